@@ -1,0 +1,58 @@
+// npm run e2e: build the app if needed, start the embedded server on a free port with a fresh data
+// folder, run the Playwright specs against it, and stop the server.
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { buildIfStale } from "./build-if-stale.mjs";
+import { findChromium } from "./find-chromium.mjs";
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`server did not answer at ${url}`);
+}
+
+buildIfStale();
+const chromium = findChromium();
+const port = await freePort();
+const dataDir = mkdtempSync(join(tmpdir(), "wickora-e2e-"));
+const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+  stdio: ["ignore", "inherit", "inherit"],
+  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", WICKORA_DATA: dataDir },
+});
+let code = 1;
+try {
+  const baseUrl = `http://127.0.0.1:${port}`;
+  await waitFor(baseUrl, 30000);
+  const args = ["playwright", "test", ...process.argv.slice(2)];
+  const runner = spawn("npx", args, {
+    stdio: "inherit",
+    env: { ...process.env, WICKORA_BASE_URL: baseUrl, CHROMIUM_PATH: chromium, WICKORA_DATA: dataDir },
+  });
+  code = await new Promise((resolve) => runner.on("exit", (c) => resolve(c ?? 1)));
+} finally {
+  server.kill("SIGTERM");
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(code);

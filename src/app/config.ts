@@ -1,0 +1,36 @@
+// Build-time settings. Every default runs the app against the embedded server on the same origin.
+
+export type Flavour = "dev" | "beta" | "prod";
+export type Backend = "local" | "firebase";
+
+const env = import.meta.env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === "string" && value !== "" ? value : fallback;
+}
+
+export const appConfig = {
+  flavour: text("VITE_FLAVOUR", "prod") as Flavour,
+  backend: text("VITE_BACKEND", "local") as Backend,
+  /** Base URL of the embedded server; empty means the origin that served the app. */
+  serverUrl: text("VITE_SERVER_URL", ""),
+  firebase: {
+    apiKey: text("VITE_FIREBASE_API_KEY", ""),
+    authDomain: text("VITE_FIREBASE_AUTH_DOMAIN", ""),
+    projectId: text("VITE_FIREBASE_PROJECT_ID", "wickora-local"),
+    storageBucket: text("VITE_FIREBASE_STORAGE_BUCKET", ""),
+    messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID", ""),
+    appId: text("VITE_FIREBASE_APP_ID", ""),
+  },
+  crashReportDsn: text("VITE_CRASH_REPORT_DSN", ""),
+  ads: {
+    bannerUnitId: text("VITE_AD_BANNER_UNIT_ID", ""),
+    interstitialUnitId: text("VITE_AD_INTERSTITIAL_UNIT_ID", ""),
+  },
+  linkDomain: text("VITE_LINK_DOMAIN", "wickora.app"),
+  storeIds: {
+    android: text("VITE_STORE_ID_ANDROID", "com.wickora.app"),
+    ios: text("VITE_STORE_ID_IOS", ""),
+  },
+};

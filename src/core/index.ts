@@ -1,0 +1,3 @@
+export { logger } from "./logger";
+export { ServiceLocator, serviceLocator } from "./service-locator";
+export { StateContainer } from "./state-container";

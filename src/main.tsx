@@ -1,0 +1,10 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@fontsource/josefin-sans/400.css";
+import "@fontsource/josefin-sans/700.css";
+import "./app/theme.css";
+import { startApp } from "./app/start-app";
+
+void startApp();
