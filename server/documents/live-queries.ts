@@ -5,6 +5,7 @@ import { diffSnapshots, type StoredDoc } from "../../src/platform/doc-semantics"
 import type { DocSnapshot, QuerySpec } from "../../src/platform/document-store";
 import { encodeDoc } from "../../src/platform/local/wire-codec";
 import type { ServerMessage } from "../../src/platform/local/wire-protocol";
+import { toApiError } from "../api-error";
 import type { Account } from "../rules/access-rules";
 import type { CommittedChange, DocumentEngine } from "./document-engine";
 
@@ -78,7 +79,14 @@ export class LiveQueries {
             this.refreshQuery(watch, docs);
           }
         } catch (error) {
-          console.error("live query refresh failed:", error);
+          // A listener that may no longer read (its session ended) hears why and is dropped.
+          const apiError = toApiError(error, "live query");
+          watch.listener.send({
+            event: "watchError",
+            sub: watch.sub,
+            error: { kind: apiError.kind, message: apiError.message },
+          });
+          byListener.delete(watch.sub);
         }
       }
     }

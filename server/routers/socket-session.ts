@@ -104,10 +104,8 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
         deps.engine.commit(decodeWrites(message.writes), decodeReads(message.reads), listener.account());
         return undefined;
       case "watchDoc":
-        deps.live.watchDoc(listener, subOf(message.sub), message.path);
-        return undefined;
       case "watchQuery":
-        deps.live.watchQuery(listener, subOf(message.sub), decodeQuery(message.spec));
+        startWatch(deps, listener, message);
         return undefined;
       case "unwatch":
         deps.live.unwatch(listener, subOf(message.sub));
@@ -159,5 +157,22 @@ function checkTopic(deps: SocketDeps, topic: unknown, account: Account | undefin
   const email = doc.data?.email;
   if (doc.exists && (typeof email !== "string" || email.toLowerCase() !== account.email)) {
     throw new StoreError("denied", "that topic belongs to another user");
+  }
+}
+
+/** A listener that cannot start hears why on its own channel, as later failures would reach it. */
+function startWatch(
+  deps: SocketDeps,
+  listener: Listener,
+  message: Extract<ClientMessage, { op: "watchDoc" | "watchQuery" }>,
+): void {
+  const sub = subOf(message.sub);
+  try {
+    if (message.op === "watchDoc") deps.live.watchDoc(listener, sub, message.path);
+    else deps.live.watchQuery(listener, sub, decodeQuery(message.spec));
+  } catch (error) {
+    const apiError = toApiError(error, "watch");
+    listener.send({ event: "watchError", sub, error: { kind: apiError.kind, message: apiError.message } });
+    throw error;
   }
 }
