@@ -20,7 +20,7 @@ async function upload(query: string, body: Buffer, type: string, token = client.
   return fetch(`${running.url}/api/storage/upload?${query}`, {
     method: "POST",
     headers: { "content-type": type, ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body,
+    body: new Uint8Array(body),
   });
 }
 
