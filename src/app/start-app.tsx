@@ -1,15 +1,54 @@
-import { IonApp, IonContent, setupIonicReact } from "@ionic/react";
-import { createRoot } from "react-dom/client";
+// The process entry: runs the start-up sequence with this build's configuration and adapters.
 
-export async function startApp(): Promise<void> {
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { logger } from "../core/logger";
+import { serviceLocator } from "../core/service-locator";
+import { AppRoot } from "./app-root";
+import { backendFor } from "./backend";
+import { appConfig } from "./config";
+import { FlavourScope } from "./flavour-scope";
+import { main } from "./startup";
+import { installUiErrorRecorder, reportUiError } from "./ui-error-recorder";
+
+let rootElement: HTMLElement | undefined;
+
+function ensureUiBinding(): void {
+  if (rootElement) return;
   setupIonicReact({ mode: "md" });
   const element = document.getElementById("root");
   if (!element) throw new Error("the page has no #root element");
-  createRoot(element).render(
-    <IonApp>
-      <IonContent>
-        <h1 data-testid="app-title">Wickora</h1>
-      </IonContent>
-    </IonApp>,
+  rootElement = element;
+}
+
+/** Mounts the flavour scope with the application view below it. */
+export function runRootApp(): void {
+  ensureUiBinding();
+  const root = createRoot(rootElement as HTMLElement, {
+    onCaughtError: (error) => reportUiError(error),
+    onUncaughtError: (error) => reportUiError(error),
+    onRecoverableError: (error) => reportUiError(error),
+  });
+  root.render(
+    <FlavourScope flavour={appConfig.flavour}>
+      <AppRoot />
+    </FlavourScope>,
   );
+  logger.log("runRootApp -> mounted");
+}
+
+export async function startApp(): Promise<void> {
+  try {
+    await main({
+      backend: backendFor(appConfig),
+      locator: serviceLocator,
+      crashReportDsn: appConfig.crashReportDsn,
+      ensureUiBinding,
+      installUiErrorRecorder,
+      runRootApp,
+    });
+  } catch (error) {
+    // Without its services the app has no first screen; the log says why.
+    logger.error("start-up failed", error);
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ServiceLocator } from "./service-locator";
+import { ServiceLocator, serviceToken } from "./service-locator";
 
 class Counter {
   static made = 0;
@@ -22,5 +22,38 @@ describe("ServiceLocator", () => {
 
   it("names the missing type when nothing is registered for it", () => {
     expect(() => new ServiceLocator().get(Other)).toThrow("Other is not registered");
+  });
+
+  it.each([
+    ["lazy singleton", (l: ServiceLocator) => l.registerLazySingleton(Other, () => new Other())],
+    ["factory", (l: ServiceLocator) => l.registerFactory(Other, () => new Other())],
+    ["instance", (l: ServiceLocator) => l.registerInstance(Other, new Other())],
+  ])("refuses a second registration of a type as a %s and keeps the first", (_kind, again) => {
+    const locator = new ServiceLocator();
+    const first = new Other();
+    locator.registerInstance(Other, first);
+    expect(() => again(locator)).toThrow("Other is already registered");
+    expect(locator.get(Other)).toBe(first);
+    expect(locator.registrationOrder()).toEqual(["Other"]);
+  });
+
+  it("keys an interface by a named token, distinct from another token of the same name", () => {
+    type Port = { value: number };
+    const a = serviceToken<Port>("Port");
+    const b = serviceToken<Port>("Port");
+    const locator = new ServiceLocator();
+    locator.registerInstance(a, { value: 1 });
+    expect(locator.get(a).value).toBe(1);
+    expect(() => locator.get(b)).toThrow("Port is not registered");
+    expect(locator.registrationOrder()).toEqual(["Port"]);
+  });
+
+  it("lets tests start afresh after a reset", () => {
+    const locator = new ServiceLocator();
+    locator.registerFactory(Other, () => new Other());
+    locator.reset();
+    expect(locator.isRegistered(Other)).toBe(false);
+    locator.registerFactory(Other, () => new Other());
+    expect(locator.registrationOrder()).toEqual(["Other"]);
   });
 });

@@ -1,0 +1,41 @@
+// The application view: title, theme, locale, the analytics navigation observer and the first screen.
+
+import { IonApp } from "@ionic/react";
+import { Component, type ReactNode, useEffect, useState } from "react";
+import { serviceLocator } from "../core/service-locator";
+import { AnalyticsService } from "./analytics-service";
+import { firstScreen } from "./launch-screen";
+import { PageNavigator } from "./page-navigator";
+import { analyticsNavigationObserver } from "./page-stack";
+
+export const productName = "Wickora";
+export const supportedLocale = "en-US";
+
+export function AppRoot(): ReactNode {
+  const [observers] = useState(() => [analyticsNavigationObserver(serviceLocator.get(AnalyticsService))]);
+  useEffect(() => {
+    document.title = productName;
+    document.documentElement.lang = supportedLocale;
+  }, []);
+  return (
+    <IonApp>
+      <ViewErrorBoundary>
+        <PageNavigator first={firstScreen} observers={observers} />
+      </ViewErrorBoundary>
+    </IonApp>
+  );
+}
+
+// React reports the caught error to the root's error hook (the crash reporter); this keeps the
+// app on screen instead of unmounting the whole tree.
+class ViewErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div data-testid="view-error" /> : this.props.children;
+  }
+}

@@ -1,0 +1,23 @@
+// The first screen: the product's splash, shown until the launch gate decides between the intro
+// and the sign-in flow.
+
+import { IonContent, IonPage } from "@ionic/react";
+import type { ReactNode } from "react";
+import type { PageRoute } from "./page-navigator";
+import { PulsatingLogo } from "./pulsating-logo";
+
+export function LaunchScreen(): ReactNode {
+  return (
+    <IonPage data-testid="launch-screen">
+      <IonContent>
+        <div className="wk-launch">
+          <PulsatingLogo />
+          <h1 data-testid="app-title">Wickora</h1>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The home page of the navigation stack; the launch gate takes this place when it lands. */
+export const firstScreen: PageRoute = { name: "/", render: () => <LaunchScreen /> };

@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { logger } from "../core/logger";
+import { ServiceLocator } from "../core/service-locator";
+import type { Ads } from "../platform/ads";
+import type { LocalAds } from "../platform/local/local-ads";
+import { PreferencesStore } from "./register-services";
+import { main, type StartupSteps } from "./startup";
+import { InMemoryPreferences, localBackend } from "./testing/start-up-fixture";
+
+logger.setConsoleOutput(false);
+let capture = logger.capture();
+afterEach(() => {
+  capture.stop();
+  capture = logger.capture();
+});
+
+type Run = {
+  steps: StartupSteps;
+  mounted: () => boolean;
+  recorder: () => ((e: unknown) => void) | undefined;
+};
+
+function startUp(overrides: Partial<StartupSteps> = {}, preferences = new InMemoryPreferences()): Run {
+  const locator = new ServiceLocator();
+  let mounted = false;
+  let recorder: ((e: unknown) => void) | undefined;
+  const steps: StartupSteps = {
+    backend: localBackend(preferences),
+    locator,
+    crashReportDsn: "https://0123456789abcdef0123456789abcdef@reports.example.test/42",
+    ensureUiBinding: () => logger.log("ui -> binding ready"),
+    installUiErrorRecorder: (record) => {
+      recorder = record;
+      logger.log("crash reports -> error recorder installed");
+    },
+    runRootApp: () => {
+      // The first screen reads preferences, so they must be registered by now.
+      locator.get(PreferencesStore);
+      mounted = true;
+      logger.log("runRootApp -> mounted");
+    },
+    ...overrides,
+  };
+  return { steps, mounted: () => mounted, recorder: () => recorder };
+}
+
+const STEPS = [
+  "ui -> binding ready",
+  "backend -> local server",
+  "crash reports -> error recorder installed",
+  "initialize:AdMob",
+  "ads -> initialized",
+  "ads -> request configuration",
+  "registered -> AnalyticsService",
+  "preferences -> loaded",
+  "registered -> Preferences",
+  "crash reports -> started",
+  "runRootApp -> mounted",
+];
+
+function positions(lines: readonly string[]): number[] {
+  return STEPS.map((step) => lines.findIndex((l) => l.startsWith(step)));
+}
+
+describe("main", () => {
+  it("runs every start-up step in order and mounts the view tree last", async () => {
+    const run = startUp();
+    await main(run.steps);
+    const at = positions(capture.lines);
+    expect(at.every((p) => p >= 0)).toBe(true);
+    expect(at).toEqual([...at].sort((a, b) => a - b));
+    expect(run.mounted()).toBe(true);
+  });
+
+  it("asks for mature-teen ads tagged as child-directed, with no test devices", async () => {
+    const run = startUp();
+    await main(run.steps);
+    expect((run.steps.backend.ads as LocalAds).requestConfiguration()).toEqual({
+      maxAdContentRating: "T",
+      tagForChildDirectedTreatment: 1,
+      testDeviceIds: [],
+    });
+  });
+
+  it("never logs the crash-report DSN", async () => {
+    const run = startUp();
+    await main(run.steps);
+    expect(capture.lines.some((l) => l.includes("0123456789abcdef"))).toBe(false);
+    expect(capture.lines).toContain("crash reports -> started with a DSN");
+  });
+
+  it("mounts nothing and starts no ads when the back end cannot start", async () => {
+    const run = startUp();
+    run.steps.backend = { ...run.steps.backend, initialize: () => Promise.reject(new Error("no back end")) };
+    await expect(main(run.steps)).rejects.toThrow("no back end");
+    expect(run.mounted()).toBe(false);
+    expect(capture.lines).not.toContain("initialize:AdMob");
+  });
+
+  it("mounts nothing when the preferences store cannot load", async () => {
+    const preferences = new InMemoryPreferences();
+    preferences.failLoadWith = new Error("storage unavailable");
+    const run = startUp({}, preferences);
+    await expect(main(run.steps)).rejects.toThrow("storage unavailable");
+    expect(run.mounted()).toBe(false);
+  });
+
+  it.each<[string, Ads]>([
+    [
+      "reject",
+      {
+        initialize: () => Promise.reject(new Error("no fill")),
+        setRequestConfiguration: () => Promise.reject(new Error("bad")),
+      },
+    ],
+    [
+      "throw",
+      {
+        initialize: () => {
+          throw new Error("no sdk");
+        },
+        setRequestConfiguration: () => {
+          throw new Error("no sdk");
+        },
+      },
+    ],
+    [
+      "never settle",
+      { initialize: () => new Promise(() => {}), setRequestConfiguration: () => new Promise(() => {}) },
+    ],
+  ])("still mounts the first screen when the ad calls %s", async (_case, ads) => {
+    const run = startUp();
+    run.steps.backend = { ...run.steps.backend, ads };
+    await main(run.steps);
+    expect(run.mounted()).toBe(true);
+  });
+
+  it("sends errors the views report to the crash reporter without stopping", async () => {
+    const run = startUp();
+    await main(run.steps);
+    run.recorder()?.(new Error("layout overflow"));
+    expect(capture.lines).toContain("crash reports -> recorded ui Error: layout overflow");
+  });
+});

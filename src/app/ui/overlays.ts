@@ -1,0 +1,25 @@
+// Ionic's overlay controllers, usable from services as well as views. The custom elements are
+// defined here because the controllers expect them to exist before they create one.
+
+import { alertController, toastController } from "@ionic/core/components";
+import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
+import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+
+let defined = false;
+
+function ensureDefined(): void {
+  if (defined || typeof customElements === "undefined") return;
+  defineAlert();
+  defineToast();
+  defined = true;
+}
+
+export function alerts(): typeof alertController {
+  ensureDefined();
+  return alertController;
+}
+
+export function toasts(): typeof toastController {
+  ensureDefined();
+  return toastController;
+}

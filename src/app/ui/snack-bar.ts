@@ -1,0 +1,36 @@
+// Snack bars at the foot of the screen: green for success, red for failure. A new one replaces
+// the one on screen at once, so a newer message is never queued behind an older one.
+
+import { toasts } from "./overlays";
+
+export type SnackBarTone = "success" | "failure" | "plain";
+
+const toneColour: Record<SnackBarTone, string> = {
+  success: "#4CAF50",
+  failure: "#F44336",
+  plain: "#323232",
+};
+
+let current: HTMLIonToastElement | undefined;
+
+export async function showSnackBar(message: string, tone: SnackBarTone, durationMs = 4000): Promise<void> {
+  const previous = current;
+  const toast = await toasts().create({
+    message,
+    position: "bottom",
+    duration: durationMs,
+    cssClass: "wk-snack-bar",
+    htmlAttributes: { "data-testid": `snack-bar-${tone}` },
+  });
+  toast.style.setProperty("--background", toneColour[tone]);
+  current = toast;
+  void toast.onDidDismiss().then(() => {
+    if (current === toast) current = undefined;
+  });
+  await previous?.dismiss();
+  await toast.present();
+}
+
+export async function hideSnackBar(): Promise<void> {
+  await current?.dismiss();
+}
