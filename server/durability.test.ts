@@ -39,7 +39,7 @@ describe("a server killed during a stream of writes", () => {
 
     const acknowledged: number[] = [];
     let stopped = false;
-    const stream = (async () => {
+    void (async () => {
       for (let ball = 0; !stopped; ball++) {
         const write = writer.store.set(`balls/b${ball}`, { ball, over: Math.floor(ball / 6) });
         // Keep a few writes in flight, as a scorer's phone does.
@@ -52,8 +52,8 @@ describe("a server killed during a stream of writes", () => {
     await new Promise((r) => first.child.once("exit", r));
     stopped = true;
     const seen = [...acknowledged];
+    // Writes still queued stay unacknowledged; the stream is left behind with its client.
     writer.close();
-    await stream.catch(() => undefined);
 
     const second = await startProcess();
     const reader = testClient(second.url);
