@@ -14,6 +14,8 @@ export class MemoryGameStore implements ScoringGameStore {
   /** Writes still to fail, as a lost connection would. */
   failingWrites = 0;
   writes = 0;
+  /** When set, each write waits for it: a slow connection. */
+  writeGate: (() => Promise<void>) | undefined;
   withSuperOvers = 0;
 
   constructor(private readonly clock: EngineClock) {}
@@ -59,7 +61,7 @@ export class MemoryGameStore implements ScoringGameStore {
   }
 
   private async write(game: GameDocument, superOvers: readonly GameDocument[] | undefined): Promise<boolean> {
-    await Promise.resolve();
+    await (this.writeGate?.() ?? Promise.resolve());
     if (this.failingWrites > 0) {
       this.failingWrites--;
       return false;
