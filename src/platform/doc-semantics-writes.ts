@@ -1,0 +1,185 @@
+// Writes as the hosted database applies them: set replaces, set with merge patches the leaf fields it
+// names, update patches dotted field paths, and transforms are worked out against the stored document.
+
+import { cloneData, isPlainMap, parseFieldPath, readAt, valuesEqual } from "./doc-semantics-values";
+import { type DocData, type FieldTransform, isFieldTransform, StoreError } from "./document-store";
+import { isStoredTime, StoredTime } from "./stored-time";
+
+type Path = readonly string[];
+type PendingTransform = { readonly path: Path; readonly op: FieldTransform };
+type Parsed = {
+  value: Record<string, unknown>;
+  leaves: Path[];
+  deletes: Path[];
+  transforms: PendingTransform[];
+};
+type Mode = "set" | "merge" | "update";
+
+function invalid(message: string): StoreError {
+  return new StoreError("invalid", message);
+}
+
+function shown(path: Path): string {
+  return path.join(".");
+}
+
+/** A plain stored value: undefined dropped (maps) or null (arrays), Date as StoredTime, classes refused. */
+function plainValue(v: unknown, path: Path): unknown {
+  if (v === null || typeof v === "boolean" || typeof v === "string" || typeof v === "number") return v;
+  if (isStoredTime(v)) return new StoredTime(v.seconds, v.nanoseconds);
+  if (v instanceof Date) return StoredTime.fromDate(v);
+  if (isFieldTransform(v)) throw invalid(`a field transform cannot sit inside an array (${shown(path)})`);
+  if (Array.isArray(v)) {
+    return v.map((x) => {
+      if (Array.isArray(x)) throw invalid(`arrays cannot hold arrays (${shown(path)})`);
+      return x === undefined ? null : plainValue(x, path);
+    });
+  }
+  if (isPlainMap(v)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) {
+      if (x !== undefined) out[k] = plainValue(x, [...path, k]);
+    }
+    return out;
+  }
+  throw invalid(`unsupported value at "${shown(path)}": ${typeof v}`);
+}
+
+/** Walks a written map, pulling out transforms and collecting the leaf paths a merge would touch. */
+function parseMap(
+  data: Record<string, unknown>,
+  base: Path,
+  mode: Mode,
+  out: Parsed,
+): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  const entries = Object.entries(data).filter(([, v]) => v !== undefined);
+  if (entries.length === 0 && base.length > 0) out.leaves.push(base);
+  for (const [key, v] of entries) {
+    const path = [...base, key];
+    if (isFieldTransform(v)) {
+      if (v.kind === "deleteField") {
+        if (mode !== "merge")
+          throw invalid(`deleteField is allowed only in set with merge or update (${key})`);
+        out.deletes.push(path);
+      } else {
+        out.transforms.push({ path, op: checkedTransform(v, path) });
+      }
+    } else if (isPlainMap(v)) {
+      fields[key] = parseMap(v, path, mode, out);
+    } else {
+      fields[key] = plainValue(v, path);
+      out.leaves.push(path);
+    }
+  }
+  return fields;
+}
+
+function checkedTransform(op: FieldTransform, path: Path): FieldTransform {
+  if (op.kind === "arrayUnion" || op.kind === "arrayRemove") {
+    return {
+      kind: op.kind,
+      values: op.values.map((x) => plainValue([x], path)).map((a) => (a as unknown[])[0]),
+    };
+  }
+  return op;
+}
+
+function emptyParsed(): Parsed {
+  return { value: {}, leaves: [], deletes: [], transforms: [] };
+}
+
+/** Sets a value at a path, turning missing or non-map steps into maps as the database does. */
+function writeAt(data: Record<string, unknown>, path: Path, value: unknown): void {
+  let node = data;
+  for (const segment of path.slice(0, -1)) {
+    const next = node[segment];
+    if (!isPlainMap(next)) node[segment] = {};
+    node = node[segment] as Record<string, unknown>;
+  }
+  node[path[path.length - 1] as string] = value;
+}
+
+function deleteAt(data: Record<string, unknown>, path: Path): void {
+  const parent = readAt(data, path.slice(0, -1));
+  if (isPlainMap(parent)) delete parent[path[path.length - 1] as string];
+}
+
+function transformResult(op: FieldTransform, previous: unknown, now: StoredTime): unknown {
+  if (op.kind === "serverTime") return new StoredTime(now.seconds, now.nanoseconds);
+  const current = Array.isArray(previous) ? cloneData(previous) : [];
+  if (op.kind === "arrayUnion") {
+    for (const v of op.values) if (!current.some((c) => valuesEqual(c, v))) current.push(cloneData(v));
+    return current;
+  }
+  if (op.kind === "arrayRemove") return current.filter((c) => !op.values.some((v) => valuesEqual(c, v)));
+  throw invalid("deleteField is not a value");
+}
+
+/** Transforms read the stored document as it was before this write, then land on top of the patch. */
+function applyTransforms(
+  target: Record<string, unknown>,
+  before: DocData | undefined,
+  transforms: readonly PendingTransform[],
+  now: StoredTime,
+): DocData {
+  const results = transforms.map((t) => transformResult(t.op, readAt(before, t.path), now));
+  transforms.forEach((t, i) => {
+    writeAt(target, t.path, results[i]);
+  });
+  return target;
+}
+
+/** The document after `set(path, data, { merge })`, with field transforms applied at `now`. */
+export function applySet(
+  existing: DocData | undefined,
+  data: DocData,
+  merge: boolean,
+  now: StoredTime,
+): DocData {
+  if (!isPlainMap(data)) throw invalid("document data must be a map");
+  const parsed = emptyParsed();
+  parsed.value = parseMap(data, [], merge ? "merge" : "set", parsed);
+  if (!merge) return applyTransforms(parsed.value, existing, parsed.transforms, now);
+  const target = cloneData(existing ?? {});
+  for (const leaf of parsed.leaves) writeAt(target, leaf, cloneData(readAt(parsed.value, leaf)));
+  for (const path of parsed.deletes) deleteAt(target, path);
+  return applyTransforms(target, existing, parsed.transforms, now);
+}
+
+function checkNoPrefixes(paths: readonly Path[]): void {
+  const names = paths.map(shown);
+  for (const a of names) {
+    for (const b of names) {
+      if (a !== b && b.startsWith(`${a}.`)) throw invalid(`field "${a}" is written twice in one update`);
+    }
+  }
+  if (new Set(names).size !== names.length) throw invalid("a field is written twice in one update");
+}
+
+/** The document after `update(path, data)` with dotted keys and field transforms applied at `now`. */
+export function applyUpdate(existing: DocData, data: DocData, now: StoredTime): DocData {
+  if (!isPlainMap(data)) throw invalid("update data must be a map");
+  const entries = Object.entries(data).filter(([, v]) => v !== undefined);
+  const paths = entries.map(([key]) => parseFieldPath(key));
+  checkNoPrefixes(paths);
+  const target = cloneData(existing);
+  const transforms: PendingTransform[] = [];
+  entries.forEach(([, v], i) => {
+    const path = paths[i] as Path;
+    if (isFieldTransform(v)) {
+      if (v.kind === "deleteField") deleteAt(target, path);
+      else transforms.push({ path, op: checkedTransform(v, path) });
+      return;
+    }
+    if (isPlainMap(v)) {
+      const nested = emptyParsed();
+      writeAt(target, path, parseMap(v, path, "update", nested));
+      // parseMap reports nested transforms with their full path already.
+      transforms.push(...nested.transforms);
+      return;
+    }
+    writeAt(target, path, plainValue(v, path));
+  });
+  return applyTransforms(target, existing, transforms, now);
+}
