@@ -8,7 +8,6 @@ import { logger } from "../core";
 import type { DocData, WriteBatch } from "../platform/document-store";
 // biome-ignore lint/style/noRestrictedImports: the service tests run against the real in-memory store
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
-// biome-ignore lint/style/noRestrictedImports: the offline games file is written to a real folder
 import { NodeFiles } from "../platform/node/node-files";
 import { StoredTime } from "../platform/stored-time";
 import { GameDatabase } from "./device-store/game-database";
@@ -25,9 +24,18 @@ export class FlakyStore extends MemoryDocumentStore {
   override batch(): WriteBatch {
     const inner = super.batch();
     const outer: WriteBatch = {
-      set: (p, d, o) => (inner.set(p, d, o), outer),
-      update: (p, d) => (inner.update(p, d), outer),
-      delete: (p) => (inner.delete(p), outer),
+      set: (p, d, o) => {
+        inner.set(p, d, o);
+        return outer;
+      },
+      update: (p, d) => {
+        inner.update(p, d);
+        return outer;
+      },
+      delete: (p) => {
+        inner.delete(p);
+        return outer;
+      },
       commit: async () => {
         if (this.failCommits > 0) {
           this.failCommits--;
