@@ -98,6 +98,8 @@ export class MatchService {
     try {
       summary.gameMembers = squadMembers(summary);
       const doc: DocData = summary.toMap();
+      // A summary built without its creation time must not wipe the stored one.
+      if (doc.createdAt === null) delete doc.createdAt;
       doc.modifiedAt = StoredTime.fromDate(this.now());
       doc.isUnmapped = isUnmapped(summary);
       const path = gameDocPath(summary.documentID);
