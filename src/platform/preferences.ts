@@ -10,3 +10,75 @@ export interface Preferences {
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
+
+/** Where a `CachedPreferences` keeps its values: text only, as every device store holds them. */
+export type PreferenceBacking = {
+  readAll(): Promise<Map<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+};
+
+/**
+ * Preferences read from memory and written through to a backing store. A write is visible at once;
+ * if the backing store refuses it, the previous value comes back so memory never claims what the
+ * device does not hold.
+ */
+export class CachedPreferences implements Preferences {
+  private values = new Map<string, string>();
+
+  constructor(private readonly backing: PreferenceBacking) {}
+
+  async load(): Promise<void> {
+    this.values = await this.backing.readAll();
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  getBool(key: string): boolean | undefined {
+    const text = this.values.get(key);
+    return text === "true" ? true : text === "false" ? false : undefined;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.change(key, value, () => this.backing.write(key, value));
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.setString(key, value ? "true" : "false");
+  }
+
+  remove(key: string): Promise<void> {
+    return this.change(key, undefined, () => this.backing.remove(key));
+  }
+
+  async clear(): Promise<void> {
+    const before = this.values;
+    this.values = new Map();
+    try {
+      await this.backing.clear();
+    } catch (e) {
+      this.values = before;
+      throw e;
+    }
+  }
+
+  private async change(key: string, value: string | undefined, persist: () => Promise<void>): Promise<void> {
+    const before = this.values.get(key);
+    this.put(key, value);
+    try {
+      await persist();
+    } catch (e) {
+      // Only undo if nothing newer replaced the value meanwhile.
+      if (this.values.get(key) === value) this.put(key, before);
+      throw e;
+    }
+  }
+
+  private put(key: string, value: string | undefined): void {
+    if (value === undefined) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+}

@@ -35,21 +35,21 @@ export function parseTimeText(text: string): Date | undefined {
   const millis = Math.floor(Number(`0.${m[7] ?? "0"}`) * 1000 + 1e-6);
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
   if (day < 1 || day > daysInMonth(year, month)) return undefined;
+  // Set the fields one by one: Date.UTC and the Date constructor read years 0-99 as 1900-1999.
+  const d = new Date(0);
   let ms: number;
   if (m[8] || m[9]) {
-    ms = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-    // Date.UTC maps years 0-99 to 1900-1999; set the year again to keep it as written.
-    const d = new Date(ms);
-    d.setUTCFullYear(year);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, millis);
     ms = d.getTime();
     if (m[9]) {
-      const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
       if (Number(m[10]) > 23 || Number(m[11] ?? 0) > 59) return undefined;
+      const offsetMinutes = Number(m[10]) * 60 + Number(m[11] ?? 0);
       ms -= (m[9] === "-" ? -1 : 1) * offsetMinutes * 60_000;
     }
   } else {
-    const d = new Date(year, month - 1, day, hour, minute, second, millis);
-    d.setFullYear(year);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, millis);
     ms = d.getTime();
   }
   const result = new Date(ms);
