@@ -116,7 +116,7 @@ describe("offline games", () => {
 
     const [doc] = await docsOf(kit.store, "games");
     expect(doc).toMatchObject({ gameID: "OFF1", isOfflineMatch: false });
-    expect((doc?.superOvers as unknown[]).length).toBe(1);
+    expect(doc?.superOvers).toHaveLength(1);
     await expect(kit.games.readLocalGame("OFF1")).rejects.toThrow();
   });
 
