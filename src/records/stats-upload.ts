@@ -1,0 +1,237 @@
+// The end-of-match upload: one gameStats document per player and each side's result on its team.
+// Upload marks change the game only after the write landed, so a failed upload can be tried again
+// and a repeated one writes nothing twice.
+
+import { logger } from "../core";
+import { collectionQuery, type DocumentStore, FieldOps, type WriteBatch } from "../platform/document-store";
+import { StoredTime } from "../platform/stored-time";
+import type { GameDocument } from "./game-document";
+import type { PlayerEntry } from "./player-entry";
+import { buildPlayerGameStats, isEligibleForStats, type StatsFacts } from "./player-stats-map";
+import type { TeamInnings } from "./team-innings";
+import { addTeamOutcome, sortTeamOutcomes } from "./team-outcomes";
+import {
+  decideWinnerSide,
+  matchOutcomeForSide,
+  oldMatchOutcomeForSide,
+  type SideOutcome,
+} from "./winner-decision";
+
+export type StatsUploadResult =
+  { readonly ok: false; readonly value: false } | { readonly ok: true; readonly game: GameDocument };
+
+export type UploadDeps = { readonly store: DocumentStore; readonly now: () => Date };
+
+const GAME_STATS = "gameStats";
+const failure: StatsUploadResult = { ok: false, value: false };
+
+/** Marks to set on the game once the batch has committed. */
+type PendingMarks = Array<() => void>;
+
+type SideUpload = {
+  readonly isLeft: boolean;
+  readonly outcome: SideOutcome;
+  readonly isSuperOver: boolean;
+};
+
+function sideOf(game: GameDocument, isLeft: boolean): TeamInnings {
+  return isLeft ? game.leftTeam : game.rightTeam;
+}
+
+/** Every entry of the side that stands for this player, so a duplicate entry is not written later. */
+function markUploaded(side: TeamInnings, player: PlayerEntry): void {
+  player.isStatsUploaded = true;
+  const id = player.playerUserID;
+  if (id === undefined || id === null) return;
+  for (const entry of side.teamPlayers) if (entry.playerUserID === id) entry.isStatsUploaded = true;
+}
+
+function addPlayerStats(
+  batch: WriteBatch,
+  store: DocumentStore,
+  facts: StatsFacts,
+  marks: PendingMarks,
+): void {
+  const side = sideOf(facts.game, facts.isLeft);
+  const written = new Set<string>();
+  for (const player of side.teamPlayers) {
+    if (!isEligibleForStats(player)) continue;
+    const id = player.playerUserID;
+    if (id !== undefined && id !== null) {
+      if (written.has(id)) continue;
+      written.add(id);
+    }
+    batch.set(`${GAME_STATS}/${store.newId()}`, buildPlayerGameStats(facts, player));
+    marks.push(() => markUploaded(side, player));
+  }
+}
+
+/** Adds one side's team outcome and player documents to the batch; returns the team to re-sort. */
+async function addSide(
+  deps: UploadDeps,
+  batch: WriteBatch,
+  game: GameDocument,
+  superOverCount: number,
+  upload: SideUpload,
+  marks: PendingMarks,
+): Promise<string | undefined> {
+  const side = sideOf(game, upload.isLeft);
+  let teamPath: string | undefined;
+  if (side.isStatsUploaded !== true) {
+    teamPath = await addTeamOutcome(
+      deps.store,
+      batch,
+      {
+        fours: side.teamScore.fours,
+        sixes: side.teamScore.sixes,
+        matchOutcome: upload.outcome,
+        dateAndTime: game.gameModel.matchCompletedAt,
+        isSuperOver: upload.isSuperOver,
+        gameID: game.gameModel.gameID,
+        teamID: side.teamID,
+      },
+      deps.now,
+    );
+    // A side whose team did not get its result stays unmarked, so a later upload records it.
+    if (teamPath !== undefined) {
+      marks.push(() => {
+        side.isStatsUploaded = true;
+      });
+    }
+  }
+  const facts = { game, isLeft: upload.isLeft, outcome: upload.outcome, superOverCount, now: deps.now() };
+  addPlayerStats(batch, deps.store, facts, marks);
+  return teamPath;
+}
+
+async function commitUpload(
+  deps: UploadDeps,
+  batch: WriteBatch,
+  marks: PendingMarks,
+  teamPaths: readonly (string | undefined)[],
+): Promise<void> {
+  await batch.commit();
+  for (const mark of marks) mark();
+  for (const path of teamPaths) if (path) await sortTeamOutcomes(deps.store, path);
+}
+
+export async function injectMatchPlayerStats(
+  deps: UploadDeps,
+  game: GameDocument,
+  superOvers: readonly GameDocument[],
+): Promise<StatsUploadResult> {
+  logger.called("injectPlayersDataFromAMatchToRespectivePlayerStats");
+  try {
+    const batch = deps.store.batch();
+    const marks: PendingMarks = [];
+    const winner = decideWinnerSide(game, superOvers);
+    const isSuperOver = game.gameModel.superOverStatus !== "";
+    const teamPaths: (string | undefined)[] = [];
+    for (const isLeft of [true, false]) {
+      const outcome = matchOutcomeForSide(winner, isLeft);
+      teamPaths.push(
+        await addSide(deps, batch, game, superOvers.length, { isLeft, outcome, isSuperOver }, marks),
+      );
+    }
+    await commitUpload(deps, batch, marks, teamPaths);
+    return { ok: true, game };
+  } catch (error) {
+    logger.error("injectPlayersDataFromAMatchToRespectivePlayerStats", error);
+    return failure;
+  }
+}
+
+export async function injectSidePlayerStats(
+  deps: UploadDeps,
+  game: GameDocument,
+  superOvers: readonly GameDocument[],
+  teamID: string,
+): Promise<StatsUploadResult> {
+  logger.called("injectPlayersDataFromAMatchToRespectivePlayerStats");
+  try {
+    const batch = deps.store.batch();
+    const marks: PendingMarks = [];
+    const teamPaths: (string | undefined)[] = [];
+    for (const isLeft of [true, false]) {
+      if (sideOf(game, isLeft).teamID !== teamID) continue;
+      const outcome = oldMatchOutcomeForSide(game, isLeft);
+      const input = game.gameModel.inputOldMatchModel;
+      if (!input) throw new Error("the game has no old-match input");
+      teamPaths.push(
+        await addSide(
+          deps,
+          batch,
+          game,
+          superOvers.length,
+          { isLeft, outcome, isSuperOver: input.isSuperOver },
+          marks,
+        ),
+      );
+    }
+    await commitUpload(deps, batch, marks, teamPaths);
+    return { ok: true, game };
+  } catch (error) {
+    logger.error("injectPlayersDataFromAMatchToRespectivePlayerStats", error);
+    return failure;
+  }
+}
+
+/** Adds the player to the tournament's lists without rewriting the rest of the tournament. */
+async function addPlayerToTournament(
+  deps: UploadDeps,
+  game: GameDocument,
+  side: TeamInnings,
+  player: PlayerEntry,
+): Promise<void> {
+  const tournamentID = game.gameModel.tournamentID;
+  const snap = await deps.store.query(
+    collectionQuery("tournaments").where("tournamentID", "==", tournamentID).limit(1).spec,
+  );
+  const doc = snap.docs[0];
+  if (!doc) throw new Error(`no tournament has tournamentID ${tournamentID}`);
+  const players = doc.data?.players;
+  if (!Array.isArray(players)) throw new Error("the tournament has no players list");
+  const email = player.playerUserID;
+  const update: Record<string, unknown> = {
+    playersWhoHavePlayed: FieldOps.arrayUnion(email ?? null),
+    modifiedAt: StoredTime.fromDate(deps.now()),
+  };
+  const isListed = players.some(
+    (p) => typeof p === "object" && p !== null && p.email === email && p.teamID === side.teamID,
+  );
+  if (!isListed) {
+    update.players = FieldOps.arrayUnion({
+      teamID: side.teamID ?? "",
+      email: email ?? "",
+      userName: player.playerName ?? "",
+      teamName: side.teamName ?? "",
+      userPic: player.playerImageURL ?? "",
+    });
+  }
+  await deps.store.update(doc.path, update);
+}
+
+export async function writeExtraPlayerStats(
+  deps: UploadDeps,
+  game: GameDocument,
+  isLeft: boolean,
+  player: PlayerEntry,
+  superOvers: readonly GameDocument[],
+): Promise<StatsUploadResult> {
+  logger.called("injectLeftOutPlayerStats");
+  try {
+    const outcome = matchOutcomeForSide(decideWinnerSide(game, superOvers), isLeft);
+    const side = sideOf(game, isLeft);
+    // Only a tournament match that says so: an unset flag is no tournament to update.
+    if (game.gameModel.isFriendly === false) await addPlayerToTournament(deps, game, side, player);
+    if (isEligibleForStats(player)) {
+      const facts = { game, isLeft, outcome, superOverCount: superOvers.length, now: deps.now() };
+      await deps.store.add(GAME_STATS, buildPlayerGameStats(facts, player));
+      markUploaded(side, player);
+    }
+    return { ok: true, game };
+  } catch (error) {
+    logger.error("injectLeftOutPlayerStats", error);
+    return failure;
+  }
+}
