@@ -20,7 +20,9 @@ export {
   WicketRule,
   WideRule,
 } from "./game-settings";
+export { GameStore, type GameStoreDeps, type GameWithSuperOvers } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";
 export {
   ballsToOvers,
@@ -38,10 +40,20 @@ export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
+export type { StatsUploadResult } from "./stats-upload";
 export { isStoredMap, MapReader, RecordReadError, type StoredMap, type Target } from "./stored-map";
 export { TeamInnings } from "./team-innings";
+export type { TeamOutcomeInput } from "./team-outcomes";
 export { MatchOutcomeEntry, TeamRecord } from "./team-record";
 export { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
 export { formatTimeText, parseTimeText } from "./time-text";
 export { UserRecord } from "./user-record";
 export { isValueObject, type ValueObject, valueEquals, valueHash } from "./value-equality";
+export {
+  decideSuperOverWinnerSide,
+  decideWinnerSide,
+  matchOutcomeForSide,
+  oldMatchOutcomeForSide,
+  type SideOutcome,
+  type WinnerSide,
+} from "./winner-decision";
