@@ -1,5 +1,14 @@
 // The records subsystem's public surface: other subsystems import only from here.
 
+export type { DeviceDatabase } from "./device-store/device-database";
+export { GameDatabase } from "./device-store/game-database";
+export {
+  GAMES_STORE,
+  type LocalGameRecord,
+  LocalGameStore,
+  readGameRecord,
+} from "./device-store/local-game-store";
+export { ArgumentError } from "./device-store/value-codec";
 export {
   formatDuration,
   MICROS_PER_HOUR,
@@ -21,6 +30,7 @@ export {
   WideRule,
 } from "./game-settings";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+export { LocalPrefs } from "./local-prefs";
 export { MatchSummary } from "./match-summary";
 export {
   ballsToOvers,
