@@ -3,7 +3,15 @@
 
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import {
+  AuthGatewayPort,
+  DocumentStorePort,
+  FilesPort,
+  ObjectStoragePort,
+  PushMessagingPort,
+} from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
+import { GameDatabase, LocalGameStore, LocalPrefs } from "../records";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
@@ -54,17 +62,45 @@ function rowsBeforePreferences(
 ): Partial<Record<BeforeName, Registration>> {
   return {
     AnalyticsService: lazy(AnalyticsService, () => new AnalyticsService(backend.analytics)),
+    // Its database is opened on first use, in the documents directory handed over with the ports.
+    LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
   };
 }
 
 function rowsAfterPreferences(
   preferences: Preferences,
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
 ): Partial<Record<AfterName, Registration>> {
   return {
     Preferences: lazy(PreferencesStore, () => preferences),
+    LocalPrefs: lazy(LocalPrefs, () => new LocalPrefs(locator.get(PreferencesStore))),
   };
+}
+
+/**
+ * The adapters start-up chose, under the port tokens services look them up by. A port the back end
+ * lacks stays unregistered, so its first lookup names it.
+ */
+function registerPorts(locator: ServiceLocator, backend: Backend): void {
+  const ports = backend.ports();
+  const entries: [ServiceKey<unknown>, unknown][] = [
+    [DocumentStorePort, ports.documents],
+    [AuthGatewayPort, ports.auth],
+    [ObjectStoragePort, ports.objects],
+    [PushMessagingPort, ports.push],
+    [FilesPort, backend.files],
+  ];
+  for (const [key, adapter] of entries) {
+    if (adapter === undefined) {
+      logger.log(`port -> ${key.name} has no adapter on the ${backend.name} back end`);
+      continue;
+    }
+    locator.registerInstance(key, adapter);
+    logger.log(`port -> ${key.name}`);
+  }
+  // biome-ignore lint/correctness/useHookAtTopLevel: a plain setter of the database, not a React hook
+  GameDatabase.useDocumentsDirectory(() => backend.files);
 }
 
 function registerRows<N extends string>(
@@ -81,8 +117,12 @@ function registerRows<N extends string>(
   }
 }
 
-/** Completes when every registration is in place; a failed preferences load fails it. */
+/**
+ * Completes when every registration is in place; a failed preferences load fails it. The back end
+ * must be initialised first.
+ */
 export async function registerServices(locator: ServiceLocator, backend: Backend): Promise<void> {
+  registerPorts(locator, backend);
   registerRows(locator, servicesBeforePreferences, rowsBeforePreferences(backend, locator));
   const preferences = backend.createPreferences();
   await preferences.load();

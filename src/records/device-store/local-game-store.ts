@@ -82,7 +82,7 @@ export class LocalGameStore {
 export function readGameRecord(value: StoredMap): GameDocument {
   const { scoreEvents } = value;
   if (!Array.isArray(scoreEvents)) throw new TypeError('An offline game needs a "scoreEvents" list');
-  scoreEvents.forEach((item, i) => asMap(item, `scoreEvents[${i}]`));
+  for (const [i, item] of scoreEvents.entries()) asMap(item, `scoreEvents[${i}]`);
   asMap(value.leftTeam, "leftTeam");
   asMap(value.rightTeam, "rightTeam");
   return GameDocument.fromFlatMap(value, typeof value.documentID === "string" ? value.documentID : undefined);
