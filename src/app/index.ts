@@ -1,6 +1,7 @@
+export { BannerAdSlot } from "./ads/banner-ad-slot";
+export { InterstitialAds } from "./ads/interstitial-ads";
 export { AnalyticsService } from "./analytics-service";
 export { AppRoot, productName, supportedLocale } from "./app-root";
-export { BannerAdSlot } from "./banner-ad-slot";
 export type { Flavour } from "./config";
 export { appConfig } from "./config";
 export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope";
