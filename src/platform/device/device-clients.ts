@@ -1,7 +1,9 @@
 // The device services of this platform: the phone plugins on Android and iOS, their browser
 // versions elsewhere. Chosen once per process.
 
+import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { logger } from "../../core/logger";
 import { type Clipboard, WebClipboard } from "./clipboard";
 import { CapacitorConnectivity, type Connectivity } from "./connectivity";
 import { CapacitorIncomingLinks, type IncomingLinks, PageIncomingLinks } from "./incoming-links";
@@ -16,6 +18,8 @@ export type DeviceClients = {
   readonly clipboard: Clipboard;
   readonly storeReview: StoreReview;
   readonly localNotifications: LocalNotifications;
+  /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
+  readonly exitApp: () => void;
 };
 
 let clients: DeviceClients | undefined;
@@ -30,6 +34,9 @@ export function deviceClients(): DeviceClients {
     clipboard: new WebClipboard(),
     storeReview: native ? new InAppStoreReview() : new NoStoreReview(),
     localNotifications: new LoggedLocalNotifications(),
+    exitApp: native
+      ? () => void App.exitApp().catch((e: unknown) => logger.error("exitApp", e))
+      : () => logger.log("exitApp -> the browser keeps the page"),
   };
   return clients;
 }
