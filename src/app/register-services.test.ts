@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
 import { ServiceLocator } from "../core/service-locator";
+import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { PreferencesStore, registerServices } from "./register-services";
 import { InMemoryPreferences, localBackend } from "./testing/start-up-fixture";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
@@ -29,7 +31,7 @@ const ORDER = [
 ];
 const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
 // Grows as each subsystem's service lands.
-const AVAILABLE = ["AnalyticsService", "OkAlertHelper", "Preferences"];
+const AVAILABLE = ["AnalyticsService", "InterstitialAds", "OkAlertHelper", "Preferences", "DeepLinkService"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();
@@ -67,6 +69,8 @@ describe("registerServices", () => {
     await registerServices(locator, localBackend(preferences));
     expect(locator.get(AnalyticsService)).toBe(locator.get(AnalyticsService));
     expect(locator.get(OkAlertHelper)).not.toBe(locator.get(OkAlertHelper));
+    expect(locator.get(InterstitialAds)).not.toBe(locator.get(InterstitialAds));
+    expect(locator.get(DeepLinkService)).toBe(locator.get(DeepLinkService));
     expect(locator.get(PreferencesStore)).toBe(preferences);
     expect(preferences.loads).toBe(1);
   });

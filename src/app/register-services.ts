@@ -3,10 +3,17 @@
 
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import { deviceClients } from "../platform/device/device-clients";
 import type { Preferences } from "../platform/preferences";
+import { LocalPrefs } from "../records/local-prefs";
+import { pushPrefs } from "../social/push-keys";
+import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
+import { appConfig } from "./config";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
+import { showSnackBar } from "./ui/snack-bar";
 
 /** The device's key-value preferences store, loaded before it is registered. */
 export const PreferencesStore = serviceToken<Preferences>("Preferences");
@@ -54,6 +61,7 @@ function rowsBeforePreferences(
 ): Partial<Record<BeforeName, Registration>> {
   return {
     AnalyticsService: lazy(AnalyticsService, () => new AnalyticsService(backend.analytics)),
+    InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
   };
 }
@@ -64,7 +72,25 @@ function rowsAfterPreferences(
 ): Partial<Record<AfterName, Registration>> {
   return {
     Preferences: lazy(PreferencesStore, () => preferences),
+    DeepLinkService: lazy(DeepLinkService, () => deepLinkService(preferences)),
   };
+}
+
+// Link pages join `pages` as their features land; until then those links only log.
+function deepLinkService(preferences: Preferences): DeepLinkService {
+  const prefs = new LocalPrefs(preferences);
+  return new DeepLinkService({
+    linkDomain: appConfig.linkDomain,
+    ...(typeof window === "undefined" ? {} : { appHost: window.location.host }),
+    links: deviceClients().incomingLinks,
+    teams: () => {
+      throw new Error("team look-ups are not registered yet");
+    },
+    games: () => undefined,
+    signedInEmail: () => prefs.readString(pushPrefs.userEmail),
+    pages: {},
+    notify: (message) => void showSnackBar(message, "failure"),
+  });
 }
 
 function registerRows<N extends string>(

@@ -8,6 +8,7 @@ import { serviceLocator } from "../../core/service-locator";
 import { standardBanner } from "../../platform/ads";
 import type { Flavour } from "../config";
 import { InterstitialAds } from "./interstitial-ads";
+import "./ads.css";
 
 export function BannerAdSlot(props: { flavour: Flavour | undefined }): ReactNode {
   const host = useRef<HTMLDivElement>(null);

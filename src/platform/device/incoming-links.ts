@@ -39,12 +39,12 @@ export class CapacitorIncomingLinks implements IncomingLinks {
 export class PageIncomingLinks implements IncomingLinks {
   private taken = false;
 
-  constructor(private readonly location: { readonly href: string } = window.location) {}
+  constructor(private readonly location?: { readonly href: string }) {}
 
   async initialLink(): Promise<string | undefined> {
     if (this.taken) return undefined;
     this.taken = true;
-    return this.location.href;
+    return (this.location ?? globalThis.location)?.href;
   }
 
   onLink(_listener: LinkListener, _onError: (error: unknown) => void): () => void {
