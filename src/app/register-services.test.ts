@@ -12,9 +12,11 @@ import {
   PushMessagingPort,
 } from "../platform/port-tokens";
 import { GameStore, LocalGameStore, LocalPrefs } from "../records";
+import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import { backendFor } from "./backend";
 import { appConfig } from "./config";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { PreferencesStore, registerServices } from "./register-services";
 import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
@@ -44,12 +46,16 @@ const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
 // Grows as each subsystem's service lands.
 const AVAILABLE = [
   "AnalyticsService",
+  "NotificationService",
   "GameStore",
+  "TeamService",
   "MatchService",
   "LocalGameStore",
+  "InterstitialAds",
   "OkAlertHelper",
   "Preferences",
   "LocalPrefs",
+  "DeepLinkService",
 ];
 const PORTS = ["DocumentStore", "AuthGateway", "ObjectStorage", "PushMessaging", "Files"];
 
@@ -104,6 +110,8 @@ describe("registerServices", () => {
     expect(gameStore).toBe(locator.get(GameStore));
     expect(gameStore.localGames).toBe(locator.get(LocalGameStore));
     expect(locator.get(OkAlertHelper)).not.toBe(locator.get(OkAlertHelper));
+    expect(locator.get(InterstitialAds)).not.toBe(locator.get(InterstitialAds));
+    expect(locator.get(DeepLinkService)).toBe(locator.get(DeepLinkService));
     expect(locator.get(PreferencesStore)).toBe(preferences);
     expect(preferences.loads).toBe(1);
   });

@@ -3,6 +3,7 @@
 
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
   DocumentStorePort,
@@ -12,9 +13,16 @@ import {
 } from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
+import { NotificationService } from "../social";
+import { pushPrefs } from "../social/push-keys";
+import { TeamService } from "../teams";
+import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
+import { appConfig } from "./config";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
+import { showSnackBar } from "./ui/snack-bar";
 
 /** The device's key-value preferences store, loaded before it is registered. */
 export const PreferencesStore = serviceToken<Preferences>("Preferences");
@@ -67,8 +75,14 @@ function rowsBeforePreferences(
       () => new GameStore({ localGames: locator.get(LocalGameStore), store: locator.get(DocumentStorePort) }),
     ),
     MatchService: lazy(MatchService, () => new MatchService({ store: locator.get(DocumentStorePort) })),
+    NotificationService: lazy(
+      NotificationService,
+      () => new NotificationService(locator.get(DocumentStorePort)),
+    ),
+    TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
+    InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
   };
 }
@@ -80,6 +94,7 @@ function rowsAfterPreferences(
   return {
     Preferences: lazy(PreferencesStore, () => preferences),
     LocalPrefs: lazy(LocalPrefs, () => new LocalPrefs(locator.get(PreferencesStore))),
+    DeepLinkService: lazy(DeepLinkService, () => deepLinkService(locator)),
   };
 }
 
@@ -106,6 +121,21 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
   }
   // biome-ignore lint/correctness/useHookAtTopLevel: a plain setter of the database, not a React hook
   GameDatabase.useDocumentsDirectory(() => backend.files);
+}
+
+// Link pages join `pages` as their features land; until then those links only log.
+function deepLinkService(locator: ServiceLocator): DeepLinkService {
+  const prefs = locator.get(LocalPrefs);
+  return new DeepLinkService({
+    linkDomain: appConfig.linkDomain,
+    ...(typeof window === "undefined" ? {} : { appHost: window.location.host }),
+    links: deviceClients().incomingLinks,
+    teams: () => locator.get(TeamService),
+    games: () => locator.get(MatchService),
+    signedInEmail: () => prefs.readString(pushPrefs.userEmail),
+    pages: {},
+    notify: (message) => void showSnackBar(message, "failure"),
+  });
 }
 
 function registerRows<N extends string>(

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
 import { ServiceLocator } from "../core/service-locator";
 import type { Ads } from "../platform/ads";
-import type { LocalAds } from "../platform/local/local-ads";
+import { LocalAds } from "../platform/local/local-ads";
 import { PreferencesStore } from "./register-services";
 import { main, type StartupSteps } from "./startup";
 import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
@@ -19,6 +19,9 @@ beforeAll(async () => {
   rig = await startUpRig();
 });
 afterAll(() => rig.stop());
+
+// Only the start-up calls of the ads port matter here.
+type StartOnly = Pick<Ads, "initialize" | "setRequestConfiguration">;
 
 type Run = {
   steps: StartupSteps;
@@ -113,7 +116,7 @@ describe("main", () => {
     expect(run.mounted()).toBe(false);
   });
 
-  it.each<[string, Ads]>([
+  it.each<[string, StartOnly]>([
     [
       "reject",
       {
@@ -138,7 +141,7 @@ describe("main", () => {
     ],
   ])("still mounts the first screen when the ad calls %s", async (_case, ads) => {
     const run = startUp();
-    run.steps.backend = { ...run.steps.backend, ads };
+    run.steps.backend = { ...run.steps.backend, ads: Object.assign(new LocalAds(), ads) };
     await main(run.steps);
     expect(run.mounted()).toBe(true);
   });
