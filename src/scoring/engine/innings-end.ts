@@ -1,0 +1,104 @@
+// When an innings has run its course: the first one hands over to the chase, the second one
+// decides the match and writes the result text.
+
+import type { GameDocument, TeamInnings } from "../../records";
+import type { EngineClock } from "./engine-clock";
+import { appendLogLine } from "./match-log";
+import { sameOvers } from "./overs-steps";
+import type { PlayingTimeTracker } from "./playing-time-tracker";
+
+/** Substitutes do not bat in the count of wickets an innings can lose. */
+export function regularPlayerCount(side: TeamInnings): number {
+  return side.teamPlayers.filter((p) => p.subType === "NONE").length;
+}
+
+const runsOf = (side: TeamInnings): number => side.teamScore.runs ?? 0;
+
+export function isInningsOver(battingSide: TeamInnings, scored: GameDocument, main: GameDocument): boolean {
+  const header = scored.gameModel;
+  const overs = header.gameSettings.overs;
+  // A super over ends at two wickets whatever the squad.
+  const wicketLimit = main.gameModel.superOverStatus ? 2 : regularPlayerCount(battingSide) - 1;
+  const allOut = (battingSide.teamScore.wickets ?? 0) === wicketLimit;
+  if (overs.isUnlimitedOvers) return allOut;
+  const left = runsOf(scored.leftTeam);
+  const right = runsOf(scored.rightTeam);
+  if (header.isMatchRevised) {
+    return (
+      sameOvers(battingSide.teamScore.overs, header.revisedOvers) ||
+      allOut ||
+      right > (header.revisedTarget ?? 0) - 1
+    );
+  }
+  return sameOvers(battingSide.teamScore.overs, overs.numOfOvers) || allOut || left < right;
+}
+
+/** Drops the prompts an ended innings no longer needs answered. */
+export function clearPendingPrompts(side: TeamInnings): void {
+  for (const code of ["OVER_COMPLETED", "DISMISSAL", "WHICH_END"]) {
+    const at = side.scoringHeadsUP.indexOf(code);
+    if (at !== -1) side.scoringHeadsUP.splice(at, 1);
+  }
+}
+
+export function completeInningsIfOver(
+  battingSide: TeamInnings,
+  scored: GameDocument,
+  main: GameDocument,
+  tracker: PlayingTimeTracker,
+  clock: EngineClock,
+): void {
+  if (!isInningsOver(battingSide, scored, main)) return;
+  clearPendingPrompts(battingSide);
+  const now = clock.now();
+  const header = scored.gameModel;
+  if (scored.rightTeam.isBatting !== true) {
+    battingSide.scoringHeadsUP.push("INNINGS_OVER_COMPLETED");
+    header.matchState = "FIRST_INNINGS_COMPLETED";
+    appendLogLine(scored, "First innings completed at ", now);
+    tracker.closeOnFieldPlayingTimes(scored);
+    return;
+  }
+  battingSide.scoringHeadsUP.push("MATCH_COMPLETED");
+  header.matchState = "SECOND_INNINGS_COMPLETED";
+  header.matchCompletedAt = now;
+  appendLogLine(scored, "Match completed at ", now);
+  tracker.closeOnFieldPlayingTimes(scored);
+  composeResultText(scored, main);
+  header.matchStatus = "COMPLETED";
+  main.gameModel.matchStatus = "COMPLETED";
+}
+
+export function composeResultText(scored: GameDocument, main: GameDocument): void {
+  const header = scored.gameModel;
+  if (header.matchState === "MATCH_ABANDONED") {
+    header.matchInfo = "Match abandoned";
+    return;
+  }
+  const left = scored.leftTeam;
+  const right = scored.rightTeam;
+  const needed = header.isMatchRevised
+    ? (header.revisedTarget ?? 0) - runsOf(right)
+    : runsOf(left) - runsOf(right) + 1;
+  const inSuperOver = main.gameModel.superOverStatus === "ONGOING";
+  const superOverWonBy = (winner: TeamInnings): void => {
+    main.gameModel.matchInfo = `${winner.teamName ?? ""} won the Super Over`;
+    main.gameModel.superOverStatus = "COMPLETED";
+  };
+  if (needed <= 0 && inSuperOver) {
+    superOverWonBy(right);
+  } else if (needed <= 0) {
+    const margin = regularPlayerCount(right) - (right.teamScore.wickets ?? 0) - 1;
+    header.matchInfo = `${right.teamName ?? ""} won by ${margin} wicket(s)`;
+  } else if (needed >= 2 && inSuperOver) {
+    superOverWonBy(left);
+  } else if (needed >= 2) {
+    header.matchInfo = `${left.teamName ?? ""} won by ${needed - 1} run(s)`;
+  } else if (right.scoringHeadsUP.includes("MATCH_COMPLETED")) {
+    header.matchInfo = "MATCH TIED";
+    if (inSuperOver) {
+      main.gameModel.superOverStatus = "COMPLETED";
+      main.gameModel.matchInfo = "MATCH TIED";
+    }
+  }
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { SaveQueue } from "./save-queue";
+
+/** A store that records what landed and fails the attempts it is told to. */
+function flakyStore(failures: number[]) {
+  const landed: string[] = [];
+  const attempts: string[] = [];
+  let attempt = 0;
+  const write = (label: string) => async () => {
+    attempts.push(label);
+    await Promise.resolve();
+    if (failures.includes(attempt++)) return false;
+    landed.push(label);
+    return true;
+  };
+  return { landed, attempts, write };
+}
+
+const noWait = async () => {};
+
+describe("SaveQueue", () => {
+  it("lands saves in the order they were made", async () => {
+    const store = flakyStore([]);
+    const queue = new SaveQueue({ wait: noWait });
+    queue.enqueue(store.write("a"));
+    await queue.settled();
+    queue.enqueue(store.write("b"));
+    queue.enqueue(store.write("c"));
+    await queue.settled();
+    expect(store.landed).toEqual(["a", "b", "c"]);
+    expect(queue.isSettled).toBe(true);
+  });
+
+  it("a save made while another is running replaces the waiting one, never overtakes it", async () => {
+    const store = flakyStore([]);
+    const queue = new SaveQueue({ wait: noWait });
+    queue.enqueue(store.write("first"));
+    queue.enqueue(store.write("second"));
+    queue.enqueue(store.write("third"));
+    await queue.settled();
+    expect(store.landed).toEqual(["first", "third"]);
+  });
+
+  it.each([
+    { name: "a failed save", failures: [0], expected: ["a", "a"] },
+    { name: "three failures in a row", failures: [0, 1, 2], expected: ["a", "a", "a", "a"] },
+  ])("retries $name until it lands, waiting longer each time", async ({ failures, expected }) => {
+    const store = flakyStore(failures);
+    const waits: number[] = [];
+    const queue = new SaveQueue({
+      wait: async (ms) => {
+        waits.push(ms);
+      },
+      retryDelaysMs: [10, 20],
+    });
+    queue.enqueue(store.write("a"));
+    await queue.settled();
+    expect(store.attempts).toEqual(expected);
+    expect(store.landed).toEqual(["a"]);
+    expect(waits).toEqual([10, 20, 20].slice(0, failures.length));
+  });
+
+  it("retries with the newest game when a newer save arrived during the wait", async () => {
+    const store = flakyStore([0]);
+    let release = () => {};
+    const queue = new SaveQueue({ wait: () => new Promise<void>((r) => (release = r)) });
+    queue.enqueue(store.write("old"));
+    await new Promise((r) => setTimeout(r, 0));
+    queue.enqueue(store.write("new"));
+    release();
+    await queue.settled();
+    expect(store.attempts).toEqual(["old", "new"]);
+    expect(store.landed).toEqual(["new"]);
+  });
+
+  it("treats a throwing save as failed and keeps going", async () => {
+    const queue = new SaveQueue({ wait: noWait });
+    let calls = 0;
+    queue.enqueue(async () => {
+      calls++;
+      if (calls === 1) throw new Error("offline");
+      return true;
+    });
+    await queue.settled();
+    expect(calls).toBe(2);
+  });
+
+  it("after stop a failing save is tried once more at most and then given up", async () => {
+    const store = flakyStore([0, 1, 2, 3]);
+    const queue = new SaveQueue({ wait: noWait });
+    queue.stop();
+    queue.enqueue(store.write("last"));
+    await queue.settled();
+    expect(store.attempts).toEqual(["last"]);
+    expect(queue.isSettled).toBe(true);
+  });
+});

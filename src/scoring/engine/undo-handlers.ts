@@ -1,0 +1,64 @@
+// Undo points before each input and the undo that puts the newest one back. While a super over
+// is played the points are of the super-over game.
+
+import type { GameDocument } from "../../records";
+import { copyGame, type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
+import { ScoringReadyState } from "./scoring-states";
+
+/** The undo list never holds more points than this; the oldest goes first. */
+export const MAX_UNDO_SNAPSHOTS = 60;
+
+export const saveUndoPointHandler: EventHandler<"SaveUndoPointEvent"> = {
+  run: (_event, { state }) => {
+    const snapshot = copyGame(state.scoredGame);
+    const undo = [...state.undoSnapshots.slice(-(MAX_UNDO_SNAPSHOTS - 1)), snapshot];
+    return {
+      kind: "ready",
+      state: new ScoringReadyState(undo, state.superOverGames, state.game),
+      save: false,
+    };
+  },
+};
+
+function worksOnSuperOvers(state: ScoringReadyState): boolean {
+  const n = state.superOverGames.length;
+  const last = state.superOverGames.at(-1);
+  if (!last) return false;
+  return last.scoreEvents.length > 0 || n >= 2;
+}
+
+export const undoHandler: EventHandler<"UndoEvent"> = {
+  // With nothing to undo the game stays exactly as it is.
+  refuse: (_event, { state }) => (state.undoSnapshots.length === 0 ? "nothing to undo" : undefined),
+  run: (_event, ctx) => (worksOnSuperOvers(ctx.state) ? undoSuperOver(ctx) : undoMainGame(ctx)),
+};
+
+function undoMainGame({ state }: HandlerContext) {
+  const snapshot = copyGame(state.undoSnapshots.at(-1) as GameDocument);
+  // The rules and the sides' captains and keepers stay as they are now. Committed games are never
+  // changed in place, so the current records can be shared.
+  const current = state.game.gameModel;
+  snapshot.gameModel.leftTeamData = current.leftTeamData;
+  snapshot.gameModel.rightTeamData = current.rightTeamData;
+  snapshot.gameModel.gameSettings = current.gameSettings;
+  return readyFrom({ main: snapshot, superOvers: [] }, state.undoSnapshots.slice(0, -1));
+}
+
+function undoSuperOver({ state }: HandlerContext) {
+  const undo = state.undoSnapshots.slice(0, -1);
+  const snapshot = state.undoSnapshots.at(-1) as GameDocument;
+  const main = copyGame(state.game);
+  const superOvers = state.superOverGames.slice();
+  // Going back past a super over that never started removes it.
+  if (superOvers.length >= 2 && superOvers.at(-1)?.scoreEvents.length === 0) {
+    main.gameModel.currentScoringViewCount -= 1;
+    superOvers.pop();
+  }
+  if (superOvers.length > 0 && main.gameModel.superOverStatus === "COMPLETED") {
+    main.gameModel.matchInfo = "";
+    main.gameModel.superOverStatus = "ONGOING";
+  }
+  superOvers.pop();
+  superOvers.push(snapshot);
+  return readyFrom({ main, superOvers }, undo);
+}
