@@ -164,8 +164,11 @@ function numberDelivery(f: CommandFrame, d: CommandDelivery): { over: number; ba
 }
 
 export function appendCommandScoreEvent(f: CommandFrame, d: CommandDelivery): ScoreEvent {
-  // The dismissal goes on the batter who is out; a run out's batter is named afterwards.
-  if (d.kind !== "N.A." && isABatterOut(f.batting)) recordDismissalMode(f.batting, d.kind, d.credit);
+  // The dismissal goes on the batter who is out; a run out's batter is named afterwards. His line
+  // names the bowler of a stumping, as a stumping off the pad does; the ball record the keeper.
+  if (d.kind !== "N.A." && isABatterOut(f.batting)) {
+    recordDismissalMode(f.batting, d.kind, d.kind === "STUMPED" ? (f.bowler ?? "") : d.credit);
+  }
   const { over, ball } = numberDelivery(f, d);
   const header = f.main.gameModel;
   const event = ScoreEvent.fromMap({
