@@ -167,7 +167,7 @@ export function appendCommandScoreEvent(f: CommandFrame, d: CommandDelivery): Sc
   // The dismissal goes on the batter who is out; a run out's batter is named afterwards. His line
   // names the bowler of a stumping, as a stumping off the pad does; the ball record the keeper.
   if (d.kind !== "N.A." && isABatterOut(f.batting)) {
-    recordDismissalMode(f.batting, d.kind, d.kind === "STUMPED" ? (f.bowler ?? "") : d.credit);
+    recordDismissalMode(f.batting, d.kind, batterLineCredit(d.kind, d.credit, f.bowler));
   }
   const { over, ball } = numberDelivery(f, d);
   const header = f.main.gameModel;
@@ -196,6 +196,12 @@ export function creditMaiden(f: CommandFrame): void {
   if (runsConcededInOver(f.game) !== "0") return;
   const s = playerIn(f.fielding, f.bowler, "bowler").bowlingStats;
   s.maidens = (s.maidens ?? 0) + 1;
+}
+
+/** The id a batter's line names for his dismissal: "N.A." is the ball record's mark for nobody. */
+export function batterLineCredit(kind: string, credit: string, bowler: string | undefined): string {
+  if (kind === "STUMPED") return bowler ?? "";
+  return credit === "N.A." ? "" : credit;
 }
 
 function isABatterOut(side: TeamInnings): boolean {

@@ -3,7 +3,7 @@
 
 import { logger } from "../../core";
 import { FallOfWicket, oversText, type PlayerEntry, type TeamInnings } from "../../records";
-import { closeOverIfComplete } from "./command-delivery";
+import { batterLineCredit, closeOverIfComplete } from "./command-delivery";
 import { type CommandFrame, playerIn, removeAnsweredPrompt, swapEnds } from "./command-frame";
 import { nextBattingOrder, nextBowlingOrder } from "./match-lifecycle-handler";
 import { indexOfPlayer } from "./playing-time-tracker";
@@ -127,7 +127,15 @@ export function markWhoGotOut(f: CommandFrame): void {
   score.wickets = (score.wickets ?? 0) + 1;
   batter.isOut = true;
   const kind = last.dismissals.dismissalType ?? "N.A.";
-  if (kind !== "N.A.") recordDismissalMode(side, kind, last.dismissals.dismissedByUserID ?? "", outID);
+  // The ball record was written before anybody was out; the dismissal now goes on this batter.
+  if (kind !== "N.A.") {
+    recordDismissalMode(
+      side,
+      kind,
+      batterLineCredit(kind, last.dismissals.dismissedByUserID ?? "", f.bowler),
+      outID,
+    );
+  }
   side.fallOfWickets.push(
     FallOfWicket.fromMap({
       playerUserID: outID ?? "",
