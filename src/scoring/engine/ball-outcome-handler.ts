@@ -186,11 +186,15 @@ function markBatterOut(game: GameDocument, batter: PlayerEntry): void {
   batter.isOut = true;
 }
 
-/** One more wicket, with the score and the overs as they stand once this ball is counted. */
-function recordWicket(d: Delivery, playerUserID: string): void {
+/**
+ * One more wicket, with the score and the overs as they stand once this ball is counted; a wicket
+ * that falls with no ball bowled (mankad, timed out, retired out) leaves the overs where they are.
+ */
+function recordWicket(d: Delivery, playerUserID: string, isBallCounted = true): void {
   const score = d.batting.teamScore;
   score.wickets = (score.wickets ?? 0) + 1;
-  const overSnapshot = addBall(score.overs, d.ballsThisOver).overs.toFixed(1);
+  const overs = isBallCounted ? addBall(score.overs, d.ballsThisOver).overs : (score.overs ?? 0);
+  const overSnapshot = overs.toFixed(1);
   d.batting.fallOfWickets.push(
     FallOfWicket.fromMap({
       playerUserID,
@@ -211,7 +215,7 @@ function applyNonDeliveryDismissal(d: Delivery, kind: string): void {
   if (batter) markBatterOut(d.game, batter);
   else prompts.push("WHICH_PLAYER");
   prompts.push("DISMISSAL");
-  if (kind !== "RET.HURT" && kind !== "RET.NOT-OUT") recordWicket(d, batter?.playerUserID ?? "");
+  if (kind !== "RET.HURT" && kind !== "RET.NOT-OUT") recordWicket(d, batter?.playerUserID ?? "", false);
   appendScoreEvent(d.game, {
     battingSide: d.batting,
     fieldingSide: d.fielding,

@@ -207,17 +207,15 @@ describe("a whole T20 with every extra and dismissal", () => {
       ["L10", 1, 6, 0, 7, 0, 1, 0],
       ["L9", 1, 6, 0, 19, 2, 0, 1],
     ]);
-    // The wickets that fall with no ball bowled are placed by the pad's own rule, one ball on.
-    expect(
-      fallOfWickets(rams).map(([id, score, overs], i) => [id, score, [3, 4, 6].includes(i) ? "-" : overs]),
-    ).toEqual([
+    // A wicket that falls with no ball bowled stands at the overs of the ball before it.
+    expect(fallOfWickets(rams)).toEqual([
       ["R2", "7 - 1", "0.1"],
       ["R3", "10 - 2", "1.1"],
       ["R1", "12 - 3", "1.2"],
-      ["R4", "12 - 4", "-"],
-      ["R6", "12 - 5", "-"],
+      ["R4", "12 - 4", "1.2"],
+      ["R6", "12 - 5", "1.2"],
       ["R8", "20 - 6", "2.1"],
-      ["R7", "20 - 7", "-"],
+      ["R7", "20 - 7", "2.1"],
       ["R9", "32 - 8", "2.4"],
     ]);
     const l2 = playerOf(lions, "L2");
