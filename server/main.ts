@@ -1,30 +1,36 @@
 // The Wickora server: the built app and the back end on one port.
 
-import { createServer } from "node:http";
 import { networkInterfaces } from "node:os";
 import { resolve } from "node:path";
-import { staticFiles } from "./static-files";
+import { createWickoraServer } from "./wickora-server";
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? "0.0.0.0";
-const distDir = resolve(process.env.WICKORA_DIST ?? "dist");
+const dataDir = resolve(process.env.WICKORA_DATA ?? "data");
 
-const server = createServer(staticFiles(distDir));
-
-server.listen(port, host, () => {
-  const address = server.address();
-  const actualPort = typeof address === "object" && address ? address.port : port;
-  console.log(`Wickora is running. Open http://localhost:${actualPort}`);
-  if (host === "0.0.0.0" || host === "::") {
-    for (const list of Object.values(networkInterfaces())) {
-      for (const a of list ?? []) {
-        if (a.family === "IPv4" && !a.internal)
-          console.log(`  on this network: http://${a.address}:${actualPort}`);
-      }
-    }
+function lanAddresses(): string[] {
+  const found: string[] = [];
+  for (const list of Object.values(networkInterfaces())) {
+    for (const a of list ?? []) if (a.family === "IPv4" && !a.internal) found.push(a.address);
   }
+  return found;
+}
+
+const everywhere = host === "0.0.0.0" || host === "::";
+const lan = everywhere ? lanAddresses() : [];
+// Mail links go to an address other phones can open, when there is one.
+const publicHost = process.env.WICKORA_PUBLIC_URL ?? (lan[0] ? `http://${lan[0]}:${port}` : undefined);
+const server = createWickoraServer({
+  dataDir,
+  distDir: resolve(process.env.WICKORA_DIST ?? "dist"),
+  ...(publicHost && port !== 0 ? { publicUrl: publicHost } : {}),
 });
 
+const address = await server.listen(port, host);
+console.log(`Wickora is running. Open http://${everywhere ? "localhost" : host}:${address.port}`);
+for (const ip of lan) console.log(`  on this network: http://${ip}:${address.port}`);
+console.log(`  data folder: ${dataDir}`);
+
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => void server.close().then(() => process.exit(0)));
 }

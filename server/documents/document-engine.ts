@@ -1,0 +1,174 @@
+// Documents in SQLite: reads with versions, queries through the shared evaluator, and commits that
+// apply every write of a batch in one SQLite transaction, or none.
+
+import { applySet, applyUpdate, evaluateQuery, type StoredDoc } from "../../src/platform/doc-semantics";
+import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
+import { StoreError } from "../../src/platform/document-store";
+import { decodeData, encodeData } from "../../src/platform/local/wire-codec";
+import type { WireRead } from "../../src/platform/local/wire-protocol";
+import { StoredTime } from "../../src/platform/stored-time";
+import type { Db } from "../database";
+import { type Account, canRead, canWrite, type WriteKind } from "../rules/access-rules";
+import { checkCollectionPath, checkDocPath, docId, parentCollection } from "./doc-paths";
+
+/** The hosted database's limit on one document. */
+export const MAX_DOC_BYTES = 1024 * 1024;
+
+export type DocWrite =
+  | { readonly kind: "set"; readonly path: string; readonly data: DocData; readonly merge: boolean }
+  | { readonly kind: "update"; readonly path: string; readonly data: DocData }
+  | { readonly kind: "delete"; readonly path: string };
+
+/** One document a commit changed. */
+export type CommittedChange = {
+  readonly path: string;
+  readonly kind: WriteKind;
+  readonly before: DocData | undefined;
+  readonly after: DocData | undefined;
+};
+
+export type CommitListener = (changes: readonly CommittedChange[], account: Account | undefined) => void;
+
+type Row = { path: string; data: string | null; version: number };
+
+export class DocumentEngine {
+  private readonly listeners = new Set<CommitListener>();
+  private readonly selectDoc;
+  private readonly selectCollection;
+  private readonly upsert;
+  private readonly nextVersion;
+  private readonly commitTx;
+
+  constructor(
+    db: Db,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.selectDoc = db.prepare<[string], Row>("SELECT path, data, version FROM docs WHERE path = ?");
+    this.selectCollection = db.prepare<[string], Row>(
+      "SELECT path, data, version FROM docs WHERE collection = ? AND data IS NOT NULL",
+    );
+    this.upsert = db.prepare(
+      `INSERT INTO docs (path, collection, data, version) VALUES (@path, @collection, @data, @version)
+       ON CONFLICT(path) DO UPDATE SET data = excluded.data, version = excluded.version`,
+    );
+    const readSeq = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'version'");
+    const writeSeq = db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('version', ?)");
+    this.nextVersion = () => {
+      const next = Number(readSeq.get()?.value ?? 0) + 1;
+      writeSeq.run(String(next));
+      return next;
+    };
+    this.commitTx = db.transaction((writes: readonly DocWrite[], reads: readonly WireRead[], account) =>
+      this.applyCommit(writes, reads, account),
+    );
+  }
+
+  onCommit(listener: CommitListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The document and its version (0 when it never existed). */
+  read(path: string, account: Account | undefined): { doc: DocSnapshot; version: number } {
+    checkDocPath(path);
+    refuseIf(canRead({ account, path }));
+    const row = this.selectDoc.get(path);
+    return { doc: snapshotOf(path, row?.data ?? null), version: row?.version ?? 0 };
+  }
+
+  query(spec: QuerySpec, account: Account | undefined): DocSnapshot[] {
+    checkCollectionPath(spec.collection);
+    refuseIf(canRead({ account, path: spec.collection }));
+    return this.evaluate(spec);
+  }
+
+  /** Runs the query without access checks, over documents already loaded for this collection. */
+  evaluate(
+    spec: QuerySpec,
+    docs: readonly StoredDoc[] = this.collectionDocs(spec.collection),
+  ): DocSnapshot[] {
+    return evaluateQuery(docs, spec);
+  }
+
+  collectionDocs(collection: string): StoredDoc[] {
+    return this.selectCollection
+      .all(collection)
+      .map((row) => ({ path: row.path, data: decodeData(JSON.parse(row.data as string)) }));
+  }
+
+  /** Commits every write, or none; refused when a read document changed since its version was read. */
+  commit(writes: readonly DocWrite[], reads: readonly WireRead[], account: Account | undefined): void {
+    const changes = this.commitTx(writes, reads, account) as CommittedChange[];
+    for (const listener of this.listeners) listener(changes, account);
+  }
+
+  private applyCommit(
+    writes: readonly DocWrite[],
+    reads: readonly WireRead[],
+    account: Account | undefined,
+  ): CommittedChange[] {
+    for (const read of reads) {
+      const row = this.selectDoc.get(checkDocPath(read.path));
+      if ((row?.version ?? 0) !== read.version) {
+        throw new StoreError("conflict", `${read.path} changed since it was read`);
+      }
+    }
+    const at = StoredTime.fromMillis(this.now());
+    const working = new Map<string, { original: DocData | undefined; current: DocData | undefined }>();
+    for (const write of writes) {
+      checkDocPath(write.path);
+      let entry = working.get(write.path);
+      if (!entry) {
+        const original = this.load(write.path);
+        entry = { original, current: original };
+        working.set(write.path, entry);
+      }
+      const before = entry.current;
+      const after = nextData(write, before, at);
+      const kind: WriteKind = after === undefined ? "delete" : before === undefined ? "create" : "update";
+      refuseIf(canWrite({ account, path: write.path, kind, before, after }));
+      entry.current = after;
+    }
+    if (working.size === 0) return [];
+    const version = this.nextVersion();
+    const changes: CommittedChange[] = [];
+    for (const [path, { original, current }] of working) {
+      const json = current === undefined ? null : JSON.stringify(encodeData(current));
+      if (json !== null && Buffer.byteLength(json) > MAX_DOC_BYTES) {
+        throw new StoreError("invalid", `${path} would be larger than 1 MB`);
+      }
+      if (original === undefined && current === undefined) continue;
+      this.upsert.run({ path, collection: parentCollection(path), data: json, version });
+      const kind: WriteKind = current === undefined ? "delete" : original === undefined ? "create" : "update";
+      changes.push({ path, kind, before: original, after: current });
+    }
+    return changes;
+  }
+
+  private load(path: string): DocData | undefined {
+    const data = this.selectDoc.get(path)?.data;
+    return data == null ? undefined : decodeData(JSON.parse(data));
+  }
+}
+
+function nextData(write: DocWrite, before: DocData | undefined, at: StoredTime): DocData | undefined {
+  switch (write.kind) {
+    case "set":
+      return applySet(before, write.data, write.merge, at);
+    case "update":
+      if (before === undefined) throw new StoreError("not-found", `no document to update at ${write.path}`);
+      return applyUpdate(before, write.data, at);
+    case "delete":
+      return undefined;
+  }
+}
+
+function refuseIf(reason: string | undefined): void {
+  if (reason !== undefined) throw new StoreError("denied", reason);
+}
+
+export function snapshotOf(path: string, json: string | null): DocSnapshot {
+  return json === null
+    ? { id: docId(path), path, exists: false, data: undefined }
+    : { id: docId(path), path, exists: true, data: decodeData(JSON.parse(json)) };
+}

@@ -1,0 +1,103 @@
+// Who may read and write what. Every document read, query, write and upload of the server asks here;
+// firestore.rules and storage.rules say the same for the hosted back end and change together with it.
+
+import type { DocData } from "../../src/platform/document-store";
+
+export type Account = { readonly uid: string; readonly email: string; readonly emailVerified: boolean };
+
+export type WriteKind = "create" | "update" | "delete";
+
+export type WriteRequest = {
+  readonly account: Account | undefined;
+  readonly path: string;
+  readonly kind: WriteKind;
+  /** The document before the write (undefined when it does not exist). */
+  readonly before: DocData | undefined;
+  /** The document after the write (undefined for a delete). */
+  readonly after: DocData | undefined;
+};
+
+export type ReadRequest = {
+  readonly account: Account | undefined;
+  /** A document path for a get or a watched document, a collection path for a query. */
+  readonly path: string;
+};
+
+/** undefined allows; a text refuses and says why. */
+export type Decision = string | undefined;
+
+export type CollectionRules = {
+  read(request: ReadRequest): Decision;
+  write(request: WriteRequest): Decision;
+};
+
+const SIGN_IN_NEEDED = "sign in first";
+
+function signedIn(request: { account: Account | undefined }): Decision {
+  return request.account ? undefined : SIGN_IN_NEEDED;
+}
+
+function sameEmail(a: unknown, b: string): boolean {
+  return typeof a === "string" && a.trim().toLowerCase() === b.toLowerCase();
+}
+
+/** A user writes only their own document: the one whose `email` is the signed-in account's. */
+const users: CollectionRules = {
+  read: signedIn,
+  write(request) {
+    const { account, before, after } = request;
+    if (!account) return SIGN_IN_NEEDED;
+    if (before && !sameEmail(before.email, account.email))
+      return "you can change only your own user document";
+    if (after && !sameEmail(after.email, account.email)) {
+      return "a user document must carry the signed-in account's e-mail";
+    }
+    return undefined;
+  },
+};
+
+/** Collections without rules of their own yet are open to signed-in users. */
+const signedInOnly: CollectionRules = { read: signedIn, write: signedIn };
+
+/**
+ * Rules by collection pattern: document ids are replaced by "*", so "users/*\/notifications" names
+ * every user's inbox. A pattern missing here falls back to signed-in access.
+ */
+const RULES: Readonly<Record<string, CollectionRules>> = {
+  users,
+};
+
+/** "users/u1/notifications/n1" → "users/*\/notifications". */
+export function collectionPattern(path: string): string {
+  const segments = path.split("/");
+  const collectionSegments = segments.length % 2 === 0 ? segments.slice(0, -1) : segments;
+  return collectionSegments.map((s, i) => (i % 2 === 1 ? "*" : s)).join("/");
+}
+
+function rulesFor(path: string): CollectionRules {
+  return RULES[collectionPattern(path)] ?? signedInOnly;
+}
+
+export function canRead(request: ReadRequest): Decision {
+  return rulesFor(request.path).read(request);
+}
+
+export function canWrite(request: WriteRequest): Decision {
+  return rulesFor(request.path).write(request);
+}
+
+export const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  "image/jpeg": "jpg",
+  "image/png": "png",
+  "image/webp": "webp",
+  "image/gif": "gif",
+};
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+export function canUpload(account: Account | undefined, contentType: string, size: number): Decision {
+  if (!account) return SIGN_IN_NEEDED;
+  if (!(contentType in IMAGE_TYPES)) return "only JPEG, PNG, WebP and GIF images can be uploaded";
+  if (size > MAX_UPLOAD_BYTES) return "an image may be at most 5 MB";
+  return undefined;
+}

@@ -1,0 +1,68 @@
+// Tests start the real server on a free loopback port with a temporary data folder.
+
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import WebSocket from "ws";
+import { createLocalBackend, type LocalBackend, memoryStorage } from "../src/platform/local";
+import type { KeyValueStorage } from "../src/platform/local/key-value-storage";
+import type { WebSocketFactory } from "../src/platform/local/server-connection";
+import { createWickoraServer, type WickoraServer } from "./wickora-server";
+
+export type RunningServer = {
+  readonly server: WickoraServer;
+  readonly url: string;
+  readonly dataDir: string;
+  readonly logLines: string[];
+  stop(): Promise<void>;
+};
+
+export async function startTestServer(
+  dataDir = mkdtempSync(join(tmpdir(), "wickora-test-")),
+): Promise<RunningServer> {
+  const logLines: string[] = [];
+  const server = createWickoraServer({
+    dataDir,
+    distDir: join(dataDir, "no-dist"),
+    log: (l) => logLines.push(l),
+  });
+  const address = await server.listen(0, "127.0.0.1");
+  const url = `http://127.0.0.1:${address.port}`;
+  return {
+    server,
+    url,
+    dataDir,
+    logLines,
+    stop: async () => {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function testClient(url: string, storage: KeyValueStorage = memoryStorage()): LocalBackend {
+  return createLocalBackend({
+    baseUrl: url,
+    storage,
+    WebSocket: WebSocket as unknown as WebSocketFactory,
+    retryDelaysMs: [20, 50, 100],
+  });
+}
+
+let counter = 0;
+/** A signed-up client with a fresh address. */
+export async function signedInClient(url: string, name = "user"): Promise<LocalBackend & { email: string }> {
+  const client = testClient(url);
+  const email = `${name}${++counter}-${Date.now()}@example.com`;
+  await client.auth.signUp(email, "s3cret-pass");
+  await until(() => client.connection.isOpen);
+  return Object.assign(client, { email });
+}
+
+export async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("timed out waiting");
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

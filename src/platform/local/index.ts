@@ -1,0 +1,10 @@
+export type { KeyValueStorage } from "./key-value-storage";
+export { browserStorage, memoryStorage } from "./key-value-storage";
+export { HOSTED_ONLY_MESSAGE, LocalAuthGateway } from "./local-auth-gateway";
+export type { LocalBackend, LocalBackendOptions } from "./local-backend";
+export { createLocalBackend } from "./local-backend";
+export { LocalDocumentStore } from "./local-document-store";
+export { LocalObjectStorage } from "./local-object-storage";
+export { LocalPushMessaging } from "./local-push-messaging";
+export type { WebSocketFactory, WebSocketLike } from "./server-connection";
+export { ServerConnection } from "./server-connection";

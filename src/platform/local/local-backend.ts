@@ -1,0 +1,48 @@
+// The local back end in one call: one connection shared by the document store, accounts, uploads and push.
+
+import { browserStorage, type KeyValueStorage } from "./key-value-storage";
+import { LocalAuthGateway } from "./local-auth-gateway";
+import { LocalDocumentStore } from "./local-document-store";
+import { LocalObjectStorage } from "./local-object-storage";
+import { LocalPushMessaging } from "./local-push-messaging";
+import { ServerConnection, type WebSocketFactory } from "./server-connection";
+import { WriteQueue } from "./write-queue";
+
+export type LocalBackendOptions = {
+  /** The server's base URL; empty means the origin that served the app. */
+  readonly baseUrl: string;
+  readonly storage?: KeyValueStorage;
+  readonly WebSocket?: WebSocketFactory;
+  readonly fetch?: typeof fetch;
+  readonly retryDelaysMs?: readonly number[];
+};
+
+export type LocalBackend = {
+  readonly connection: ServerConnection;
+  readonly store: LocalDocumentStore;
+  readonly auth: LocalAuthGateway;
+  readonly objects: LocalObjectStorage;
+  readonly push: LocalPushMessaging;
+  close(): void;
+};
+
+export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
+  const storage = options.storage ?? browserStorage();
+  const baseUrl = options.baseUrl.replace(/\/$/, "");
+  const connection = new ServerConnection({
+    baseUrl,
+    ...(options.WebSocket ? { WebSocket: options.WebSocket } : {}),
+    ...(options.retryDelaysMs ? { retryDelaysMs: options.retryDelaysMs } : {}),
+  });
+  const fetchOption = options.fetch ? { fetch: options.fetch } : {};
+  const auth = new LocalAuthGateway({ baseUrl, connection, storage, ...fetchOption });
+  const queue = new WriteQueue(connection, storage, "wickora.pendingWrites");
+  return {
+    connection,
+    store: new LocalDocumentStore(connection, queue),
+    auth,
+    objects: new LocalObjectStorage({ baseUrl, token: () => auth.token, ...fetchOption }),
+    push: new LocalPushMessaging(connection),
+    close: () => connection.close(),
+  };
+}

@@ -1,0 +1,201 @@
+// The document database on the embedded server: reads and queries over the WebSocket, writes through
+// the ordered offline queue, listeners that survive reconnects, optimistic transactions.
+
+import { logger } from "../../core";
+import { diffSnapshots } from "../doc-semantics";
+import {
+  type DocData,
+  type DocSnapshot,
+  type DocumentStore,
+  isCollectionPath,
+  type QuerySnapshot,
+  type QuerySpec,
+  type SetOptions,
+  StoreError,
+  splitDocPath,
+  type Transaction,
+  type Unsubscribe,
+  type WriteBatch,
+} from "../document-store";
+import type { ServerConnection } from "./server-connection";
+import { toStoreError } from "./server-connection";
+import { decodeDoc, encodeData, encodeQuery } from "./wire-codec";
+import type { WireRead, WireWrite } from "./wire-protocol";
+import type { WriteQueue } from "./write-queue";
+
+const ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+const MAX_ATTEMPTS = 5;
+
+function checkDoc(path: string): string {
+  splitDocPath(path);
+  return path;
+}
+
+function checkCollection(path: string): string {
+  if (!isCollectionPath(path)) throw new StoreError("invalid", `not a collection path: "${path}"`);
+  return path;
+}
+
+function setWrite(path: string, data: DocData, options?: SetOptions): WireWrite {
+  return { kind: "set", path: checkDoc(path), data: encodeData(data), merge: options?.merge === true };
+}
+
+function updateWrite(path: string, data: DocData): WireWrite {
+  return { kind: "update", path: checkDoc(path), data: encodeData(data) };
+}
+
+function deleteWrite(path: string): WireWrite {
+  return { kind: "delete", path: checkDoc(path) };
+}
+
+export class LocalDocumentStore implements DocumentStore {
+  constructor(
+    private readonly connection: ServerConnection,
+    private readonly queue: WriteQueue,
+  ) {}
+
+  newId(): string {
+    const bytes = crypto.getRandomValues(new Uint8Array(20));
+    return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join("");
+  }
+
+  async get(path: string): Promise<DocSnapshot> {
+    return decodeDoc(await this.connection.request({ op: "get", path: checkDoc(path) }));
+  }
+
+  async add(collection: string, data: DocData): Promise<string> {
+    const id = this.newId();
+    await this.set(`${checkCollection(collection)}/${id}`, data);
+    return id;
+  }
+
+  set(path: string, data: DocData, options?: SetOptions): Promise<void> {
+    return this.commitNow(() => [setWrite(path, data, options)]);
+  }
+
+  update(path: string, data: DocData): Promise<void> {
+    return this.commitNow(() => [updateWrite(path, data)]);
+  }
+
+  delete(path: string): Promise<void> {
+    return this.commitNow(() => [deleteWrite(path)]);
+  }
+
+  async query(spec: QuerySpec): Promise<QuerySnapshot> {
+    checkCollection(spec.collection);
+    const result = await this.connection.request({ op: "query", spec: encodeQuery(spec) });
+    const docs = (result as unknown[]).map(decodeDoc);
+    return { docs, changes: diffSnapshots([], docs) };
+  }
+
+  watchDoc(
+    path: string,
+    onNext: (snap: DocSnapshot) => void,
+    onError?: (e: StoreError) => void,
+  ): Unsubscribe {
+    let last: string | undefined;
+    return this.connection.watch({ op: "watchDoc", path: checkDoc(path) }, (event) => {
+      if (event.event === "watchError") return void this.fail("watchDoc", toStoreError(event.error), onError);
+      if (event.event !== "doc") return;
+      const text = JSON.stringify(event.doc);
+      if (text === last) return;
+      last = text;
+      onNext(decodeDoc(event.doc));
+    });
+  }
+
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    onError?: (e: StoreError) => void,
+  ): Unsubscribe {
+    checkCollection(spec.collection);
+    let last: DocSnapshot[] | undefined;
+    return this.connection.watch({ op: "watchQuery", spec: encodeQuery(spec) }, (event, isResync) => {
+      if (event.event === "watchError")
+        return void this.fail("watchQuery", toStoreError(event.error), onError);
+      if (event.event !== "query") return;
+      const docs = event.docs.map(decodeDoc);
+      const changes =
+        isResync && last
+          ? diffSnapshots(last, docs)
+          : event.changes.map((c) => ({ ...c, doc: decodeDoc(c.doc) }));
+      if (isResync && last && changes.length === 0) return;
+      last = docs;
+      onNext({ docs, changes });
+    });
+  }
+
+  batch(): WriteBatch {
+    const writes: (() => WireWrite)[] = [];
+    const batch: WriteBatch = {
+      set(path, data, options) {
+        writes.push(() => setWrite(path, data, options));
+        return batch;
+      },
+      update(path, data) {
+        writes.push(() => updateWrite(path, data));
+        return batch;
+      },
+      delete(path) {
+        writes.push(() => deleteWrite(path));
+        return batch;
+      },
+      commit: () => this.commitNow(() => writes.map((w) => w())),
+    };
+    return batch;
+  }
+
+  async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    for (let attempt = 1; ; attempt++) {
+      const reads: WireRead[] = [];
+      const writes: WireWrite[] = [];
+      const tx: Transaction = {
+        get: async (path) => {
+          const result = (await this.connection.request({ op: "txGet", path: checkDoc(path) })) as {
+            doc: unknown;
+            version: number;
+          };
+          reads.push({ path, version: result.version });
+          return decodeDoc(result.doc);
+        },
+        set(path, data, options) {
+          writes.push(setWrite(path, data, options));
+          return tx;
+        },
+        update(path, data) {
+          writes.push(updateWrite(path, data));
+          return tx;
+        },
+        delete(path) {
+          writes.push(deleteWrite(path));
+          return tx;
+        },
+      };
+      const result = await fn(tx);
+      try {
+        await this.connection.request({ op: "commit", writes, reads });
+        return result;
+      } catch (error) {
+        if (!(error instanceof StoreError) || error.kind !== "conflict" || attempt >= MAX_ATTEMPTS)
+          throw error;
+      }
+    }
+  }
+
+  /** Encoding errors reject at once; encoded writes join the ordered queue. */
+  private commitNow(make: () => WireWrite[]): Promise<void> {
+    let writes: WireWrite[];
+    try {
+      writes = make();
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.queue.commit(writes);
+  }
+
+  private fail(operation: string, error: StoreError, onError?: (e: StoreError) => void): void {
+    if (onError) onError(error);
+    else logger.error(operation, error);
+  }
+}

@@ -1,0 +1,243 @@
+// The app's one WebSocket to the embedded server: requests with answers, listeners and push topics
+// that are set up again after every reconnect, and the session token sent first on each connection.
+
+import { logger } from "../../core";
+import { StoreError, type StoreErrorKind } from "../document-store";
+import type { Json } from "./wire-codec";
+import {
+  type ClientRequest,
+  type ServerMessage,
+  type WireError,
+  type WirePush,
+  WS_PATH,
+} from "./wire-protocol";
+
+/** The browser's WebSocket or the `ws` package's, which Node tests pass in. */
+export type WebSocketLike = {
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  send(data: string): void;
+  close(): void;
+};
+export type WebSocketFactory = new (url: string) => WebSocketLike;
+
+type WatchRequest = Extract<ClientRequest, { op: "watchDoc" | "watchQuery" }>;
+type NewWatch = WatchRequest extends infer R ? (R extends WatchRequest ? Omit<R, "sub"> : never) : never;
+type WatchEvent = Extract<ServerMessage, { event: "doc" | "query" | "watchError" }>;
+type Pending = { resolve: (result: Json | undefined) => void; reject: (error: StoreError) => void };
+type Watch = {
+  request: WatchRequest;
+  onEvent: (event: WatchEvent, isResubscribe: boolean) => void;
+  /** The next snapshot is the first after a reconnect, so the listener reports only what changed. */
+  isResyncing: boolean;
+};
+
+const STORE_KINDS = new Set<string>(["offline", "conflict", "not-found", "denied", "invalid", "unknown"]);
+const OPEN = 1;
+
+export function toStoreError(error: WireError): StoreError {
+  const kind = (STORE_KINDS.has(error.kind) ? error.kind : "unknown") as StoreErrorKind;
+  return new StoreError(kind, error.message);
+}
+
+export type ConnectionOptions = {
+  /** The server's base URL ("http://192.168.1.20:8080"); empty means the page's own origin. */
+  readonly baseUrl: string;
+  readonly WebSocket?: WebSocketFactory;
+  /** Waits between reconnect attempts, the last one repeating. */
+  readonly retryDelaysMs?: readonly number[];
+};
+
+export class ServerConnection {
+  private socket: WebSocketLike | undefined;
+  private nextId = 1;
+  private nextSub = 1;
+  private attempt = 0;
+  private isClosed = false;
+  private hasConnectedBefore = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private token: string | null = null;
+  private readonly pending = new Map<number, Pending>();
+  private readonly watches = new Map<number, Watch>();
+  private readonly topics = new Set<string>();
+  private readonly readyListeners = new Set<() => void>();
+  private readonly pushListeners = new Set<(message: WirePush) => void>();
+  private readonly sessionEndedListeners = new Set<() => void>();
+  private readonly WebSocketImpl: WebSocketFactory;
+  readonly wsUrl: string;
+
+  constructor(private readonly options: ConnectionOptions) {
+    const base = options.baseUrl || (typeof location === "undefined" ? "http://localhost" : location.origin);
+    this.wsUrl = `${base.replace(/^http/, "ws").replace(/\/$/, "")}${WS_PATH}`;
+    const impl = options.WebSocket ?? (globalThis as { WebSocket?: WebSocketFactory }).WebSocket;
+    if (!impl) throw new Error("no WebSocket available; pass one in the options");
+    this.WebSocketImpl = impl;
+    this.connect();
+  }
+
+  get isOpen(): boolean {
+    return this.socket?.readyState === OPEN;
+  }
+
+  /** Sends a request now; rejects with kind "offline" when the server is unreachable. */
+  request(request: ClientRequest): Promise<Json | undefined> {
+    if (!this.isOpen) return Promise.reject(new StoreError("offline", "the Wickora server is unreachable"));
+    return new Promise((resolve, reject) => {
+      const id = this.nextId++;
+      this.pending.set(id, { resolve, reject });
+      this.send({ ...request, id });
+    });
+  }
+
+  /** A listened document or query; sent again after every reconnect until unsubscribed. */
+  watch(request: NewWatch, onEvent: Watch["onEvent"]): () => void {
+    const sub = this.nextSub++;
+    const watch: Watch = { request: { ...request, sub } as WatchRequest, onEvent, isResyncing: false };
+    this.watches.set(sub, watch);
+    if (this.isOpen) this.send({ ...watch.request, id: this.nextId++ });
+    return () => {
+      if (!this.watches.delete(sub)) return;
+      if (this.isOpen) this.send({ op: "unwatch", sub, id: this.nextId++ });
+    };
+  }
+
+  async subscribeTopic(topic: string): Promise<void> {
+    this.topics.add(topic);
+    if (this.isOpen) await this.request({ op: "subscribeTopic", topic });
+  }
+
+  async unsubscribeTopic(topic: string): Promise<void> {
+    this.topics.delete(topic);
+    if (this.isOpen) await this.request({ op: "unsubscribeTopic", topic });
+  }
+
+  /** Runs on every (re)connect, after the session token and before listeners are set up again. */
+  onReady(listener: () => void): () => void {
+    this.readyListeners.add(listener);
+    return () => this.readyListeners.delete(listener);
+  }
+
+  onPush(listener: (message: WirePush) => void): () => void {
+    this.pushListeners.add(listener);
+    return () => this.pushListeners.delete(listener);
+  }
+
+  /** Called when the server no longer knows the session token. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
+  }
+
+  /** A new session: the socket starts over so every listener runs under the new account. */
+  setToken(token: string | null): void {
+    if (token === this.token) return;
+    this.token = token;
+    const old = this.socket;
+    this.socket = undefined;
+    if (old) {
+      this.detach(old);
+      old.close();
+      this.failPending();
+    }
+    clearTimeout(this.retryTimer);
+    this.connect();
+  }
+
+  close(): void {
+    this.isClosed = true;
+    clearTimeout(this.retryTimer);
+    if (this.socket) {
+      this.detach(this.socket);
+      this.socket.close();
+    }
+    this.socket = undefined;
+    this.failPending();
+  }
+
+  private connect(): void {
+    if (this.isClosed) return;
+    const socket = new this.WebSocketImpl(this.wsUrl);
+    this.socket = socket;
+    socket.onopen = () => this.ready(socket);
+    socket.onmessage = (event) => this.receive(event.data);
+    socket.onerror = () => undefined;
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = undefined;
+      this.failPending();
+      this.scheduleReconnect();
+    };
+  }
+
+  private detach(socket: WebSocketLike): void {
+    socket.onopen = socket.onclose = socket.onmessage = null;
+    socket.onerror = () => undefined;
+  }
+
+  private scheduleReconnect(): void {
+    if (this.isClosed) return;
+    const delays = this.options.retryDelaysMs ?? [100, 250, 500, 1000, 2000, 4000];
+    const wait = delays[Math.min(this.attempt, delays.length - 1)] ?? 1000;
+    this.attempt++;
+    this.retryTimer = setTimeout(() => this.connect(), wait);
+  }
+
+  private ready(socket: WebSocketLike): void {
+    if (this.socket !== socket) return;
+    this.attempt = 0;
+    const isResubscribe = this.hasConnectedBefore;
+    this.hasConnectedBefore = true;
+    if (this.token) {
+      this.request({ op: "auth", token: this.token }).catch((error: StoreError) => {
+        if (error.kind === "denied") for (const l of this.sessionEndedListeners) l();
+      });
+    }
+    for (const listener of this.readyListeners) listener();
+    for (const watch of this.watches.values()) {
+      watch.isResyncing = isResubscribe;
+      this.send({ ...watch.request, id: this.nextId++ });
+    }
+    for (const topic of this.topics) {
+      this.request({ op: "subscribeTopic", topic }).catch((e) => logger.error("subscribeTopic", e));
+    }
+  }
+
+  private receive(raw: unknown): void {
+    let message: ServerMessage;
+    try {
+      message = JSON.parse(typeof raw === "string" ? raw : String(raw)) as ServerMessage;
+    } catch {
+      return;
+    }
+    if ("event" in message) {
+      if (message.event === "push") for (const l of this.pushListeners) l(message.message);
+      else {
+        const watch = this.watches.get(message.sub);
+        if (!watch) return;
+        const isResync = watch.isResyncing;
+        watch.isResyncing = false;
+        watch.onEvent(message, isResync);
+      }
+      return;
+    }
+    const pending = this.pending.get(message.id);
+    if (!pending) return;
+    this.pending.delete(message.id);
+    if (message.ok) pending.resolve(message.result);
+    else pending.reject(toStoreError(message.error));
+  }
+
+  private send(message: object): void {
+    this.socket?.send(JSON.stringify(message));
+  }
+
+  private failPending(): void {
+    const pending = [...this.pending.values()];
+    this.pending.clear();
+    for (const p of pending)
+      p.reject(new StoreError("offline", "the connection to the Wickora server was lost"));
+  }
+}

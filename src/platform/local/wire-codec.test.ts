@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { FieldOps, isFieldTransform, StoreError } from "../document-store";
+import { StoredTime } from "../stored-time";
+import { decodeData, decodeQuery, decodeValue, encodeData, encodeQuery, encodeValue } from "./wire-codec";
+
+function roundTrip(value: unknown, transforms = false): unknown {
+  return decodeValue(JSON.parse(JSON.stringify(encodeValue(value))), { transforms });
+}
+
+describe("wire codec", () => {
+  it.each([
+    ["a plain map", { a: 1, b: "x", c: [true, null], d: { e: 2.5 } }],
+    ["a time inside a list", { at: [new StoredTime(1700000000, 123000000)] }],
+    ["a map whose keys look like tags", { $time: [1, 2], $op: "arrayUnion", inner: { $map: "x" } }],
+    ["unicode keys and values", { "naïve key": "ünïcødé 🏏" }],
+  ])("%s comes back equal", (_name, value) => {
+    expect(roundTrip(value)).toEqual(value);
+  });
+
+  it("keeps times as StoredTime instances", () => {
+    const back = roundTrip({ t: StoredTime.fromMillis(1234567) }) as { t: StoredTime };
+    expect(back.t).toBeInstanceOf(StoredTime);
+    expect(back.t.toMillis()).toBe(1234567);
+  });
+
+  it.each([
+    ["arrayUnion", FieldOps.arrayUnion("a", StoredTime.fromMillis(5))],
+    ["arrayRemove", FieldOps.arrayRemove({ x: 1 })],
+    ["serverTime", FieldOps.serverTime()],
+    ["deleteField", FieldOps.deleteField()],
+  ])("the %s transform survives where transforms are allowed", (kind, op) => {
+    const back = roundTrip({ f: op }, true) as { f: unknown };
+    expect(isFieldTransform(back.f)).toBe(true);
+    expect(back.f).toMatchObject({ kind });
+    expect(back.f).toEqual(op);
+  });
+
+  it.each([
+    ["a transform in stored data", { f: { $op: "serverTime" } }, {}],
+    ["a transform inside a list", { f: [{ $op: "serverTime" }] }, { transforms: true }],
+    ["an unknown transform", { f: { $op: "increment" } }, { transforms: true }],
+    ["an unknown tag", { f: { $blob: "AAAA" } }, {}],
+    ["a bad time", { f: { $time: [1, 2e9] } }, {}],
+    ["a list as a document", [1, 2], {}],
+    ["a text as a document", "hello", {}],
+  ])("refuses %s", (_name, json, options) => {
+    expect(() => decodeData(json, options)).toThrow(StoreError);
+  });
+
+  it("refuses values nested deeper than the limit", () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 40; i++) deep = { d: deep };
+    expect(() => decodeData({ deep })).toThrow(/nested too deeply/);
+    expect(() => encodeData({ deep })).toThrow(/nested too deeply/);
+  });
+
+  it.each([
+    ["NaN", Number.NaN],
+    ["Infinity", Number.POSITIVE_INFINITY],
+    ["a Date", new Date()],
+    ["a function", () => 1],
+    ["a class instance", new (class Point {})()],
+  ])("will not encode %s", (_name, value) => {
+    expect(() => encodeData({ v: value })).toThrow(StoreError);
+  });
+
+  it("carries a query with its cursor", () => {
+    const spec = {
+      collection: "games",
+      where: [{ field: "at", op: "==" as const, value: StoredTime.fromMillis(10) }],
+      orderBy: [{ field: "createdAt", direction: "desc" as const }],
+      limit: 3,
+      startAfter: { id: "g1", path: "games/g1", exists: true, data: { createdAt: StoredTime.fromMillis(9) } },
+    };
+    expect(decodeQuery(JSON.parse(JSON.stringify(encodeQuery(spec))))).toEqual(spec);
+  });
+
+  it.each([
+    ["an unknown operator", { collection: "games", where: [{ field: "a", op: ">", value: 1 }] }],
+    ["a negative limit", { collection: "games", limit: -1 }],
+    ["a fractional limit", { collection: "games", limit: 1.5 }],
+    ["a bad direction", { collection: "games", orderBy: [{ field: "a", direction: "up" }] }],
+  ])("refuses a query with %s", (_name, json) => {
+    expect(() => decodeQuery(json)).toThrow(StoreError);
+  });
+});

@@ -1,0 +1,197 @@
+// The JSON form of stored values on the wire and on disk, shared by the local adapter and the server.
+// Times and field transforms become tagged objects; a map whose own keys start with "$" is wrapped
+// so that no user data is ever mistaken for a tag.
+
+import {
+  type DocData,
+  type DocSnapshot,
+  FieldOps,
+  type FieldTransformValue,
+  isFieldTransform,
+  type QuerySpec,
+  StoreError,
+} from "../document-store";
+import { StoredTime } from "../stored-time";
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** Deeper documents are refused; the hosted database allows 20 levels of maps. */
+export const MAX_DEPTH = 32;
+
+function invalid(message: string): StoreError {
+  return new StoreError("invalid", message);
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export function encodeValue(value: unknown, depth = 0): Json {
+  if (depth > MAX_DEPTH) throw invalid("the value is nested too deeply");
+  if (value === null || typeof value === "boolean" || typeof value === "string") return value;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw invalid(`${value} cannot be stored`);
+    return value;
+  }
+  if (value instanceof StoredTime) return { $time: [value.seconds, value.nanoseconds] };
+  if (isFieldTransform(value)) return encodeTransform(value, depth);
+  if (Array.isArray(value)) return value.map((v) => encodeValue(v, depth + 1));
+  if (isPlainObject(value)) {
+    const out: Record<string, Json> = {};
+    let tagged = false;
+    for (const [k, v] of Object.entries(value)) {
+      if (v === undefined) continue;
+      if (k.startsWith("$")) tagged = true;
+      out[k] = encodeValue(v, depth + 1);
+    }
+    return tagged ? { $map: out } : out;
+  }
+  throw invalid(`a ${typeof value === "object" ? value.constructor?.name : typeof value} cannot be stored`);
+}
+
+function encodeTransform(t: FieldTransformValue, depth: number): Json {
+  if (t.kind === "arrayUnion" || t.kind === "arrayRemove") {
+    return { $op: t.kind, values: t.values.map((v) => encodeValue(v, depth + 1)) };
+  }
+  return { $op: t.kind };
+}
+
+export type DecodeOptions = { readonly transforms?: boolean };
+
+export function decodeValue(json: unknown, options: DecodeOptions = {}, depth = 0): unknown {
+  if (depth > MAX_DEPTH) throw invalid("the value is nested too deeply");
+  if (json === null || typeof json === "boolean" || typeof json === "string") return json;
+  if (typeof json === "number") {
+    if (!Number.isFinite(json)) throw invalid("not a finite number");
+    return json;
+  }
+  if (Array.isArray(json)) return json.map((v) => decodeValue(v, { transforms: false }, depth + 1));
+  if (!isPlainObject(json)) throw invalid("not a JSON value");
+  const keys = Object.keys(json);
+  if (keys.length === 1 && keys[0] === "$map") return decodeMap(json.$map, options, depth);
+  if (keys.length === 1 && keys[0] === "$time") return decodeTime(json.$time);
+  if (keys.includes("$op")) {
+    if (!options.transforms) throw invalid("a field transform is not allowed here");
+    return decodeTransform(json, depth);
+  }
+  if (keys.some((k) => k.startsWith("$"))) throw invalid("unknown tagged value");
+  return decodeMap(json, options, depth);
+}
+
+function decodeMap(json: unknown, options: DecodeOptions, depth: number): Record<string, unknown> {
+  if (!isPlainObject(json)) throw invalid("not a map");
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(json)) out[k] = decodeValue(v, options, depth + 1);
+  return out;
+}
+
+function decodeTime(json: unknown): StoredTime {
+  if (!Array.isArray(json) || json.length !== 2) throw invalid("bad time");
+  const [s, n] = json;
+  if (!Number.isSafeInteger(s) || !Number.isInteger(n) || (n as number) < 0 || (n as number) >= 1e9) {
+    throw invalid("bad time");
+  }
+  return new StoredTime(s as number, n as number);
+}
+
+function decodeTransform(json: Record<string, unknown>, depth: number): FieldTransformValue {
+  const values = json.values;
+  const list = () => {
+    if (!Array.isArray(values)) throw invalid("a list transform needs values");
+    return values.map((v) => decodeValue(v, { transforms: false }, depth + 1));
+  };
+  switch (json.$op) {
+    case "arrayUnion":
+      return FieldOps.arrayUnion(...list());
+    case "arrayRemove":
+      return FieldOps.arrayRemove(...list());
+    case "serverTime":
+      return FieldOps.serverTime();
+    case "deleteField":
+      return FieldOps.deleteField();
+    default:
+      throw invalid(`unknown field transform ${JSON.stringify(json.$op)}`);
+  }
+}
+
+/** Decodes a document's fields: a map at the top level. */
+export function decodeData(json: unknown, options: DecodeOptions = {}): DocData {
+  const value = decodeValue(json, options);
+  if (!isPlainObject(value)) throw invalid("a document must be a map of fields");
+  return value;
+}
+
+export function encodeData(data: DocData): { [key: string]: Json } {
+  if (!isPlainObject(data)) throw invalid("a document must be a map of fields");
+  const json = encodeValue(data);
+  return json as { [key: string]: Json };
+}
+
+export type WireDoc = { id: string; path: string; exists: boolean; data?: Json };
+
+export function encodeDoc(doc: DocSnapshot): WireDoc {
+  return doc.exists && doc.data
+    ? { id: doc.id, path: doc.path, exists: true, data: encodeData(doc.data) }
+    : { id: doc.id, path: doc.path, exists: false };
+}
+
+export function decodeDoc(json: unknown): DocSnapshot {
+  if (!isPlainObject(json) || typeof json.id !== "string" || typeof json.path !== "string") {
+    throw invalid("bad document");
+  }
+  const exists = json.exists === true;
+  return { id: json.id, path: json.path, exists, data: exists ? decodeData(json.data) : undefined };
+}
+
+export type WireQuery = {
+  collection: string;
+  where: { field: string; op: string; value: Json }[];
+  orderBy: { field: string; direction: string }[];
+  limit?: number;
+  startAfter?: WireDoc;
+};
+
+export function encodeQuery(spec: QuerySpec): WireQuery {
+  return {
+    collection: spec.collection,
+    where: spec.where.map((w) => ({ field: w.field, op: w.op, value: encodeValue(w.value) })),
+    orderBy: spec.orderBy.map((o) => ({ field: o.field, direction: o.direction })),
+    ...(spec.limit === undefined ? {} : { limit: spec.limit }),
+    ...(spec.startAfter ? { startAfter: encodeDoc(spec.startAfter) } : {}),
+  };
+}
+
+const WHERE_OPS = new Set(["==", "!=", "array-contains"]);
+
+export function decodeQuery(json: unknown): QuerySpec {
+  if (!isPlainObject(json) || typeof json.collection !== "string") throw invalid("bad query");
+  const where = Array.isArray(json.where) ? json.where : [];
+  const orderBy = Array.isArray(json.orderBy) ? json.orderBy : [];
+  const limit = json.limit;
+  if (limit !== undefined && (!Number.isSafeInteger(limit) || (limit as number) < 0)) {
+    throw invalid("a query limit must be a whole number");
+  }
+  return {
+    collection: json.collection,
+    where: where.map((w: unknown) => {
+      if (!isPlainObject(w) || typeof w.field !== "string" || !WHERE_OPS.has(w.op as string)) {
+        throw invalid("bad where clause");
+      }
+      return { field: w.field, op: w.op as "==" | "!=" | "array-contains", value: decodeValue(w.value) };
+    }),
+    orderBy: orderBy.map((o: unknown) => {
+      if (
+        !isPlainObject(o) ||
+        typeof o.field !== "string" ||
+        (o.direction !== "asc" && o.direction !== "desc")
+      ) {
+        throw invalid("bad order clause");
+      }
+      return { field: o.field, direction: o.direction };
+    }),
+    ...(limit === undefined ? {} : { limit: limit as number }),
+    ...(json.startAfter === undefined ? {} : { startAfter: decodeDoc(json.startAfter) }),
+  };
+}

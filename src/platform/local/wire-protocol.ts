@@ -1,0 +1,48 @@
+// The messages the local adapter and the server exchange over one WebSocket.
+
+import type { DocChangeType, StoreErrorKind } from "../document-store";
+import type { Json, WireDoc, WireQuery } from "./wire-codec";
+
+export type WireWrite =
+  | { kind: "set"; path: string; data: Json; merge?: boolean }
+  | { kind: "update"; path: string; data: Json }
+  | { kind: "delete"; path: string };
+
+/** A document the transaction read, with the version it had. */
+export type WireRead = { path: string; version: number };
+
+export type ClientRequest =
+  | { op: "auth"; token: string | null }
+  | { op: "get"; path: string }
+  | { op: "txGet"; path: string }
+  | { op: "query"; spec: WireQuery }
+  | { op: "commit"; writes: WireWrite[]; reads?: WireRead[] }
+  | { op: "watchDoc"; sub: number; path: string }
+  | { op: "watchQuery"; sub: number; spec: WireQuery }
+  | { op: "unwatch"; sub: number }
+  | { op: "subscribeTopic"; topic: string }
+  | { op: "unsubscribeTopic"; topic: string };
+
+export type ClientMessage = ClientRequest & { id: number };
+
+export type WireError = {
+  kind: StoreErrorKind | "rate-limited" | "too-large" | (string & {});
+  message: string;
+};
+
+export type WireChange = { type: DocChangeType; doc: WireDoc; oldIndex: number; newIndex: number };
+
+export type WirePush = { title?: string; body?: string; data: Record<string, string> };
+
+export type ServerMessage =
+  | { id: number; ok: true; result?: Json }
+  | { id: number; ok: false; error: WireError }
+  | { event: "doc"; sub: number; doc: WireDoc }
+  | { event: "query"; sub: number; docs: WireDoc[]; changes: WireChange[] }
+  | { event: "watchError"; sub: number; error: WireError }
+  | { event: "push"; message: WirePush };
+
+/** The largest message either side accepts (a whole game document fits many times over). */
+export const MAX_MESSAGE_BYTES = 4 * 1024 * 1024;
+
+export const WS_PATH = "/api/ws";
