@@ -1,0 +1,113 @@
+// Key tables of the game records: each key's reader (with its rule when absent) and writer, in the
+// order the keys are written. A record class declares its fields; its table must name every one.
+
+import { StoredTime } from "../platform/stored-time";
+import { formatDuration, parseDuration } from "./duration";
+import { kindOf } from "./field-converters";
+import type { MapReader, StoredMap, Target } from "./stored-map";
+import { formatTimeText } from "./time-text";
+
+export type Field<T> = {
+  readonly read: (r: MapReader, key: string) => T;
+  readonly write: (value: T, target: Target) => unknown;
+};
+
+// biome-ignore lint/suspicious/noExplicitAny: matches any method signature
+type AnyFunction = (...args: any[]) => unknown;
+
+/** The data fields of a class (its methods left out). */
+export type Fields<T> = { [K in keyof T as T[K] extends AnyFunction ? never : K]: T[K] };
+
+/** What a record's constructor takes: any of its data fields. */
+export type Init<T> = Partial<Fields<T>>;
+
+export type Schema<T> = { readonly [K in keyof T]-?: Field<T[K]> };
+
+export function readFields<T>(schema: Schema<T>, r: MapReader): T {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(schema) as (keyof T & string)[]) out[key] = schema[key].read(r, key);
+  return out as T;
+}
+
+export function writeFields<T>(schema: Schema<T>, value: T, target: Target): StoredMap {
+  const out: StoredMap = {};
+  for (const key of Object.keys(schema) as (keyof T & string)[]) {
+    out[key] = schema[key].write(value[key], target);
+  }
+  return out;
+}
+
+const plain = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
+
+export const optText: Field<string | undefined> = { read: (r, k) => r.optText(k), write: plain };
+export const text = (whenAbsent: string): Field<string> => ({
+  read: (r, k) => r.text(k, whenAbsent),
+  write: plain,
+});
+export const optInt: Field<number | undefined> = { read: (r, k) => r.optInt(k), write: plain };
+export const int = (whenAbsent: number): Field<number> => ({
+  read: (r, k) => r.int(k, whenAbsent),
+  write: plain,
+});
+/** An optional integer that reads `whenAbsent` when missing but may be set unset (written as null). */
+export const optIntOr = (whenAbsent: number): Field<number | undefined> => ({
+  read: (r, k) => r.int(k, whenAbsent),
+  write: plain,
+});
+export const optBool: Field<boolean | undefined> = { read: (r, k) => r.optBool(k), write: plain };
+export const bool = (whenAbsent: boolean): Field<boolean> => ({
+  read: (r, k) => r.bool(k, whenAbsent),
+  write: plain,
+});
+export const real: Field<number> = { read: (r, k) => r.real(k), write: plain };
+
+/** A time as the target wants it: a timestamp in the cloud, a text (or "null") on the device. */
+export function writeTime(value: Date | undefined, target: Target): StoredTime | string | null {
+  if (target === "local") return value === undefined ? "null" : formatTimeText(value);
+  return value === undefined ? null : StoredTime.fromDate(value);
+}
+
+export const optTime: Field<Date | undefined> = { read: (r, k) => r.optTime(k), write: writeTime };
+
+export const textList: Field<string[]> = { read: (r, k) => r.textList(k), write: (v) => [...v] };
+export const requiredTextList: Field<string[]> = {
+  read: (r, k) => r.requiredTextList(k),
+  write: (v) => [...v],
+};
+
+/** A duration in microseconds, written as its text whatever the target; absent reads zero. */
+export const duration: Field<number> = {
+  read: (r, k) => {
+    const v = r.value(k);
+    if (v === undefined) return 0;
+    if (typeof v !== "string") return r.fail(k, `expected a duration text, got ${kindOf(v)}`);
+    const micros = parseDuration(v);
+    return micros ?? r.fail(k, `not a duration: ${JSON.stringify(v)}`);
+  },
+  write: (v) => formatDuration(v),
+};
+
+/** What a nested record class offers to the tables. */
+export type RecordClass<T> = { read(r: MapReader): T };
+type Writable = { toMap(target: Target): StoredMap };
+
+export function record<T extends Writable>(cls: RecordClass<T>): Field<T> {
+  return { read: (r, k) => cls.read(r.child(k)), write: (v, t) => v.toMap(t) };
+}
+
+export function optRecord<T extends Writable>(cls: RecordClass<T>): Field<T | undefined> {
+  return {
+    read: (r, k) => {
+      const child = r.optChild(k);
+      return child ? cls.read(child) : undefined;
+    },
+    write: (v, t) => (v === undefined ? null : v.toMap(t)),
+  };
+}
+
+export function recordList<T extends Writable>(cls: RecordClass<T>, required: boolean): Field<T[]> {
+  return {
+    read: (r, k) => r.records(k, (child) => cls.read(child), required),
+    write: (v, t) => v.map((item) => item.toMap(t)),
+  };
+}
