@@ -4,15 +4,28 @@
 import { logger } from "../core/logger";
 import type { Ads } from "../platform/ads";
 import type { Analytics } from "../platform/analytics";
+import type { AuthGateway } from "../platform/auth-gateway";
 import type { CrashReports } from "../platform/crash-reports";
+import type { DocumentStore } from "../platform/document-store";
 import { LocalAds } from "../platform/local/local-ads";
 import { LocalAnalytics } from "../platform/local/local-analytics";
+import { createLocalBackend } from "../platform/local/local-backend";
 import { LocalCrashReports } from "../platform/local/local-crash-reports";
+import type { ObjectStorage } from "../platform/object-storage";
 import type { Preferences } from "../platform/preferences";
+import type { PushMessaging } from "../platform/push-messaging";
 import { CapacitorPreferencesStore } from "./capacitor-preferences-store";
 import type { appConfig } from "./config";
 
 export type AppConfig = typeof appConfig;
+
+/** The data ports the services work through. */
+export type BackendPorts = {
+  readonly store: DocumentStore;
+  readonly auth: AuthGateway;
+  readonly objects: ObjectStorage;
+  readonly push: PushMessaging;
+};
 
 export type Backend = {
   readonly name: AppConfig["backend"];
@@ -23,6 +36,8 @@ export type Backend = {
   readonly analytics: Analytics;
   /** The device's preferences store, not yet loaded. */
   createPreferences(): Preferences;
+  /** The data ports, made on first use (after `initialize`) and the same ones afterwards. */
+  ports(): BackendPorts;
 };
 
 export function backendFor(config: AppConfig): Backend {
@@ -34,16 +49,38 @@ export function backendFor(config: AppConfig): Backend {
     createPreferences: () => new CapacitorPreferencesStore(),
   };
   if (config.backend === "firebase") {
-    return { name: "firebase", initialize: () => initializeFirebase(config), ...shared };
+    let hosted: BackendPorts | undefined;
+    return {
+      name: "firebase",
+      initialize: async () => {
+        hosted = await initializeFirebase(config);
+      },
+      ports: () => {
+        if (!hosted) throw new Error("the hosted back end is used before it was initialised");
+        return hosted;
+      },
+      ...shared,
+    };
   }
-  return { name: "local", initialize: () => initializeLocalServer(config), ...shared };
+  let local: BackendPorts | undefined;
+  return {
+    name: "local",
+    initialize: () => initializeLocalServer(config),
+    ports: () => {
+      local ??= createLocalBackend({ baseUrl: config.serverUrl });
+      return local;
+    },
+    ...shared,
+  };
 }
 
-async function initializeFirebase(config: AppConfig): Promise<void> {
+async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // Loaded on demand so that a local build never downloads the hosted SDK.
   const { getApps, initializeApp } = await import("firebase/app");
-  if (getApps().length === 0) initializeApp(config.firebase);
+  const app = getApps()[0] ?? initializeApp(config.firebase);
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
+  const { hostedPorts } = await import("../platform/firebase/hosted-ports");
+  return hostedPorts(app);
 }
 
 async function initializeLocalServer(config: AppConfig): Promise<void> {

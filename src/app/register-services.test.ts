@@ -29,7 +29,15 @@ const ORDER = [
 ];
 const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
 // Grows as each subsystem's service lands.
-const AVAILABLE = ["AnalyticsService", "OkAlertHelper", "Preferences"];
+const AVAILABLE = [
+  "AuthService",
+  "AnalyticsService",
+  "PlayerDataService",
+  "ProfileService",
+  "OkAlertHelper",
+  "Preferences",
+  "LocalPrefs",
+];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

@@ -1,9 +1,11 @@
 // Fills the service registry once at start-up, in a fixed order. Rows whose service has not been
 // built yet are simply absent from the tables below; adding a service is one line in its table.
 
+import { AuthService, accountsConfig, PlayerDataService, ProfileService } from "../accounts";
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
 import type { Preferences } from "../platform/preferences";
+import { LocalPrefs } from "../records";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
@@ -50,10 +52,25 @@ function factory<T>(key: ServiceKey<T>, create: () => T): Registration {
 // never constrains construction.
 function rowsBeforePreferences(
   backend: Backend,
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
 ): Partial<Record<BeforeName, Registration>> {
+  const prefs = () => locator.get(LocalPrefs);
   return {
+    AuthService: lazy(
+      AuthService,
+      () =>
+        new AuthService({
+          ports: backend.ports(),
+          prefs: prefs(),
+          defaultAvatarUrl: accountsConfig.defaultAvatarUrl,
+        }),
+    ),
     AnalyticsService: lazy(AnalyticsService, () => new AnalyticsService(backend.analytics)),
+    PlayerDataService: lazy(PlayerDataService, () => new PlayerDataService(backend.ports())),
+    ProfileService: lazy(
+      ProfileService,
+      () => new ProfileService({ ports: backend.ports(), prefs: prefs() }),
+    ),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
   };
 }
@@ -64,6 +81,7 @@ function rowsAfterPreferences(
 ): Partial<Record<AfterName, Registration>> {
   return {
     Preferences: lazy(PreferencesStore, () => preferences),
+    LocalPrefs: lazy(LocalPrefs, () => new LocalPrefs(preferences)),
   };
 }
 

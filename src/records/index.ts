@@ -21,6 +21,7 @@ export {
   WideRule,
 } from "./game-settings";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+export { LocalPrefs } from "./local-prefs";
 export { MatchSummary } from "./match-summary";
 export {
   ballsToOvers,
