@@ -16,7 +16,6 @@ export const HOSTED_ONLY_MESSAGE = (provider: string) =>
   `${provider} sign-in needs the hosted back end; on this Wickora server, sign in with e-mail and password.`;
 
 const SESSION_KEY = "wickora.session";
-const CONNECT_WAIT_MS = 5000;
 const KINDS = new Set<string>([
   "invalid-email",
   "weak-password",
@@ -53,15 +52,11 @@ export class LocalAuthGateway implements AuthGateway {
   }
 
   async signUp(email: string, password: string): Promise<AuthAccount> {
-    const account = this.startSession(await this.call("POST", "/api/auth/sign-up", { email, password }));
-    await this.untilConnected();
-    return account;
+    return this.startSession(await this.call("POST", "/api/auth/sign-up", { email, password }));
   }
 
   async signIn(email: string, password: string): Promise<AuthAccount> {
-    const account = this.startSession(await this.call("POST", "/api/auth/sign-in", { email, password }));
-    await this.untilConnected();
-    return account;
+    return this.startSession(await this.call("POST", "/api/auth/sign-in", { email, password }));
   }
 
   async signOut(): Promise<void> {
@@ -110,22 +105,6 @@ export class LocalAuthGateway implements AuthGateway {
 
   signInWithApple(): Promise<AuthAccount> {
     return Promise.reject(new AuthError("unsupported", HOSTED_ONLY_MESSAGE("Apple")));
-  }
-
-  // A new token reconnects the socket; the first reads after a sign-in must go out under it, so
-  // the sign-in completes once the connection is back (or after a short wait when it is not).
-  private untilConnected(): Promise<void> {
-    const connection = this.options.connection;
-    if (connection.isOpen) return Promise.resolve();
-    return new Promise((resolve) => {
-      const done = () => {
-        off();
-        clearTimeout(timer);
-        resolve();
-      };
-      const off = connection.onReady(done);
-      const timer = setTimeout(done, CONNECT_WAIT_MS);
-    });
   }
 
   private requireSession(): Session {
