@@ -1,5 +1,7 @@
 // Set-up step 2: the date of birth in three digit fields.
 
+import { IonIcon } from "@ionic/react";
+import { calendarOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { serviceLocator } from "../../core/service-locator";
 import { useContainer } from "../../core/views/container-context";
@@ -45,9 +47,7 @@ export function BirthDateStep(): ReactNode {
 
   return (
     <SetupStepFrame step={2} testId="birthDateStep">
-      <div className="wk-date-picture" style={{ marginTop: 50 }} aria-hidden>
-        📅
-      </div>
+      <IonIcon icon={calendarOutline} className="wk-date-picture" style={{ marginTop: 50 }} aria-hidden />
       <SetupHelperText text="Please enter your date of birth" />
       <div className="wk-dob-row" data-testid="DOB" style={{ marginTop: 40 }}>
         {FIELDS.map((f, i) => (
