@@ -92,3 +92,36 @@ describe("access rules", () => {
     expect(canUpload(account, type, size) === undefined).toBe(allowed);
   });
 });
+
+describe("identity fields of a user document", () => {
+  const own = { email: "ann@example.com", type: "user", wickoraID: "", socialID: "" };
+  it.each([
+    ["sets her wickoraID the first time", own, { ...own, wickoraID: "AB12CD34EF" }, true],
+    [
+      "changes a wickoraID already set",
+      { ...own, wickoraID: "AB12CD34EF" },
+      { ...own, wickoraID: "ZZ" },
+      false,
+    ],
+    ["writes id as her own uid", own, { ...own, id: "a1" }, true],
+    ["writes id as someone else's uid", own, { ...own, id: "b2" }, false],
+    ["changes an id already set", { ...own, id: "a1" }, { ...own, id: "a2" }, false],
+    ["keeps an id already set", { ...own, id: "a1" }, { ...own, id: "a1", name: "Ann" }, true],
+    ["changes her type", own, { ...own, type: "admin" }, false],
+    ["changes her socialID", { ...own, socialID: "g1" }, { ...own, socialID: "g2" }, false],
+    ["drops her type", own, { email: own.email, wickoraID: "", socialID: "" }, false],
+    ["changes the letter case of her e-mail", own, { ...own, email: "Ann@example.com" }, false],
+    ["completes her profile", own, { ...own, id: "a1", name: "Ann", gender: "Female" }, true],
+  ] as const)("a user who %s: allowed %s", (_name, before, after, allowed) => {
+    const decision = canWrite({ account: ann, path: "users/u1", kind: "update", before, after });
+    expect(decision === undefined).toBe(allowed);
+  });
+
+  it.each([
+    ["with her own uid as id", { email: "ann@example.com", id: "a1" }, true],
+    ["with another uid as id", { email: "ann@example.com", id: "b2" }, false],
+  ] as const)("creating her document %s: allowed %s", (_name, after, allowed) => {
+    const decision = canWrite({ account: ann, path: "users/u1", kind: "create", before: undefined, after });
+    expect(decision === undefined).toBe(allowed);
+  });
+});

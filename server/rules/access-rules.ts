@@ -41,6 +41,27 @@ function sameEmail(a: unknown, b: string): boolean {
   return typeof a === "string" && a.trim().toLowerCase() === b.toLowerCase();
 }
 
+// Fields that identify an account: once a user document holds them, they stay as they are.
+const FIXED_USER_FIELDS = ["email", "type", "socialID", "id"] as const;
+
+function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === "";
+}
+
+/** Identity fields keep their value; `id` is set once, to the account's uid; `wickoraID` once. */
+function userFieldChange(account: Account, before: DocData | undefined, after: DocData): Decision {
+  if (!isUnset(after.id) && after.id !== account.uid && after.id !== before?.id) {
+    return "id must be the signed-in account's uid";
+  }
+  if (!before) return undefined;
+  for (const field of FIXED_USER_FIELDS) {
+    if (field === "id" && isUnset(before.id)) continue;
+    if (before[field] !== after[field]) return `${field} of a user document never changes`;
+  }
+  if (!isUnset(before.wickoraID) && before.wickoraID !== after.wickoraID) return "wickoraID is set only once";
+  return undefined;
+}
+
 /** A user writes only their own document: the one whose `email` is the signed-in account's. */
 const users: CollectionRules = {
   read: signedIn,
@@ -52,7 +73,7 @@ const users: CollectionRules = {
     if (after && !sameEmail(after.email, account.email)) {
       return "a user document must carry the signed-in account's e-mail";
     }
-    return undefined;
+    return after ? userFieldChange(account, before, after) : undefined;
   },
 };
 

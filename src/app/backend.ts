@@ -28,7 +28,7 @@ export type AppConfig = typeof appConfig;
  * three stay unset there, and a service that looks one up is told it is not registered.
  */
 export type BackendPorts = {
-  readonly documents: DocumentStore;
+  readonly store: DocumentStore;
   readonly auth?: AuthGateway;
   readonly objects?: ObjectStorage;
   readonly push?: PushMessaging;
@@ -79,7 +79,7 @@ export function backendFor(config: AppConfig, localClient: LocalClientOptions = 
   const initialize = async () => {
     const local = initializeLocalServer(config, localClient);
     close = () => local.close();
-    ports = { documents: local.store, auth: local.auth, objects: local.objects, push: local.push };
+    ports = { store: local.store, auth: local.auth, objects: local.objects, push: local.push };
   };
   return { name: "local", initialize, ...shared };
 }
@@ -100,8 +100,10 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   );
   const app = getApps().length === 0 ? initializeApp(config.firebase) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
-  // Accounts, uploads and push have no hosted adapters yet: they are added to these ports when built.
-  return { documents: new FirebaseDocumentStore(getFirestore(app)) };
+  // Push has no hosted adapter yet; it is added to these ports when built.
+  const { hostedPorts } = await import("../platform/firebase/hosted-ports");
+  const { auth, objects } = await hostedPorts(app);
+  return { store: new FirebaseDocumentStore(getFirestore(app)), auth, objects };
 }
 
 function initializeLocalServer(config: AppConfig, options: LocalClientOptions) {

@@ -3,6 +3,7 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
+import { LaunchGate } from "../accounts/views";
 import type { PageRoute } from "./page-navigator";
 import { PulsatingLogo } from "./pulsating-logo";
 
@@ -19,5 +20,5 @@ export function LaunchScreen(): ReactNode {
   );
 }
 
-/** The home page of the navigation stack; the launch gate takes this place when it lands. */
-export const firstScreen: PageRoute = { name: "/", render: () => <LaunchScreen /> };
+/** The home page of the navigation stack: the launch gate, showing the launch screen until it routes. */
+export const firstScreen: PageRoute = { name: "/", render: () => <LaunchGate splash={<LaunchScreen />} /> };

@@ -29,26 +29,39 @@ export function PageNavigator(props: {
   const nav = useRef<HTMLIonNavElement>(null);
   // The stack, its observers and its first page are fixed for the life of the app.
   const [stack] = useState(() => new PageStack(props.observers));
-  const [navigator] = useState<Navigator>(() => ({
-    async push(route) {
-      await nav.current?.push(() => route.render());
-      stack.push(route.name);
-    },
-    async replace(route) {
-      const element = nav.current;
-      if (!element) return;
-      const below = (await element.getLength()) - 1;
-      await element.push(() => route.render());
-      await element.removeIndex(below);
-      stack.replace(route.name);
-    },
-    async pop() {
-      const element = nav.current;
-      if (!element || !(await element.canGoBack())) return;
-      await element.pop();
-      stack.pop();
-    },
-  }));
+  // One change at a time: a page that replaces itself while its own push is still settling would
+  // otherwise remove the wrong page by index.
+  const [navigator] = useState<Navigator>(() => {
+    let queue: Promise<unknown> = Promise.resolve();
+    const serial = (change: () => Promise<void>): Promise<void> => {
+      const run = queue.then(change, change);
+      queue = run.catch(() => undefined);
+      return run;
+    };
+    return {
+      push: (route) =>
+        serial(async () => {
+          await nav.current?.push(() => route.render());
+          stack.push(route.name);
+        }),
+      replace: (route) =>
+        serial(async () => {
+          const element = nav.current;
+          if (!element) return;
+          const below = (await element.getLength()) - 1;
+          await element.push(() => route.render());
+          await element.removeIndex(below);
+          stack.replace(route.name);
+        }),
+      pop: () =>
+        serial(async () => {
+          const element = nav.current;
+          if (!element || !(await element.canGoBack())) return;
+          await element.pop();
+          stack.pop();
+        }),
+    };
+  });
   const [root] = useState(() => {
     const first = props.first;
     stack.push(first.name);

@@ -45,11 +45,14 @@ const ORDER = [
 const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
 // Grows as each subsystem's service lands.
 const AVAILABLE = [
+  "AuthService",
   "AnalyticsService",
+  "PlayerDataService",
   "NotificationService",
   "GameStore",
   "TeamService",
   "MatchService",
+  "ProfileService",
   "LocalGameStore",
   "InterstitialAds",
   "OkAlertHelper",
@@ -149,12 +152,15 @@ describe("registerServices", () => {
 
   it("on the hosted back end registers its document store and leaves the ports it lacks unregistered", async () => {
     const locator = new ServiceLocator();
-    const backend = backendFor({ ...appConfig, backend: "firebase" });
+    // Any key will do: nothing here reaches the hosted service.
+    const firebase = { ...appConfig.firebase, apiKey: "test-api-key" };
+    const backend = backendFor({ ...appConfig, backend: "firebase", firebase });
     await backend.initialize();
     await registerServices(locator, { ...backend, createPreferences: () => new TestPreferences() });
     expect(locator.get(DocumentStorePort)).toBeInstanceOf(FirebaseDocumentStore);
-    expect(() => locator.get(AuthGatewayPort)).toThrow("AuthGateway is not registered");
-    expect(capture.lines).toContain("port -> AuthGateway has no adapter on the firebase back end");
+    expect(locator.isRegistered(AuthGatewayPort)).toBe(true);
+    expect(() => locator.get(PushMessagingPort)).toThrow("PushMessaging is not registered");
+    expect(capture.lines).toContain("port -> PushMessaging has no adapter on the firebase back end");
     const { deleteApp, getApp } = await import("firebase/app");
     await deleteApp(getApp());
   });

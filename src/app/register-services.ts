@@ -1,6 +1,13 @@
 // Fills the service registry once at start-up, in a fixed order. Rows whose service has not been
 // built yet are simply absent from the tables below; adding a service is one line in its table.
 
+import {
+  type AccountPorts,
+  AuthService,
+  accountsConfig,
+  PlayerDataService,
+  ProfileService,
+} from "../accounts";
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
 import { deviceClients } from "../platform/device/device-clients";
@@ -68,7 +75,17 @@ function rowsBeforePreferences(
   backend: Backend,
   locator: ServiceLocator,
 ): Partial<Record<BeforeName, Registration>> {
+  const prefs = () => locator.get(LocalPrefs);
   return {
+    AuthService: lazy(
+      AuthService,
+      () =>
+        new AuthService({
+          ports: accountPorts(locator),
+          prefs: prefs(),
+          defaultAvatarUrl: accountsConfig.defaultAvatarUrl,
+        }),
+    ),
     AnalyticsService: lazy(AnalyticsService, () => new AnalyticsService(backend.analytics)),
     GameStore: lazy(
       GameStore,
@@ -82,6 +99,11 @@ function rowsBeforePreferences(
     TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
+    PlayerDataService: lazy(PlayerDataService, () => new PlayerDataService(accountPorts(locator))),
+    ProfileService: lazy(
+      ProfileService,
+      () => new ProfileService({ ports: accountPorts(locator), prefs: prefs() }),
+    ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
   };
@@ -98,6 +120,24 @@ function rowsAfterPreferences(
   };
 }
 
+// Each port is looked up when an operation first needs it, so a back end that lacks one fails only there.
+function accountPorts(locator: ServiceLocator): AccountPorts {
+  return {
+    get auth() {
+      return locator.get(AuthGatewayPort);
+    },
+    get store() {
+      return locator.get(DocumentStorePort);
+    },
+    get objects() {
+      return locator.get(ObjectStoragePort);
+    },
+    get push() {
+      return locator.get(PushMessagingPort);
+    },
+  };
+}
+
 /**
  * The adapters start-up chose, under the port tokens services look them up by. A port the back end
  * lacks stays unregistered, so its first lookup names it.
@@ -105,7 +145,7 @@ function rowsAfterPreferences(
 function registerPorts(locator: ServiceLocator, backend: Backend): void {
   const ports = backend.ports();
   const entries: [ServiceKey<unknown>, unknown][] = [
-    [DocumentStorePort, ports.documents],
+    [DocumentStorePort, ports.store],
     [AuthGatewayPort, ports.auth],
     [ObjectStoragePort, ports.objects],
     [PushMessagingPort, ports.push],

@@ -36,6 +36,7 @@ type Watch = {
 };
 
 const STORE_KINDS = new Set<string>(["offline", "conflict", "not-found", "denied", "invalid", "unknown"]);
+const CONNECTING = 0;
 const OPEN = 1;
 
 export function toStoreError(error: WireError): StoreError {
@@ -66,6 +67,8 @@ export class ServerConnection {
   private readonly readyListeners = new Set<() => void>();
   private readonly sessionListeners = new Set<() => void>();
   private confirmedUid: string | null | undefined;
+  /** Requests made while a socket was connecting, told when that attempt has opened or failed. */
+  private readonly connectingWaiters = new Set<() => void>();
   private readonly pushListeners = new Set<(message: WirePush) => void>();
   private readonly sessionEndedListeners = new Set<() => void>();
   private readonly WebSocketImpl: WebSocketFactory;
@@ -92,8 +95,18 @@ export class ServerConnection {
     return this.isOpen ? this.confirmedUid : undefined;
   }
 
-  /** Sends a request now; rejects with kind "offline" when the server is unreachable. */
+  /**
+   * Sends a request now, or once the connection being opened is up (at start and after a sign-in);
+   * rejects with kind "offline" when the server is unreachable.
+   */
   request(request: ClientRequest): Promise<Json | undefined> {
+    if (!this.isOpen && this.socket?.readyState === CONNECTING) {
+      return new Promise<void>((settle) => this.connectingWaiters.add(settle)).then(() =>
+        this.isOpen
+          ? this.request(request)
+          : Promise.reject(new StoreError("offline", "the Wickora server is unreachable")),
+      );
+    }
     if (!this.isOpen) return Promise.reject(new StoreError("offline", "the Wickora server is unreachable"));
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
@@ -172,6 +185,7 @@ export class ServerConnection {
     }
     this.socket = undefined;
     this.failPending();
+    this.settleConnecting();
   }
 
   private connect(): void {
@@ -186,8 +200,14 @@ export class ServerConnection {
       this.socket = undefined;
       this.confirmedUid = undefined;
       this.failPending();
+      this.settleConnecting();
       this.scheduleReconnect();
     };
+  }
+
+  private settleConnecting(): void {
+    for (const settle of this.connectingWaiters) settle();
+    this.connectingWaiters.clear();
   }
 
   private detach(socket: WebSocketLike): void {
@@ -222,6 +242,7 @@ export class ServerConnection {
     }
     for (const listener of this.readyListeners) listener();
     if (!this.token) this.confirmSession(socket, null);
+    this.settleConnecting();
     for (const watch of this.watches.values()) {
       watch.isResyncing = isResubscribe;
       this.send({ ...watch.request, id: this.nextId++ });

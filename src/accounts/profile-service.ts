@@ -1,0 +1,106 @@
+// Changes to the signed-in user's own profile outside the sign-in path, and a live copy of any user.
+
+import { Observable } from "rxjs";
+import { logger } from "../core";
+import { collectionQuery, type DocumentStore } from "../platform/document-store";
+import type { ObjectStorage } from "../platform/object-storage";
+import { StoredTime } from "../platform/stored-time";
+import { FieldConverters, type LocalPrefs, UserRecord } from "../records";
+
+export type ProfileServiceOptions = {
+  /** Read at each use, so a port is only made when an operation needs it. */
+  readonly ports: { readonly store: DocumentStore; readonly objects: ObjectStorage };
+  readonly prefs: LocalPrefs;
+  readonly now?: () => Date;
+};
+
+export class ProfileService {
+  private readonly now: () => Date;
+
+  constructor(private readonly o: ProfileServiceOptions) {
+    this.now = o.now ?? (() => new Date());
+  }
+
+  async setPrivacyMode(documentID: string, mode: string): Promise<boolean> {
+    logger.called("updatePrivacy");
+    return this.write("setPrivacyMode", documentID, { privacyMode: mode, modifiedAt: this.stamp() });
+  }
+
+  async setPictureUrl(documentID: string, url: string): Promise<boolean> {
+    logger.called("updateProfilePic");
+    return this.write("setPictureUrl", documentID, { imageURL: url, modifiedAt: this.stamp() });
+  }
+
+  /** Stores the picture under the user's document id, then points the document at it. */
+  async uploadPicture(picture: Blob, user: UserRecord): Promise<boolean> {
+    logger.called("uploadProfilePic");
+    try {
+      if (user.documentID === "") throw new Error("the user record has no document id");
+      const url = await this.o.ports.objects.upload(
+        "/profile_pics/",
+        user.documentID,
+        picture,
+        picture.type || "image/jpeg",
+      );
+      return await this.setPictureUrl(user.documentID, url);
+    } catch (error) {
+      logger.error("uploadPicture", error);
+      return false;
+    }
+  }
+
+  async saveProfileEdits(
+    dob: string,
+    documentID: string,
+    name: string,
+    gender: string,
+    abilities: readonly string[],
+    roles: readonly string[],
+  ): Promise<boolean> {
+    logger.called("editProfile");
+    return this.write("saveProfileEdits", documentID, {
+      name,
+      modifiedAt: this.stamp(),
+      dob,
+      gender,
+      selectedRoles: [...roles],
+      selectedAbilities: [...abilities],
+      searchKeyWord: FieldConverters.searchKeywords(name),
+    });
+  }
+
+  /** The user's record on every change; a snapshot without the user is an error event. */
+  watchUserByEmail(email: string): Observable<UserRecord> {
+    logger.log("called->streamUserData");
+    const spec = collectionQuery("users").where("email", "==", email).spec;
+    return new Observable<UserRecord>((subscriber) =>
+      this.o.ports.store.watchQuery(
+        spec,
+        (snapshot) => {
+          const first = snapshot.docs[0];
+          if (first) subscriber.next(UserRecord.fromDocument(first));
+          else subscriber.error(new Error(`no user with the e-mail ${email}`));
+        },
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  private async write(
+    operation: string,
+    documentID: string,
+    data: Record<string, unknown>,
+  ): Promise<boolean> {
+    try {
+      await this.o.ports.store.update(`users/${documentID}`, data);
+      return true;
+    } catch (error) {
+      logger.error(operation, error);
+      return false;
+    }
+  }
+
+  private stamp(): StoredTime {
+    return StoredTime.fromDate(this.now());
+  }
+}

@@ -1,0 +1,90 @@
+// The root of the signed-out app: owns the one AuthFlow and turns each of its states into a screen.
+
+import { IonContent, IonPage } from "@ionic/react";
+import { type ReactNode, useEffect, useState } from "react";
+import { usePageDisposal } from "../../app/page-disposal";
+import { showSnackBar } from "../../app/ui/snack-bar";
+import { serviceLocator } from "../../core/service-locator";
+import { ContainerProvider, useContainerState } from "../../core/views/container-context";
+import type { UserRecord } from "../../records";
+import { AuthAppStartedEvent } from "../auth-events";
+import { AuthFlow, RESET_SENT } from "../auth-flow";
+import { AuthService } from "../auth-service";
+import type { AuthState } from "../auth-states";
+import { AbilitiesRolesStep } from "./abilities-roles-step";
+import { BirthDateStep } from "./birth-date-step";
+import { SignInPage, SignUpPage } from "./email-auth-form";
+import { FlareLogo } from "./flare-logo";
+import { ForgotPasswordPage, forgotPasswordTexts } from "./forgot-password-page";
+import { GenderStep } from "./gender-step";
+import { NamePictureStep } from "./name-picture-step";
+import { PlaceholderHome } from "./placeholder-home";
+
+export type HomeRenderer = (user: UserRecord) => ReactNode;
+
+export function AuthSplash(): ReactNode {
+  return (
+    <IonPage data-testid="authSplash">
+      <IonContent>
+        <div className="wk-splash">
+          <FlareLogo />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const STEPS: Readonly<Record<number, () => ReactNode>> = {
+  1: () => <NamePictureStep />,
+  2: () => <BirthDateStep />,
+  3: () => <GenderStep />,
+  4: () => <AbilitiesRolesStep />,
+};
+
+function screenForState(state: AuthState, home: HomeRenderer): ReactNode {
+  switch (state.kind) {
+    case "failed":
+      return state.stayOn ? screenForState(state.stayOn, home) : <SignInPage />;
+    case "signIn":
+      return <SignInPage />;
+    case "signUp":
+      return <SignUpPage />;
+    case "forgotPassword":
+      return <ForgotPasswordPage texts={forgotPasswordTexts} />;
+    case "profileStep":
+      return (STEPS[state.step] ?? (() => <AuthSplash />))();
+    case "signedIn":
+      return home(state.user);
+    case "loading":
+    case "initial":
+      return <AuthSplash />;
+    default: {
+      const unknown: never = state;
+      return unknown;
+    }
+  }
+}
+
+/** Every failure message replaces the one on screen and stays for 4 seconds. */
+function showFailure(state: AuthState): void {
+  if (state.kind !== "failed") return;
+  void showSnackBar(state.message, state.message === RESET_SENT ? "success" : "failure", 4000);
+}
+
+export function AuthFlowRoot(props: { home?: HomeRenderer }): ReactNode {
+  const disposer = usePageDisposal("App Entry");
+  const [flow] = useState(() => {
+    const made = new AuthFlow(serviceLocator.get(AuthService));
+    disposer.own(() => made.close());
+    void made.add(new AuthAppStartedEvent());
+    return made;
+  });
+  const state = useContainerState(flow);
+  useEffect(() => showFailure(state), [state]);
+  const home = props.home ?? ((user: UserRecord) => <PlaceholderHome user={user} />);
+  return (
+    <ContainerProvider type={AuthFlow} container={flow}>
+      {screenForState(state, home)}
+    </ContainerProvider>
+  );
+}

@@ -1,0 +1,13 @@
+// The application logo. There is no maintained player of the original animation for the web, so
+// the logo picture pulses through CSS instead.
+
+import type { ReactNode } from "react";
+import { PulsatingLogo } from "../../app/pulsating-logo";
+
+export function FlareLogo(props: { testId?: string }): ReactNode {
+  return (
+    <div className="wk-flare-logo" data-testid={props.testId}>
+      <PulsatingLogo />
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+// Four intro slides, shown until the user has finished or skipped them once.
+
+import { IonContent, IonPage } from "@ionic/react";
+import { type ReactNode, useState } from "react";
+import { useNavigator } from "../../app/page-navigator";
+import { PreferencesStore } from "../../app/register-services";
+import { serviceLocator } from "../../core/service-locator";
+import { onboardingSeenPreference } from "../account-keys";
+import { FlareLogo } from "./flare-logo";
+import { LaunchGate } from "./launch-gate";
+
+export const introSlides: ReadonlyArray<readonly [title: string, picture: string]> = [
+  ["Capture Your Cricket Practices", "assets/onboard_1.svg"],
+  ["Score Your Cricket Matches & Tournaments", "assets/onboard_2.svg"],
+  ["Organise Your Teams", "assets/onboard_3.svg"],
+  ["Interact With Other Cricket Enthusiasts", "assets/onboard_4.svg"],
+];
+
+export function OnboardingIntroPage(): ReactNode {
+  const navigator = useNavigator();
+  const [at, setAt] = useState(0);
+  const [title, picture] = introSlides[at] ?? introSlides[0] ?? ["", ""];
+  const isLast = at === introSlides.length - 1;
+  const finishIntro = async () => {
+    await serviceLocator.get(PreferencesStore).setBool(onboardingSeenPreference, true);
+    await navigator.replace({ name: "IntroOrAuthWidget", render: () => <LaunchGate /> });
+  };
+  return (
+    <IonPage data-testid="onboardingPage">
+      <IonContent>
+        <div className="wk-slide" data-testid={`introSlide${at + 1}`}>
+          <FlareLogo />
+          <h2 className="wk-slide-title">{title}</h2>
+          <img className="wk-slide-picture" src={picture} alt="" />
+        </div>
+        <div className="wk-slide-bar">
+          {at === 0 ? (
+            <button
+              type="button"
+              className="wk-slide-button"
+              data-testid="introSkip"
+              onClick={() => void finishIntro()}
+            >
+              Skip
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="wk-slide-button"
+              data-testid="introBack"
+              onClick={() => setAt(at - 1)}
+            >
+              BACK
+            </button>
+          )}
+          <div className="wk-dots">
+            {introSlides.map(([t], i) => (
+              <span key={t} className={`wk-dot${i === at ? " is-current" : ""}`} />
+            ))}
+          </div>
+          {isLast ? (
+            <button
+              type="button"
+              className="wk-slide-button"
+              data-testid="introDone"
+              onClick={() => void finishIntro()}
+            >
+              Done
+            </button>
+          ) : (
+            <button
+              type="button"
+              className="wk-slide-button"
+              data-testid="introNext"
+              onClick={() => setAt(at + 1)}
+            >
+              NEXT
+            </button>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
