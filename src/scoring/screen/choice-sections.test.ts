@@ -5,8 +5,15 @@ import { batterAndEndRows, choiceRows, runsChips } from "./choice-sections";
 import { newWorkingMap, type WorkingMap } from "./popup-protocol";
 import type { PopupRequest } from "./popup-request";
 
+/** The entry at i, which the fixture is known to hold. */
+function nth<T>(list: readonly T[], i: number): T {
+  const value = list[i];
+  if (value === undefined) throw new Error(`no entry ${i}`);
+  return value;
+}
+
 const tap = (rows: ReturnType<typeof choiceRows>, index: number, work: WorkingMap) =>
-  rows[index]!.choose(work);
+  nth(rows, index).choose(work);
 
 describe("choice sections", () => {
   it.each([
@@ -17,7 +24,7 @@ describe("choice sections", () => {
     expect(rows[2]).toMatchObject({ testId, label });
     const work = tap(rows, 2, newWorkingMap());
     expect(work.selectedModeOfDismissal).toBe(value);
-    expect(rows[2]!.isChosen(work)).toBe(true);
+    expect(nth(rows, 2).isChosen(work)).toBe(true);
   });
 
   it.each([
@@ -49,9 +56,9 @@ describe("choice sections", () => {
     };
     const { batters, ends } = batterAndEndRows(request);
     expect(batters.map((r) => r.testId)).toEqual(["Which Player L1 1", "Which Player L2 2"]);
-    let work = ends[1]!.choose(newWorkingMap());
-    work = batters[1]!.choose(work);
-    work = batters[0]!.choose(work);
+    let work = nth(ends, 1).choose(newWorkingMap());
+    work = nth(batters, 1).choose(work);
+    work = nth(batters, 0).choose(work);
     expect([work.isStrikerPlayer, work.isNonStrikerPlayer, work.isStrikerEnd, work.isNonStrikerEnd]).toEqual([
       true,
       false,
@@ -64,7 +71,7 @@ describe("choice sections", () => {
     const match = aGame().build();
     match.gameModel.superOverStatus = "ONGOING";
     const superOver = aGame().build();
-    superOver.leftTeam.teamPlayers[0]!.playerName = "Opener";
+    nth(superOver.leftTeam.teamPlayers, 0).playerName = "Opener";
     const request: PopupRequest = {
       popUpType: "WHICH_PLAYER",
       state: new ScoringReadyState([], [superOver], match),

@@ -42,7 +42,7 @@ describe("which game a view shows", () => {
   const second = aGame().withIds("S2").build();
   const state = (count: number | undefined, status = "") => {
     const m = aGame().withIds("M").build();
-    m.gameModel.currentScoringViewCount = count;
+    if (count !== undefined) m.gameModel.currentScoringViewCount = count;
     m.gameModel.superOverStatus = status;
     return new ScoringReadyState([], [first, second], m);
   };
@@ -126,13 +126,13 @@ describe("header card", () => {
     ],
     [
       "a paused online game",
-      (g: GameDocument) => void (g.gameModel.matchState = "PAUSED"),
+      (g: GameDocument) => Object.assign(g.gameModel, { matchState: "PAUSED" }),
       "PAUSED",
       "#000000",
     ],
     [
       "an ongoing offline game",
-      (g: GameDocument) => void (g.gameModel.isOfflineMatch = true),
+      (g: GameDocument) => Object.assign(g.gameModel, { isOfflineMatch: true }),
       "LIVE (OFFLINE)",
       "#F44336",
     ],
@@ -154,13 +154,13 @@ describe("header card", () => {
     ["a limited game", () => {}, true, "2.3 / 20.0 Over(s)"],
     [
       "unlimited overs",
-      (g: GameDocument) => void (g.gameModel.gameSettings.overs.isUnlimitedOvers = true),
+      (g: GameDocument) => Object.assign(g.gameModel.gameSettings.overs, { isUnlimitedOvers: true }),
       true,
       "2.3 / UL Over(s)",
     ],
     [
       "no stored limit",
-      (g: GameDocument) => void (g.gameModel.gameSettings.overs.numOfOvers = 0),
+      (g: GameDocument) => Object.assign(g.gameModel.gameSettings.overs, { numOfOvers: 0 }),
       true,
       "2.3 / - Over(s)",
     ],

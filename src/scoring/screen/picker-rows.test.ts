@@ -4,6 +4,13 @@ import { aGame } from "../../records/fixtures";
 import { ScoringReadyState } from "../engine";
 import { batterRows, bowlerRows, fielderRows, isUnavailableBatter } from "./picker-rows";
 
+/** The entry at i, which the fixture is known to hold. */
+function nth<T>(list: readonly T[], i: number): T {
+  const value = list[i];
+  if (value === undefined) throw new Error(`no entry ${i}`);
+  return value;
+}
+
 function state(change: (g: GameDocument) => void = () => {}): ScoringReadyState {
   const game = aGame().withPlayers(4).build();
   change(game);
@@ -23,12 +30,12 @@ describe("batter pickers", () => {
     ],
     ["a batter yet to bat", { isBattingInningsPlayed: false, isOut: false, retiredType: "NONE" }, false],
   ])("%s: unavailable %s", (_, fields, unavailable) => {
-    const s = state((g) => Object.assign(g.leftTeam.teamPlayers[2]!, fields));
-    expect(isUnavailableBatter(s.game.leftTeam.teamPlayers[2]!, "L1", "L2")).toBe(unavailable);
+    const s = state((g) => Object.assign(nth(g.leftTeam.teamPlayers, 2), fields));
+    expect(isUnavailableBatter(nth(s.game.leftTeam.teamPlayers, 2), "L1", "L2")).toBe(unavailable);
   });
 
   it("both batters at the crease are grey and the batting side's keeper is marked", () => {
-    const s = state((g) => void (g.gameModel.leftTeamData.wkUserID = "L3"));
+    const s = state((g) => Object.assign(g.gameModel.leftTeamData, { wkUserID: "L3" }));
     const rows = batterRows({ popUpType: "BATSMAN", state: s, data: s.game.leftTeam });
     expect(rows.map((r) => [r.testId, r.label, r.isDisabled])).toEqual([
       ["Next Batsman L1", "L1", true],
@@ -56,7 +63,7 @@ describe("bowler picker", () => {
   it("without a second over there is no suggestion, and the bowler just finished is grey", () => {
     const s = state((g) => {
       g.scoreEvents = [ball(1, "TL", "R1")];
-      g.rightTeam.teamPlayers[0]!.bowlingStats.overs = 1;
+      nth(g.rightTeam.teamPlayers, 0).bowlingStats.overs = 1;
     });
     const rows = bowlerRows({ popUpType: "BOWLER", state: s, data: s.game.rightTeam, currentPlayerID: "R1" });
     expect(rows.map((r) => [r.testId, r.label, r.overs, r.isDisabled, r.isSuggested ?? false])).toEqual([
@@ -70,7 +77,7 @@ describe("bowler picker", () => {
   it("from the third over the bowler of the over before is offered first and once", () => {
     const s = state((g) => {
       g.scoreEvents = [ball(1, "TL", "R2"), ball(2, "TL", "R1"), ball(3, "TL", "R2")];
-      g.rightTeam.teamPlayers[1]!.bowlingStats.overs = 2;
+      nth(g.rightTeam.teamPlayers, 1).bowlingStats.overs = 2;
     });
     const rows = bowlerRows({ popUpType: "BOWLER", state: s, data: s.game.rightTeam, currentPlayerID: "R2" });
     expect(rows.map((r) => r.playerID)).toEqual(["R1", "R2", "R3", "R4"]);

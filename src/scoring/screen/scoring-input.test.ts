@@ -4,6 +4,13 @@ import { aGame } from "../../records/fixtures";
 import { ScoringReadyState } from "../engine";
 import { decideScoringInput } from "./scoring-input";
 
+/** The entry at i, which the fixture is known to hold. */
+function nth<T>(list: readonly T[], i: number): T {
+  const value = list[i];
+  if (value === undefined) throw new Error(`no entry ${i}`);
+  return value;
+}
+
 const SCORER = "L1";
 
 function stateOf(
@@ -15,18 +22,26 @@ function stateOf(
   return new ScoringReadyState([], superOvers, game);
 }
 
-const striker = (g: GameDocument) => g.leftTeam.teamPlayers[0]!;
-const nonStriker = (g: GameDocument) => g.leftTeam.teamPlayers[1]!;
-const bowler = (g: GameDocument) => g.rightTeam.teamPlayers[0]!;
+const striker = (g: GameDocument) => nth(g.leftTeam.teamPlayers, 0);
+const nonStriker = (g: GameDocument) => nth(g.leftTeam.teamPlayers, 1);
+const bowler = (g: GameDocument) => nth(g.rightTeam.teamPlayers, 0);
 const bat = (g: GameDocument) => g.gameModel.gameSettings.battingRestrictions;
 
 describe("who may score", () => {
   it.each([
     ["another user", (_: GameDocument) => {}, "R5"],
     ["a viewer without an e-mail", (_: GameDocument) => {}, ""],
-    ["a paused match", (g: GameDocument) => void (g.gameModel.matchState = "PAUSED"), SCORER],
-    ["a match not yet started", (g: GameDocument) => void (g.gameModel.matchState = "NOT_STARTED"), SCORER],
-    ["a completed match", (g: GameDocument) => void (g.gameModel.matchStatus = "COMPLETED"), SCORER],
+    ["a paused match", (g: GameDocument) => Object.assign(g.gameModel, { matchState: "PAUSED" }), SCORER],
+    [
+      "a match not yet started",
+      (g: GameDocument) => Object.assign(g.gameModel, { matchState: "NOT_STARTED" }),
+      SCORER,
+    ],
+    [
+      "a completed match",
+      (g: GameDocument) => Object.assign(g.gameModel, { matchStatus: "COMPLETED" }),
+      SCORER,
+    ],
   ])("%s applies nothing and saves no undo point", (_, change, viewer) => {
     expect(decideScoringInput("1 RUN", stateOf(change), viewer)).toEqual({
       kind: "nothing",
@@ -37,7 +52,7 @@ describe("who may score", () => {
   it.each(["STARTED", "RESUMED", "ONGOING"])("the scorer scores while the match state is %s", (s) => {
     const decision = decideScoringInput(
       "4 RUN",
-      stateOf((g) => void (g.gameModel.matchState = s)),
+      stateOf((g) => Object.assign(g.gameModel, { matchState: s })),
       SCORER,
     );
     expect(decision).toEqual({ kind: "outcome", saveUndo: true, outcome: "4 RUN", isLeft: true });
@@ -152,7 +167,7 @@ describe("forced retirement", () => {
 
 describe("keeper and timed-out checks", () => {
   it.each(["STUMPED", "WIDE BALL"])("%s without a fielding keeper names the fielding team", (label) => {
-    const state = stateOf((g) => void (g.gameModel.rightTeamData.wkUserID = ""));
+    const state = stateOf((g) => Object.assign(g.gameModel.rightTeamData, { wkUserID: "" }));
     expect(decideScoringInput(label, state, SCORER)).toEqual({
       kind: "notice",
       saveUndo: true,
@@ -171,7 +186,7 @@ describe("keeper and timed-out checks", () => {
   });
 
   it("TIMED OUT right after a new batter came in is applied", () => {
-    const state = stateOf((g) => void (striker(g).battingStats.balls = 3));
+    const state = stateOf((g) => Object.assign(striker(g).battingStats, { balls: 3 }));
     expect(decideScoringInput("TIMED OUT", state, SCORER)).toMatchObject({
       kind: "outcome",
       outcome: "TIMED OUT",
@@ -187,7 +202,7 @@ describe("pending prompts and pad keys", () => {
     ["RUN OUT", "DELIVERY_TYPE", "", "TL"],
     ["OBS.FLD", "DELIVERY_TYPE_OBS", "", "TL"],
   ])("pending %s opens %s whatever was tapped", (code, popUpType, player, team) => {
-    const state = stateOf((g) => void (g.leftTeam.scoringHeadsUP = [code, "WHICH_END"]));
+    const state = stateOf((g) => Object.assign(g.leftTeam, { scoringHeadsUP: [code, "WHICH_END"] }));
     const decision = decideScoringInput("6 RUN", state, SCORER);
     expect(decision).toMatchObject({
       kind: "popup",
@@ -198,7 +213,7 @@ describe("pending prompts and pad keys", () => {
   });
 
   it("an unknown pending code opens a pop-up of no kind", () => {
-    const state = stateOf((g) => void (g.leftTeam.scoringHeadsUP = ["INNINGS_OVER_COMPLETED"]));
+    const state = stateOf((g) => Object.assign(g.leftTeam, { scoringHeadsUP: ["INNINGS_OVER_COMPLETED"] }));
     expect(decideScoringInput("", state, SCORER)).toMatchObject({
       kind: "popup",
       request: { popUpType: "" },
