@@ -83,7 +83,7 @@ export function extraGestures(label: string, pad: PadCallbacks): Gestures {
 }
 
 function TapHint(props: { height: number }): ReactNode {
-  return <img src="assets/tap.svg" alt="" className="wk-tap-hint" style={{ height: props.height }} />;
+  return <img src="/assets/tap.svg" alt="" className="wk-tap-hint" style={{ height: props.height }} />;
 }
 
 function ExtrasButton(props: { extra: (typeof EXTRAS)[number]; pad: PadCallbacks }): ReactNode {
