@@ -6,7 +6,7 @@ export class ScoringPage {
   constructor(readonly page: Page) {}
 
   byId(id: string): Locator {
-    return this.page.getByTestId(id, { exact: true });
+    return this.page.getByTestId(id);
   }
 
   async ready(): Promise<void> {
