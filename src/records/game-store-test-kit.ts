@@ -6,7 +6,6 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { logger } from "../core";
 import type { DocData, WriteBatch } from "../platform/document-store";
-// biome-ignore lint/style/noRestrictedImports: the service tests run against the real in-memory store
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { NodeFiles } from "../platform/node/node-files";
 import { StoredTime } from "../platform/stored-time";

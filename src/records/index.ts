@@ -1,5 +1,14 @@
 // The records subsystem's public surface: other subsystems import only from here.
 
+export type { DeviceDatabase } from "./device-store/device-database";
+export { GameDatabase } from "./device-store/game-database";
+export {
+  GAMES_STORE,
+  type LocalGameRecord,
+  LocalGameStore,
+  readGameRecord,
+} from "./device-store/local-game-store";
+export { ArgumentError } from "./device-store/value-codec";
 export {
   formatDuration,
   MICROS_PER_HOUR,
@@ -20,7 +29,10 @@ export {
   WicketRule,
   WideRule,
 } from "./game-settings";
+export { GameStore, type GameStoreDeps, type GameWithSuperOvers } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+export { LocalPrefs } from "./local-prefs";
+export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";
 export {
   ballsToOvers,
@@ -38,10 +50,20 @@ export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
+export type { StatsUploadResult } from "./stats-upload";
 export { isStoredMap, MapReader, RecordReadError, type StoredMap, type Target } from "./stored-map";
 export { TeamInnings } from "./team-innings";
+export type { TeamOutcomeInput } from "./team-outcomes";
 export { MatchOutcomeEntry, TeamRecord } from "./team-record";
 export { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
 export { formatTimeText, parseTimeText } from "./time-text";
 export { UserRecord } from "./user-record";
 export { isValueObject, type ValueObject, valueEquals, valueHash } from "./value-equality";
+export {
+  decideSuperOverWinnerSide,
+  decideWinnerSide,
+  matchOutcomeForSide,
+  oldMatchOutcomeForSide,
+  type SideOutcome,
+  type WinnerSide,
+} from "./winner-decision";

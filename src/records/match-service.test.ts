@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { logger } from "../core";
 import type { DocData } from "../platform/document-store";
-// biome-ignore lint/style/noRestrictedImports: the service tests run against the real in-memory store
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { StoredTime } from "../platform/stored-time";
 import { aGame } from "./fixtures";
