@@ -15,13 +15,10 @@ import { PageNavigator } from "../../../src/app/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
-import { MatchSummary } from "../../../src/records";
-import { LocalGameStore } from "../../../src/records/device-store/local-game-store";
+import { GameStore, LocalGameStore, LocalPrefs, MatchSummary } from "../../../src/records";
 import { aGame } from "../../../src/records/fixtures";
-import { GameStore } from "../../../src/records/game-store";
-import { LocalPrefs } from "../../../src/records/local-prefs";
-import type { ScoringTeamService } from "../../../src/scoring/engine";
-import { LiveScoringPage, scoringServiceKeys } from "../../../src/scoring/screen";
+import { LiveScoringPage } from "../../../src/scoring/screen";
+import { TeamService } from "../../../src/teams";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -61,11 +58,7 @@ async function open(): Promise<void> {
   await preferences.load();
   serviceLocator.registerInstance(GameStore, gameStore);
   serviceLocator.registerInstance(LocalPrefs, new LocalPrefs(preferences));
-  const teams: ScoringTeamService = {
-    fetchUserByEmail: () => Promise.reject(new Error("teams are not part of this page's test")),
-    requestMatchApproval: () => Promise.resolve(false),
-  };
-  serviceLocator.registerInstance(scoringServiceKeys.teamService, teams);
+  serviceLocator.registerInstance(TeamService, new TeamService(backend.store));
   const game = startedGame();
   game.documentID = await gameStore.createGameRecord(game);
   setupIonicReact({ mode: "md" });

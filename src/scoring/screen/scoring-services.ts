@@ -1,12 +1,6 @@
 // The services the live-scoring page takes from the locator for its ScoringFlow.
 
-import { serviceToken } from "../../core/service-locator";
-// Until the records surface exports it.
-import { GameStore } from "../../records/game-store";
-import type { ScoringTeamService } from "../engine";
+import { GameStore } from "../../records";
+import { TeamService } from "../../teams";
 
-export const scoringServiceKeys = {
-  gameStore: GameStore,
-  // The teams subsystem registers its TeamService under this name.
-  teamService: serviceToken<ScoringTeamService>("TeamService"),
-};
+export const scoringServiceKeys = { gameStore: GameStore, teamService: TeamService };

@@ -6,11 +6,13 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import type { TeamService } from "../../../teams";
 import {
   MatchActionEvent,
   QuickMatchSetupEvent,
   ScoringFlow,
   ScoringReadyState,
+  type ScoringTeamService,
   WatchGameEvent,
 } from "../../engine";
 import { scoringServiceKeys } from "../scoring-services";
@@ -18,6 +20,21 @@ import { BallByBallTab } from "./ball-by-ball-tab";
 import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hooks";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
 import "./scoring-screen.css";
+
+/** The team operations the engine calls, over the registered TeamService. */
+function scoringTeamService(): ScoringTeamService {
+  const teams = serviceLocator.get(scoringServiceKeys.teamService) as TeamService &
+    Partial<ScoringTeamService>;
+  return {
+    fetchUserByEmail: (email) => teams.fetchUserByEmail(email),
+    requestMatchApproval: (game, user, side) => {
+      if (teams.requestMatchApproval) return teams.requestMatchApproval(game, user, side);
+      // Approval requests come with the teams' notifications; until then none is sent.
+      logger.log("requestMatchApproval -> not available");
+      return Promise.resolve(false);
+    },
+  };
+}
 
 /** Builds the page's container and adds its first events. */
 export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
@@ -27,10 +44,7 @@ export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
       args.matchSummary,
       args.superOverGames ?? [],
     ),
-    {
-      gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
-      teamService: serviceLocator.get(scoringServiceKeys.teamService),
-    },
+    { gameStore: serviceLocator.get(scoringServiceKeys.gameStore), teamService: scoringTeamService() },
   );
   if (!args.hasExistingGame) {
     void flow.add(

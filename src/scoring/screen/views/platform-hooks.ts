@@ -2,8 +2,7 @@
 
 import { useEffect, useState } from "react";
 import { logger, serviceLocator } from "../../../core";
-// Until the records surface exports it.
-import { LocalPrefs } from "../../../records/local-prefs";
+import { LocalPrefs } from "../../../records";
 
 export type LifecycleChange = "resumed" | "inactive" | "paused" | "detached";
 
