@@ -135,6 +135,27 @@ test.describe("scoring a live match on the pad", () => {
   });
 });
 
+test("leaving the foreground closes the open pop-up only, pauses the match and takes the pad away", async ({
+  page,
+}) => {
+  const scoring = new ScoringPage(page);
+  await openScoringPage(page, newScorer());
+  await scoring.ready();
+  await scoring.tap("RET");
+  await expect(scoring.popup).toBeVisible();
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect(scoring.popup).toBeHidden();
+  await expect(scoring.byId("LiveScoringPage")).toBeVisible();
+  await expect(scoring.byId("Status Badge")).toContainText("PAUSED");
+  // A paused match cannot be scored: no pad, no swap of strike.
+  await expect(scoring.key("1 RUN")).toHaveCount(0);
+  await expect(scoring.byId("Swap Strike")).toHaveCount(0);
+  await expect(scoring.score("LEFT")).toHaveText("0 / 0");
+});
+
 test.describe("the pads and panels as they look", () => {
   test("screenshots of the basic pad, the grid pad, an open pop-up and the crease panel", async ({
     page,
