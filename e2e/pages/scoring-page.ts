@@ -1,0 +1,73 @@
+// The live scoring page, as a scorer sees it.
+
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export class ScoringPage {
+  constructor(readonly page: Page) {}
+
+  byId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  async ready(): Promise<void> {
+    await expect(this.byId("LiveScoringPage")).toBeVisible();
+    await expect(this.byId("Crease Panel").first()).toBeVisible();
+  }
+
+  /** A pad key by its outcome label ("1 RUN", "WIDE BALL", "CAUGHT"). */
+  key(label: string): Locator {
+    return this.byId(label);
+  }
+
+  async tap(label: string): Promise<void> {
+    await this.key(label).click();
+  }
+
+  get popup(): Locator {
+    return this.byId("Scoring PopUp");
+  }
+
+  get promptStrip(): Locator {
+    return this.byId("Event Analyzer");
+  }
+
+  async okay(): Promise<void> {
+    await this.byId("PopUp Okay").click();
+  }
+
+  async cancel(): Promise<void> {
+    await this.byId("PopUp Cancel").click();
+  }
+
+  score(side: "LEFT" | "RIGHT"): Locator {
+    return this.byId(`${side} SCORE`);
+  }
+
+  overs(side: "LEFT" | "RIGHT"): Locator {
+    return this.byId(`${side} OVERS`);
+  }
+
+  batter(figure: "Runs Scored" | "Balls Faced" | "Fours Count" | "Sixes Count", index: number): Locator {
+    return this.byId(`Batsman ${figure} ${index}`);
+  }
+
+  bowler(figure: "Overs" | "Maidens" | "Runs" | "Wickets" | "ECON"): Locator {
+    return this.byId(`Bowler ${figure}`);
+  }
+
+  get striker(): Locator {
+    return this.byId("Striker Player");
+  }
+
+  get overTotal(): Locator {
+    return this.byId("Total Runs in Over");
+  }
+
+  chip(n: number): Locator {
+    return this.byId(`Ball ${n}`);
+  }
+
+  get chipStrip(): Locator {
+    return this.byId("Horizontal Scoring Bar");
+  }
+}

@@ -1,0 +1,187 @@
+import { expect, test } from "@playwright/test";
+import { ScoringPage } from "./pages/scoring-page";
+import { harnessLaunchOptions, newScorer, openScoringPage } from "./support/scoring-harness";
+
+test.use({ launchOptions: harnessLaunchOptions });
+
+test.describe("scoring a live match on the pad", () => {
+  test("singles and a boundary move the score, the strike, the crease figures and the over bar", async ({
+    page,
+  }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    await expect(scoring.score("LEFT")).toHaveText("0 / 0");
+    await expect(scoring.overTotal).toHaveText("-");
+    await expect(scoring.byId("Toss Result")).toHaveText("Lions won the toss and chose to bat");
+
+    await scoring.tap("1 RUN");
+    await expect(scoring.score("LEFT")).toHaveText("1 / 0");
+    await expect(scoring.overs("LEFT")).toHaveText("0.1 / 2.0 Over(s)");
+    // A single puts the other batter on strike.
+    await expect(scoring.striker).toContainText("*L2");
+    await expect(scoring.batter("Runs Scored", 0)).toHaveText("1");
+    await expect(scoring.chip(1)).toHaveText("1");
+
+    await scoring.tap("4 RUN");
+    await expect(scoring.score("LEFT")).toHaveText("5 / 0");
+    await expect(scoring.batter("Runs Scored", 1)).toHaveText("4");
+    await expect(scoring.batter("Fours Count", 1)).toHaveText("1");
+    await expect(scoring.bowler("Runs")).toHaveText("5");
+    await expect(scoring.bowler("Overs")).toHaveText("0.2");
+    await expect(scoring.bowler("ECON")).toHaveText("15.0");
+    await expect(scoring.overTotal).toHaveText("5");
+    await expect(scoring.chip(2)).toHaveText("4");
+
+    await scoring.tap("DOT BALL");
+    await expect(scoring.overs("LEFT")).toHaveText("0.3 / 2.0 Over(s)");
+    await expect(scoring.chip(3)).toHaveText("0");
+    await expect(scoring.byId("Undo")).toBeEnabled();
+  });
+
+  test("a ball shows in the header in the frame the engine becomes ready", async ({ page }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    // Watches the score text from inside the page: it must change within one animation frame of
+    // the click's handler having run the engine.
+    const frames = await page.evaluate(async () => {
+      const score = document.querySelector('[data-testid="LEFT SCORE"]');
+      const key = document.querySelector<HTMLElement>('[data-testid="6 RUN"]');
+      if (!score || !key) return -1;
+      key.click();
+      for (let frame = 0; frame < 120; frame++) {
+        if (score.textContent === "6 / 0") return frame;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return -1;
+    });
+    expect(frames).toBeGreaterThanOrEqual(0);
+    expect(frames).toBeLessThanOrEqual(2);
+  });
+
+  test("six legal balls end the over: the marker follows, and the next bowler is asked for", async ({
+    page,
+  }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    const over = ["1 RUN", "DOT BALL", "2 RUN", "DOT BALL", "1 RUN", "DOT BALL"];
+    for (const [i, label] of over.entries()) {
+      await scoring.tap(label);
+      await expect(scoring.chip(i + 1)).toBeVisible();
+    }
+    await expect(scoring.chip(6)).toHaveText("0");
+    await expect(scoring.overs("LEFT")).toHaveText("1.0 / 2.0 Over(s)");
+    await expect(scoring.chipStrip).toContainText("End of Over 1");
+    await expect(scoring.promptStrip).toHaveText("Select Next Bowler");
+    // The pop-up opens by itself; the bowler who just bowled is offered but cannot be picked.
+    await expect(scoring.popup).toBeVisible();
+    await expect(scoring.popup).toContainText("Select Next Bowler");
+    await expect(scoring.byId("Next Bowler R1")).toHaveAttribute("aria-disabled", "true");
+    await scoring.okay();
+    await expect(scoring.byId("PopUp Error")).toHaveText(/Please select/);
+    await scoring.cancel();
+    await expect(scoring.popup).toBeHidden();
+    // A cancelled prompt stays on the strip and does not reopen until it is tapped.
+    await page.waitForTimeout(800);
+    await expect(scoring.popup).toBeHidden();
+    await scoring.promptStrip.click();
+    await expect(scoring.popup).toBeVisible();
+  });
+
+  test("pad keys that need more input open their pop-ups with their refusals", async ({ page }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    const cases: [string, string, string][] = [
+      ["BYE", "How many runs?", "Please select or enter"],
+      ["CUSTOM RUNS", "", "Please enter runs"],
+      ["RUN OUT", "Legal delivery?", "Please select"],
+      ["RET", "Select retired type", "Please select"],
+    ];
+    for (const [key, title, refusal] of cases) {
+      await scoring.tap(key);
+      await expect(scoring.popup).toBeVisible();
+      if (title) await expect(scoring.popup.locator("h2")).toHaveText(title);
+      await scoring.okay();
+      await expect(scoring.byId("PopUp Error")).toContainText(refusal);
+      await scoring.cancel();
+      await expect(scoring.popup).toBeHidden();
+    }
+    // The third gesture of WIDE asks about a dismissal; a long press is that gesture.
+    const wide = scoring.key("WIDE BALL");
+    const box = await wide.boundingBox();
+    if (!box) throw new Error("no WIDE key");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(scoring.popup.locator("h2")).toHaveText("Any dismissals?");
+    await expect(scoring.byId("Any Dism - Stumped")).toBeVisible();
+    await scoring.cancel();
+    await expect(scoring.score("LEFT")).toHaveText("0 / 0");
+  });
+
+  test("a catch raises its prompt and the pop-up lists the fielders", async ({ page }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    await scoring.tap("CAUGHT");
+    await expect(scoring.score("LEFT")).toHaveText("0 / 1");
+    await expect(scoring.popup).toBeVisible();
+    await expect(scoring.popup.locator("h2")).toHaveText("Select the catcher");
+    await expect(scoring.byId("(†) R2").or(scoring.byId("R2"))).toBeVisible();
+  });
+});
+
+test("leaving the foreground closes the open pop-up only, pauses the match and takes the pad away", async ({
+  page,
+}) => {
+  const scoring = new ScoringPage(page);
+  await openScoringPage(page, newScorer());
+  await scoring.ready();
+  await scoring.tap("RET");
+  await expect(scoring.popup).toBeVisible();
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await expect(scoring.popup).toBeHidden();
+  await expect(scoring.byId("LiveScoringPage")).toBeVisible();
+  await expect(scoring.byId("Status Badge")).toContainText("PAUSED");
+  // A paused match cannot be scored: no pad, no swap of strike.
+  await expect(scoring.key("1 RUN")).toHaveCount(0);
+  await expect(scoring.byId("Swap Strike")).toHaveCount(0);
+  await expect(scoring.score("LEFT")).toHaveText("0 / 0");
+});
+
+test.describe("the pads and panels as they look", () => {
+  test("screenshots of the basic pad, the grid pad, an open pop-up and the crease panel", async ({
+    page,
+  }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    await scoring.tap("4 RUN");
+    await scoring.tap("1 RUN");
+    await expect(scoring.score("LEFT")).toHaveText("5 / 0");
+    await page.screenshot({ path: "/tmp/wickora-basic-pad.png" });
+    await scoring.byId("Crease Panel").screenshot({ path: "/tmp/wickora-crease-panel.png" });
+    for (const id of ["DOT BALL", "NO BALL", "CUSTOM RUNS", "Undo", "Swap Strike"]) {
+      const box = await scoring.byId(id).boundingBox();
+      expect(box?.width, id).toBeGreaterThanOrEqual(44);
+      expect(box?.height, id).toBeGreaterThanOrEqual(44);
+    }
+    await scoring.tap("BYE");
+    await expect(scoring.popup).toBeVisible();
+    await scoring.byId("Pop Up Runs 2").click();
+    await page.screenshot({ path: "/tmp/wickora-popup.png" });
+
+    const grid = new ScoringPage(await page.context().newPage());
+    await openScoringPage(grid.page, newScorer(), "ADVANCED");
+    await grid.ready();
+    await expect(grid.byId("AdvancedScoringPad").locator("button")).toHaveCount(24);
+    await grid.page.screenshot({ path: "/tmp/wickora-grid-pad.png" });
+  });
+});

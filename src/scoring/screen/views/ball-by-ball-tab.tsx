@@ -1,0 +1,64 @@
+// The "Scoring" tab: the carousel of scoring views (the match, then each super over) and, below it,
+// the pad for the scorer while play is live, or a passive view for everybody else.
+
+import { type ReactNode, useRef, useState } from "react";
+import { usePageDisposal } from "../../../app";
+import { useContainer } from "../../../core/views/container-context";
+import { MatchHelper } from "../../../scorecard";
+import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
+import { mayScore } from "../scoring-input";
+import { ScoringPadPanel } from "./scoring-pad-panel";
+import { usePageArgs } from "./scoring-page-context";
+import { ScoringViewPage } from "./scoring-view-page";
+
+function NonScorerView(): ReactNode {
+  return (
+    <div className="wk-non-scorer">
+      <b>Enjoy the match</b>
+    </div>
+  );
+}
+
+export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
+  usePageDisposal("SCORING-TAB");
+  const flow = useContainer(ScoringFlow);
+  const args = usePageArgs();
+  const [helper] = useState(() => new MatchHelper());
+  const [index, setIndex] = useState(0);
+  const carousel = useRef<HTMLDivElement>(null);
+  const { state } = props;
+  const pages = Array.from({ length: state.superOverGames.length + 1 }, (_, i) => i + 1);
+  const isCurrentScorer = state.game.gameModel.currentScorer === args.viewerIdentity;
+  const onScroll = () => {
+    const el = carousel.current;
+    if (!el || el.clientWidth === 0) return;
+    const next = Math.round(el.scrollLeft / el.clientWidth);
+    if (next === index) return;
+    setIndex(next);
+    void flow.add(new MatchActionEvent("CHANGE_SCORING_VIEW", next + 1));
+  };
+  return (
+    <div className="wk-scoring-tab">
+      {pages.length > 1 && (
+        <div className="wk-dots">
+          {pages.map((p) => (
+            <span key={p} className={p === index + 1 ? "wk-dot wk-dot-on" : "wk-dot"} />
+          ))}
+        </div>
+      )}
+      <div className="wk-carousel" ref={carousel} onScroll={onScroll}>
+        {pages.map((p) => (
+          <div key={p} className="wk-carousel-page">
+            <ScoringViewPage state={state} isCurrentScorer={isCurrentScorer} matchHelper={helper} phase={p} />
+          </div>
+        ))}
+      </div>
+      {!args.isInputOldMatch &&
+        (isCurrentScorer ? (
+          mayScore(state, args.viewerIdentity) && <ScoringPadPanel state={state} />
+        ) : (
+          <NonScorerView />
+        ))}
+    </div>
+  );
+}

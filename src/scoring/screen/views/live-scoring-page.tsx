@@ -1,0 +1,184 @@
+// The screen of one match: it owns the match's ScoringFlow for its whole life, shows its states in
+// the tabs, and pauses the match when the scorer's phone leaves the foreground.
+
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { TagChip } from "../../../app";
+import { logger, serviceLocator } from "../../../core";
+import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import type { TeamService } from "../../../teams";
+import {
+  MatchActionEvent,
+  QuickMatchSetupEvent,
+  ScoringFlow,
+  ScoringReadyState,
+  type ScoringTeamService,
+  WatchGameEvent,
+} from "../../engine";
+import { scoringServiceKeys } from "../scoring-services";
+import { BallByBallTab } from "./ball-by-ball-tab";
+import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hooks";
+import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
+import "./scoring-screen.css";
+
+/** The team operations the engine calls, over the registered TeamService. */
+function scoringTeamService(): ScoringTeamService {
+  const teams = serviceLocator.get(scoringServiceKeys.teamService) as TeamService &
+    Partial<ScoringTeamService>;
+  return {
+    fetchUserByEmail: (email) => teams.fetchUserByEmail(email),
+    requestMatchApproval: (game, user, side) => {
+      if (teams.requestMatchApproval) return teams.requestMatchApproval(game, user, side);
+      // Approval requests come with the teams' notifications; until then none is sent.
+      logger.log("requestMatchApproval -> not available");
+      return Promise.resolve(false);
+    },
+  };
+}
+
+/** Builds the page's container and adds its first events. */
+export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
+  const flow = new ScoringFlow(
+    ScoringReadyState.initial(
+      args.hasExistingGame ? args.game : undefined,
+      args.matchSummary,
+      args.superOverGames ?? [],
+    ),
+    { gameStore: serviceLocator.get(scoringServiceKeys.gameStore), teamService: scoringTeamService() },
+  );
+  if (!args.hasExistingGame) {
+    void flow.add(
+      new QuickMatchSetupEvent(
+        args.matchSummary,
+        false,
+        args.hasExistingGame,
+        args.setupValueB,
+        args.isInputOldMatch,
+        args.isOfflineMatch,
+        args.setupValueA,
+        args.setupValueC,
+      ),
+    );
+  }
+  const approval = args.game?.gameModel.matchIntegrityStatus ?? "";
+  const followsApproval = approval === "INITIATED_REQUEST" || approval.includes("ACCEPTED");
+  if (!args.isScorer || (args.game && followsApproval)) void flow.add(new WatchGameEvent());
+  return flow;
+}
+
+const TAB_TITLES = ["Scoring", "Score Card", "Settings", "Teams"] as const;
+const TAB_KEYS: Record<string, string> = {
+  Scoring: "ScoringTab",
+  "Score Card": "ScoreCardTab",
+  Settings: "SettingsTab",
+  Teams: "TeamsTab",
+};
+
+function tabsFor(args: LiveScoringPageArgs): string[] {
+  return TAB_TITLES.filter((t) => t !== "Settings" || args.isScorer || args.isTeamManager === true);
+}
+
+function LiveScoringTabsView(props: {
+  args: LiveScoringPageArgs;
+  state: ScoringReadyState;
+  online: boolean;
+}): ReactNode {
+  const [tab, setTab] = useState("Scoring");
+  const tabs = tabsFor(props.args);
+  const offlineGame = props.state.game.gameModel.isOfflineMatch === true;
+  const showsTabs = props.online || offlineGame;
+  return (
+    <div className={props.online || offlineGame ? "wk-tabs-view" : "wk-tabs-view wk-inert"}>
+      {!props.online && <TagChip text={offlineGame ? "NO INTERNET, SCORING OFFLINE!" : "NO INTERNET"} />}
+      {showsTabs && (
+        <div className="wk-tab-bar" role="tablist">
+          {tabs.map((t) => (
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={t === tab}
+              data-testid={TAB_KEYS[t]}
+              className={t === tab ? "wk-tab wk-tab-on" : "wk-tab"}
+              onClick={() => setTab(t)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="wk-tab-view" data-testid="LiveScoringTabView">
+        {tab === "Scoring" ? (
+          <BallByBallTab state={props.state} />
+        ) : (
+          <div data-testid={`${TAB_KEYS[tab]} Body`} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ScoringLoadingView(): ReactNode {
+  return <div className="wk-loading" data-testid="ScoringLoadingView" />;
+}
+
+function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }): ReactNode {
+  const state = useContainerState(props.flow);
+  const online = useOnline();
+  const last = useRef<{ matchState: string; currentScorer: string } | undefined>(undefined);
+  const [shown, setShown] = useState<ScoringReadyState | undefined>(undefined);
+  useEffect(() => {
+    if (state instanceof ScoringReadyState) {
+      const h = state.game.gameModel;
+      last.current = { matchState: h.matchState ?? "", currentScorer: h.currentScorer ?? "" };
+      setShown(state);
+    }
+  }, [state]);
+  const { args, flow } = props;
+  const onLifecycle = useCallback(
+    (change: LifecycleChange) => {
+      if (change !== "resumed") {
+        const seen = last.current;
+        if (
+          seen &&
+          seen.currentScorer === args.viewerIdentity &&
+          (seen.matchState === "RESUMED" || seen.matchState === "STARTED")
+        ) {
+          void flow.add(new MatchActionEvent("PAUSE_MATCH", 0));
+        }
+      }
+      logger.log(`app in ${change}`);
+    },
+    [args.viewerIdentity, flow],
+  );
+  useAppLifecycle(onLifecycle);
+  // The last ready state stays on screen through a loading state, so a ball shows as soon as it is ready.
+  const ready = state instanceof ScoringReadyState ? state : shown;
+  if (!ready) return <ScoringLoadingView />;
+  return <LiveScoringTabsView args={args} state={ready} online={online} />;
+}
+
+export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
+  const [flow] = useState(() => createScoringFlow(props));
+  useEffect(() => () => flow.close(), [flow]);
+  useEffect(() => {
+    // The match is left through the top bar; the system back action is refused here.
+    const refuse = (e: Event) => (e as CustomEvent).detail?.register?.(1000, () => {});
+    document.addEventListener("ionBackButton", refuse);
+    return () => document.removeEventListener("ionBackButton", refuse);
+  }, []);
+  return (
+    <IonPage data-testid="LiveScoringPage">
+      <IonHeader>
+        <IonToolbar className="wk-scoring-toolbar" />
+      </IonHeader>
+      <IonContent>
+        <ScoringPageContext.Provider value={props}>
+          <ContainerProvider type={ScoringFlow} container={flow}>
+            <LiveScoringBody args={props} flow={flow} />
+          </ContainerProvider>
+        </ScoringPageContext.Provider>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,153 @@
+// The scorer's input area: the prompt strip while the engine waits for an answer, otherwise the
+// pad of the match's choice. It owns the pad's pop-up and the flags that keep it from opening twice.
+
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { logger } from "../../../core";
+import { useContainer } from "../../../core/views/container-context";
+import {
+  BallOutcomeEvent,
+  SaveUndoPointEvent,
+  ScoringCommandEvent,
+  ScoringFlow,
+  type ScoringReadyState,
+} from "../../engine";
+import { opensByItself, pendingInputPrompt } from "../pending-prompt";
+import { type AnswerCallback, type PopupRequest, type PopupResult, warningRequest } from "../popup-request";
+import { shownGame, sidesOf } from "../scoring-games";
+import { decideScoringInput, mayScore } from "../scoring-input";
+import { type LifecycleChange, useAppLifecycle } from "./platform-hooks";
+import { AdvancedScoringPad, BasicScoringPad, type PadCallbacks } from "./scoring-pads";
+import { usePageArgs } from "./scoring-page-context";
+import { ScoringPopup } from "./scoring-popup";
+import { ScoringPopupHost } from "./scoring-popup-view";
+
+const AUTO_OPEN_DELAY_MS = 500;
+
+function usePanelInput(state: ScoringReadyState) {
+  const flow = useContainer(ScoringFlow);
+  const viewer = usePageArgs().viewerIdentity;
+  const [popup] = useState(() => new ScoringPopup());
+  const flags = useRef({ open: false, cancelled: false, mounted: true });
+  const latest = useRef(state);
+  latest.current = state;
+
+  const forward: AnswerCallback = useCallback(
+    (value, key, flag) => {
+      if (key === "RET") void flow.add(new BallOutcomeEvent(value, flag === true));
+      else void flow.add(new ScoringCommandEvent(undefined, value, undefined, key));
+    },
+    [flow],
+  );
+
+  const open = useCallback(
+    async (request: PopupRequest): Promise<PopupResult> => {
+      flags.current.open = true;
+      const result = await popup.show(request);
+      flags.current.open = false;
+      if (result === "cancelled") flags.current.cancelled = true;
+      return result;
+    },
+    [popup],
+  );
+
+  const handleInput = async (label: string, ready: ScoringReadyState): Promise<void> => {
+    const decision = decideScoringInput(label, ready, viewer);
+    if (decision.saveUndo) void flow.add(new SaveUndoPointEvent());
+    switch (decision.kind) {
+      case "nothing":
+        flags.current.open = false;
+        return;
+      case "outcome":
+        logger.log(`handleScoringInput -> ${decision.outcome}`);
+        void flow.add(new BallOutcomeEvent(decision.outcome, decision.isLeft));
+        return;
+      case "warning":
+        await open(warningRequest(decision.text));
+        void flow.add(new ScoringCommandEvent(undefined, "", undefined, decision.command));
+        return;
+      case "notice":
+        await open(warningRequest(decision.text));
+        return;
+      case "popup":
+        await open({ ...decision.request, functToSend: forward });
+        // An answer that leaves a prompt pending opens it again.
+        autoOpen(latest.current);
+        return;
+    }
+  };
+
+  const autoOpen = (ready: ScoringReadyState) => {
+    const code = sidesOf(shownGame(ready)).batting.scoringHeadsUP[0];
+    const f = flags.current;
+    if (code === undefined || f.open || f.cancelled || !opensByItself(code) || !mayScore(ready, viewer))
+      return;
+    f.open = true;
+    f.cancelled = false;
+    setTimeout(() => {
+      // The panel may have gone away meanwhile; then there is nothing to open.
+      if (!flags.current.mounted) return;
+      void handleInput("", ready);
+    }, AUTO_OPEN_DELAY_MS);
+  };
+
+  const quickExtra = (label: "NO BALL" | "WIDE BALL", withRunsPrompt: boolean) => {
+    const ready = latest.current;
+    if (!mayScore(ready, viewer)) return;
+    const isLeft = sidesOf(shownGame(ready)).isLeftBatting;
+    const key = label === "NO BALL" ? "UPDATE_HEADS_UP_NO_BALL" : "UPDATE_HEADS_UP_WIDE_BALL";
+    void flow.add(new SaveUndoPointEvent());
+    forward("No Dismissal", key, isLeft);
+    if (!withRunsPrompt) forward("0", "POP_UP_RUNS_VALUE", isLeft);
+  };
+
+  const onLifecycle = useCallback(
+    (change: LifecycleChange) => {
+      if (change !== "resumed" && flags.current.open) popup.dismiss("cancelled");
+      logger.log(`app in ${change}`);
+    },
+    [popup],
+  );
+  useAppLifecycle(onLifecycle);
+
+  useEffect(() => {
+    flags.current.mounted = true;
+    return () => {
+      flags.current.mounted = false;
+    };
+  }, []);
+
+  return { popup, flags, handleInput, autoOpen, quickExtra };
+}
+
+export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode {
+  const { state } = props;
+  const { popup, flags, handleInput, autoOpen, quickExtra } = usePanelInput(state);
+  const code = sidesOf(shownGame(state)).batting.scoringHeadsUP[0];
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per new ready state
+  useEffect(() => autoOpen(state), [state]);
+  const pad: PadCallbacks = { input: (label) => void handleInput(label, state), quickExtra };
+  const isGrid = state.game.gameModel.scoringPadChoice === "ADVANCED";
+  const onStripTap = () => {
+    if (flags.current.open) return;
+    flags.current.open = true;
+    flags.current.cancelled = false;
+    void handleInput("", state);
+  };
+  return (
+    <div className="wk-pad-panel">
+      <ScoringPopupHost popup={popup} />
+      {code !== undefined ? (
+        <button type="button" className="wk-prompt-strip" data-testid="Event Analyzer" onClick={onStripTap}>
+          <span className="wk-ring wk-ring-1" />
+          <span className="wk-ring wk-ring-2" />
+          <span className="wk-ring wk-ring-3" />
+          <span className="wk-prompt-text">{pendingInputPrompt(code)}</span>
+        </button>
+      ) : isGrid ? (
+        <AdvancedScoringPad pad={pad} />
+      ) : (
+        <BasicScoringPad pad={pad} />
+      )}
+    </div>
+  );
+}

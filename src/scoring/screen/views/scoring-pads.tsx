@@ -1,0 +1,169 @@
+// The two scoring pads: the compact pad (runs, extras, dismissals, custom runs) and the grid of
+// all 24 outcome labels. A pad only hands labels and commands to the panel's callbacks.
+
+import type { ReactNode } from "react";
+import { type Gestures, useGestures } from "./pad-gestures";
+
+export const OUTCOME_LABELS = [
+  "DOT BALL",
+  "1 RUN",
+  "2 RUN",
+  "3 RUN",
+  "4 RUN",
+  "6 RUN",
+  "NO BALL",
+  "WIDE BALL",
+  "LEG BYE",
+  "BYE",
+  "PENALTY",
+  "CUSTOM RUNS",
+  "BOWLED",
+  "LBW",
+  "CAUGHT",
+  "STUMPED",
+  "RUN OUT",
+  "MANKAD",
+  "RET",
+  "H.T.B.T",
+  "HIT.WK",
+  "OBS.FLD",
+  "TIMED OUT",
+  "CUSTOM",
+] as const;
+
+const RUNS_KEYS: readonly [string, string][] = [
+  ["0", "DOT BALL"],
+  ["1", "1 RUN"],
+  ["2", "2 RUN"],
+  ["3", "3 RUN"],
+  ["4", "4 RUN"],
+  ["6", "6 RUN"],
+];
+
+// The extras icon font is not bundled yet; a short mark stands in for its glyph.
+const EXTRAS: readonly { key: string; glyph: string; caption: string }[] = [
+  { key: "NO BALL", glyph: "nb", caption: "NO BALL" },
+  { key: "WIDE BALL", glyph: "wd", caption: "WIDE" },
+  { key: "LEG BYE", glyph: "lb", caption: "LEG BYE" },
+  { key: "BYE", glyph: "b", caption: "BYE" },
+  { key: "PENALTY", glyph: "p", caption: "PENALTY" },
+];
+
+const DISMISSALS = [
+  "BOWLED",
+  "LBW",
+  "CAUGHT",
+  "STUMPED",
+  "RUN OUT",
+  "MANKAD",
+  "RET",
+  "H.T.B.T",
+  "HIT.WK",
+  "OBS.FLD",
+  "TIMED OUT",
+  "CUSTOM",
+];
+
+export type PadCallbacks = {
+  /** The input handler: a label goes through every check. */
+  input: (label: string) => void;
+  /** The quick no-ball and wide gestures. */
+  quickExtra: (label: "NO BALL" | "WIDE BALL", withRunsPrompt: boolean) => void;
+};
+
+export function extraGestures(label: string, pad: PadCallbacks): Gestures {
+  if (label === "NO BALL" || label === "WIDE BALL") {
+    return {
+      tap: () => pad.quickExtra(label, false),
+      second: () => pad.quickExtra(label, true),
+      third: () => pad.input(label),
+    };
+  }
+  return { tap: () => pad.input(label) };
+}
+
+function TapHint(props: { height: number }): ReactNode {
+  return <img src="/assets/tap.svg" alt="" className="wk-tap-hint" style={{ height: props.height }} />;
+}
+
+function ExtrasButton(props: { extra: (typeof EXTRAS)[number]; pad: PadCallbacks }): ReactNode {
+  const handlers = useGestures(extraGestures(props.extra.key, props.pad));
+  const hasHint = props.extra.key === "NO BALL" || props.extra.key === "WIDE BALL";
+  return (
+    <button type="button" className="wk-extra" data-testid={props.extra.key} {...handlers}>
+      <span className="wk-extra-glyph">{props.extra.glyph}</span>
+      <span className="wk-extra-caption">{props.extra.caption}</span>
+      {hasHint && <TapHint height={20} />}
+    </button>
+  );
+}
+
+export function BasicScoringPad(props: { pad: PadCallbacks }): ReactNode {
+  const { pad } = props;
+  return (
+    <div className="wk-basic-pad" data-testid="BasicScoringPad">
+      <div className="wk-runs-row">
+        {RUNS_KEYS.map(([key, label]) => (
+          <button
+            key={key}
+            type="button"
+            className="wk-run-key"
+            data-testid={label}
+            onClick={() => pad.input(label)}
+          >
+            {key}
+          </button>
+        ))}
+      </div>
+      <div className="wk-pad-divider">EXTRAS</div>
+      <div className="wk-extras-row">
+        {EXTRAS.map((extra) => (
+          <ExtrasButton key={extra.key} extra={extra} pad={pad} />
+        ))}
+      </div>
+      <div className="wk-pad-divider">DISMISSALS</div>
+      <div className="wk-dismissals-row">
+        {DISMISSALS.map((key) => (
+          <button
+            key={key}
+            type="button"
+            className="wk-dismissal-key"
+            data-testid={key}
+            onClick={() => pad.input(key)}
+          >
+            {key}
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        className="wk-custom-runs"
+        data-testid="CUSTOM RUNS"
+        onClick={() => pad.input("CUSTOM RUNS")}
+      >
+        CUSTOM RUNS
+      </button>
+    </div>
+  );
+}
+
+function GridCell(props: { label: string; pad: PadCallbacks }): ReactNode {
+  const handlers = useGestures(extraGestures(props.label, props.pad));
+  const hasHint = props.label === "NO BALL" || props.label === "WIDE BALL";
+  return (
+    <button type="button" className="wk-grid-cell" data-testid={props.label} {...handlers}>
+      <span className="wk-grid-label">{props.label}</span>
+      {hasHint && <TapHint height={16} />}
+    </button>
+  );
+}
+
+export function AdvancedScoringPad(props: { pad: PadCallbacks }): ReactNode {
+  return (
+    <div className="wk-grid-pad" data-testid="AdvancedScoringPad">
+      {OUTCOME_LABELS.map((label) => (
+        <GridCell key={label} label={label} pad={props.pad} />
+      ))}
+    </div>
+  );
+}

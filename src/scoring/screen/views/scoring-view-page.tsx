@@ -1,0 +1,113 @@
+// One page of the scoring carousel: both sides' scores with the status and role badges, the toss
+// line or the chase, the crease panel and the over bar.
+
+import type { ReactNode } from "react";
+import { TagChip } from "../../../app";
+import type { MatchHelper } from "../../../scorecard";
+import type { ScoringReadyState } from "../../engine";
+import { gameOfPage, shownGame } from "../scoring-games";
+import { roleBadge, scoreBlock, statusBadge, superOverNote, tossLineText } from "../scoring-view-rules";
+import { CreasePanel } from "./crease-panel";
+import { OverBar } from "./over-bar";
+import { SuperOverScope, usePageArgs, useSuperOverPhase } from "./scoring-page-context";
+
+function TeamScoreBlock(props: { state: ScoringReadyState; isLeft: boolean }): ReactNode {
+  const phase = useSuperOverPhase();
+  const block = scoreBlock(gameOfPage(props.state, phase), props.state.game, props.isLeft);
+  const side = props.isLeft ? "LEFT" : "RIGHT";
+  const size = block.isEmphasised ? "wk-block-big" : "wk-block-small";
+  const colour = block.isBattingInMatch ? "wk-batting-green" : "";
+  return (
+    <div className={`wk-score-block ${size}`} data-testid={`${side} TEAM`}>
+      <div className="wk-block-name">
+        {block.isTossWinner && (
+          <span className="wk-toss-mark" data-testid={`${side} TOSS`} aria-hidden="true" />
+        )}
+        <span>{block.teamName}</span>
+      </div>
+      <div className={`wk-block-score ${colour}`} data-testid={`${side} SCORE`}>
+        {block.score}
+      </div>
+      <div className={`wk-block-overs ${colour}`} data-testid={`${side} OVERS`}>
+        {block.overs}
+      </div>
+    </div>
+  );
+}
+
+function HeaderCard(props: { state: ScoringReadyState; isCurrentScorer: boolean }): ReactNode {
+  const phase = useSuperOverPhase();
+  const viewer = usePageArgs().viewerIdentity;
+  const game = shownGame(props.state);
+  const badge = statusBadge(game);
+  const roles = roleBadge(game, props.isCurrentScorer, viewer);
+  return (
+    <div className="wk-header-card">
+      {phase >= 2 && (
+        <div className="wk-super-over-chip">
+          <TagChip text=" Super Over" fontSize={10} />
+        </div>
+      )}
+      <div className="wk-status-badge" data-testid="Status Badge">
+        <span className="wk-status-icon" style={{ color: badge.colour }}>
+          {badge.isDone ? "✓" : "●"}
+        </span>
+        <span className="wk-status-pill" style={{ background: badge.colour, minWidth: badge.pillWidth }}>
+          {badge.text}
+        </span>
+      </div>
+      {roles && (
+        <div className="wk-role-badge" data-testid="Role Badge">
+          <span>{roles.scorer}</span>
+          <span className="wk-role-divider" />
+          <span>{roles.admin}</span>
+        </div>
+      )}
+      <div className="wk-team-row" data-testid="TeamNameRow">
+        <TeamScoreBlock state={props.state} isLeft />
+        <TeamScoreBlock state={props.state} isLeft={false} />
+      </div>
+    </div>
+  );
+}
+
+export function ScoringViewPage(props: {
+  state: ScoringReadyState;
+  isCurrentScorer: boolean;
+  matchHelper: MatchHelper;
+  phase: number;
+}): ReactNode {
+  const { state, phase } = props;
+  const args = usePageArgs();
+  const shown = shownGame(state);
+  const pageGame = phase >= 2 ? (state.superOverGames.at(-1) ?? state.game) : state.game;
+  const chase = props.matchHelper.matchStatusText(shown, state.game);
+  return (
+    <SuperOverScope.Provider value={phase}>
+      <div className="wk-view-page" data-testid={`Scoring View ${phase}`}>
+        <HeaderCard state={state} isCurrentScorer={props.isCurrentScorer} />
+        {!args.isInputOldMatch && (
+          <>
+            {!shown.rightTeam.isBatting ? (
+              phase === 1 ? (
+                <p className="wk-toss-line" data-testid="Toss Result">
+                  {tossLineText(state.game)}
+                </p>
+              ) : (
+                <p className="wk-super-over-note">{superOverNote(shown)}</p>
+              )
+            ) : (
+              <p className="wk-target-line" data-testid="Target Line">
+                {chase}
+              </p>
+            )}
+            <CreasePanel state={state} leftIsBatting={pageGame.leftTeam.isBatting === true} />
+            {shown.gameModel.matchState !== "MATCH_COMPLETED" && (
+              <OverBar isCurrentScorer={props.isCurrentScorer} state={state} />
+            )}
+          </>
+        )}
+      </div>
+    </SuperOverScope.Provider>
+  );
+}
