@@ -1,14 +1,20 @@
 import { describe, expect, it } from "vitest";
 import type { GameDocument } from "../../records";
 import { type BatterRef, dismissalDeliveryIndex, dismissalText } from "./dismissal-text";
-import { type Ball, aScoredGame, player } from "./testing/scored-game";
+import { aScoredGame, type Ball, player } from "./testing/scored-game";
 
 /** The row of batter L3 of the Lions (the left side), out on the given delivery. */
 function rowOf(game: GameDocument, id = "L3", isLeft = true): BatterRef {
   const left = game.leftTeam.teamPlayers;
   const right = game.rightTeam.teamPlayers;
   const list = isLeft ? left : right;
-  return { isLeft, leftBatters: left, rightBatters: right, index: list.findIndex((p) => p.playerUserID === id), game };
+  return {
+    isLeft,
+    leftBatters: left,
+    rightBatters: right,
+    index: list.findIndex((p) => p.playerUserID === id),
+    game,
+  };
 }
 
 function outOn(ball: Ball): GameDocument {

@@ -61,7 +61,8 @@ export function dismissalText(ref: BatterRef): string {
 
 function notOutText(ref: BatterRef, batter: PlayerEntry): string {
   const side = battingSideOf(ref.game, ref.isLeft);
-  const atCrease = batter.playerUserID === side.strikerUserID || batter.playerUserID === side.nonStrikerUserID;
+  const atCrease =
+    batter.playerUserID === side.strikerUserID || batter.playerUserID === side.nonStrikerUserID;
   const retired = (type: string) =>
     !atCrease &&
     ref.game.scoreEvents.some(

@@ -11,7 +11,10 @@ function l3OutBy(out: string, by = "R5"): { game: GameDocument; ref: BatterRef }
   game.gameModel.currentScorer = "scorer@x";
   game.rightTeam.teamManagers = ["rams-admin@x"];
   const left = game.leftTeam.teamPlayers;
-  return { game, ref: { isLeft: true, leftBatters: left, rightBatters: game.rightTeam.teamPlayers, index: 2, game } };
+  return {
+    game,
+    ref: { isLeft: true, leftBatters: left, rightBatters: game.rightTeam.teamPlayers, index: 2, game },
+  };
 }
 
 describe("what the fielder picker changes", () => {
