@@ -19,7 +19,7 @@ const ROLE_OF: Readonly<Record<string, FielderRole>> = { CAUGHT: "CATCHER", "RUN
 /** The credit a row's fielder picker changes; none unless the batter was caught or run out. */
 export function fielderChangeOf(ref: BatterRef): FielderChange | undefined {
   const batter = batterOf(ref);
-  if (!batter || batter.isOut !== true || ref.game.gameModel.isInputOldMatch) return undefined;
+  if (batter?.isOut !== true || ref.game.gameModel.isInputOldMatch) return undefined;
   const ballIndex = dismissalDeliveryIndex(ref.game, batter.playerUserID);
   const type = ref.game.scoreEvents[ballIndex]?.dismissals.dismissalType ?? "";
   const role = ROLE_OF[type];
