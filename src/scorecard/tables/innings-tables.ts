@@ -109,9 +109,3 @@ export function fallOfWicketLines(game: GameDocument, isLeft: boolean): FallOfWi
     over: f.overSnapshot ?? "",
   }));
 }
-
-/** The balls per over of a game's rules; the settings never store 0, but a missing value reads 6. */
-export function ballsPerOverOf(game: GameDocument): number {
-  const balls = game.gameModel.gameSettings.balls.ballsPerOver;
-  return balls !== undefined && balls > 0 ? balls : 6;
-}

@@ -2,7 +2,7 @@
 // the chase is on the match's status, with the toss moved to the second line.
 
 import type { GameDocument } from "../../records";
-import { matchStatusText } from "../../scoring/engine";
+import { matchStatusText } from "../match-helper";
 
 /** The name of the side whose id won the toss; empty before the toss is stored. */
 export function tossWinnerTeamName(game: GameDocument): string {
