@@ -38,8 +38,8 @@ export function BowlingTableHeader(): ReactNode {
       <span style={cell(10)}>M</span>
       <span style={cell(9)}>R</span>
       <span style={cell(9)}>W</span>
-      <span style={{ ...cell(7), whiteSpace: "nowrap" }}>ECON</span>
-      <span style={{ ...cell(9), whiteSpace: "nowrap" }}>EXTRAS</span>
+      <span style={{ ...cell(7), whiteSpace: "nowrap", fontSize: 12 }}>ECON</span>
+      <span style={{ ...cell(9), whiteSpace: "nowrap", fontSize: 12 }}>EXTRAS</span>
     </div>
   );
 }

@@ -35,6 +35,13 @@ export function MatchScorecardTab(props: MatchScorecardTabProps): ReactNode {
   const flow = useContainer(ScoringFlow);
   const state = useContainerState(flow);
   const [userEmail] = useState(props.userEmail);
+  // Kept here rather than in the panels: every ball passes through a loading state, and a reader
+  // following the match should not see the panel they opened fold away.
+  const [openPanels, setOpenPanels] = useState<Readonly<Record<number, string[]>>>({});
+  const panelsOf = (superOverNumber: number) => ({
+    open: openPanels[superOverNumber] ?? [],
+    onChange: (open: string[]) => setOpenPanels((was) => ({ ...was, [superOverNumber]: open })),
+  });
   usePageDisposal("SCORECARD-TAB");
   if (state.kind === "ScoringLoadingState") return <CenteredSpinner />;
   if (state.kind !== "ScoringReadyState") return null;
@@ -74,7 +81,7 @@ export function MatchScorecardTab(props: MatchScorecardTabProps): ReactNode {
       <div style={messageBand} data-testid="ScorecardFirstBand">
         {firstBandText(game)}
       </div>
-      <GamePanels game={game} superOverNumber={0} ballsPerOver={ballsPerOver} />
+      <GamePanels game={game} superOverNumber={0} ballsPerOver={ballsPerOver} {...panelsOf(0)} />
       {second !== undefined ? (
         <div style={messageBand} data-testid="ScorecardSecondBand">
           {second}
@@ -86,19 +93,42 @@ export function MatchScorecardTab(props: MatchScorecardTabProps): ReactNode {
           <hr />
           <div style={{ height: 10 }} />
           <div style={{ fontWeight: 700, padding: "0 20px" }}>{`Super Over ${i + 1}`}</div>
-          <GamePanels game={superOver} superOverNumber={i + 1} ballsPerOver={ballsPerOver} />
+          <GamePanels
+            game={superOver}
+            superOverNumber={i + 1}
+            ballsPerOver={ballsPerOver}
+            {...panelsOf(i + 1)}
+          />
         </section>
       ))}
     </div>
   );
 }
 
-function GamePanels(props: { game: GameDocument; superOverNumber: number; ballsPerOver: number }): ReactNode {
+function GamePanels(props: {
+  game: GameDocument;
+  superOverNumber: number;
+  ballsPerOver: number;
+  open: string[];
+  onChange: (open: string[]) => void;
+}): ReactNode {
+  const { open, onChange, ...panel } = props;
+  const changed = (value: unknown) => {
+    if (Array.isArray(value)) onChange(value.map(String));
+    else onChange(value === undefined || value === null ? [] : [String(value)]);
+  };
   return (
-    <IonAccordionGroup multiple>
-      <InningsPanel {...props} isLeft />
+    <IonAccordionGroup
+      multiple
+      value={open}
+      onIonChange={(e) => {
+        // the event also bubbles up from inner components; only the group's own counts
+        if (e.target === e.currentTarget) changed(e.detail.value);
+      }}
+    >
+      <InningsPanel {...panel} isLeft />
       <div style={{ borderTop: "1px solid #E0E0E0" }} />
-      <InningsPanel {...props} isLeft={false} />
+      <InningsPanel {...panel} isLeft={false} />
     </IonAccordionGroup>
   );
 }
