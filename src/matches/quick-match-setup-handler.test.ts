@@ -48,7 +48,12 @@ describe("starting a quick match with two placeholder sides", () => {
     if (!stored) throw new Error("no game stored");
     const h = stored.gameModel;
     expect(ready.game.documentID).toBe(stored.documentID);
-    expect([h.gameName, h.isUnmapped, h.isFriendly, h.isTournament]).toEqual(["Team A vs Team B", true, true, false]);
+    expect([h.gameName, h.isUnmapped, h.isFriendly, h.isTournament]).toEqual([
+      "Team A vs Team B",
+      true,
+      true,
+      false,
+    ]);
     expect([h.matchStatus, h.matchState, h.currentScorer, h.matchCreatedBy]).toEqual([
       "ONGOING",
       "NOT_STARTED",
@@ -65,7 +70,9 @@ describe("starting a quick match with two placeholder sides", () => {
       [stored.leftTeam, "Team A"],
       [stored.rightTeam, "Team B"],
     ] as const) {
-      expect(side.teamPlayers.map((p) => p.playerName)).toEqual([1, 2, 3, 4, 5].map((i) => `${label} Player ${i}`));
+      expect(side.teamPlayers.map((p) => p.playerName)).toEqual(
+        [1, 2, 3, 4, 5].map((i) => `${label} Player ${i}`),
+      );
       expect(side.teamID).toContain("DUMMY-TEAM");
       expect(side.teamID).toContain("DUMMY_TEAM_ID");
       expect([side.isDummyTeam, side.startedwithQuickTeam, side.isHomeMatch]).toEqual([true, true, false]);
@@ -129,7 +136,8 @@ describe("real sides", () => {
 
   it("the squad is the selected players that have user records, in the selected order", async () => {
     const kit = await kitFor();
-    for (const email of ["a@x.io", "b@x.io", "c@x.io"]) await seedUser(kit.store, { email, teams: ["t-lions"] });
+    for (const email of ["a@x.io", "b@x.io", "c@x.io"])
+      await seedUser(kit.store, { email, teams: ["t-lions"] });
     const summary = quickSummary({
       leftTeamID: "t-lions",
       leftTeamName: "Lions",
@@ -168,7 +176,10 @@ describe("from a schedule record", () => {
       fromSchedule: true,
     });
     expect((await kit.store.get(`games/${id}`)).exists).toBe(false);
-    expect([ready.game.gameModel.matchCreatedAt, ready.game.gameModel.matchScheduledAt]).toEqual([created, at]);
+    expect([ready.game.gameModel.matchCreatedAt, ready.game.gameModel.matchScheduledAt]).toEqual([
+      created,
+      at,
+    ]);
   });
 
   it("a schedule record is left alone when the set-up did not come from it", async () => {

@@ -11,7 +11,12 @@ import {
   type QuickMatchSetupEvent,
   ScoringReadyState,
 } from "../scoring/engine";
-import { buildQuickTeams, type QuickMatchTournament, type QuickTeamsDeps, type QuickTeamsInput } from "./quick-teams";
+import {
+  buildQuickTeams,
+  type QuickMatchTournament,
+  type QuickTeamsDeps,
+  type QuickTeamsInput,
+} from "./quick-teams";
 
 export type QuickMatchGameStore = {
   createGameRecord(game: GameDocument): Promise<string>;
@@ -22,7 +27,11 @@ export type QuickMatchGameStore = {
 
 export type TournamentLogWriter = {
   /** Writes the tournament with one more change-log line; false when the write failed. */
-  updateTournamentAndLog(tournament: QuickMatchTournament, message: string, logType: string): Promise<boolean>;
+  updateTournamentAndLog(
+    tournament: QuickMatchTournament,
+    message: string,
+    logType: string,
+  ): Promise<boolean>;
 };
 
 export type QuickMatchSetupDeps = Omit<QuickTeamsDeps, "now" | "newId"> & {

@@ -7,8 +7,8 @@ import {
   type GameDocument,
   type GameSettings,
   isPlaceholderTeamId,
-  type MatchSummary,
   MatchLogEntry,
+  type MatchSummary,
   OldMatchInput,
   placeholderTeamId,
   type TeamInnings,
@@ -76,7 +76,11 @@ function sideOf(game: GameDocument, input: QuickTeamsInput, deps: QuickTeamsDeps
   const isPlaceholder = isPlaceholderTeamId(innings.teamID);
   if (isPlaceholder) game.gameModel.isUnmapped = true;
   const record = isPlaceholder
-    ? placeholderSide(isLeft ? "Team A" : "Team B", isLeft ? "LeftTeamDummyPlayer" : "RightTeamDummyPlayer", deps)
+    ? placeholderSide(
+        isLeft ? "Team A" : "Team B",
+        isLeft ? "LeftTeamDummyPlayer" : "RightTeamDummyPlayer",
+        deps,
+      )
     : realSide(
         isLeft ? s.leftTeam : s.rightTeam,
         isLeft ? s.leftTeamSelectedPlayers : s.rightTeamSelectedPlayers,
@@ -87,7 +91,8 @@ function sideOf(game: GameDocument, input: QuickTeamsInput, deps: QuickTeamsDeps
 
 /** The new id of a side named in the set-up by its old id (a placeholder's id changes here). */
 function renamed(id: string | undefined, left: Side, right: Side): string | undefined {
-  for (const side of [left, right]) if (id !== undefined && id !== "" && id === side.summaryID) return side.record.teamID;
+  for (const side of [left, right])
+    if (id !== undefined && id !== "" && id === side.summaryID) return side.record.teamID;
   return id;
 }
 
@@ -99,7 +104,8 @@ export async function buildQuickTeams(game: GameDocument, input: QuickTeamsInput
   h.tossDecision = s.decision;
   let left = sideOf(game, input, deps, true);
   let right = sideOf(game, input, deps, false);
-  if (input.fromSchedule && s.leftTeamName === "Team B" && s.rightTeamName === "Team A") [left, right] = [right, left];
+  if (input.fromSchedule && s.leftTeamName === "Team B" && s.rightTeamName === "Team A")
+    [left, right] = [right, left];
   h.gameName = `${left.record.teamName} vs ${right.record.teamName}`;
   if (s.isSideSwitch) [left, right] = [right, left];
   const gameID = deps.newId();
@@ -238,7 +244,12 @@ function appendOpeningLogs(game: GameDocument, now: Date): void {
     `Match is currently scored by ${scorer}`,
   ]) {
     h.matchLogs.push(
-      new MatchLogEntry({ logType: "MATCH_SNAPSHOTS", timeSnapshot: now, message, order: h.matchLogs.length }),
+      new MatchLogEntry({
+        logType: "MATCH_SNAPSHOTS",
+        timeSnapshot: now,
+        message,
+        order: h.matchLogs.length,
+      }),
     );
   }
 }

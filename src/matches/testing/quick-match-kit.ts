@@ -5,8 +5,8 @@ import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 import type { MatchSummary } from "../../records";
-import { LocalPrefs } from "../../records/local-prefs";
 import { makeKit } from "../../records/game-store-test-kit";
+import { LocalPrefs } from "../../records/local-prefs";
 import {
   QuickMatchSetupEvent,
   ScoringFlow,
@@ -53,7 +53,9 @@ export async function aQuickMatchKit(options: { tournaments?: TournamentLogWrite
     });
     const states: ScoringState[] = [];
     flow.state$.subscribe((s) => states.push(s));
-    const settled = firstValueFrom(flow.state$.pipe(filter((s, i) => i > 0 && s.kind === "ScoringReadyState")));
+    const settled = firstValueFrom(
+      flow.state$.pipe(filter((s, i) => i > 0 && s.kind === "ScoringReadyState")),
+    );
     await flow.add(
       new QuickMatchSetupEvent(
         summary,

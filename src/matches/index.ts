@@ -1,0 +1,19 @@
+// The match set-up's public surface.
+
+export { MatchServicesHost, SetupAuthService } from "./match-services-host";
+export {
+  type LiveScoringLaunch,
+  MatchSetupController,
+  type MatchSetupDeps,
+  type SetupArgs,
+} from "./match-setup-controller";
+export {
+  type QuickMatchSetupDeps,
+  QuickMatchSetupHandler,
+  quickMatchSetupHandler,
+  type TournamentLogWriter,
+} from "./quick-match-setup-handler";
+export type { QuickMatchTournament } from "./quick-teams";
+export { type CoinSide, MESSAGES as SETUP_MESSAGES, type TimeOfDay } from "./setup-rules";
+export { LIVE_SCORING_PAGE, openLiveScoring, quickMatchEventOf } from "./views/live-scoring-seam";
+export { type OpenSetupArgs, useMatchSetup } from "./views/use-match-setup";
