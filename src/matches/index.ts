@@ -1,5 +1,6 @@
 // The match set-up's public surface.
 
+export { formatHandoverCode, type HandoverCode, parseHandoverCode } from "./handover-code";
 export { MatchServicesHost, SetupAuthService } from "./match-services-host";
 export {
   type LiveScoringLaunch,
@@ -7,6 +8,7 @@ export {
   type MatchSetupDeps,
   type SetupArgs,
 } from "./match-setup-controller";
+export { type PickedUpGame, type PickupDeps, pickupScoring } from "./pickup-scoring";
 export {
   type QuickMatchSetupDeps,
   QuickMatchSetupHandler,
@@ -15,5 +17,10 @@ export {
 } from "./quick-match-setup-handler";
 export type { QuickMatchTournament } from "./quick-teams";
 export { type CoinSide, MESSAGES as SETUP_MESSAGES, type TimeOfDay } from "./setup-rules";
-export { LIVE_SCORING_PAGE, openLiveScoring, quickMatchEventOf } from "./views/live-scoring-seam";
+export {
+  LIVE_SCORING_PAGE,
+  openLiveScoring,
+  openPickedUpGame,
+  quickMatchEventOf,
+} from "./views/live-scoring-seam";
 export { type OpenSetupArgs, useMatchSetup } from "./views/use-match-setup";

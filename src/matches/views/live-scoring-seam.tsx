@@ -17,6 +17,7 @@ import {
 } from "../../scoring/engine";
 import { TeamService } from "../../teams";
 import type { LiveScoringLaunch } from "../match-setup-controller";
+import type { PickedUpGame } from "../pickup-scoring";
 import { quickMatchSetupHandler } from "../quick-match-setup-handler";
 
 export const LIVE_SCORING_PAGE = "QuickStartScoring";
@@ -37,6 +38,36 @@ export function quickMatchEventOf(launch: LiveScoringLaunch, tournament?: unknow
 
 export function openLiveScoring(navigator: Navigator, launch: LiveScoringLaunch): Promise<void> {
   return navigator.push({ name: LIVE_SCORING_PAGE, render: () => <QuickStartScoringHost launch={launch} /> });
+}
+
+/** The scoring page of a game this user has just taken over. */
+export function openPickedUpGame(
+  navigator: Navigator,
+  picked: PickedUpGame,
+  userEmail: string,
+): Promise<void> {
+  logger.log("pickup ->", picked.game.gameModel.gameID ?? "", userEmail);
+  return navigator.push({ name: LIVE_SCORING_PAGE, render: () => <PickedUpGameHost picked={picked} /> });
+}
+
+function PickedUpGameHost(props: { picked: PickedUpGame }): ReactNode {
+  usePageDisposal(LIVE_SCORING_PAGE);
+  const game = props.picked.game;
+  return (
+    <IonPage data-testid="LIVE_SCORING_PAGE">
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{game.gameModel.gameName}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div data-testid="ScoringTab" data-game-id={game.gameModel.gameID}>
+          <p data-testid="BATTING_FIRST">{game.leftTeam.teamName}</p>
+          <p>{game.rightTeam.teamName}</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
 
 function createFlow(launch: LiveScoringLaunch, onFailure: (m: string) => void): ScoringFlow {
