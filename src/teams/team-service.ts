@@ -12,23 +12,17 @@ import {
 } from "../platform/document-store";
 import { TeamRecord, UserRecord } from "../records";
 
-export type TeamServiceDeps = { readonly store: DocumentStore };
-
 const TEAMS = "teams";
 const USERS = "users";
 const SEARCH_LIMIT = 30;
 
 export class TeamService {
-  private readonly store: DocumentStore;
-
-  constructor(deps: TeamServiceDeps) {
-    this.store = deps.store;
-  }
+  constructor(private readonly store: DocumentStore) {}
 
   /** The team whose `teamID` is the id; fails when there is none or the read fails. */
   async fetchTeam(teamID: string): Promise<TeamRecord> {
     logger.called("getTeamData");
-    const snap = await this.store.query(collectionQuery(TEAMS).where("teamID", "==", teamID).spec);
+    const snap = await this.store.query(collectionQuery(TEAMS).where("teamID", "==", teamID).limit(1).spec);
     const first = snap.docs[0];
     if (!first) throw new StoreError("not-found", `no team has teamID ${teamID}`);
     return TeamRecord.fromDocument(first);
@@ -37,7 +31,7 @@ export class TeamService {
   /** The user whose `email` is the address; fails when there is none or the read fails. */
   async fetchUserByEmail(email: string): Promise<UserRecord> {
     logger.called(`getPlayerData ${email}`);
-    const snap = await this.store.query(collectionQuery(USERS).where("email", "==", email).spec);
+    const snap = await this.store.query(collectionQuery(USERS).where("email", "==", email).limit(1).spec);
     const first = snap.docs[0];
     if (!first) throw new StoreError("not-found", `no user has email ${email}`);
     return UserRecord.fromDocument(first);

@@ -30,7 +30,7 @@ export async function aQuickMatchKit(options: { tournaments?: TournamentLogWrite
   const handler = quickMatchSetupHandler({
     gameStore: kit.games,
     readPreference: (key) => prefs.readString(key),
-    fetchTeamUsers: (id) => new TeamService({ store: kit.store }).fetchTeamUsers(id),
+    fetchTeamUsers: (id) => new TeamService(kit.store).fetchTeamUsers(id),
     onFailure: (m) => failures.push(m),
     now: () => BUILT_AT,
     newId: () => `id-${++n}`,

@@ -21,7 +21,7 @@ export class WriteFailingStore extends MemoryDocumentStore {
 
 export function aSetup(options: { store?: DocumentStore; email?: string; online?: boolean } = {}) {
   const store = options.store ?? new MemoryDocumentStore();
-  const teamService = new TeamService({ store });
+  const teamService = new TeamService(store);
   const matchService = new MatchService({ store, now: () => NOW });
   const controller = new MatchSetupController({
     teamService,
