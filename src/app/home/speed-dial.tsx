@@ -8,7 +8,7 @@ import "./speed-dial.css";
 import { logger, serviceLocator } from "../../core";
 import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
 import { ScorerHandoverPort } from "../../platform/scorer-handover";
-import { MatchService, MatchSummary } from "../../records";
+import { MatchService, MatchSummary, type UserRecord } from "../../records";
 import { useNavigator } from "../page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
 
@@ -100,3 +100,8 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
     </>
   );
 }
+
+/** The home shell's speed dial for the signed-in user. */
+export const speedDialPage = (user: UserRecord): ReactNode => (
+  <HomeSpeedDial user={{ email: user.email, name: user.name }} />
+);

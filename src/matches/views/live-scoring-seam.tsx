@@ -7,8 +7,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import type { Navigator } from "../../app";
 import { usePageDisposal } from "../../app";
 import { logger, serviceLocator } from "../../core";
-import { GameStore } from "../../records";
-import { LocalPrefs } from "../../records/local-prefs";
+import { GameStore, LocalPrefs } from "../../records";
 import {
   QuickMatchSetupEvent,
   ScoringFlow,
