@@ -1,0 +1,47 @@
+import type { Locator, Page } from "@playwright/test";
+
+/** The match set-up sheet and the team picker it opens. */
+export class MatchSetupSheet {
+  constructor(private readonly page: Page) {}
+
+  get form(): Locator {
+    return this.page.getByTestId("tossPopUp");
+  }
+  get title(): Locator {
+    return this.page.getByTestId("SETUP_TITLE");
+  }
+  get validationLine(): Locator {
+    return this.page.getByTestId("VALIDATION_LINE");
+  }
+  get tossText(): Locator {
+    return this.page.getByTestId("TOSS_TEXT");
+  }
+
+  async assignQuickTeam(isLeft: boolean): Promise<void> {
+    await this.page.getByTestId(isLeft ? "LEFT_TEAM_SLOT" : "RIGHT_TEAM_SLOT").click();
+    await this.page.getByTestId(isLeft ? "PICKER_LEFT_SLOT" : "PICKER_RIGHT_SLOT").click();
+    await this.page.getByTestId("ASSIGN_QUICK_TEAM").click();
+    await this.page.getByTestId("TEAM_PICKER_CLOSE").click();
+  }
+
+  async enterLocation(text: string): Promise<void> {
+    await this.page.getByTestId("Location Text").locator("input").fill(text);
+  }
+
+  /** Drags the coin from the middle of its band towards one edge and lets go. */
+  async dragCoin(towards: "left" | "right"): Promise<void> {
+    const band = this.page.getByTestId("COIN_TOSS");
+    const box = await band.boundingBox();
+    if (!box) throw new Error("the coin is not on screen");
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width / 2;
+    await this.page.mouse.move(from, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(towards === "right" ? box.x + box.width : box.x, y, { steps: 8 });
+    await this.page.mouse.up();
+  }
+
+  async decide(decision: "Bat" | "Bowl"): Promise<void> {
+    await this.page.getByTestId(decision === "Bat" ? "BAT_BUTTON" : "BOWL_BUTTON").click();
+  }
+}
