@@ -3,6 +3,7 @@ import { TeamRecord } from "../../records";
 import { aGame, aPlayer } from "../../records/fixtures";
 import {
   cleanName,
+  dropTarget,
   moveValue,
   resultMark,
   roleMarks,
@@ -104,8 +105,22 @@ describe("replacing and adding players", () => {
     expect(teamPlayerCandidates(new TeamRecord({ teamPlayers: ["L1"] }), [aPlayer("L1")])).toEqual([]);
   });
 
-  it("moves carry both indexes as reported", () => {
-    expect(moveValue(0, 3)).toBe("0, 3");
+  it.each([
+    [0, 2, "0, 3"],
+    [3, 1, "3, 1"],
+    [2, 2, "2, 2"],
+  ])("a row dropped from %i to place %i after the move sends %j", (from, place, value) => {
+    expect(moveValue(from, dropTarget(from, place))).toBe(value);
+  });
+
+  it("the engine's reading of a move down puts the row where it was dropped", () => {
+    const squad = ["A", "B", "C", "D"];
+    const [from, to] = [0, dropTarget(0, 2)];
+    // The engine lowers a later target by one, then takes the row out and puts it back.
+    const target = from < to ? to - 1 : to;
+    const [moved] = squad.splice(from, 1);
+    squad.splice(target, 0, moved as string);
+    expect(squad).toEqual(["B", "C", "A", "D"]);
   });
 
   it.each([

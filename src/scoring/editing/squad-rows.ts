@@ -86,3 +86,11 @@ export function cleanName(text: string): string | undefined {
   const trimmed = text.trim();
   return trimmed === "" ? undefined : trimmed;
 }
+
+/**
+ * The drop place as the engine expects it: counted before the moved row is taken out. The list
+ * reports the place in the list after the move, which is one less for a move down.
+ */
+export function dropTarget(from: number, placeAfterMove: number): number {
+  return placeAfterMove > from ? placeAfterMove + 1 : placeAfterMove;
+}
