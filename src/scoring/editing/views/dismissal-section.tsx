@@ -50,6 +50,8 @@ export function DismissalSection(props: {
   onChange: (change: Partial<FiguresForm>) => void;
 }): ReactNode {
   const [picking, setPicking] = useState<DismissalRole | undefined>(undefined);
+  // The title stays while the closing dialog fades out.
+  const [lastRole, setLastRole] = useState<DismissalRole>("Bowler");
   const { form } = props;
   const candidates = inningsSides(props.game, props.innings).bowling.teamPlayers.map((p) => ({
     id: p.playerUserID ?? "",
@@ -79,7 +81,10 @@ export function DismissalSection(props: {
             <GradientPillButton
               label={`Select ${role}`}
               keyText="Select_Bowler"
-              onTap={() => setPicking(role)}
+              onTap={() => {
+                setLastRole(role);
+                setPicking(role);
+              }}
             />
           </div>
           {idOf(role) ? <TagChip text={dismissalPlayerName(props.game, props.innings, idOf(role))} /> : null}
@@ -87,7 +92,7 @@ export function DismissalSection(props: {
       ))}
       <ChoiceDialog
         isOpen={picking !== undefined}
-        title={`Select ${picking ?? ""}`}
+        title={`Select ${lastRole}`}
         choices={candidates}
         onCancel={() => setPicking(undefined)}
         onConfirm={(id) => {

@@ -67,7 +67,7 @@ export function SquadPlayerBattingFigures(props: { player: PlayerEntry }): React
 
 export function SquadPlayerBowlingFigures(props: { player: PlayerEntry; ballsPerOver: number }): ReactNode {
   const b = props.player.bowlingStats;
-  const widths = ["20%", "10%", "10%", "11%", "11%", "14%", "11%"];
+  const widths = ["17%", "10%", "10%", "11%", "11%", "15%", "15%"];
   const header = ["Bowling", "O", "M", "R", "W", "ECON", "EXTRAS"];
   const values = [
     "",

@@ -46,11 +46,9 @@ export function TeamPlayersDialog(props: {
   const { isOpen, teams, teamID } = props;
   useEffect(() => {
     if (!isOpen || !teams) return;
+    setTeam(undefined);
     const sub = teams.watchTeamPlayers(teamID).subscribe({ next: setTeam, error: () => {} });
-    return () => {
-      sub.unsubscribe();
-      setTeam(undefined);
-    };
+    return () => sub.unsubscribe();
   }, [isOpen, teams, teamID]);
   const candidates = team ? teamPlayerCandidates(team, props.squad) : [];
   return (
