@@ -23,17 +23,27 @@ test("the app opens on its launch screen with the product name in the brand font
 
 test("start-up mounts the first screen only after every earlier step, in order", async ({ page }) => {
   const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    lines.push(message.text());
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  const socket = page.waitForEvent("websocket");
   await page.goto("/");
   await expect(page.getByTestId("app-title")).toBeVisible();
   const steps = [
     "backend -> local server",
     "crash reports -> error recorder installed",
     "initialize:AdMob",
+    "port -> DocumentStore",
+    "port -> Files",
     "registered -> AnalyticsService",
+    "registered -> LocalGameStore",
     "registered -> OkAlertHelper",
     "preferences -> loaded",
     "registered -> Preferences",
+    "registered -> LocalPrefs",
     "crash reports -> started",
     "runRootApp -> mounted",
     "analytics -> screen_view /",
@@ -44,4 +54,10 @@ test("start-up mounts the first screen only after every earlier step, in order",
     `missing: ${steps.filter((_, i) => (at[i] ?? -1) < 0)}`,
   ).toBe(true);
   expect(at).toEqual([...at].sort((a, b) => a - b));
+  // The client's socket to the server is part of start-up; a refused one would log an error too.
+  const opened = await socket;
+  await page.waitForLoadState("networkidle");
+  expect(opened.isClosed()).toBe(false);
+  expect(errors).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath("first-screen.png") });
 });

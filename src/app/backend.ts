@@ -1,52 +1,113 @@
 // Picks the platform adapters for the configured back end. This is the one place that knows
 // which adapter serves which port; everything above it sees only the ports.
 
+import { Capacitor } from "@capacitor/core";
 import { logger } from "../core/logger";
 import type { Ads } from "../platform/ads";
 import type { Analytics } from "../platform/analytics";
+import type { AuthGateway } from "../platform/auth-gateway";
 import type { CrashReports } from "../platform/crash-reports";
+import { CapacitorFiles } from "../platform/device/capacitor-files";
+import { CapacitorPreferences } from "../platform/device/capacitor-preferences";
+import { WebFiles } from "../platform/device/web-files";
+import type { DocumentStore } from "../platform/document-store";
+import type { Files } from "../platform/files";
+import { createLocalBackend, type LocalBackendOptions } from "../platform/local";
 import { LocalAds } from "../platform/local/local-ads";
 import { LocalAnalytics } from "../platform/local/local-analytics";
 import { LocalCrashReports } from "../platform/local/local-crash-reports";
+import type { ObjectStorage } from "../platform/object-storage";
 import type { Preferences } from "../platform/preferences";
-import { CapacitorPreferencesStore } from "./capacitor-preferences-store";
+import type { PushMessaging } from "../platform/push-messaging";
 import type { appConfig } from "./config";
 
 export type AppConfig = typeof appConfig;
+
+/**
+ * The back end's data ports. The hosted back end has only its document store so far; the other
+ * three stay unset there, and a service that looks one up is told it is not registered.
+ */
+export type BackendPorts = {
+  readonly documents: DocumentStore;
+  readonly auth?: AuthGateway;
+  readonly objects?: ObjectStorage;
+  readonly push?: PushMessaging;
+};
 
 export type Backend = {
   readonly name: AppConfig["backend"];
   /** Brings up the back end's client; start-up waits for it before anything else talks to it. */
   initialize(): Promise<void>;
+  /** The data ports; there are none before `initialize` has completed. */
+  ports(): BackendPorts;
   readonly crashReports: CrashReports;
   readonly ads: Ads;
   readonly analytics: Analytics;
   /** The device's preferences store, not yet loaded. */
   createPreferences(): Preferences;
+  /** The app's documents directory on the device, where the offline games live. */
+  readonly files: Files;
+  /** Ends the back end's connections; the app never does (its services live until the process ends). */
+  close(): void;
 };
 
-export function backendFor(config: AppConfig): Backend {
-  // Crash reports, ads and analytics have no hosted adapters yet, so both back ends log them.
+/** What tests change about the embedded server's client: its socket class, storage and retry waits. */
+export type LocalClientOptions = Partial<Omit<LocalBackendOptions, "baseUrl">>;
+
+export function backendFor(config: AppConfig, localClient: LocalClientOptions = {}): Backend {
+  let ports: BackendPorts | undefined;
+  let close = () => {};
   const shared = {
+    ports: () => {
+      if (!ports) throw new Error(`the ${config.backend} back end is not initialised yet`);
+      return ports;
+    },
+    // Crash reports, ads and analytics have no hosted adapters yet, so both back ends log them.
     crashReports: new LocalCrashReports(),
     ads: new LocalAds(),
     analytics: new LocalAnalytics(),
-    createPreferences: () => new CapacitorPreferencesStore(),
+    createPreferences: () => new CapacitorPreferences(),
+    files: deviceFiles(),
+    close: () => close(),
   };
   if (config.backend === "firebase") {
-    return { name: "firebase", initialize: () => initializeFirebase(config), ...shared };
+    const initialize = async () => {
+      ports = await initializeFirebase(config);
+    };
+    return { name: "firebase", initialize, ...shared };
   }
-  return { name: "local", initialize: () => initializeLocalServer(config), ...shared };
+  const initialize = async () => {
+    const local = initializeLocalServer(config, localClient);
+    close = () => local.close();
+    ports = { documents: local.store, auth: local.auth, objects: local.objects, push: local.push };
+  };
+  return { name: "local", initialize, ...shared };
 }
 
-async function initializeFirebase(config: AppConfig): Promise<void> {
+// A phone keeps the games in its app documents folder; a browser in its origin-private file system.
+function deviceFiles(): Files {
+  return Capacitor.isNativePlatform() ? new CapacitorFiles() : new WebFiles();
+}
+
+async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // Loaded on demand so that a local build never downloads the hosted SDK.
-  const { getApps, initializeApp } = await import("firebase/app");
-  if (getApps().length === 0) initializeApp(config.firebase);
+  const [{ getApp, getApps, initializeApp }, { getFirestore }, { FirebaseDocumentStore }] = await Promise.all(
+    [
+      import("firebase/app"),
+      import("firebase/firestore"),
+      import("../platform/firebase/firebase-document-store"),
+    ],
+  );
+  const app = getApps().length === 0 ? initializeApp(config.firebase) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
+  // Accounts, uploads and push have no hosted adapters yet: they are added to these ports when built.
+  return { documents: new FirebaseDocumentStore(getFirestore(app)) };
 }
 
-async function initializeLocalServer(config: AppConfig): Promise<void> {
-  // The embedded server's client opens its connections on first use; nothing to wait for here.
+function initializeLocalServer(config: AppConfig, options: LocalClientOptions) {
+  const baseUrl = config.serverUrl || window.location.origin;
+  // The client opens its socket now and keeps reconnecting; requests wait for nothing.
+  const local = createLocalBackend({ ...options, baseUrl });
   logger.log(`backend -> local server ${config.serverUrl === "" ? "on this origin" : config.serverUrl}`);
+  return local;
 }

@@ -24,9 +24,18 @@ export const appConfig = {
     appId: text("VITE_FIREBASE_APP_ID", ""),
   },
   crashReportDsn: text("VITE_CRASH_REPORT_DSN", ""),
+  /** The configured ad units per platform; "dev" and "beta" banners use the SDK's test units instead. */
   ads: {
-    bannerUnitId: text("VITE_AD_BANNER_UNIT_ID", ""),
-    interstitialUnitId: text("VITE_AD_INTERSTITIAL_UNIT_ID", ""),
+    android: {
+      banner: text("VITE_AD_BANNER_UNIT_ANDROID", ""),
+      interstitial: text("VITE_AD_INTERSTITIAL_UNIT_ANDROID", ""),
+      videoInterstitial: text("VITE_AD_VIDEO_INTERSTITIAL_UNIT_ANDROID", ""),
+    },
+    ios: {
+      banner: text("VITE_AD_BANNER_UNIT_IOS", ""),
+      interstitial: text("VITE_AD_INTERSTITIAL_UNIT_IOS", ""),
+      videoInterstitial: text("VITE_AD_VIDEO_INTERSTITIAL_UNIT_IOS", ""),
+    },
   },
   linkDomain: text("VITE_LINK_DOMAIN", "wickora.app"),
   storeIds: {

@@ -1,14 +1,29 @@
+export { BannerAdSlot } from "./ads/banner-ad-slot";
+export { InterstitialAds } from "./ads/interstitial-ads";
 export { AnalyticsService } from "./analytics-service";
 export { AppRoot, productName, supportedLocale } from "./app-root";
-export { BannerAdSlot } from "./banner-ad-slot";
 export type { Flavour } from "./config";
 export { appConfig } from "./config";
+export { type AppLink, buildAppLink, parseAppLink } from "./deep-links/app-link";
+export {
+  DeepLinkService,
+  type GameReader,
+  type LinkPages,
+  linkMessages,
+  type TeamReader,
+} from "./deep-links/deep-link-service";
 export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope";
+export { type HomeChoreServices, HomeChores, homeQuickActions, type UnreadCount } from "./home/home-chores";
+export type { DrawerRoute, HomePages, UserPage } from "./home/home-pages";
+export { HomeShell, type HomeShellProps } from "./home/home-shell";
 export { ListEndFooter } from "./list-end-footer";
+export { NoMatchesView } from "./no-matches-view";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
 export { type Navigator, PageNavigator, type PageRoute, useNavigator } from "./page-navigator";
 export { PulsatingLogo } from "./pulsating-logo";
 export { PreferencesStore, registerServices } from "./register-services";
+export { SelectTeamPrompt } from "./select-team-prompt";
+export { type SquadListState, SquadPlayerTile } from "./squad-player-tile";
 export { brandRed, TagChip, type TagChipProps } from "./tag-chip";
 export { ConfirmDialogHelper, type ConfirmOptions, type DialogHandle } from "./ui/confirm-dialog-helper";
 export { EmptyStateView } from "./ui/empty-state-view";

@@ -1,7 +1,7 @@
 // Shown under the last loaded item of a paged list: how many items are loaded, then a banner.
 
 import type { ReactNode } from "react";
-import { BannerAdSlot } from "./banner-ad-slot";
+import { BannerAdSlot } from "./ads/banner-ad-slot";
 import { flavourOf } from "./flavour-scope";
 import { TagChip } from "./tag-chip";
 

@@ -1,9 +1,24 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
 import { ServiceLocator } from "../core/service-locator";
+import { FirebaseDocumentStore } from "../platform/firebase/firebase-document-store";
+import {
+  AuthGatewayPort,
+  DocumentStorePort,
+  FilesPort,
+  ObjectStoragePort,
+  PushMessagingPort,
+} from "../platform/port-tokens";
+import { GameStore, LocalGameStore, LocalPrefs } from "../records";
+import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
+import { backendFor } from "./backend";
+import { appConfig } from "./config";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { PreferencesStore, registerServices } from "./register-services";
-import { InMemoryPreferences, localBackend } from "./testing/start-up-fixture";
+import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
 
 // The registration order every start-up must follow, written out independently of the code.
@@ -29,7 +44,20 @@ const ORDER = [
 ];
 const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
 // Grows as each subsystem's service lands.
-const AVAILABLE = ["AnalyticsService", "OkAlertHelper", "Preferences"];
+const AVAILABLE = [
+  "AnalyticsService",
+  "NotificationService",
+  "GameStore",
+  "TeamService",
+  "MatchService",
+  "LocalGameStore",
+  "InterstitialAds",
+  "OkAlertHelper",
+  "Preferences",
+  "LocalPrefs",
+  "DeepLinkService",
+];
+const PORTS = ["DocumentStore", "AuthGateway", "ObjectStorage", "PushMessaging", "Files"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();
@@ -38,14 +66,27 @@ afterEach(() => {
   capture = logger.capture();
 });
 
+let rig: StartUpRig;
+beforeAll(async () => {
+  rig = await startUpRig();
+});
+afterAll(() => rig.stop());
+
 function registeredNames(lines: readonly string[]): string[] {
   return lines.flatMap((l) => /^registered -> (\S+)/.exec(l)?.[1] ?? []);
 }
 
+async function registered(preferences = new TestPreferences()) {
+  const locator = new ServiceLocator();
+  const backend = rig.backend(preferences);
+  await backend.initialize();
+  await registerServices(locator, backend);
+  return { locator, backend, preferences };
+}
+
 describe("registerServices", () => {
   it("registers in the fixed order and loads preferences between the first fifteen rows and the rest", async () => {
-    const locator = new ServiceLocator();
-    await registerServices(locator, localBackend(new InMemoryPreferences()));
+    const { locator } = await registered();
     const lines = capture.lines.filter(
       (l) => l.startsWith("registered -> ") || l === "preferences -> loaded",
     );
@@ -58,34 +99,76 @@ describe("registerServices", () => {
       const name = registeredNames([line])[0];
       if (name !== undefined) expect(at < loadAt).toBe(ORDER.indexOf(name) < FIRST_AFTER_LOAD);
     });
-    expect(locator.registrationOrder()).toEqual(names);
+    expect(locator.registrationOrder()).toEqual([...PORTS, ...names]);
   });
 
   it("hands out singletons once and factories afresh, and the store it loaded", async () => {
-    const locator = new ServiceLocator();
-    const preferences = new InMemoryPreferences();
-    await registerServices(locator, localBackend(preferences));
+    const { locator, preferences } = await registered();
     expect(locator.get(AnalyticsService)).toBe(locator.get(AnalyticsService));
+    expect(locator.get(LocalGameStore)).toBe(locator.get(LocalGameStore));
+    const gameStore = locator.get(GameStore);
+    expect(gameStore).toBe(locator.get(GameStore));
+    expect(gameStore.localGames).toBe(locator.get(LocalGameStore));
     expect(locator.get(OkAlertHelper)).not.toBe(locator.get(OkAlertHelper));
+    expect(locator.get(InterstitialAds)).not.toBe(locator.get(InterstitialAds));
+    expect(locator.get(DeepLinkService)).toBe(locator.get(DeepLinkService));
     expect(locator.get(PreferencesStore)).toBe(preferences);
     expect(preferences.loads).toBe(1);
   });
 
-  it("fails when the preferences store cannot load, leaving the later rows out", async () => {
+  it("gives LocalPrefs the loaded store, so what it writes reaches the device and reads back at once", async () => {
+    const preferences = new TestPreferences();
+    preferences.stored.set("userEmail", "ali@example.com");
+    const { locator } = await registered(preferences);
+    const prefs = locator.get(LocalPrefs);
+    expect(prefs).toBe(locator.get(LocalPrefs));
+    expect(await prefs.readString("userEmail")).toBe("ali@example.com");
+    await prefs.writeString("name", "Ali");
+    expect(locator.get(PreferencesStore).getString("name")).toBe("Ali");
+    expect(preferences.stored.get("name")).toBe("Ali");
+  });
+
+  it("registers the back end's adapters under the port tokens, working against the server", async () => {
+    const { locator, backend } = await registered();
+    const ports = backend.ports();
+    expect(locator.get(ObjectStoragePort)).toBe(ports.objects);
+    expect(locator.get(PushMessagingPort)).toBe(ports.push);
+    expect(locator.get(FilesPort)).toBe(backend.files);
+    const account = await locator.get(AuthGatewayPort).signUp("wired@example.com", "s3cret-pass");
+    const documents = locator.get(DocumentStorePort);
+    await documents.set("games/wired", { scorer: account.email });
+    expect((await documents.get("games/wired")).data).toEqual({ scorer: "wired@example.com" });
+  });
+
+  it("keeps offline games in the documents directory of the back end's files", async () => {
+    const { locator } = await registered();
+    expect(await locator.get(LocalGameStore).addGame({ gameID: "g1", scoreEvents: [] })).toBe("1");
+    const text = await readFile(join(rig.folder, "offlineGames.db"), "utf8");
+    expect(text).toContain('"gameID":"g1"');
+  });
+
+  it("on the hosted back end registers its document store and leaves the ports it lacks unregistered", async () => {
     const locator = new ServiceLocator();
-    const preferences = new InMemoryPreferences();
+    const backend = backendFor({ ...appConfig, backend: "firebase" });
+    await backend.initialize();
+    await registerServices(locator, { ...backend, createPreferences: () => new TestPreferences() });
+    expect(locator.get(DocumentStorePort)).toBeInstanceOf(FirebaseDocumentStore);
+    expect(() => locator.get(AuthGatewayPort)).toThrow("AuthGateway is not registered");
+    expect(capture.lines).toContain("port -> AuthGateway has no adapter on the firebase back end");
+    const { deleteApp, getApp } = await import("firebase/app");
+    await deleteApp(getApp());
+  });
+
+  it("fails when the preferences store cannot load, leaving the later rows out", async () => {
+    const preferences = new TestPreferences();
     preferences.failLoadWith = new Error("storage unavailable");
-    await expect(registerServices(locator, localBackend(preferences))).rejects.toThrow("storage unavailable");
-    expect(locator.isRegistered(OkAlertHelper)).toBe(true);
-    expect(locator.isRegistered(PreferencesStore)).toBe(false);
+    await expect(registered(preferences)).rejects.toThrow("storage unavailable");
+    expect(registeredNames(capture.lines)).toContain("OkAlertHelper");
     expect(registeredNames(capture.lines).some((n) => ORDER.indexOf(n) >= FIRST_AFTER_LOAD)).toBe(false);
   });
 
   it("refuses to fill the same registry twice", async () => {
-    const locator = new ServiceLocator();
-    await registerServices(locator, localBackend(new InMemoryPreferences()));
-    await expect(registerServices(locator, localBackend(new InMemoryPreferences()))).rejects.toThrow(
-      "already registered",
-    );
+    const { locator, backend } = await registered();
+    await expect(registerServices(locator, backend)).rejects.toThrow("already registered");
   });
 });

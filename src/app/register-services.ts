@@ -3,10 +3,26 @@
 
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import { deviceClients } from "../platform/device/device-clients";
+import {
+  AuthGatewayPort,
+  DocumentStorePort,
+  FilesPort,
+  ObjectStoragePort,
+  PushMessagingPort,
+} from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
+import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
+import { NotificationService } from "../social";
+import { pushPrefs } from "../social/push-keys";
+import { TeamService } from "../teams";
+import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
+import { appConfig } from "./config";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
+import { showSnackBar } from "./ui/snack-bar";
 
 /** The device's key-value preferences store, loaded before it is registered. */
 export const PreferencesStore = serviceToken<Preferences>("Preferences");
@@ -50,21 +66,76 @@ function factory<T>(key: ServiceKey<T>, create: () => T): Registration {
 // never constrains construction.
 function rowsBeforePreferences(
   backend: Backend,
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
 ): Partial<Record<BeforeName, Registration>> {
   return {
     AnalyticsService: lazy(AnalyticsService, () => new AnalyticsService(backend.analytics)),
+    GameStore: lazy(
+      GameStore,
+      () => new GameStore({ localGames: locator.get(LocalGameStore), store: locator.get(DocumentStorePort) }),
+    ),
+    MatchService: lazy(MatchService, () => new MatchService({ store: locator.get(DocumentStorePort) })),
+    NotificationService: lazy(
+      NotificationService,
+      () => new NotificationService(locator.get(DocumentStorePort)),
+    ),
+    TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    // Its database is opened on first use, in the documents directory handed over with the ports.
+    LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
+    InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
   };
 }
 
 function rowsAfterPreferences(
   preferences: Preferences,
-  _locator: ServiceLocator,
+  locator: ServiceLocator,
 ): Partial<Record<AfterName, Registration>> {
   return {
     Preferences: lazy(PreferencesStore, () => preferences),
+    LocalPrefs: lazy(LocalPrefs, () => new LocalPrefs(locator.get(PreferencesStore))),
+    DeepLinkService: lazy(DeepLinkService, () => deepLinkService(locator)),
   };
+}
+
+/**
+ * The adapters start-up chose, under the port tokens services look them up by. A port the back end
+ * lacks stays unregistered, so its first lookup names it.
+ */
+function registerPorts(locator: ServiceLocator, backend: Backend): void {
+  const ports = backend.ports();
+  const entries: [ServiceKey<unknown>, unknown][] = [
+    [DocumentStorePort, ports.documents],
+    [AuthGatewayPort, ports.auth],
+    [ObjectStoragePort, ports.objects],
+    [PushMessagingPort, ports.push],
+    [FilesPort, backend.files],
+  ];
+  for (const [key, adapter] of entries) {
+    if (adapter === undefined) {
+      logger.log(`port -> ${key.name} has no adapter on the ${backend.name} back end`);
+      continue;
+    }
+    locator.registerInstance(key, adapter);
+    logger.log(`port -> ${key.name}`);
+  }
+  // biome-ignore lint/correctness/useHookAtTopLevel: a plain setter of the database, not a React hook
+  GameDatabase.useDocumentsDirectory(() => backend.files);
+}
+
+// Link pages join `pages` as their features land; until then those links only log.
+function deepLinkService(locator: ServiceLocator): DeepLinkService {
+  const prefs = locator.get(LocalPrefs);
+  return new DeepLinkService({
+    linkDomain: appConfig.linkDomain,
+    ...(typeof window === "undefined" ? {} : { appHost: window.location.host }),
+    links: deviceClients().incomingLinks,
+    teams: () => locator.get(TeamService),
+    games: () => locator.get(MatchService),
+    signedInEmail: () => prefs.readString(pushPrefs.userEmail),
+    pages: {},
+    notify: (message) => void showSnackBar(message, "failure"),
+  });
 }
 
 function registerRows<N extends string>(
@@ -81,8 +152,12 @@ function registerRows<N extends string>(
   }
 }
 
-/** Completes when every registration is in place; a failed preferences load fails it. */
+/**
+ * Completes when every registration is in place; a failed preferences load fails it. The back end
+ * must be initialised first.
+ */
 export async function registerServices(locator: ServiceLocator, backend: Backend): Promise<void> {
+  registerPorts(locator, backend);
   registerRows(locator, servicesBeforePreferences, rowsBeforePreferences(backend, locator));
   const preferences = backend.createPreferences();
   await preferences.load();

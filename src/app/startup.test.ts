@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
 import { ServiceLocator } from "../core/service-locator";
 import type { Ads } from "../platform/ads";
-import type { LocalAds } from "../platform/local/local-ads";
+import { LocalAds } from "../platform/local/local-ads";
 import { PreferencesStore } from "./register-services";
 import { main, type StartupSteps } from "./startup";
-import { InMemoryPreferences, localBackend } from "./testing/start-up-fixture";
+import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();
@@ -14,18 +14,27 @@ afterEach(() => {
   capture = logger.capture();
 });
 
+let rig: StartUpRig;
+beforeAll(async () => {
+  rig = await startUpRig();
+});
+afterAll(() => rig.stop());
+
+// Only the start-up calls of the ads port matter here.
+type StartOnly = Pick<Ads, "initialize" | "setRequestConfiguration">;
+
 type Run = {
   steps: StartupSteps;
   mounted: () => boolean;
   recorder: () => ((e: unknown) => void) | undefined;
 };
 
-function startUp(overrides: Partial<StartupSteps> = {}, preferences = new InMemoryPreferences()): Run {
+function startUp(overrides: Partial<StartupSteps> = {}, preferences = new TestPreferences()): Run {
   const locator = new ServiceLocator();
   let mounted = false;
   let recorder: ((e: unknown) => void) | undefined;
   const steps: StartupSteps = {
-    backend: localBackend(preferences),
+    backend: rig.backend(preferences),
     locator,
     crashReportDsn: "https://0123456789abcdef0123456789abcdef@reports.example.test/42",
     ensureUiBinding: () => logger.log("ui -> binding ready"),
@@ -51,6 +60,8 @@ const STEPS = [
   "initialize:AdMob",
   "ads -> initialized",
   "ads -> request configuration",
+  "port -> DocumentStore",
+  "port -> Files",
   "registered -> AnalyticsService",
   "preferences -> loaded",
   "registered -> Preferences",
@@ -98,14 +109,14 @@ describe("main", () => {
   });
 
   it("mounts nothing when the preferences store cannot load", async () => {
-    const preferences = new InMemoryPreferences();
+    const preferences = new TestPreferences();
     preferences.failLoadWith = new Error("storage unavailable");
     const run = startUp({}, preferences);
     await expect(main(run.steps)).rejects.toThrow("storage unavailable");
     expect(run.mounted()).toBe(false);
   });
 
-  it.each<[string, Ads]>([
+  it.each<[string, StartOnly]>([
     [
       "reject",
       {
@@ -130,7 +141,7 @@ describe("main", () => {
     ],
   ])("still mounts the first screen when the ad calls %s", async (_case, ads) => {
     const run = startUp();
-    run.steps.backend = { ...run.steps.backend, ads };
+    run.steps.backend = { ...run.steps.backend, ads: Object.assign(new LocalAds(), ads) };
     await main(run.steps);
     expect(run.mounted()).toBe(true);
   });

@@ -11,7 +11,7 @@ import {
   type QuerySnapshot,
   type WriteBatch,
 } from "../platform/document-store";
-import { GAMES_STORE, type LocalGameRecord, type LocalGameStore } from "./device-store/local-game-store";
+import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
 import { type GameTarget, gameDocPath, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
@@ -206,15 +206,15 @@ export class GameStore {
   }
 
   async readLocalSuperOvers(gameID: string): Promise<GameDocument[]> {
-    return (await this.localGames.readSuperOvers(gameID)).map((m) => GameDocument.fromMap(m));
+    return this.localGames.readSuperOvers(gameID);
   }
 
   async readLocalGame(gameID: string): Promise<GameDocument> {
-    return gameOfRecord(await this.localGames.getGame(gameID));
+    return this.localGames.getGame(gameID);
   }
 
   watchGamesByStatus(status: string): Observable<GameDocument[]> {
-    return this.localGames.watchGamesByStatus(status).pipe(map((records) => records.map(gameOfRecord)));
+    return this.localGames.watchGamesByStatus(status);
   }
 
   recordTeamOutcome(batch: WriteBatch, outcome: TeamOutcomeInput): Promise<boolean> {
@@ -248,10 +248,6 @@ export class GameStore {
   private uploadDeps() {
     return { store: this.store, now: this.now };
   }
-}
-
-function gameOfRecord(record: LocalGameRecord): GameDocument {
-  return GameDocument.fromFlatMap(record.gameModel, record.documentID);
 }
 
 function watchGames(store: DocumentStore, gameID: string): Observable<GameDocument[]> {

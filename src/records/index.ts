@@ -1,5 +1,14 @@
 // The records subsystem's public surface: other subsystems import only from here.
 
+export type { DeviceDatabase } from "./device-store/device-database";
+export { GameDatabase } from "./device-store/game-database";
+export {
+  GAMES_STORE,
+  type LocalGameRecord,
+  LocalGameStore,
+  readGameRecord,
+} from "./device-store/local-game-store";
+export { ArgumentError } from "./device-store/value-codec";
 export {
   formatDuration,
   MICROS_PER_HOUR,
@@ -22,6 +31,7 @@ export {
 } from "./game-settings";
 export { GameStore, type GameStoreDeps, type GameWithSuperOvers } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+export { LocalPrefs } from "./local-prefs";
 export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";
 export {

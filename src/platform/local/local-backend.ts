@@ -36,7 +36,12 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   });
   const fetchOption = options.fetch ? { fetch: options.fetch } : {};
   const auth = new LocalAuthGateway({ baseUrl, connection, storage, ...fetchOption });
-  const queue = new WriteQueue(connection, storage, "wickora.pendingWrites");
+  const queue = new WriteQueue(
+    connection,
+    storage,
+    "wickora.pendingWrites",
+    () => auth.currentAccount()?.uid ?? null,
+  );
   return {
     connection,
     store: new LocalDocumentStore(connection, queue),

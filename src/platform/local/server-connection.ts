@@ -64,6 +64,8 @@ export class ServerConnection {
   private readonly watches = new Map<number, Watch>();
   private readonly topics = new Set<string>();
   private readonly readyListeners = new Set<() => void>();
+  private readonly sessionListeners = new Set<() => void>();
+  private confirmedUid: string | null | undefined;
   private readonly pushListeners = new Set<(message: WirePush) => void>();
   private readonly sessionEndedListeners = new Set<() => void>();
   private readonly WebSocketImpl: WebSocketFactory;
@@ -80,6 +82,14 @@ export class ServerConnection {
 
   get isOpen(): boolean {
     return this.socket?.readyState === OPEN;
+  }
+
+  /**
+   * The account the server runs the current socket under, as it answered the session token: a uid,
+   * null for nobody, undefined while no open socket has been answered yet.
+   */
+  get sessionUid(): string | null | undefined {
+    return this.isOpen ? this.confirmedUid : undefined;
   }
 
   /** Sends a request now; rejects with kind "offline" when the server is unreachable. */
@@ -120,6 +130,12 @@ export class ServerConnection {
     return () => this.readyListeners.delete(listener);
   }
 
+  /** Runs once the server has confirmed which account the current socket runs under. */
+  onSession(listener: () => void): () => void {
+    this.sessionListeners.add(listener);
+    return () => this.sessionListeners.delete(listener);
+  }
+
   onPush(listener: (message: WirePush) => void): () => void {
     this.pushListeners.add(listener);
     return () => this.pushListeners.delete(listener);
@@ -137,6 +153,7 @@ export class ServerConnection {
     this.token = token;
     const old = this.socket;
     this.socket = undefined;
+    this.confirmedUid = undefined;
     if (old) {
       this.detach(old);
       old.close();
@@ -167,6 +184,7 @@ export class ServerConnection {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = undefined;
+      this.confirmedUid = undefined;
       this.failPending();
       this.scheduleReconnect();
     };
@@ -190,12 +208,20 @@ export class ServerConnection {
     this.attempt = 0;
     const isResubscribe = this.hasConnectedBefore;
     this.hasConnectedBefore = true;
+    this.confirmedUid = undefined;
     if (this.token) {
-      this.request({ op: "auth", token: this.token }).catch((error: StoreError) => {
-        if (error.kind === "denied") for (const l of this.sessionEndedListeners) l();
-      });
+      this.request({ op: "auth", token: this.token }).then(
+        (result) => {
+          const uid = (result as { uid?: unknown } | undefined)?.uid;
+          this.confirmSession(socket, typeof uid === "string" ? uid : null);
+        },
+        (error: StoreError) => {
+          if (error.kind === "denied") for (const l of this.sessionEndedListeners) l();
+        },
+      );
     }
     for (const listener of this.readyListeners) listener();
+    if (!this.token) this.confirmSession(socket, null);
     for (const watch of this.watches.values()) {
       watch.isResyncing = isResubscribe;
       this.send({ ...watch.request, id: this.nextId++ });
@@ -203,6 +229,12 @@ export class ServerConnection {
     for (const topic of this.topics) {
       this.request({ op: "subscribeTopic", topic }).catch((e) => logger.error("subscribeTopic", e));
     }
+  }
+
+  private confirmSession(socket: WebSocketLike, uid: string | null): void {
+    if (this.socket !== socket) return;
+    this.confirmedUid = uid;
+    for (const listener of this.sessionListeners) listener();
   }
 
   private receive(raw: unknown): void {

@@ -1,5 +1,7 @@
 // Writes in the order they were made. Each commit is kept in storage until the server acknowledges it,
 // so writes made while the server is unreachable survive a reload and are sent when it returns.
+// A commit belongs to the account it was made under and is sent only on a socket the server runs
+// under that account: after a sign-out or a switch of account, earlier writes wait for their owner.
 
 import { logger } from "../../core";
 import type { StoreError } from "../document-store";
@@ -7,7 +9,8 @@ import type { KeyValueStorage } from "./key-value-storage";
 import type { ServerConnection } from "./server-connection";
 import type { WireWrite } from "./wire-protocol";
 
-type Entry = { seq: number; writes: WireWrite[] };
+/** `account` is the uid the writes were made under; null when nobody was signed in. */
+type Entry = { seq: number; account: string | null; writes: WireWrite[] };
 type Waiter = { resolve: () => void; reject: (error: StoreError) => void };
 
 export class WriteQueue {
@@ -21,13 +24,13 @@ export class WriteQueue {
     private readonly connection: ServerConnection,
     private readonly storage: KeyValueStorage,
     private readonly key: string,
+    /** The uid of the account signed in on this device now, or null. */
+    private readonly currentAccount: () => string | null,
   ) {
     this.entries = this.load();
     this.nextSeq = (this.entries.at(-1)?.seq ?? 0) + 1;
-    connection.onReady(() => {
-      this.sent.clear();
-      this.flush();
-    });
+    connection.onReady(() => this.sent.clear());
+    connection.onSession(() => this.flush());
     this.flush();
   }
 
@@ -37,7 +40,7 @@ export class WriteQueue {
 
   /** Resolves when the server has committed the writes; rejects when it refuses them. */
   commit(writes: WireWrite[]): Promise<void> {
-    const entry = { seq: this.nextSeq++, writes };
+    const entry = { seq: this.nextSeq++, account: this.currentAccount(), writes };
     this.entries.push(entry);
     this.save();
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry.seq, { resolve, reject }));
@@ -46,9 +49,10 @@ export class WriteQueue {
   }
 
   private flush(): void {
-    if (!this.connection.isOpen) return;
+    const session = this.connection.sessionUid;
+    if (session === undefined) return;
     for (const entry of this.entries) {
-      if (this.sent.has(entry.seq)) continue;
+      if (entry.account !== session || this.sent.has(entry.seq)) continue;
       this.sent.add(entry.seq);
       this.connection.request({ op: "commit", writes: entry.writes }).then(
         () => this.settle(entry.seq),
@@ -76,7 +80,12 @@ export class WriteQueue {
     try {
       const raw = this.storage.getItem(this.key);
       const list: unknown = raw ? JSON.parse(raw) : [];
-      return Array.isArray(list) ? (list as Entry[]) : [];
+      if (!Array.isArray(list)) return [];
+      const entries = list.filter(isEntry);
+      // A write whose account is unknown could go out under anyone's session, so it is not kept.
+      if (entries.length < list.length)
+        logger.log(`pendingWrites -> dropped ${list.length - entries.length}`);
+      return entries;
     } catch (error) {
       logger.error("loadPendingWrites", error);
       return [];
@@ -87,4 +96,12 @@ export class WriteQueue {
     if (this.entries.length === 0) this.storage.removeItem(this.key);
     else this.storage.setItem(this.key, JSON.stringify(this.entries));
   }
+}
+
+function isEntry(value: unknown): value is Entry {
+  if (value === null || typeof value !== "object") return false;
+  const { seq, account, writes } = value as Partial<Entry>;
+  return (
+    Number.isSafeInteger(seq) && (account === null || typeof account === "string") && Array.isArray(writes)
+  );
 }

@@ -5,28 +5,86 @@ import { firstValueFrom, take, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Files } from "../../platform/files";
 import { NodeFiles } from "../../platform/node/node-files";
+import { aGame as aGameDocument } from "../fixtures";
+import type { GameDocument } from "../game-document";
+import { MatchLogEntry } from "../header-records";
+import { ScoreComponent, ScoreEvent } from "../score-event";
+import { RecordReadError } from "../stored-map";
 import { GameDatabase } from "./game-database";
-import { LocalGameStore, readGameRecord } from "./local-game-store";
+import { type LocalGameRecord, LocalGameStore, readGameRecord } from "./local-game-store";
 
 let folder: string;
 let store: LocalGameStore;
 
-const aGame = (gameID: string, extra: Record<string, unknown> = {}) => ({
-  gameID,
-  matchStatus: "ONGOING",
-  documentID: null,
-  leftTeam: { teamName: "Lions" },
-  rightTeam: { teamName: "Tigers" },
-  scoreEvents: [{ over: 0, ball: 1, totalRuns: 4 }],
-  modifiedAt: "2026-03-01 10:15:00.000Z",
-  ...extra,
-});
+/** An offline game with one ball bowled and one timed log line, so times and events travel too. */
+function offlineGame(gameID: string, gameName = "Lions vs Rams"): GameDocument {
+  const game = aGameDocument().withPlayers(3).withIds(gameID, undefined).offlineMatch().build();
+  game.gameModel.gameName = gameName;
+  game.gameModel.matchStartedAt = new Date("2026-03-01T10:15:00.000Z");
+  game.gameModel.modifiedAt = new Date("2026-03-01T10:16:00.000Z");
+  game.gameModel.matchLogs = [
+    new MatchLogEntry({
+      logType: "START",
+      message: "started",
+      order: 1,
+      timeSnapshot: new Date("2026-03-01T10:15:00.250Z"),
+    }),
+  ];
+  game.scoreEvents = [
+    new ScoreEvent({
+      gameID,
+      teamID: "TL",
+      bowlerUserID: "R1",
+      batterUserID: "L1",
+      over: 1,
+      ball: 1,
+      totalRuns: 4,
+      runs: [new ScoreComponent({ scoreType: "RUNS", extrasType: "N.A.", score: 4 })],
+    }),
+  ];
+  return game;
+}
+
+/** The flat "local" map the game store writes for an offline game. */
+function flat(game: GameDocument, extra: LocalGameRecord = {}): LocalGameRecord {
+  return {
+    ...game.gameModel.toMap("local"),
+    leftTeam: game.leftTeam.toMap("local"),
+    rightTeam: game.rightTeam.toMap("local"),
+    scoreEvents: game.scoreEvents.map((e) => e.toMap()),
+    ...extra,
+  };
+}
+
+const aGame = (gameID: string, extra: LocalGameRecord = {}) => flat(offlineGame(gameID), extra);
 
 beforeEach(async () => {
   folder = await mkdtemp(join(tmpdir(), "wickora-games-"));
   store = new LocalGameStore(new GameDatabase(() => new NodeFiles(folder)));
 });
 afterEach(() => rm(folder, { recursive: true, force: true }));
+
+describe("a game kept on the device", () => {
+  it("reads back as the same GameDocument, from the file after the process starts again", async () => {
+    const game = offlineGame("g1");
+    await store.addGame(flat(game));
+    const again = new LocalGameStore(new GameDatabase(() => new NodeFiles(folder)));
+    const read = await again.getGame("g1");
+    expect(read.toMap("cloud")).toEqual(game.toMap("cloud"));
+    expect(read.gameModel.matchLogs[0]?.timeSnapshot?.toISOString()).toBe("2026-03-01T10:15:00.250Z");
+    expect(read.documentID).toBeUndefined();
+  });
+
+  it("keeps its super overs in the nested form and reads them back as games", async () => {
+    const game = offlineGame("g1");
+    const superOver = offlineGame("g1", "super over 1");
+    await store.addGame(flat(game));
+    await store.updateGame(flat(game, { superOvers: [superOver.toMap("local")] }));
+    const read = await store.readSuperOvers("g1");
+    expect(read.map((g) => g.toMap("cloud"))).toEqual([superOver.toMap("cloud")]);
+    expect((await store.getGame("g1")).toMap("cloud")).toEqual(game.toMap("cloud"));
+  });
+});
 
 describe("LocalGameStore", () => {
   it("numbers new games from 1 in a new store, in the file offlineGames.db", async () => {
@@ -38,13 +96,13 @@ describe("LocalGameStore", () => {
 
   it("merges an update into the stored game and keeps a super-over list the update lacks", async () => {
     await store.addGame(aGame("g1"));
-    await store.updateGame({ ...aGame("g1"), superOvers: [aGame("s1")] });
+    await store.updateGame({ ...aGame("g1"), superOvers: [offlineGame("s1").toMap("local")] });
     await store.updateGame({ gameID: "g1", matchStatus: "COMPLETED", scoreEvents: [] });
     const game = await store.getGame("g1");
     expect(game.gameModel.matchStatus).toBe("COMPLETED");
     expect(game.scoreEvents).toEqual([]);
-    expect(game.leftTeam).toEqual({ teamName: "Lions" });
-    expect(await store.readSuperOvers("g1")).toEqual([aGame("s1")]);
+    expect(game.leftTeam.teamPlayers.map((p) => p.playerUserID)).toEqual(["L1", "L2", "L3"]);
+    expect((await store.readSuperOvers("g1")).map((g) => g.gameModel.gameID)).toEqual(["s1"]);
   });
 
   it("changes and removes every record of a game id, and returns the first on reading", async () => {
@@ -63,7 +121,8 @@ describe("LocalGameStore", () => {
   });
 
   it("never merges a map without a game id into games that lack one", async () => {
-    await store.addGame({ matchStatus: "ONGOING", leftTeam: {}, rightTeam: {}, scoreEvents: [] });
+    const { gameID: _, ...withoutID } = aGame("g1");
+    await store.addGame(withoutID);
     await store.updateGame({ matchStatus: "COMPLETED" });
     await store.openStore();
     expect(await firstValueFrom(store.watchGamesByStatus("ONGOING"))).toHaveLength(1);
@@ -72,6 +131,11 @@ describe("LocalGameStore", () => {
   it.each([
     ["no record has the id", async () => {}, "No offline game"],
     ["the record has no super-over list", () => store.addGame(aGame("g1")), "superOvers"],
+    [
+      "a super over is not a nested game",
+      () => store.addGame(aGame("g1", { superOvers: [aGame("s1")] })),
+      '"gameModel"',
+    ],
   ])("fails to read super overs when %s", async (_name, arrange, message) => {
     await arrange();
     await expect(store.readSuperOvers("g1")).rejects.toThrow(message);
@@ -91,11 +155,11 @@ describe("LocalGameStore", () => {
 });
 
 describe("reading a stored game", () => {
-  it("splits a game into its parts and keeps a document id only when it is a text", () => {
+  it("reads the game's parts and keeps a document id only when it is a text", () => {
     const record = readGameRecord(aGame("g1", { documentID: "doc-9" }));
     expect(record.documentID).toBe("doc-9");
-    expect(record.scoreEvents).toEqual([{ over: 0, ball: 1, totalRuns: 4 }]);
-    expect(readGameRecord(aGame("g1")).documentID).toBeUndefined();
+    expect(record.scoreEvents.map((e) => e.totalRuns)).toEqual([4]);
+    expect(readGameRecord(aGame("g1", { documentID: 9 })).documentID).toBeUndefined();
   });
 
   it.each([
@@ -106,6 +170,11 @@ describe("reading a stored game", () => {
     ["the right team is missing", { rightTeam: null }],
   ])("fails with a type error when %s", (_name, change) => {
     expect(() => readGameRecord(aGame("g1", change))).toThrow(TypeError);
+  });
+
+  it("fails naming the key when a header value has the wrong kind", () => {
+    expect(() => readGameRecord(aGame("g1", { matchStatus: 3 }))).toThrow(RecordReadError);
+    expect(() => readGameRecord(aGame("g1", { matchStatus: 3 }))).toThrow('"matchStatus"');
   });
 });
 

@@ -1,20 +1,19 @@
 // Games scored offline, kept as records of the store "games" in the device database.
 import { map, type Observable, throwError } from "rxjs";
 import { logger } from "../../core";
+import { GameDocument } from "../game-document";
 import type { DeviceDatabase, RecordFilter } from "./device-database";
 import { GameDatabase } from "./game-database";
 import type { StoredMap } from "./value-codec";
 
 export const GAMES_STORE = "games";
 
-/** The four parts of a stored game as `GameDocument` holds them; `gameModel` is the flat value itself. */
-export type LocalGameRecord = {
-  documentID: string | undefined;
-  gameModel: StoredMap;
-  leftTeam: StoredMap;
-  rightTeam: StoredMap;
-  scoreEvents: StoredMap[];
-};
+/**
+ * One game as the device keeps it: the flat map of a `GameDocument` written for the "local" target
+ * (header keys at the top level beside "leftTeam", "rightTeam", "scoreEvents", and "superOvers" when
+ * the game has them). An update may carry only some of the keys.
+ */
+export type LocalGameRecord = StoredMap;
 
 export class LocalGameStore {
   private store: DeviceDatabase | undefined;
@@ -31,24 +30,25 @@ export class LocalGameStore {
   }
 
   /** Returns the new record's key as decimal text. */
-  async addGame(game: StoredMap): Promise<string> {
+  async addGame(game: LocalGameRecord): Promise<string> {
     const key = await (await this.database()).add(GAMES_STORE, game);
     return String(key);
   }
 
-  async updateGame(game: StoredMap): Promise<void> {
+  async updateGame(game: LocalGameRecord): Promise<void> {
     await (await this.database()).update(GAMES_STORE, byGameID(game.gameID), game);
   }
 
-  async getGame(gameID: string): Promise<LocalGameRecord> {
+  async getGame(gameID: string): Promise<GameDocument> {
     return readGameRecord(await this.firstRecord(gameID));
   }
 
-  async readSuperOvers(gameID: string): Promise<StoredMap[]> {
+  /** Super-over games are kept in the nested form, each under its own "gameModel". */
+  async readSuperOvers(gameID: string): Promise<GameDocument[]> {
     const first = await this.firstRecord(gameID, true);
     const superOvers = first.superOvers;
     if (!Array.isArray(superOvers)) throw new TypeError(`Offline game ${gameID} has no "superOvers" list`);
-    return superOvers.map((item, i) => asMap(item, `superOvers[${i}]`));
+    return superOvers.map((item) => GameDocument.fromMap(item));
   }
 
   async removeGameRecords(gameID: string): Promise<boolean> {
@@ -62,7 +62,7 @@ export class LocalGameStore {
   }
 
   /** Needs `openStore` first, as the offline lists do. */
-  watchGamesByStatus(matchStatus: string): Observable<LocalGameRecord[]> {
+  watchGamesByStatus(matchStatus: string): Observable<GameDocument[]> {
     if (!this.store) return throwError(() => new Error("The offline games store is not open"));
     return this.store
       .watch(GAMES_STORE, { field: "matchStatus", equals: matchStatus })
@@ -78,17 +78,14 @@ export class LocalGameStore {
   }
 }
 
-/** Checks the shape of one stored game and splits it into the parts a game is built from. */
-export function readGameRecord(value: StoredMap): LocalGameRecord {
+/** Reads one stored game; "superOvers" is left for `readSuperOvers`. */
+export function readGameRecord(value: StoredMap): GameDocument {
   const { scoreEvents } = value;
   if (!Array.isArray(scoreEvents)) throw new TypeError('An offline game needs a "scoreEvents" list');
-  return {
-    scoreEvents: scoreEvents.map((item, i) => asMap(item, `scoreEvents[${i}]`)),
-    documentID: typeof value.documentID === "string" ? value.documentID : undefined,
-    gameModel: value,
-    leftTeam: asMap(value.leftTeam, "leftTeam"),
-    rightTeam: asMap(value.rightTeam, "rightTeam"),
-  };
+  for (const [i, item] of scoreEvents.entries()) asMap(item, `scoreEvents[${i}]`);
+  asMap(value.leftTeam, "leftTeam");
+  asMap(value.rightTeam, "rightTeam");
+  return GameDocument.fromFlatMap(value, typeof value.documentID === "string" ? value.documentID : undefined);
 }
 
 function asMap(value: unknown, name: string): StoredMap {

@@ -1,0 +1,44 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** The signed-in home page: its app bar, the bell's badge, the drawer and the body. */
+export class HomeShellPage {
+  constructor(private readonly page: Page) {}
+
+  get shell(): Locator {
+    return this.page.getByTestId("home-shell");
+  }
+  get greeting(): Locator {
+    return this.page.getByTestId("home-greeting");
+  }
+  get avatar(): Locator {
+    return this.page.getByTestId("home-avatar");
+  }
+  get badge(): Locator {
+    return this.page.getByTestId("notification-badge");
+  }
+  get noInternet(): Locator {
+    return this.page.getByTestId("no-internet");
+  }
+  get dashboard(): Locator {
+    return this.page.getByTestId("home-dashboard");
+  }
+  get drawer(): Locator {
+    return this.page.getByTestId("app-drawer");
+  }
+  drawerRow(title: string): Locator {
+    return this.page.getByTestId(`drawer-row-${title.toLowerCase().replace(/[^a-z]+/g, "-")}`);
+  }
+  snackBar(tone: "failure" | "plain" = "failure"): Locator {
+    return this.page.getByTestId(`snack-bar-${tone}`);
+  }
+
+  async expectLoaded(name: string): Promise<void> {
+    await expect(this.shell).toBeVisible();
+    await expect(this.greeting).toHaveText(`Hi ${name}`);
+  }
+
+  async openDrawer(): Promise<void> {
+    await this.page.getByTestId("drawer-button").click();
+    await expect(this.drawer).toBeInViewport();
+  }
+}

@@ -1,0 +1,135 @@
+// Share links for teams, games and profiles on the app's own link domain, and the routing of a link
+// that brings the user into the app: a team link opens the team's profile, a game link the match as
+// a spectator, a profile link the user's cricket statistics.
+
+import type { ReactNode } from "react";
+import { logger } from "../../core/logger";
+import type { IncomingLinks } from "../../platform/device/incoming-links";
+import type { GameDocument, TeamRecord, UserRecord } from "../../records";
+import type { Navigator } from "../page-navigator";
+import { type AppLink, buildAppLink, type LinkTarget, parseAppLink } from "./app-link";
+
+/** What routing reads of matches; `MatchService` provides it. */
+export interface GameReader {
+  fetchGame(gameID: string): Promise<GameDocument>;
+  fetchSuperOverGames(gameID: string): Promise<GameDocument[]>;
+}
+
+/** What routing reads of teams and users; `TeamService` provides it. */
+export interface TeamReader {
+  fetchTeam(teamID: string): Promise<TeamRecord>;
+  fetchUserByEmail(email: string): Promise<UserRecord>;
+}
+
+/** The pages a link opens. A kind whose page is not built yet has none, and its links open nothing. */
+export type LinkPages = {
+  teamProfile?: (team: TeamRecord, signedInEmail: string, isMember: boolean) => ReactNode;
+  playerStats?: (user: UserRecord, signedInEmail: string) => ReactNode;
+  spectator?: (game: GameDocument, superOvers: readonly GameDocument[]) => ReactNode;
+};
+
+export type DeepLinkOptions = {
+  readonly linkDomain: string;
+  /** The host that served the app in a browser, whose page address may carry a link. */
+  readonly appHost?: string;
+  readonly links: IncomingLinks;
+  readonly teams: () => TeamReader;
+  readonly games: () => GameReader | undefined;
+  /** The signed-in user's e-mail as the push set-up stored it. */
+  readonly signedInEmail: () => Promise<string | undefined>;
+  readonly pages: LinkPages;
+  /** Tells the user why a link went nowhere. */
+  readonly notify: (message: string) => void;
+};
+
+export const linkMessages = {
+  malformed: {
+    team: "This team link is broken: it has no valid team id.",
+    game: "This game link is broken: it has no valid game id.",
+    profile: "This profile link is broken: it has no valid e-mail address.",
+  },
+  notFound: {
+    team: "No team was found for this link.",
+    game: "No game was found for this link.",
+    profile: "No player was found for this link.",
+  },
+} satisfies Record<string, Record<LinkTarget, string>>;
+
+export class DeepLinkService {
+  constructor(private readonly o: DeepLinkOptions) {}
+
+  async buildTeamLink(_pictureURL: string, teamID: string, _teamName: string): Promise<string> {
+    return buildAppLink(this.o.linkDomain, "team", teamID);
+  }
+
+  async buildGameLink(gameID: string): Promise<string> {
+    return buildAppLink(this.o.linkDomain, "game", gameID);
+  }
+
+  async buildProfileLink(email: string): Promise<string> {
+    return buildAppLink(this.o.linkDomain, "profile", email);
+  }
+
+  /** Routes the link that opened the app, then every later one; returns the way to stop listening. */
+  async listenForLinks(navigator: Navigator): Promise<() => void> {
+    const initial = await this.o.links.initialLink();
+    void this.routeIncomingLink(initial, navigator);
+    return this.o.links.onLink(
+      (url) => void this.routeIncomingLink(url, navigator),
+      (error) => logger.log(`Link Failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+
+  /** Opens the page of one link; completes when it is pushed or the link went nowhere. */
+  async routeIncomingLink(url: string | undefined, navigator: Navigator): Promise<void> {
+    if (!url) return;
+    const hosts = this.o.appHost ? [this.o.linkDomain, this.o.appHost] : [this.o.linkDomain];
+    const link = parseAppLink(url, hosts);
+    if (!link) return;
+    logger.log(`_handleDeepLink | deeplink: ${url}`);
+    if (link.kind === "other") return;
+    if (link.kind === "malformed") return this.o.notify(linkMessages.malformed[link.target]);
+    try {
+      await this.open(link, navigator);
+    } catch (error) {
+      logger.error("_handleDeepLink", error);
+      this.o.notify(linkMessages.notFound[link.kind]);
+    }
+  }
+
+  private async open(
+    link: Exclude<AppLink, { kind: "other" | "malformed" }>,
+    navigator: Navigator,
+  ): Promise<void> {
+    const { pages } = this.o;
+    switch (link.kind) {
+      case "team": {
+        if (!pages.teamProfile) return logger.log("_handleDeepLink | team pages are not available");
+        const page = pages.teamProfile;
+        const team = await this.o.teams().fetchTeam(link.teamID);
+        const email = (await this.o.signedInEmail()) ?? "";
+        const isMember = team.teamManagers.includes(email) || team.teamPlayers.includes(email);
+        return navigator.push({ name: "TeamHomeFromDeepLink", render: () => page(team, email, isMember) });
+      }
+      case "profile": {
+        if (!pages.playerStats) return logger.log("_handleDeepLink | statistics pages are not available");
+        const page = pages.playerStats;
+        const user = await this.o.teams().fetchUserByEmail(link.email);
+        // A locked profile keeps its statistics to its owner; the link opens nothing.
+        if (user.privacyMode === "LOCKED") return;
+        const email = (await this.o.signedInEmail()) ?? "";
+        return navigator.push({ name: "CricketingStatsHome", render: () => page(user, email) });
+      }
+      case "game": {
+        const games = this.o.games();
+        if (!pages.spectator || !games)
+          return logger.log("_handleDeepLink | the scoring screen is not available");
+        const page = pages.spectator;
+        const game = await games.fetchGame(link.gameID);
+        const superOvers =
+          game.gameModel.superOverStatus === "" ? [] : await games.fetchSuperOverGames(link.gameID);
+        return navigator.push({ name: "QuickStartScoring", render: () => page(game, superOvers) });
+      }
+    }
+  }
+}

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type RunningServer, startTestServer, testClient, until } from "../../../server/test-server";
+import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
+import { logger } from "../../core";
+import { memoryStorage } from "./key-value-storage";
+import type { LocalBackend } from "./local-backend";
+
+const QUEUE = "wickora.pendingWrites";
+const PASSWORD = "s3cret-pass";
+
+logger.setConsoleOutput(false);
+
+let running: RunningServer | undefined;
+let restarted: WickoraServer | undefined;
+const clients: LocalBackend[] = [];
+afterEach(async () => {
+  for (const client of clients.splice(0)) client.close();
+  await restarted?.close();
+  restarted = undefined;
+  await running?.stop();
+  running = undefined;
+});
+
+function client(url: string, storage = memoryStorage()): LocalBackend {
+  const made = testClient(url, storage);
+  clients.push(made);
+  return made;
+}
+
+async function serverDown(current: RunningServer): Promise<() => Promise<void>> {
+  const port = Number(new URL(current.url).port);
+  await current.server.close();
+  return async () => {
+    restarted = createWickoraServer({ dataDir: current.dataDir, log: () => undefined });
+    await restarted.listen(port, "127.0.0.1");
+  };
+}
+
+const queued = (storage: ReturnType<typeof memoryStorage>) =>
+  JSON.parse(storage.getItem(QUEUE) ?? "[]") as { account: string | null }[];
+
+async function signedInAs(backend: LocalBackend, email: string): Promise<string> {
+  const account = await backend.auth.signIn(email, PASSWORD);
+  await until(() => backend.connection.sessionUid === account.uid);
+  return account.uid;
+}
+
+describe("writes queued while the server is unreachable", () => {
+  it("go out only under the account they were made under, even after a sign-out, a switch and a reload", async () => {
+    running = await startTestServer();
+    const other = client(running.url);
+    await other.auth.signUp("bea@example.com", PASSWORD);
+    const storage = memoryStorage();
+    const phone = client(running.url, storage);
+    const ali = await phone.auth.signUp("ali@example.com", PASSWORD);
+    await until(() => phone.connection.sessionUid === ali.uid);
+
+    const serverUp = await serverDown(running);
+    await until(() => !phone.connection.isOpen);
+    void phone.store.set("games/byAli", { scorer: "ali" }).catch(() => undefined);
+    await phone.auth.signOut();
+    expect(queued(storage)).toEqual([expect.objectContaining({ account: ali.uid })]);
+
+    await serverUp();
+    await until(() => phone.connection.sessionUid === null);
+    const bea = await signedInAs(phone, "bea@example.com");
+    await phone.store.set("games/byBea", { scorer: "bea" });
+    expect((await phone.store.get("games/byAli")).exists).toBe(false);
+    expect(queued(storage).map((e) => e.account)).toEqual([ali.uid]);
+    expect(bea).not.toBe(ali.uid);
+    phone.close();
+
+    const reloaded = client(running.url, storage);
+    await signedInAs(reloaded, "ali@example.com");
+    await until(() => storage.getItem(QUEUE) === null);
+    expect((await reloaded.store.get("games/byAli")).data).toEqual({ scorer: "ali" });
+  });
+
+  it.each([
+    ["from a build that did not record the account", [{ seq: 1, writes: [] }]],
+    ["with an account that is not a text", [{ seq: 1, account: 7, writes: [] }]],
+    ["that is not a list of writes", [{ seq: 1, account: null, writes: "set" }]],
+  ])("are dropped when a stored entry is %s", async (_case, stored) => {
+    running = await startTestServer();
+    const storage = memoryStorage();
+    storage.setItem(QUEUE, JSON.stringify(stored));
+    const phone = client(running.url, storage);
+    await phone.auth.signUp("cai@example.com", PASSWORD);
+    await phone.store.set("games/next", { n: 1 });
+    expect(storage.getItem(QUEUE)).toBeNull();
+  });
+});

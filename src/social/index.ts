@@ -1,0 +1,5 @@
+// The social subsystem's public surface.
+
+export { NotificationService } from "./notification-service";
+export { appWideTopic, pushPrefs, pushTopicName } from "./push-keys";
+export { configurePush, handlePushData, type PushSetupOptions } from "./push-setup";

@@ -1,0 +1,3 @@
+// The teams subsystem's public surface.
+
+export { TeamService } from "./team-service";
