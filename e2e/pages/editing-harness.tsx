@@ -14,14 +14,13 @@ import { of } from "rxjs";
 import { PageNavigator, useNavigator } from "../../src/app";
 import { serviceLocator } from "../../src/core/service-locator";
 import { ContainerProvider } from "../../src/core/views/container-context";
-import { type GameDocument, TeamRecord, UserRecord } from "../../src/records";
+import { type GameDocument, GameStore, TeamRecord, UserRecord } from "../../src/records";
 import { aGame } from "../../src/records/fixtures";
 import {
   ExtrasEditPage,
   InningsDetailsEditPage,
   InningsScoreEditPage,
   MatchRulesTab,
-  PlayerStatsUploaderKey,
   SquadsTab,
   SquadTeamLookupsKey,
 } from "../../src/scoring/editing";
@@ -119,9 +118,10 @@ serviceLocator.registerInstance(SquadTeamLookupsKey, {
   fetchUserByEmail: async (email: string) =>
     users.find((u) => u.email === email) ?? new UserRecord({ email }),
 });
-serviceLocator.registerInstance(PlayerStatsUploaderKey, {
+// Only the upload of one player's statistics is used here.
+serviceLocator.registerInstance(GameStore, {
   writeExtraPlayerStats: async (g: GameDocument) => ({ ok: true as const, game: g }),
-});
+} as unknown as GameStore);
 
 function Opener(): ReactNode {
   const navigator = useNavigator();

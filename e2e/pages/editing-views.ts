@@ -2,6 +2,8 @@
 // views sent to the scoring container.
 
 import { createServer as netServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 
@@ -25,7 +27,10 @@ export class EditingHarness {
 
   static async start(): Promise<EditingHarness> {
     const port = await freePort();
+    // Its own cache folder, so that nothing is written into the shared node_modules.
     const server = await createServer({
+      configFile: false,
+      cacheDir: join(tmpdir(), `wickora-editing-vite-${process.pid}`),
       logLevel: "error",
       server: { port, host: "127.0.0.1", strictPort: true, hmr: false },
     });

@@ -6,7 +6,6 @@ export type { InningsNumber } from "./innings-cards";
 export { SaveButtonController, type SaveLook } from "./save-button-controller";
 export {
   type PlayerStatsUploader,
-  PlayerStatsUploaderKey,
   type SquadTeamLookups,
   SquadTeamLookupsKey,
 } from "./squad-services";

@@ -1,5 +1,5 @@
-// What the squads tab and the squad lists need of the team service and the game store. The real
-// services are registered under these keys; the views take them from the service locator.
+// What the squads tab and the squad lists need of the team service and the game store. The game
+// store is looked up by its own class; the team look-ups under the key below.
 
 import type { Observable } from "rxjs";
 import { serviceToken } from "../../core/service-locator";
@@ -24,5 +24,3 @@ export interface PlayerStatsUploader {
 
 /** The team service, as the squad views use it. */
 export const SquadTeamLookupsKey = serviceToken<SquadTeamLookups>("TeamService");
-/** The game store, as the squad list's upload uses it. */
-export const PlayerStatsUploaderKey = serviceToken<PlayerStatsUploader>("GameStore");

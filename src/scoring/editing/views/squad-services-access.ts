@@ -2,12 +2,8 @@
 
 import { useState } from "react";
 import { serviceLocator } from "../../../core/service-locator";
-import {
-  type PlayerStatsUploader,
-  PlayerStatsUploaderKey,
-  type SquadTeamLookups,
-  SquadTeamLookupsKey,
-} from "../squad-services";
+import { GameStore } from "../../../records";
+import { type PlayerStatsUploader, type SquadTeamLookups, SquadTeamLookupsKey } from "../squad-services";
 
 export type SquadServices = {
   teams: SquadTeamLookups | undefined;
@@ -20,7 +16,7 @@ const registered = <T>(key: Parameters<typeof serviceLocator.get<T>>[0]): T | un
 export function useSquadServices(): SquadServices {
   const [services] = useState<SquadServices>(() => ({
     teams: registered(SquadTeamLookupsKey),
-    uploader: registered(PlayerStatsUploaderKey),
+    uploader: registered<PlayerStatsUploader>(GameStore),
   }));
   return services;
 }
