@@ -105,7 +105,7 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
 }
 
 /** A summary that cannot be written is logged; the ball itself stands. */
-function summariseOver(game: GameDocument): void {
+export function summariseOver(game: GameDocument): void {
   try {
     appendEndOfOverSummary(game);
   } catch (error) {

@@ -7,14 +7,25 @@ import {
   statsUploadedHandler,
 } from "./approval-handlers";
 import { ballOutcomeHandler } from "./ball-outcome-handler";
+import { scoringCommandHandler } from "./command-dispatch";
 import type { EventHandler, HandlerTable } from "./handler-kit";
 import { manualResultHandler, scoringPadModeHandler, selectTeamHandler } from "./header-handlers";
 import { matchLifecycleHandler } from "./match-lifecycle-handler";
+import { ruleChangeHandler } from "./rule-change-handler";
+import {
+  changeFielderHandler,
+  extrasEditedHandler,
+  inningsDetailsEditedHandler,
+  inningsScoreEditedHandler,
+  playerBattingEditedHandler,
+  playerBowlingEditedHandler,
+} from "./scorecard-edit-handlers";
 import type { ScoringEventKind } from "./scoring-events";
+import { addToOrderHandler, replaceSquadPlayerHandler, squadChangeHandler } from "./squad-change-handler";
 import { saveUndoPointHandler, undoHandler } from "./undo-handlers";
 import { remoteGameUpdatedHandler, stopWatchingGameHandler, watchGameHandler } from "./watch-handlers";
 
-/** Kinds whose handlers come with the commands, squad and scorecard edits; until then refused. */
+/** Kinds whose handlers live with another subsystem; until they are wired in, refused. */
 function notYetHandled<K extends ScoringEventKind>(kind: K): EventHandler<K> {
   return {
     refuse: () => `no handler for ${kind} yet`,
@@ -29,26 +40,26 @@ export const scoringHandlers: HandlerTable = {
   ScoringPadModeEvent: scoringPadModeHandler,
   StopWatchingGameEvent: stopWatchingGameHandler,
   RemoteGameUpdatedEvent: remoteGameUpdatedHandler,
-  ChangeFielderEvent: notYetHandled("ChangeFielderEvent"),
+  ChangeFielderEvent: changeFielderHandler,
   SaveUndoPointEvent: saveUndoPointHandler,
   UndoEvent: undoHandler,
-  SquadChangeEvent: notYetHandled("SquadChangeEvent"),
+  SquadChangeEvent: squadChangeHandler,
   StatsUploadedEvent: statsUploadedHandler,
-  AddToOrderEvent: notYetHandled("AddToOrderEvent"),
+  AddToOrderEvent: addToOrderHandler,
   IntegrityRequestEvent: integrityRequestHandler,
-  ExtrasEditedEvent: notYetHandled("ExtrasEditedEvent"),
-  InningsDetailsEditedEvent: notYetHandled("InningsDetailsEditedEvent"),
+  ExtrasEditedEvent: extrasEditedHandler,
+  InningsDetailsEditedEvent: inningsDetailsEditedHandler,
   IntegrityAcceptedEvent: integrityAcceptedHandler,
-  PlayerBowlingEditedEvent: notYetHandled("PlayerBowlingEditedEvent"),
+  PlayerBowlingEditedEvent: playerBowlingEditedHandler,
   IntegrityRejectedEvent: integrityRejectedHandler,
-  InningsScoreEditedEvent: notYetHandled("InningsScoreEditedEvent"),
-  ReplaceSquadPlayerEvent: notYetHandled("ReplaceSquadPlayerEvent"),
-  PlayerBattingEditedEvent: notYetHandled("PlayerBattingEditedEvent"),
+  InningsScoreEditedEvent: inningsScoreEditedHandler,
+  ReplaceSquadPlayerEvent: replaceSquadPlayerHandler,
+  PlayerBattingEditedEvent: playerBattingEditedHandler,
   SelectTeamEvent: selectTeamHandler,
   ManualResultEvent: manualResultHandler,
   QuickMatchSetupEvent: notYetHandled("QuickMatchSetupEvent"),
-  ScoringCommandEvent: notYetHandled("ScoringCommandEvent"),
-  RuleChangeEvent: notYetHandled("RuleChangeEvent"),
+  ScoringCommandEvent: scoringCommandHandler,
+  RuleChangeEvent: ruleChangeHandler,
   BallOutcomeEvent: ballOutcomeHandler,
   MatchActionEvent: matchLifecycleHandler,
 };

@@ -2,6 +2,7 @@
 // short verbs for the tests.
 
 import type { GameDocument, UserRecord } from "../../../records";
+import type { HandlerTable } from "../handler-kit";
 import {
   BallOutcomeEvent,
   MatchActionEvent,
@@ -16,7 +17,13 @@ import { MemoryTeamService } from "./memory-team-service";
 import { aMatchToScore } from "./scoring-fixture";
 import { standInAnswers } from "./stand-in-answers";
 
-export type ScorerOptions = { superOvers?: GameDocument[]; users?: UserRecord[]; seed?: boolean };
+export type ScorerOptions = {
+  superOvers?: GameDocument[];
+  users?: UserRecord[];
+  seed?: boolean;
+  /** Handlers in place of the engine's; by default the pop-up answers are stood in for. */
+  handlers?: Partial<HandlerTable>;
+};
 
 export function aScorer(game: GameDocument = aMatchToScore(), options: ScorerOptions = {}) {
   const clock = new ManualClock();
@@ -28,7 +35,7 @@ export function aScorer(game: GameDocument = aMatchToScore(), options: ScorerOpt
     teamService: teams,
     clock,
     wait: async () => {},
-    handlers: { ScoringCommandEvent: standInAnswers },
+    handlers: options.handlers ?? { ScoringCommandEvent: standInAnswers },
   });
   const states: ScoringState[] = [];
   flow.state$.subscribe((s) => states.push(s));
