@@ -43,6 +43,7 @@ test.describe("the match rules tab", () => {
   }) => {
     await harness.open(page, { view: "rules" });
     await page.getByTestId("Plus SettingsKey Wide value").click();
+    await expect(page.getByTestId("countValue SettingsKey Wide value")).toHaveText("2");
     await page.getByTestId("Minus SettingsKey No Ball value").click();
     await page.getByTestId("Plus SettingsKey Max Ball Warning").click({ force: true });
     await page.getByTestId("Switch SettingsKey Max Ball Warning").click();
@@ -84,7 +85,9 @@ test.describe("the squads tab", () => {
     await page.getByTestId("Name of Player Left 1").click();
     await expect(page.getByTestId("Row Actions 1").getByTestId("Squad Strike Rate")).toHaveText("233.3");
     await page.getByTestId("Make Captain 1").click();
+    await expect(page.getByTestId("Captain Player Index 1")).toHaveText("(C)");
     await page.getByTestId("Make WK 1").click();
+    await expect(page.getByTestId("WK Player Index 1")).toHaveText("(WK)");
     await page.getByTestId("Remove Player 1").click();
     await expect(page.getByTestId("snack-bar-failure")).toContainText(
       "Player has footprint in the game, cannot be removed!",
@@ -230,8 +233,9 @@ test.describe("the score-editing pages", () => {
     await figures.getByTestId("Status").selectOption("Dismissed");
     await figures.getByTestId("Dismissal Type").selectOption("Caught");
     await figures.getByText("Select Catcher").click();
-    await page.getByTestId("Choice R3").click();
-    await page.getByTestId("choice-confirm").click();
+    const catcher = page.getByTestId("choice-dialog").filter({ hasText: "Select Catcher" });
+    await catcher.getByTestId("Choice R3").click();
+    await catcher.getByTestId("choice-confirm").click();
     await expect(figures.getByTestId("tag-chip")).toHaveText("R3");
     await page.screenshot({ path: "/tmp/editing-figures.png" });
     await figures.getByTestId("Status").selectOption("Ret. Hurt");

@@ -30,25 +30,38 @@ export type MatchSquadListProps = {
   isLeft: boolean;
   leftTeamID: string;
   rightTeamID: string;
+  /** The open rows, when the host keeps them across its own rebuilds. */
+  expansion?: Expansion;
 };
 
 export function MatchSquadList(props: MatchSquadListProps): ReactNode {
   usePageDisposal("TEAMS");
   const flow = useContainer(ScoringFlow);
   const state = useContainerState(flow);
+  // Kept here so that the rows stay open while the container passes through its loading state.
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
   if (state.kind === "ScoringLoadingState") return <TabSpinner />;
-  return <SquadBody {...props} game={state.game} flow={flow} superOvers={state.superOverGames} />;
+  const expansion = props.expansion ?? { expanded, setExpanded };
+  return (
+    <SquadBody {...props} {...expansion} game={state.game} flow={flow} superOvers={state.superOverGames} />
+  );
 }
 
 type Picking = { isReplace: boolean; index: number } | undefined;
 
+export type Expansion = {
+  expanded: ReadonlySet<number>;
+  setExpanded: (change: (old: ReadonlySet<number>) => ReadonlySet<number>) => void;
+};
+
 function SquadBody(
-  props: MatchSquadListProps & { game: GameDocument; flow: ScoringFlow; superOvers: readonly GameDocument[] },
+  props: MatchSquadListProps &
+    Expansion & { game: GameDocument; flow: ScoringFlow; superOvers: readonly GameDocument[] },
 ): ReactNode {
   const { game, flow, isLeft } = props;
   const viewer = props.viewerIdentity;
   const services = useSquadServices();
-  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  const { expanded, setExpanded } = props;
   const [uploading, setUploading] = useState(false);
   const [renaming, setRenaming] = useState<number | undefined>(undefined);
   const [picking, setPicking] = useState<Picking>(undefined);

@@ -23,6 +23,11 @@ export function SquadsTab(props: { viewerIdentity: string }): ReactNode {
   const [selected, setSelected] = useState<"Left" | "Right">("Left");
   const [renaming, setRenaming] = useState<boolean | undefined>(undefined);
   const [pickingFor, setPickingFor] = useState<boolean | undefined>(undefined);
+  // Open rows per side, kept while the tab shows the container's loading state.
+  const [open, setOpen] = useState<Record<string, ReadonlySet<number>>>({
+    Left: new Set(),
+    Right: new Set(),
+  });
   if (state.kind === "ScoringLoadingState") return <TabSpinner />;
   const game = state.game;
   const viewer = props.viewerIdentity;
@@ -58,6 +63,11 @@ export function SquadsTab(props: { viewerIdentity: string }): ReactNode {
           isLeft={selected === "Left"}
           leftTeamID={game.leftTeam.teamID ?? ""}
           rightTeamID={game.rightTeam.teamID ?? ""}
+          expansion={{
+            expanded: open[selected] ?? new Set(),
+            setExpanded: (change) =>
+              setOpen((old) => ({ ...old, [selected]: change(old[selected] ?? new Set()) })),
+          }}
         />
       </div>
       <NameDialog
