@@ -1,0 +1,56 @@
+// Serves the editing views' harness page with Vite's dev server, and reads back the events the
+// views sent to the scoring container.
+
+import { createServer as netServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "@playwright/test";
+import { createServer, type ViteDevServer } from "vite";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = netServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export class EditingHarness {
+  private constructor(
+    private readonly server: ViteDevServer,
+    private readonly baseUrl: string,
+  ) {}
+
+  static async start(): Promise<EditingHarness> {
+    const port = await freePort();
+    // Its own cache folder, so that nothing is written into the shared node_modules.
+    const server = await createServer({
+      configFile: false,
+      cacheDir: join(tmpdir(), `wickora-editing-vite-${process.pid}`),
+      logLevel: "error",
+      server: { port, host: "127.0.0.1", strictPort: true, hmr: false },
+    });
+    await server.listen();
+    return new EditingHarness(server, `http://127.0.0.1:${port}`);
+  }
+
+  async open(page: Page, query: Record<string, string>): Promise<void> {
+    const search = new URLSearchParams(query).toString();
+    await page.goto(`${this.baseUrl}/e2e/pages/editing-harness.html?${search}`);
+  }
+
+  stop(): Promise<void> {
+    return this.server.close();
+  }
+}
+
+export type SentEvent = { kind: string } & Record<string, unknown>;
+
+/** The events sent so far, as plain fields. */
+export function sentEvents(page: Page): Promise<SentEvent[]> {
+  return page.evaluate(() => JSON.parse(JSON.stringify(window.editingEvents)) as SentEvent[]);
+}
