@@ -7,6 +7,7 @@ import { TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
 import type { TeamService } from "../../../teams";
+import { MatchRulesTab, SquadsTab } from "../../editing";
 import {
   MatchActionEvent,
   QuickMatchSetupEvent,
@@ -108,14 +109,23 @@ function LiveScoringTabsView(props: {
         </div>
       )}
       <div className="wk-tab-view" data-testid="LiveScoringTabView">
-        {tab === "Scoring" ? (
-          <BallByBallTab state={props.state} />
-        ) : (
-          <div data-testid={`${TAB_KEYS[tab]} Body`} />
-        )}
+        <TabBody tab={tab} state={props.state} viewerIdentity={props.args.viewerIdentity} />
       </div>
     </div>
   );
+}
+
+function TabBody(props: { tab: string; state: ScoringReadyState; viewerIdentity: string }): ReactNode {
+  switch (props.tab) {
+    case "Scoring":
+      return <BallByBallTab state={props.state} />;
+    case "Settings":
+      return <MatchRulesTab viewerIdentity={props.viewerIdentity} />;
+    case "Teams":
+      return <SquadsTab viewerIdentity={props.viewerIdentity} />;
+    default:
+      return <div data-testid={`${TAB_KEYS[props.tab]} Body`} />;
+  }
 }
 
 function ScoringLoadingView(): ReactNode {
