@@ -113,7 +113,7 @@ serviceLocator.registerInstance(SquadTeamLookupsKey, {
       new TeamRecord({ teamID: "T-falcons", teamName: "Falcons" }),
       new TeamRecord({ teamID: game.leftTeam.teamID, teamName: "Lions" }),
     ]),
-  watchTeamPlayers: (teamID: string) =>
+  watchTeam: (teamID: string) =>
     of(new TeamRecord({ teamID, teamPlayers: ["L1", "ann@wickora.test", "bob@wickora.test"] })),
   fetchUserByEmail: async (email: string) =>
     users.find((u) => u.email === email) ?? new UserRecord({ email }),

@@ -1,6 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { beforeEach, describe, expect, it } from "vitest";
+import { collectionQuery } from "../platform/document-store";
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { TeamService } from "./team-service";
 import { seedTeam, seedUser } from "./testing/team-fixtures";
@@ -68,5 +69,18 @@ describe("TeamService streams", () => {
     );
     await seedTeam(store, { teamID: "t-new", teamName: "Eagles", members: ["bob@x.io"] });
     expect(names(await later)).toEqual(["Eagles", "Lions"]);
+  });
+});
+
+describe("TeamService.watchTeam", () => {
+  it("follows one team, deleted or not, and errors when no team has the id", async () => {
+    expect((await firstValueFrom(service.watchTeam("t-old"))).teamName).toBe("Lionhearts");
+    const renamed = firstValueFrom(
+      service.watchTeam("t-lions").pipe(filter((t) => t.teamName === "Lions XI")),
+    );
+    const lions = await store.query(collectionQuery("teams").where("teamID", "==", "t-lions").spec);
+    await store.update(lions.docs[0]?.path ?? "", { teamName: "Lions XI" });
+    expect((await renamed).teamID).toBe("t-lions");
+    await expect(firstValueFrom(service.watchTeam("t-none"))).rejects.toThrow(/t-none/);
   });
 });

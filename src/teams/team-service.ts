@@ -60,6 +60,18 @@ export class TeamService {
     return this.watchTeams(spec, "streamSearchedTeams");
   }
 
+  /** The team whose `teamID` is the id, on every change; errors when no document matches. */
+  watchTeam(teamID: string): Observable<TeamRecord> {
+    const spec = collectionQuery(TEAMS).where("teamID", "==", teamID).spec;
+    return this.watchTeams(spec, "streamTeamData").pipe(
+      map((teams) => {
+        const first = teams[0];
+        if (!first) throw new StoreError("not-found", `no team has teamID ${teamID}`);
+        return first;
+      }),
+    );
+  }
+
   private watchTeams(spec: QuerySpec, operation: string): Observable<TeamRecord[]> {
     logger.called(operation);
     return new Observable<QuerySnapshot>((subscriber) =>

@@ -47,7 +47,7 @@ export function TeamPlayersDialog(props: {
   useEffect(() => {
     if (!isOpen || !teams) return;
     setTeam(undefined);
-    const sub = teams.watchTeamPlayers(teamID).subscribe({ next: setTeam, error: () => {} });
+    const sub = teams.watchTeam(teamID).subscribe({ next: setTeam, error: () => {} });
     return () => sub.unsubscribe();
   }, [isOpen, teams, teamID]);
   const candidates = team ? teamPlayerCandidates(team, props.squad) : [];
