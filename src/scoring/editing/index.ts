@@ -10,16 +10,16 @@ export {
   SquadTeamLookupsKey,
 } from "./squad-services";
 export { isManagerOrMatchCreator, isManagerScorerOrCompletedCreator } from "./viewer-roles";
-export { ExtrasEditPage, type ExtrasEditPageProps } from "./views/ExtrasEditPage";
-export { InningsDetailsEditPage, type InningsDetailsEditPageProps } from "./views/InningsDetailsEditPage";
-export { InningsScoreEditPage, type InningsScoreEditPageProps } from "./views/InningsScoreEditPage";
-export { MatchRulesTab } from "./views/MatchRulesTab";
-export { MatchSquadList, type MatchSquadListProps } from "./views/MatchSquadList";
+export { ExtrasEditPage, type ExtrasEditPageProps } from "./views/extras-edit-page";
+export { InningsDetailsEditPage, type InningsDetailsEditPageProps } from "./views/innings-details-edit-page";
+export { InningsScoreEditPage, type InningsScoreEditPageProps } from "./views/innings-score-edit-page";
+export { MatchRulesTab } from "./views/match-rules-tab";
+export { MatchSquadList, type MatchSquadListProps } from "./views/match-squad-list";
 export {
   type FiguresKind,
   PlayerFiguresEditPage,
   type PlayerFiguresEditPageProps,
-} from "./views/PlayerFiguresEditPage";
-export { SettingValueField, type SettingValueFieldProps } from "./views/SettingValueField";
-export { SquadsTab } from "./views/SquadsTab";
+} from "./views/player-figures-edit-page";
+export { SettingValueField, type SettingValueFieldProps } from "./views/setting-value-field";
 export { settingsSectionTitle } from "./views/settings-section-title";
+export { SquadsTab } from "./views/squads-tab";

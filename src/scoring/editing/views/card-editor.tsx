@@ -19,7 +19,7 @@ import {
   pickerName,
 } from "../innings-cards";
 import { ChoiceDialog } from "./choice-dialog";
-import { type FiguresKind, PlayerFiguresEditPage } from "./PlayerFiguresEditPage";
+import { type FiguresKind, PlayerFiguresEditPage } from "./player-figures-edit-page";
 import { TabSpinner } from "./tab-spinner";
 
 type Column = { caption: string; value: string };

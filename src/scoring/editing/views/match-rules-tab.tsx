@@ -12,7 +12,7 @@ import { checkBallsText, checkOversText, type RuleInput } from "../rule-inputs";
 import { RULE_ROWS } from "../rule-rows";
 import { areRulesReadOnly, showsPadChoice } from "../viewer-roles";
 import { RuleRowView } from "./rule-row-view";
-import { SettingValueField } from "./SettingValueField";
+import { SettingValueField } from "./setting-value-field";
 import { settingsSectionTitle } from "./settings-section-title";
 import { TabSpinner } from "./tab-spinner";
 

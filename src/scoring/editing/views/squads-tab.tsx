@@ -9,7 +9,7 @@ import type { GameDocument } from "../../../records";
 import { ScoringCommandEvent, ScoringFlow, SelectTeamEvent } from "../../engine";
 import { captainKeeperReminder } from "../captain-keeper-reminder";
 import { seesReminder, showsTeamPick, showsTeamRename, sideOf } from "../viewer-roles";
-import { MatchSquadList } from "./MatchSquadList";
+import { MatchSquadList } from "./match-squad-list";
 import { NameDialog } from "./name-dialog";
 import { useSquadServices } from "./squad-services-access";
 import { TabSpinner } from "./tab-spinner";
