@@ -113,7 +113,11 @@ export class AdMobAds implements Ads {
   }
 
   private sdk(): Promise<AdMobPlugin | undefined> {
-    this.plugin ??= loadOptionalPlugin<AdMobPlugin>("@capacitor-community/admob", "AdMob");
+    this.plugin ??= loadOptionalPlugin<AdMobPlugin>(
+      "@capacitor-community/admob",
+      "AdMob",
+      () => import("@capacitor-community/admob"),
+    );
     return this.plugin;
   }
 }

@@ -29,6 +29,7 @@ export class FirebaseAnalytics implements Analytics {
     this.plugin ??= loadOptionalPlugin<FirebaseAnalyticsPlugin>(
       "@capacitor-firebase/analytics",
       "FirebaseAnalytics",
+      () => import("@capacitor-firebase/analytics"),
     );
     return this.plugin;
   }

@@ -1,11 +1,15 @@
-// Phone-only plugins are loaded by name at run time, so a build without them still compiles and a
-// browser never fetches them. A missing plugin reads as undefined and the caller falls back.
+// Phone-only plugins are loaded on first use, as chunks of their own, so a browser never fetches
+// them. A plugin that fails to load reads as undefined and the caller falls back.
 
 import { logger } from "../../core/logger";
 
-export async function loadOptionalPlugin<T>(moduleName: string, exportName: string): Promise<T | undefined> {
+export async function loadOptionalPlugin<T>(
+  moduleName: string,
+  exportName: string,
+  load: () => Promise<unknown>,
+): Promise<T | undefined> {
   try {
-    const module = (await import(/* @vite-ignore */ moduleName)) as Record<string, unknown>;
+    const module = (await load()) as Record<string, unknown>;
     const plugin = module[exportName];
     return plugin === undefined ? undefined : (plugin as T);
   } catch (error) {

@@ -55,6 +55,7 @@ export class AppShortcutsQuickActions implements QuickActions {
   private readonly plugin = loadOptionalPlugin<ShortcutsPlugin>(
     "@capawesome/capacitor-app-shortcuts",
     "AppShortcuts",
+    () => import("@capawesome/capacitor-app-shortcuts"),
   );
 
   async setShortcuts(actions: readonly QuickAction[]): Promise<void> {

@@ -22,6 +22,7 @@ export class InAppStoreReview implements StoreReview {
   private readonly plugin = loadOptionalPlugin<InAppReviewPlugin>(
     "@capacitor-community/in-app-review",
     "InAppReview",
+    () => import("@capacitor-community/in-app-review"),
   );
 
   async isAvailable(): Promise<boolean> {

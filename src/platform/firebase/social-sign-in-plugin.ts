@@ -13,12 +13,8 @@ export interface SocialPlugin {
   signOut(): Promise<void>;
 }
 
-// Named through a variable so that builds compile before the plugin package is installed.
-const PLUGIN_PACKAGE = "@capacitor-firebase/authentication";
-
+// Loaded on first use, as a chunk of its own, so that e-mail accounts never fetch it.
 export async function loadSocialPlugin(): Promise<SocialPlugin> {
-  const module = (await import(/* @vite-ignore */ PLUGIN_PACKAGE)) as {
-    FirebaseAuthentication: SocialPlugin;
-  };
-  return module.FirebaseAuthentication;
+  const { FirebaseAuthentication } = await import("@capacitor-firebase/authentication");
+  return FirebaseAuthentication as unknown as SocialPlugin;
 }
