@@ -12,10 +12,12 @@ import { Outbox } from "./auth/outbox";
 import { openDatabase } from "./database";
 import { DocumentEngine } from "./documents/document-engine";
 import { LiveQueries } from "./documents/live-queries";
+import { HandoverTokens } from "./handover/handover-tokens";
 import type { Router } from "./http-kit";
 import { relayDirectMessages } from "./push/message-relay";
 import { PushHub } from "./push/push-hub";
 import { authRouter } from "./routers/auth-router";
+import { handoverRouter } from "./routers/handover-router";
 import { openSocketSession } from "./routers/socket-session";
 import { storageRouter } from "./routers/storage-router";
 import { staticFiles } from "./static-files";
@@ -50,7 +52,11 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     outbox: new Outbox(join(options.dataDir, "outbox"), log),
     publicUrl: () => options.publicUrl ?? listening,
   });
-  const routers: Router[] = [authRouter(accounts), storageRouter(accounts, join(options.dataDir, "objects"))];
+  const routers: Router[] = [
+    authRouter(accounts),
+    storageRouter(accounts, join(options.dataDir, "objects")),
+    handoverRouter(accounts, new HandoverTokens(db, engine)),
+  ];
   const serveApp = staticFiles(resolve(options.distDir ?? "dist"));
 
   const http = createServer(async (req, res) => {

@@ -79,7 +79,7 @@ function rowsBeforePreferences(
       NotificationService,
       () => new NotificationService(locator.get(DocumentStorePort)),
     ),
-    TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    TeamService: lazy(TeamService, () => new TeamService({ store: locator.get(DocumentStorePort) })),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),

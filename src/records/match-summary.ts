@@ -1,8 +1,10 @@
 // The schedule record of a match in games, before it is scored.
 
 import { StoredTime } from "../platform/stored-time";
+import type { GameDocument } from "./game-document";
 import type { Init } from "./record-schema";
 import type { StoredMap } from "./stored-map";
+import type { TeamRecord } from "./team-record";
 
 const timeValue = (t: Date | undefined): StoredTime | null =>
   t === undefined ? null : StoredTime.fromDate(t);
@@ -45,6 +47,11 @@ export class MatchSummary {
   modifiedAt: Date | undefined = undefined;
   /** Id of the games document; never written into the map. */
   documentID: string | undefined = undefined;
+  /** The sides' team records once loaded; in memory only. */
+  leftTeam: TeamRecord | undefined = undefined;
+  rightTeam: TeamRecord | undefined = undefined;
+  /** The finished game a play-again set-up was copied from; in memory only. */
+  sourceGame: GameDocument | undefined = undefined;
 
   constructor(init: Init<MatchSummary> = {}) {
     Object.assign(this, init);

@@ -1,3 +1,3 @@
 // The teams subsystem's public surface.
 
-export { TeamService } from "./team-service";
+export { TeamService, type TeamServiceDeps } from "./team-service";

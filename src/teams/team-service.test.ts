@@ -1,41 +1,72 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { logger } from "../core/logger";
+import { firstValueFrom } from "rxjs";
+import { filter } from "rxjs/operators";
+import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { TeamService } from "./team-service";
+import { seedTeam, seedUser } from "./testing/team-fixtures";
 
-logger.setConsoleOutput(false);
-let capture = logger.capture();
-afterEach(() => {
-  capture.stop();
-  capture = logger.capture();
+let store: MemoryDocumentStore;
+let service: TeamService;
+
+beforeEach(async () => {
+  store = new MemoryDocumentStore();
+  service = new TeamService({ store });
+  await seedTeam(store, { teamID: "t-lions", teamName: "Lions", members: ["ann@x.io", "bob@x.io"] });
+  await seedTeam(store, { teamID: "t-tigers", teamName: "Tigers", members: ["ann@x.io"] });
+  await seedTeam(store, { teamID: "t-old", teamName: "Lionhearts", members: ["ann@x.io"], isDeleted: true });
+  await seedUser(store, { email: "ann@x.io", name: "Ann", teams: ["t-lions", "t-tigers"] });
+  await seedUser(store, { email: "bob@x.io", name: "Bob", teams: ["t-lions"] });
 });
 
-async function fixture() {
-  const store = new MemoryDocumentStore();
-  await store.set("teams/doc-1", { teamID: "t-1", teamName: "Rovers", teamManagers: ["ann@example.com"] });
-  await store.set("teams/doc-2", { teamID: "t-2", teamName: "Strollers" });
-  await store.add("users", { email: "ann@example.com", name: "Ann", privacyMode: "LOCKED" });
-  return new TeamService(store);
-}
+const names = (teams: { teamName?: string | undefined }[]) => teams.map((t) => t.teamName).sort();
 
-describe("TeamService look-ups", () => {
-  it("finds a team by its teamID field, not its document id", async () => {
-    const team = await (await fixture()).fetchTeam("t-2");
-    expect(team.teamName).toBe("Strollers");
-    expect(capture.lines).toContain("called -> getTeamData");
+describe("TeamService reads", () => {
+  it("fetches a team by its teamID, deleted or not, and fails for an unknown id", async () => {
+    expect((await service.fetchTeam("t-tigers")).teamName).toBe("Tigers");
+    expect((await service.fetchTeam("t-old")).isDeleted).toBe(true);
+    await expect(service.fetchTeam("t-none")).rejects.toThrow(/t-none/);
   });
 
-  it("finds a user by e-mail with the generated document id", async () => {
-    const user = await (await fixture()).fetchUserByEmail("ann@example.com");
-    expect(user).toMatchObject({ name: "Ann", privacyMode: "LOCKED" });
-    expect(user.documentID).not.toBe("");
-    expect(capture.lines).toContain("called -> getPlayerData ann@example.com");
+  it("fetches a user by e-mail and fails when no user has it", async () => {
+    expect((await service.fetchUserByEmail("bob@x.io")).name).toBe("Bob");
+    await expect(service.fetchUserByEmail("nobody@x.io")).rejects.toThrow(/nobody@x.io/);
+  });
+
+  it("reads the users of a team from their teams lists", async () => {
+    const users = await service.fetchTeamUsers("t-lions");
+    expect(users.map((u) => u.email).sort()).toEqual(["ann@x.io", "bob@x.io"]);
+    expect(await service.fetchTeamUsers("t-none")).toEqual([]);
+  });
+});
+
+describe("TeamService streams", () => {
+  it.each([
+    { email: "ann@x.io", teams: ["Lions", "Tigers"] },
+    { email: "bob@x.io", teams: ["Lions"] },
+    { email: "eve@x.io", teams: [] },
+  ])("lists the live member teams of $email without deleted ones", async ({ email, teams }) => {
+    expect(names(await firstValueFrom(service.watchMemberTeams(email)))).toEqual(teams);
   });
 
   it.each([
-    ["fetchTeam", "doc-1"],
-    ["fetchUserByEmail", "bob@example.com"],
-  ] as const)("%s(%j) fails with not-found when nothing matches", async (call, key) => {
-    await expect((await fixture())[call](key)).rejects.toMatchObject({ kind: "not-found" });
+    { query: "lio", teams: ["Lions"] },
+    { query: "LIONS", teams: ["Lions"] },
+    { query: "tig", teams: ["Tigers"] },
+    { query: "zzz", teams: [] },
+  ])("searching $query finds $teams, in any case, never a deleted team", async ({ query, teams }) => {
+    expect(names(await firstValueFrom(service.watchTeamSearch(query)))).toEqual(teams);
+  });
+
+  it("gives at most 30 search results", async () => {
+    for (let i = 0; i < 35; i++) await seedTeam(store, { teamID: `t-c${i}`, teamName: `Club ${i}` });
+    expect(await firstValueFrom(service.watchTeamSearch("club"))).toHaveLength(30);
+  });
+
+  it("delivers a new list when a member team is added", async () => {
+    const later = firstValueFrom(
+      service.watchMemberTeams("bob@x.io").pipe(filter((teams) => teams.length === 2)),
+    );
+    await seedTeam(store, { teamID: "t-new", teamName: "Eagles", members: ["bob@x.io"] });
+    expect(names(await later)).toEqual(["Eagles", "Lions"]);
   });
 });

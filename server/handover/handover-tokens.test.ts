@@ -1,0 +1,37 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { openDatabase } from "../database";
+import { DocumentEngine } from "../documents/document-engine";
+import { HandoverTokens } from "./handover-tokens";
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+
+describe("hand-over token lifetime", () => {
+  it("a code redeemed after it expired is refused, one redeemed before works", () => {
+    const dir = mkdtempSync(join(tmpdir(), "wickora-handover-"));
+    dirs.push(dir);
+    const db = openDatabase(dir);
+    let now = 1_000_000;
+    const engine = new DocumentEngine(db, () => now);
+    const tokens = new HandoverTokens(db, engine, () => now, 60_000);
+    const scorer = { uid: "u1", email: "s@x.io", emailVerified: true };
+    const taker = { uid: "u2", email: "t@x.io", emailVerified: true };
+    engine.commit(
+      [{ kind: "set", path: "games/g1", data: { gameID: "g1", currentScorer: "s@x.io" }, merge: false }],
+      [],
+      scorer,
+    );
+    const late = tokens.create(scorer, "g1").token;
+    now += 60_000;
+    expect(() => tokens.redeem(taker, "g1", late, "T")).toThrow(/not valid/);
+    const early = tokens.create(scorer, "g1").token;
+    now += 59_999;
+    expect(tokens.redeem(taker, "g1", early, "T")).toEqual({ documentID: "g1" });
+    db.close();
+  });
+});

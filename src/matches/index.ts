@@ -1,0 +1,26 @@
+// The match set-up's public surface.
+
+export { formatHandoverCode, type HandoverCode, parseHandoverCode } from "./handover-code";
+export { MatchServicesHost, SetupAuthService } from "./match-services-host";
+export {
+  type LiveScoringLaunch,
+  MatchSetupController,
+  type MatchSetupDeps,
+  type SetupArgs,
+} from "./match-setup-controller";
+export { type PickedUpGame, type PickupDeps, pickupScoring } from "./pickup-scoring";
+export {
+  type QuickMatchSetupDeps,
+  QuickMatchSetupHandler,
+  quickMatchSetupHandler,
+  type TournamentLogWriter,
+} from "./quick-match-setup-handler";
+export type { QuickMatchTournament } from "./quick-teams";
+export { type CoinSide, MESSAGES as SETUP_MESSAGES, type TimeOfDay } from "./setup-rules";
+export {
+  LIVE_SCORING_PAGE,
+  openLiveScoring,
+  openPickedUpGame,
+  quickMatchEventOf,
+} from "./views/live-scoring-seam";
+export { type OpenSetupArgs, useMatchSetup } from "./views/use-match-setup";

@@ -1,0 +1,33 @@
+// The services a page that offers a match set-up holds, taken from the service locator once.
+
+import { serviceLocator } from "../core";
+import { serviceToken } from "../core/service-locator";
+import { GameStore, MatchService } from "../records";
+import { TeamService } from "../teams";
+import { MatchSetupController, type SetupAuth } from "./match-setup-controller";
+
+/** The signed-in account's e-mail, from the accounts service. */
+export const SetupAuthService = serviceToken<SetupAuth>("AuthService");
+
+export class MatchServicesHost {
+  readonly matchService: MatchService;
+  readonly teamService: TeamService;
+  readonly gameStore: GameStore;
+  readonly setupController: MatchSetupController;
+
+  constructor(userEmail: string, locator = serviceLocator) {
+    this.matchService = locator.get(MatchService);
+    this.teamService = locator.get(TeamService);
+    this.gameStore = locator.get(GameStore);
+    // Until an accounts service is registered, the e-mail the page was opened with stands in.
+    const authService = locator.isRegistered(SetupAuthService)
+      ? locator.get(SetupAuthService)
+      : { currentEmail: async () => userEmail };
+    this.setupController = new MatchSetupController({
+      teamService: this.teamService,
+      matchService: this.matchService,
+      authService,
+      isOnline: () => typeof navigator === "undefined" || navigator.onLine !== false,
+    });
+  }
+}

@@ -1,0 +1,245 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { collectionQuery } from "../platform/document-store";
+import { GameDocument, MatchSummary, TeamRecord } from "../records";
+import { ScoringLoadingState, ScoringReadyState } from "../scoring/engine";
+import { seedUser } from "../teams/testing/team-fixtures";
+import { START_FAILED, type TournamentLogWriter } from "./quick-match-setup-handler";
+import type { QuickMatchTournament } from "./quick-teams";
+import { aQuickMatchKit, BUILT_AT } from "./testing/quick-match-kit";
+
+let dispose: (() => Promise<void>) | undefined;
+afterEach(async () => {
+  await dispose?.();
+  dispose = undefined;
+});
+
+async function kitFor(options: Parameters<typeof aQuickMatchKit>[0] = {}) {
+  const kit = await aQuickMatchKit(options);
+  dispose = kit.dispose;
+  return kit;
+}
+
+function quickSummary(init: Partial<MatchSummary> = {}): MatchSummary {
+  return new MatchSummary({
+    leftTeamName: "Team A",
+    rightTeamName: "Team B",
+    leftTeamID: "Team A DUMMY_TEAM_ID",
+    rightTeamID: "Team B DUMMY_TEAM_ID",
+    tossWonBy: "Team A DUMMY_TEAM_ID",
+    decision: "Bat",
+    matchLocation: "Park",
+    homeVenue: "NEUTRAL",
+    numOfOvers: 8,
+    ...init,
+  });
+}
+
+async function storedGames(kit: Awaited<ReturnType<typeof kitFor>>) {
+  const snap = await kit.store.query(collectionQuery("games").spec);
+  return snap.docs.map((d) => GameDocument.fromCloudMap(d));
+}
+
+describe("starting a quick match with two placeholder sides", () => {
+  it("stores an unmapped friendly with five numbered players a side and emits loading then ready", async () => {
+    const kit = await kitFor();
+    const { ready, states } = await kit.start(quickSummary());
+    expect(states.slice(1).map((s) => s.kind)).toEqual(["ScoringLoadingState", "ScoringReadyState"]);
+    const [stored] = await storedGames(kit);
+    if (!stored) throw new Error("no game stored");
+    const h = stored.gameModel;
+    expect(ready.game.documentID).toBe(stored.documentID);
+    expect([h.gameName, h.isUnmapped, h.isFriendly, h.isTournament]).toEqual([
+      "Team A vs Team B",
+      true,
+      true,
+      false,
+    ]);
+    expect([h.matchStatus, h.matchState, h.currentScorer, h.matchCreatedBy]).toEqual([
+      "ONGOING",
+      "NOT_STARTED",
+      "scorer@x.io",
+      "scorer@x.io",
+    ]);
+    expect([h.matchLocation, h.matchVenue, h.gameSettings.overs.numOfOvers, h.isOfflineMatch]).toEqual([
+      "Park",
+      "NEUTRAL",
+      8,
+      false,
+    ]);
+    for (const [side, label] of [
+      [stored.leftTeam, "Team A"],
+      [stored.rightTeam, "Team B"],
+    ] as const) {
+      expect(side.teamPlayers.map((p) => p.playerName)).toEqual(
+        [1, 2, 3, 4, 5].map((i) => `${label} Player ${i}`),
+      );
+      expect(side.teamID).toContain("DUMMY-TEAM");
+      expect(side.teamID).toContain("DUMMY_TEAM_ID");
+      expect([side.isDummyTeam, side.startedwithQuickTeam, side.isHomeMatch]).toEqual([true, true, false]);
+      expect(side.teamPlayers.every((p) => p.isDummyPlayer && p.documentID === "DUMMY_PLAYER_ID")).toBe(true);
+    }
+    expect(h.players).toHaveLength(10);
+    expect(h.matchLogs.map((l) => [l.logType, l.order])).toEqual([
+      ["MATCH_SNAPSHOTS", 0],
+      ["MATCH_SNAPSHOTS", 1],
+      ["MATCH_SNAPSHOTS", 2],
+      ["MATCH_SNAPSHOTS", 3],
+    ]);
+    expect(h.matchLogs[3]?.message).toBe("Match is currently scored by scorer@x.io");
+    expect([h.matchCreatedAt, h.matchScheduledAt]).toEqual([BUILT_AT, BUILT_AT]);
+    expect(ready.undoSnapshots).toHaveLength(1);
+  });
+
+  it.each([
+    { isSideSwitch: false, toss: "Team A DUMMY_TEAM_ID", first: "Team A", tossSide: "left" },
+    { isSideSwitch: true, toss: "Team A DUMMY_TEAM_ID", first: "Team B", tossSide: "right" },
+    { isSideSwitch: false, toss: "Team B DUMMY_TEAM_ID", first: "Team A", tossSide: "right" },
+    { isSideSwitch: true, toss: "Team B DUMMY_TEAM_ID", first: "Team B", tossSide: "left" },
+  ])("switch $isSideSwitch, toss $toss: $first bats first and the toss stays with its team", async (row) => {
+    const kit = await kitFor();
+    const { ready } = await kit.start(quickSummary({ isSideSwitch: row.isSideSwitch, tossWonBy: row.toss }));
+    const g = ready.game;
+    expect(g.gameModel.gameName).toBe("Team A vs Team B");
+    expect(g.leftTeam.teamName).toBe(row.first);
+    const winner = row.tossSide === "left" ? g.leftTeam : g.rightTeam;
+    expect(g.gameModel.tossWonBy).toBe(winner.teamID);
+    expect(winner.teamName).toBe(row.toss.slice(0, 6));
+  });
+
+  it("an offline start is written to the device, not to the games collection", async () => {
+    const kit = await kitFor();
+    const { ready } = await kit.start(quickSummary(), { isOffline: true });
+    expect(await storedGames(kit)).toHaveLength(0);
+    const local = await kit.games.readLocalGame(ready.game.gameModel.gameID ?? "");
+    expect([local.gameModel.isOfflineMatch, local.leftTeam.teamPlayers.length]).toEqual([true, 5]);
+  });
+
+  it("an old match records its held-on date one second later", async () => {
+    const kit = await kitFor();
+    const heldOn = new Date(2026, 0, 3, 15, 0, 0);
+    const { ready } = await kit.start(quickSummary(), { isOldMatch: true, heldOn });
+    const h = ready.game.gameModel;
+    expect(h.isInputOldMatch).toBe(true);
+    expect(h.inputOldMatchModel?.matchHeldOn).toEqual(new Date(2026, 0, 3, 15, 0, 1));
+    expect([h.inputOldMatchModel?.wonByType, h.inputOldMatchModel?.wonByValue]).toEqual(["Runs", "0"]);
+  });
+});
+
+describe("real sides", () => {
+  const lions = new TeamRecord({
+    teamID: "t-lions",
+    teamName: "Lions",
+    imageURL: "lions.png",
+    teamPlayers: ["a@x.io", "b@x.io", "c@x.io", "d@x.io"],
+    teamManagers: ["a@x.io"],
+  });
+
+  it("the squad is the selected players that have user records, in the selected order", async () => {
+    const kit = await kitFor();
+    for (const email of ["a@x.io", "b@x.io", "c@x.io"])
+      await seedUser(kit.store, { email, teams: ["t-lions"] });
+    const summary = quickSummary({
+      leftTeamID: "t-lions",
+      leftTeamName: "Lions",
+      leftTeam: lions,
+      leftTeamSelectedPlayers: ["c@x.io", "a@x.io", "gone@x.io"],
+      tossWonBy: "t-lions",
+      homeVenue: "t-lions",
+    });
+    const { ready } = await kit.start(summary);
+    const left = ready.game.leftTeam;
+    expect(left.teamPlayers.map((p) => p.playerUserID)).toEqual(["c@x.io", "a@x.io"]);
+    expect([left.teamID, left.teamName, left.isHomeMatch, ready.game.rightTeam.isHomeMatch]).toEqual([
+      "t-lions",
+      "Lions",
+      true,
+      false,
+    ]);
+    expect(ready.game.gameModel.tossWonBy).toBe("t-lions");
+    expect(ready.game.gameModel.gameName).toBe("Lions vs Team B");
+  });
+
+  it("a team whose members have no user documents starts with an empty squad", async () => {
+    const kit = await kitFor();
+    const { ready } = await kit.start(quickSummary({ leftTeamID: "t-lions", leftTeam: lions }));
+    expect(ready.game.leftTeam.teamPlayers).toEqual([]);
+  });
+});
+
+describe("from a schedule record", () => {
+  it("removes the schedule record and keeps its times", async () => {
+    const kit = await kitFor();
+    const created = new Date(2026, 4, 1, 9, 0);
+    const at = new Date(2026, 4, 21, 14, 0);
+    const id = await kit.store.add("games", { matchStatus: "UPCOMING" });
+    const { ready } = await kit.start(quickSummary({ documentID: id, createdAt: created, dateAndTime: at }), {
+      fromSchedule: true,
+    });
+    expect((await kit.store.get(`games/${id}`)).exists).toBe(false);
+    expect([ready.game.gameModel.matchCreatedAt, ready.game.gameModel.matchScheduledAt]).toEqual([
+      created,
+      at,
+    ]);
+  });
+
+  it("a schedule record is left alone when the set-up did not come from it", async () => {
+    const kit = await kitFor();
+    const id = await kit.store.add("games", { matchStatus: "UPCOMING" });
+    await kit.start(quickSummary({ documentID: id }));
+    expect((await kit.store.get(`games/${id}`)).exists).toBe(true);
+  });
+});
+
+describe("failures end in a message, never a spinner", () => {
+  it("a failed game write shows the message and returns to the game as it was", async () => {
+    const kit = await kitFor();
+    kit.store.failAdds = true;
+    const { ready, states } = await kit.start(quickSummary());
+    expect(states.at(-2)).toBeInstanceOf(ScoringLoadingState);
+    expect(states.at(-1)).toBeInstanceOf(ScoringReadyState);
+    expect(ready.game.documentID).toBe("DOCUMENT_ID");
+    expect(kit.failures).toEqual([`${START_FAILED}: connection lost`]);
+  });
+
+  it("a real side whose record was never loaded fails with a message", async () => {
+    const kit = await kitFor();
+    await kit.start(quickSummary({ rightTeamID: "t-lions" }));
+    expect(kit.failures[0]).toMatch(/right team's record is not loaded/);
+    expect(await storedGames(kit)).toHaveLength(0);
+  });
+});
+
+describe("a tournament fixture", () => {
+  const tournament: QuickMatchTournament = {
+    tournamentID: "cup-1",
+    tournamentName: "Cup",
+    upcomingGameIDs: ["fixture-1", "fixture-2"],
+    ongoingAndCompletedGameIDs: [],
+  };
+
+  it("writes the game first, then moves the fixture to the tournament's ongoing games", async () => {
+    const calls: { gamesStored: number; t: QuickMatchTournament; type: string }[] = [];
+    let kit: Awaited<ReturnType<typeof kitFor>>;
+    const tournaments: TournamentLogWriter = {
+      updateTournamentAndLog: async (t, _message, type) => {
+        calls.push({ gamesStored: (await storedGames(kit)).length, t, type });
+        return true;
+      },
+    };
+    kit = await kitFor({ tournaments });
+    const { ready } = await kit.start(quickSummary({ gameID: "fixture-1" }), {}, tournament);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.gamesStored).toBe(1);
+    expect(calls[0]?.type).toBe("GAMEID_LOG");
+    expect(calls[0]?.t.upcomingGameIDs).toEqual(["fixture-2"]);
+    expect(calls[0]?.t.ongoingAndCompletedGameIDs).toEqual([ready.game.gameModel.gameID]);
+    expect([ready.game.gameModel.isTournament, ready.game.gameModel.tournamentID]).toEqual([true, "cup-1"]);
+  });
+
+  it("a refused tournament write takes the new game back and fails with a message", async () => {
+    const kit = await kitFor({ tournaments: { updateTournamentAndLog: async () => false } });
+    await kit.start(quickSummary({ gameID: "fixture-1" }), {}, tournament);
+    expect(await storedGames(kit)).toHaveLength(0);
+    expect(kit.failures[0]).toMatch(/tournament could not be updated/);
+  });
+});

@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { MatchSummary, TeamRecord } from "../records";
+import { isSearchText, pickableTeams } from "./team-list-rules";
+
+const team = (teamID: string, teamName: string) => new TeamRecord({ teamID, teamName });
+
+describe("team picker lists", () => {
+  it.each([
+    { text: "", searches: false },
+    { text: "li", searches: false },
+    { text: "lio", searches: true },
+  ])("'$text' searches: $searches", ({ text, searches }) => {
+    expect(isSearchText(text)).toBe(searches);
+  });
+
+  it("sorts by name and leaves out the team already on the other side", () => {
+    const teams = [team("t3", "Zebras"), team("t1", "Lions"), team("t2", "Eagles")];
+    const summary = new MatchSummary({ leftTeamID: "t1" });
+    expect(pickableTeams(teams, summary).map((t) => t.teamName)).toEqual(["Eagles", "Zebras"]);
+  });
+});
