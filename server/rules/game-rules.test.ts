@@ -33,12 +33,48 @@ describe("who may change a stored match", () => {
     ["the scorer scores", SCORER, stored(), { ...stored(), runs: 4 }, true],
     ["a spectator forges a ball", "fan@x.io", stored(), { ...stored(), runs: 4 }, false],
     ["a team admin changes the rules", LEFT_ADMIN, stored(), { ...stored(), numOfOvers: 6 }, true],
-    ["an admin makes himself the scorer", LEFT_ADMIN, stored(), { ...stored(), currentScorer: LEFT_ADMIN }, false],
-    ["the left admin accepts his side", LEFT_ADMIN, stored(), answered("leftTeam", "ACCEPTED", LEFT_ADMIN), true],
-    ["the left admin accepts the other side", LEFT_ADMIN, stored(), answered("rightTeam", "ACCEPTED", LEFT_ADMIN), false],
-    ["an admin accepts in another's name", LEFT_ADMIN, stored(), answered("leftTeam", "ACCEPTED", RIGHT_ADMIN), false],
-    ["the scorer accepts a side he does not manage", SCORER, stored(), answered("leftTeam", "ACCEPTED", SCORER), false],
-    ["the right admin denies his side", RIGHT_ADMIN, stored(), answered("rightTeam", "REJECTED", RIGHT_ADMIN), true],
+    [
+      "an admin makes himself the scorer",
+      LEFT_ADMIN,
+      stored(),
+      { ...stored(), currentScorer: LEFT_ADMIN },
+      false,
+    ],
+    [
+      "the left admin accepts his side",
+      LEFT_ADMIN,
+      stored(),
+      answered("leftTeam", "ACCEPTED", LEFT_ADMIN),
+      true,
+    ],
+    [
+      "the left admin accepts the other side",
+      LEFT_ADMIN,
+      stored(),
+      answered("rightTeam", "ACCEPTED", LEFT_ADMIN),
+      false,
+    ],
+    [
+      "an admin accepts in another's name",
+      LEFT_ADMIN,
+      stored(),
+      answered("leftTeam", "ACCEPTED", RIGHT_ADMIN),
+      false,
+    ],
+    [
+      "the scorer accepts a side he does not manage",
+      SCORER,
+      stored(),
+      answered("leftTeam", "ACCEPTED", SCORER),
+      false,
+    ],
+    [
+      "the right admin denies his side",
+      RIGHT_ADMIN,
+      stored(),
+      answered("rightTeam", "REJECTED", RIGHT_ADMIN),
+      true,
+    ],
     ["the scorer asks a denied side again", SCORER, rejectedLeft, stored(), true],
     ["an admin asks a denied side again", LEFT_ADMIN, rejectedLeft, stored(), false],
   ] as const)("%s", (_name, who, before, after, isAllowed) => {
@@ -68,7 +104,13 @@ describe("who may change a stored match", () => {
     ["teams/t1/notifications/n1", { matchPayload: { fromUserEmail: "bob@x.io" } }, false],
     ["users/u1/notifications/n1", { teamPayload: { fromUserEmail: "Bob@x.io" } }, false],
   ])("a notification in %s with %j", (path, after, isAllowed) => {
-    const refusal = canWrite({ account: account("ann@x.io"), path, kind: "create", before: undefined, after });
+    const refusal = canWrite({
+      account: account("ann@x.io"),
+      path,
+      kind: "create",
+      before: undefined,
+      after,
+    });
     expect(refusal === undefined).toBe(isAllowed);
   });
 });
@@ -85,17 +127,24 @@ describe("the embedded server", () => {
         leftTeam: { teamID: "TL", teamManagers: [admin.email], integrityStatus: "INITIATED_REQUEST" },
       };
       await scorer.store.set("games/d1", game);
-      const forged = await fan.store.update("games/d1", { "leftTeam.teamScore": { runs: 99 } }).catch((e) => e);
+      const forged = await fan.store
+        .update("games/d1", { "leftTeam.teamScore": { runs: 99 } })
+        .catch((e) => e);
       expect(forged.kind).toBe("denied");
       const wrongSide = await admin.store
-        .update("games/d1", { "rightTeam.integrityStatus": "ACCEPTED", "rightTeam.emailOfAdminWhoDidIntegrity": admin.email })
+        .update("games/d1", {
+          "rightTeam.integrityStatus": "ACCEPTED",
+          "rightTeam.emailOfAdminWhoDidIntegrity": admin.email,
+        })
         .catch((e) => e);
       expect(wrongSide.kind).toBe("denied");
       await admin.store.update("games/d1", {
         "leftTeam.integrityStatus": "ACCEPTED",
         "leftTeam.emailOfAdminWhoDidIntegrity": admin.email,
       });
-      expect((await scorer.store.get("games/d1")).data?.leftTeam).toMatchObject({ integrityStatus: "ACCEPTED" });
+      expect((await scorer.store.get("games/d1")).data?.leftTeam).toMatchObject({
+        integrityStatus: "ACCEPTED",
+      });
       for (const client of [scorer, admin, fan]) client.close?.();
     } finally {
       await server.stop();

@@ -39,7 +39,8 @@ function checkSideApproval(request: WriteRequest, account: Account, key: "leftTe
   const after = side(request.after, key).integrityStatus ?? "NOT_INITIATED";
   if (before === after) return undefined;
   if (typeof after === "string" && ANSWERS.includes(after)) {
-    if (!isManagerOf(request.before, key, account.email)) return "only an admin of this team can answer its approval";
+    if (!isManagerOf(request.before, key, account.email))
+      return "only an admin of this team can answer its approval";
     if (!same(side(request.after, key).emailOfAdminWhoDidIntegrity, account.email))
       return "an approval is answered in the admin's own name";
     return undefined;
@@ -51,7 +52,11 @@ function checkSideApproval(request: WriteRequest, account: Account, key: "leftTe
 function checkUpdate(request: WriteRequest, account: Account): Decision {
   const { before, after } = request;
   if (!isStaff(before, account.email)) return "only the match's scorer, creator or team admins can change it";
-  if (after && !same(after.currentScorer, String(before?.currentScorer ?? "")) && !same(before?.currentScorer, account.email))
+  if (
+    after &&
+    !same(after.currentScorer, String(before?.currentScorer ?? "")) &&
+    !same(before?.currentScorer, account.email)
+  )
     return "the scoring moves to another phone only through a hand-over code";
   for (const key of ["leftTeam", "rightTeam"] as const) {
     const refusal = checkSideApproval(request, account, key);
@@ -59,7 +64,8 @@ function checkUpdate(request: WriteRequest, account: Account): Decision {
   }
   if (after?.matchIntegrityStatus === "INTEGRITY_DONE" && before?.matchIntegrityStatus !== "INTEGRITY_DONE") {
     const accepted = (key: "leftTeam" | "rightTeam") => side(after, key).integrityStatus === "ACCEPTED";
-    if (!accepted("leftTeam") || !accepted("rightTeam")) return "a match is approved only once both teams accepted";
+    if (!accepted("leftTeam") || !accepted("rightTeam"))
+      return "a match is approved only once both teams accepted";
   }
   return undefined;
 }
@@ -92,7 +98,8 @@ export const notifications: CollectionRules = {
     if (request.kind !== "create" || !after) return undefined;
     for (const value of Object.values(after)) {
       if (typeof value !== "object" || value === null || !("fromUserEmail" in value)) continue;
-      if (!same((value as DocData).fromUserEmail, account.email)) return "a notification is sent in your own name";
+      if (!same((value as DocData).fromUserEmail, account.email))
+        return "a notification is sent in your own name";
     }
     return undefined;
   },

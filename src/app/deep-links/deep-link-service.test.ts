@@ -97,7 +97,7 @@ async function world(initial?: string) {
       linkDomain: domain,
       appHost: "127.0.0.1:8080",
       links,
-      teams: () => new TeamService(store),
+      teams: () => new TeamService({ store }),
       games: () => games,
       signedInEmail: async () => "me@example.com",
       pages: p,

@@ -21,7 +21,12 @@ export type Reminder = { readonly text: string; readonly tab: "Teams" | "Score C
 /** Undefined when both sides have a captain and a keeper and a player of the match is named. */
 export function completionReminder(match: GameDocument): Reminder | undefined {
   const h = match.gameModel;
-  const roles = [h.leftTeamData?.wkUserID, h.rightTeamData?.wkUserID, h.leftTeamData?.captainUserID, h.rightTeamData?.captainUserID];
+  const roles = [
+    h.leftTeamData?.wkUserID,
+    h.rightTeamData?.wkUserID,
+    h.leftTeamData?.captainUserID,
+    h.rightTeamData?.captainUserID,
+  ];
   const roleMissing = roles.some((r) => (r ?? "") === "");
   const pomMissing = (h.matchMoMPlayer ?? "") === "";
   if (roleMissing && pomMissing)

@@ -15,13 +15,7 @@ export type ViewerFacts = {
   readonly carouselIndex: number;
 };
 
-export type ControlArea =
-  | "approval"
-  | "nonScorer"
-  | "superOverBanner"
-  | "pad"
-  | "decision"
-  | "outcome";
+export type ControlArea = "approval" | "nonScorer" | "superOverBanner" | "pad" | "decision" | "outcome";
 
 const has = (list: readonly string[] | undefined, value: string) => !!value && (list ?? []).includes(value);
 
@@ -38,7 +32,9 @@ export function isTeamManager(match: GameDocument, viewer: string): boolean {
 }
 
 export function mayAdministerMatch(match: GameDocument, viewer: string): boolean {
-  return (match.gameModel.isUnmapped === true && isMatchCreator(match, viewer)) || isTeamManager(match, viewer);
+  return (
+    (match.gameModel.isUnmapped === true && isMatchCreator(match, viewer)) || isTeamManager(match, viewer)
+  );
 }
 
 const BLOCKING_PROMPTS = ["BATTERS_AND_ENDS", "RUNOUT_SELECT", "WHICH_END", "CATCHER_SELECT", "DISMISSAL"];
@@ -72,7 +68,10 @@ export function shouldShowStatusAction(state: ScoringReadyState, viewer: string)
   const shown = shownGame(state);
   const { batting } = sidesOf(shown);
   // A wide on the last wicket still needs the pad, though the innings looks complete.
-  if (batting.teamScore.wickets === batting.teamPlayers.length - 1 && batting.scoringHeadsUP.includes("WIDE_BALL"))
+  if (
+    batting.teamScore.wickets === batting.teamPlayers.length - 1 &&
+    batting.scoringHeadsUP.includes("WIDE_BALL")
+  )
     return false;
   if (!WAITING_STATES.includes(shown.gameModel.matchState ?? "")) return false;
   return noBlockingPendingInput(state);
@@ -121,7 +120,10 @@ export function statusActionIcon(state: ScoringReadyState): StatusIcon {
 }
 
 /** The side the requester answers for: the first whose team id is the requester's. */
-export function requestingSide(match: GameDocument, requester: Requester | undefined): TeamInnings | undefined {
+export function requestingSide(
+  match: GameDocument,
+  requester: Requester | undefined,
+): TeamInnings | undefined {
   if (!requester) return undefined;
   if (match.leftTeam.teamID === requester.teamID) return match.leftTeam;
   if (match.rightTeam.teamID === requester.teamID) return match.rightTeam;
@@ -136,7 +138,8 @@ export function controlArea(facts: ViewerFacts): ControlArea {
   const { state, viewer, requester } = facts;
   const match = state.game;
   const scorer = isCurrentScorer(match, viewer);
-  if (!scorer && !mayAdministerMatch(match, viewer)) return requester ? requesterArea(match, requester) : "nonScorer";
+  if (!scorer && !mayAdministerMatch(match, viewer))
+    return requester ? requesterArea(match, requester) : "nonScorer";
   if (shouldShowStatusAction(state, viewer)) return "approval";
   if (!scorer) return "nonScorer";
   if (superOverPageNeeded(state, facts.carouselIndex)) return "superOverBanner";

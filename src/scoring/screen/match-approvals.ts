@@ -20,7 +20,11 @@ export class MatchApprovals implements MatchApprovalRequests {
     logger.called("sendNotificationToTeamAndAdmins");
     try {
       // Only the scorer, signed in on this phone, asks for the approval of the match he scored.
-      if (!senderEmail || senderEmail !== this.signedInEmail() || senderEmail !== game.gameModel.currentScorer) {
+      if (
+        !senderEmail ||
+        senderEmail !== this.signedInEmail() ||
+        senderEmail !== game.gameModel.currentScorer
+      ) {
         throw new Error("only the match's scorer can ask for its approval");
       }
       const sender = await this.fetchUser(senderEmail);
@@ -39,7 +43,9 @@ export class MatchApprovals implements MatchApprovalRequests {
   async requestMatchApproval(game: GameDocument, sender: UserRecord, side: TeamInnings): Promise<boolean> {
     logger.called("sendNotifToTeam");
     try {
-      const teams = await this.store.query(collectionQuery("teams").where("teamID", "==", side.teamID ?? "").spec);
+      const teams = await this.store.query(
+        collectionQuery("teams").where("teamID", "==", side.teamID ?? "").spec,
+      );
       const team = teams.docs[0];
       if (!team) throw new Error(`no team has teamID ${side.teamID}`);
       const notification = {

@@ -169,7 +169,11 @@ export class MatchCompletion {
   }
 
   /** The wrap-up's "Accept" of a match entered after it was played: this admin's side only. */
-  async acceptSide(facts: MatchFacts, requester: Requester | undefined, signedInEmail: string): Promise<void> {
+  async acceptSide(
+    facts: MatchFacts,
+    requester: Requester | undefined,
+    signedInEmail: string,
+  ): Promise<void> {
     const { screen, uploads, send } = this.deps;
     if (!requester || !mayAnswerApproval(facts.match, requester, signedInEmail)) {
       await screen.showFailure(NOT_YOUR_APPROVAL);
