@@ -20,6 +20,7 @@ import { shownGame } from "../scoring-games";
 import { ApprovalProgress, DecisionPanel, OutcomePanel } from "./approval-panels";
 import { usePageArgs } from "./scoring-page-context";
 import { useScoringTabs } from "./scoring-tabs-context";
+import "./control-area.css";
 import { useScreenDialogs } from "./screen-dialogs";
 
 export function NonScorerView(): ReactNode {
