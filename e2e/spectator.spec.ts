@@ -31,7 +31,7 @@ test("a spectator from the game link follows every ball within a second and cann
     ["4 RUN", "5 / 0"],
     ["DOT BALL", "5 / 0"],
     ["2 RUN", "7 / 0"],
-  ]) {
+  ] as const) {
     await scorer.tap(label);
     await expect(scorer.score("LEFT")).toHaveText(total);
     await expect(fan.score("LEFT")).toHaveText(total, { timeout: 1000 });
