@@ -27,9 +27,14 @@ const noTournaments: TournamentOutcomes = {
 };
 
 export function completionServices(signedInEmail: () => string): CompletionServices {
-  const approvals = serviceLocator.isRegistered(MatchApprovalRequestsKey)
-    ? serviceLocator.get(MatchApprovalRequestsKey)
-    : new MatchApprovals(serviceLocator.get(DocumentStorePort), signedInEmail);
+  // Looked up when a request is sent, so a page that never completes a match needs no store here.
+  const approvals: MatchApprovalRequests = {
+    requestMatchApprovals: (game, sender) =>
+      (serviceLocator.isRegistered(MatchApprovalRequestsKey)
+        ? serviceLocator.get(MatchApprovalRequestsKey)
+        : new MatchApprovals(serviceLocator.get(DocumentStorePort), signedInEmail)
+      ).requestMatchApprovals(game, sender),
+  };
   return {
     approvals,
     tournaments: serviceLocator.isRegistered(TournamentOutcomesKey)
