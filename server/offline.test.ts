@@ -34,23 +34,23 @@ describe("the local adapter while the server is unreachable", () => {
     const first = testClient(running.url, storage);
     await first.auth.signUp("offline@example.com", "s3cret-pass");
     await until(() => first.connection.isOpen);
-    await first.store.set("games/g1", { balls: 0 });
+    await first.store.set("scratch/g1", { balls: 0 });
 
     const server = await restart(running);
     await server.down();
     await until(() => !first.connection.isOpen);
-    void first.store.set("games/g1", { balls: 1 }).catch(() => undefined);
-    void first.store.update("games/g1", { balls: 2, last: "FOUR" }).catch(() => undefined);
-    void first.store.set("games/g2", { balls: 9 }).catch(() => undefined);
-    expect((await first.store.get("games/g1").catch((e) => e)).kind).toBe("offline");
+    void first.store.set("scratch/g1", { balls: 1 }).catch(() => undefined);
+    void first.store.update("scratch/g1", { balls: 2, last: "FOUR" }).catch(() => undefined);
+    void first.store.set("scratch/g2", { balls: 9 }).catch(() => undefined);
+    expect((await first.store.get("scratch/g1").catch((e) => e)).kind).toBe("offline");
     first.close();
     expect(JSON.parse(storage.getItem("wickora.pendingWrites") ?? "[]")).toHaveLength(3);
 
     const reloaded = testClient(running.url, storage);
     await server.up();
     await until(() => storage.getItem("wickora.pendingWrites") === null);
-    expect((await reloaded.store.get("games/g1")).data).toEqual({ balls: 2, last: "FOUR" });
-    expect((await reloaded.store.get("games/g2")).data).toEqual({ balls: 9 });
+    expect((await reloaded.store.get("scratch/g1")).data).toEqual({ balls: 2, last: "FOUR" });
+    expect((await reloaded.store.get("scratch/g2")).data).toEqual({ balls: 9 });
     reloaded.close();
   });
 
@@ -59,11 +59,11 @@ describe("the local adapter while the server is unreachable", () => {
     const client = testClient(running.url);
     await client.auth.signUp("refused@example.com", "s3cret-pass");
     await until(() => client.connection.isOpen);
-    const error = await client.store.update("games/none", { a: 1 }).catch((e) => e);
+    const error = await client.store.update("scratch/none", { a: 1 }).catch((e) => e);
     expect(error).toBeInstanceOf(StoreError);
     expect(error.kind).toBe("not-found");
-    await client.store.set("games/next", { a: 1 });
-    expect((await client.store.get("games/next")).exists).toBe(true);
+    await client.store.set("scratch/next", { a: 1 });
+    expect((await client.store.get("scratch/next")).exists).toBe(true);
     client.close();
   });
 
@@ -74,11 +74,11 @@ describe("the local adapter while the server is unreachable", () => {
     await watcher.auth.signUp("watcher@example.com", "s3cret-pass");
     await writer.auth.signUp("writer@example.com", "s3cret-pass");
     await until(() => watcher.connection.isOpen && writer.connection.isOpen);
-    await writer.store.set("games/a", { n: 1 });
+    await writer.store.set("scratch/a", { n: 1 });
     const docs: DocSnapshot[] = [];
     const changes: string[][] = [];
-    watcher.store.watchDoc("games/a", (d) => docs.push(d));
-    watcher.store.watchQuery({ collection: "games", where: [], orderBy: [] }, (s) =>
+    watcher.store.watchDoc("scratch/a", (d) => docs.push(d));
+    watcher.store.watchQuery({ collection: "scratch", where: [], orderBy: [] }, (s) =>
       changes.push(s.changes.map((c) => `${c.type}:${c.doc.id}`)),
     );
     await until(() => docs.length === 1 && changes.length === 1);
@@ -88,8 +88,8 @@ describe("the local adapter while the server is unreachable", () => {
     await until(() => !watcher.connection.isOpen);
     await server.up();
     await until(() => watcher.connection.isOpen && writer.connection.isOpen);
-    await writer.store.set("games/a", { n: 2 });
-    await writer.store.set("games/b", { n: 1 });
+    await writer.store.set("scratch/a", { n: 2 });
+    await writer.store.set("scratch/b", { n: 1 });
     await until(() => docs.length === 2 && changes.at(-1)?.includes("added:b") === true);
     expect(docs.map((d) => d.data?.n)).toEqual([1, 2]);
     expect(changes[0]).toEqual(["added:a"]);

@@ -37,24 +37,24 @@ async function refusal(promise: Promise<unknown>): Promise<StoreError> {
 describe("two signed-in clients", () => {
   it("see each other's writes in a listened query, with what changed", async () => {
     const snaps: QuerySnapshot[] = [];
-    const stop = ann.store.watchQuery(collectionQuery("games").where("status", "==", "LIVE").spec, (s) =>
+    const stop = ann.store.watchQuery(collectionQuery("scratch").where("status", "==", "LIVE").spec, (s) =>
       snaps.push(s),
     );
     await until(() => snaps.length === 1);
     expect(snaps[0]?.docs).toEqual([]);
 
     const started = Date.now();
-    const id = await bob.store.add("games", { status: "LIVE", runs: 0 });
+    const id = await bob.store.add("scratch", { status: "LIVE", runs: 0 });
     await until(() => snaps.length === 2, 1000);
     expect(Date.now() - started).toBeLessThan(1000);
     expect(snaps[1]?.changes.map((c) => [c.type, c.doc.id])).toEqual([["added", id]]);
 
-    await bob.store.update(`games/${id}`, { runs: 4 });
+    await bob.store.update(`scratch/${id}`, { runs: 4 });
     await until(() => snaps.length === 3);
     expect(snaps[2]?.changes.map((c) => [c.type, c.doc.data?.runs])).toEqual([["modified", 4]]);
 
-    await bob.store.add("games", { status: "DONE" });
-    await bob.store.update(`games/${id}`, { status: "DONE" });
+    await bob.store.add("scratch", { status: "DONE" });
+    await bob.store.update(`scratch/${id}`, { status: "DONE" });
     await until(() => snaps.length === 4);
     expect(snaps[3]?.changes.map((c) => c.type)).toEqual(["removed"]);
     expect(snaps[3]?.docs).toEqual([]);
@@ -72,18 +72,18 @@ describe("two signed-in clients", () => {
   it("applies none of a batch when one of its writes is refused", async () => {
     const annDoc = await ann.store.add("users", { email: ann.email });
     const batch = bob.store.batch();
-    batch.set("games/batch-1", { n: 1 });
+    batch.set("scratch/batch-1", { n: 1 });
     batch.update(`users/${annDoc}`, { hacked: true });
     expect((await refusal(batch.commit())).kind).toBe("denied");
-    expect((await bob.store.get("games/batch-1")).exists).toBe(false);
+    expect((await bob.store.get("scratch/batch-1")).exists).toBe(false);
   });
 
   it("applies none of a batch when a later write fails", async () => {
     const batch = ann.store.batch();
-    batch.set("games/batch-2", { n: 1 });
-    batch.update("games/missing-doc", { n: 2 });
+    batch.set("scratch/batch-2", { n: 1 });
+    batch.update("scratch/missing-doc", { n: 2 });
     expect((await refusal(batch.commit())).kind).toBe("not-found");
-    expect((await ann.store.get("games/batch-2")).exists).toBe(false);
+    expect((await ann.store.get("scratch/batch-2")).exists).toBe(false);
   });
 
   it("stamps server time and unions lists inside the commit", async () => {
@@ -154,13 +154,13 @@ describe("two signed-in clients", () => {
     await until(() => ann.connection.isOpen);
     const errors: StoreError[] = [];
     ann.store.watchDoc(
-      "games/g1",
+      "scratch/g1",
       () => undefined,
       (e) => errors.push(e),
     );
     await until(() => errors.length === 1);
     expect(errors[0]?.kind).toBe("denied");
-    expect((await refusal(ann.store.get("games/g1"))).kind).toBe("denied");
+    expect((await refusal(ann.store.get("scratch/g1"))).kind).toBe("denied");
     await ann.auth.signIn(ann.email, "s3cret-pass");
     await until(() => ann.connection.isOpen);
   });
@@ -168,13 +168,13 @@ describe("two signed-in clients", () => {
 
 describe("a listened document", () => {
   it("hears nothing for commits that leave it unchanged", async () => {
-    await ann.store.set("games/quiet", { a: 1 });
+    await ann.store.set("scratch/quiet", { a: 1 });
     const seen: DocSnapshot[] = [];
-    const stop = bob.store.watchDoc("games/quiet", (d) => seen.push(d));
+    const stop = bob.store.watchDoc("scratch/quiet", (d) => seen.push(d));
     await until(() => seen.length === 1);
-    await ann.store.set("games/other", { a: 2 });
-    await ann.store.set("games/quiet", { a: 1 });
-    await ann.store.set("games/quiet", { a: 3 });
+    await ann.store.set("scratch/other", { a: 2 });
+    await ann.store.set("scratch/quiet", { a: 1 });
+    await ann.store.set("scratch/quiet", { a: 3 });
     await until(() => seen.length === 2);
     expect(seen.map((d) => d.data?.a)).toEqual([1, 3]);
     stop();

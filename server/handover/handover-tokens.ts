@@ -94,7 +94,9 @@ export class HandoverTokens {
       data: this.takeOver(game.data, account, scorerName),
     };
     // Refused when the game changed since it was read, so a hand-over never lands on stale data.
-    this.engine.commit([write], [{ path: game.path, version: game.version }], account);
+    // Written on behalf of the scorer who made the code: only the scorer may move the scoring.
+    const grantor = { uid: "handover", email: row.created_by, emailVerified: true };
+    this.engine.commit([write], [{ path: game.path, version: game.version }], grantor);
     this.remove.run(hash);
     return { documentID: game.path.split("/")[1] as string };
   }

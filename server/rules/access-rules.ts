@@ -2,6 +2,7 @@
 // firestore.rules and storage.rules say the same for the hosted back end and change together with it.
 
 import type { DocData } from "../../src/platform/document-store";
+import { games, notifications } from "./game-rules";
 
 export type Account = { readonly uid: string; readonly email: string; readonly emailVerified: boolean };
 
@@ -86,6 +87,9 @@ const signedInOnly: CollectionRules = { read: signedIn, write: signedIn };
  */
 const RULES: Readonly<Record<string, CollectionRules>> = {
   users,
+  games,
+  "users/*/notifications": notifications,
+  "teams/*/notifications": notifications,
 };
 
 /** "users/u1/notifications/n1" → "users/*\/notifications". */

@@ -139,8 +139,8 @@ describe("registerServices", () => {
     expect(locator.get(FilesPort)).toBe(backend.files);
     const account = await locator.get(AuthGatewayPort).signUp("wired@example.com", "s3cret-pass");
     const documents = locator.get(DocumentStorePort);
-    await documents.set("games/wired", { scorer: account.email });
-    expect((await documents.get("games/wired")).data).toEqual({ scorer: "wired@example.com" });
+    await documents.set("games/wired", { currentScorer: account.email });
+    expect((await documents.get("games/wired")).data).toEqual({ currentScorer: "wired@example.com" });
   });
 
   it("keeps offline games in the documents directory of the back end's files", async () => {

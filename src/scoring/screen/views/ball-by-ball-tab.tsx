@@ -7,17 +7,11 @@ import { useContainer } from "../../../core/views/container-context";
 import { MatchHelper } from "../../../scorecard";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { mayScore } from "../scoring-input";
+import { ControlArea } from "./control-area";
 import { ScoringPadPanel } from "./scoring-pad-panel";
 import { usePageArgs } from "./scoring-page-context";
 import { ScoringViewPage } from "./scoring-view-page";
-
-function NonScorerView(): ReactNode {
-  return (
-    <div className="wk-non-scorer">
-      <b>Enjoy the match</b>
-    </div>
-  );
-}
+import { ScreenDialogsHost } from "./screen-dialogs";
 
 export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
   usePageDisposal("SCORING-TAB");
@@ -53,12 +47,16 @@ export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
           </div>
         ))}
       </div>
-      {!args.isInputOldMatch &&
-        (isCurrentScorer ? (
-          mayScore(state, args.viewerIdentity) && <ScoringPadPanel state={state} />
-        ) : (
-          <NonScorerView />
-        ))}
+      <ScreenDialogsHost>
+        <ControlArea
+          state={state}
+          carouselIndex={index}
+          moveCarousel={(i) =>
+            carousel.current?.scrollTo({ left: i * carousel.current.clientWidth, behavior: "smooth" })
+          }
+          pad={mayScore(state, args.viewerIdentity) && <ScoringPadPanel state={state} />}
+        />
+      </ScreenDialogsHost>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // the tabs, and pauses the match when the scorer's phone leaves the foreground.
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
@@ -18,8 +18,11 @@ import {
 } from "../../engine";
 import { scoringServiceKeys } from "../scoring-services";
 import { BallByBallTab } from "./ball-by-ball-tab";
+import { MatchActionsButton } from "./match-actions-button";
 import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hooks";
+import { PlayerOfMatchCard } from "./player-of-match-card";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
+import { ScoringTabsContext } from "./scoring-tabs-context";
 import "./scoring-screen.css";
 
 /** The team operations the engine calls, over the registered TeamService. */
@@ -88,30 +91,33 @@ function LiveScoringTabsView(props: {
   const tabs = tabsFor(props.args);
   const offlineGame = props.state.game.gameModel.isOfflineMatch === true;
   const showsTabs = props.online || offlineGame;
+  const select = useMemo(() => ({ select: (t: string) => tabs.includes(t) && setTab(t) }), [tabs]);
   return (
-    <div className={props.online || offlineGame ? "wk-tabs-view" : "wk-tabs-view wk-inert"}>
-      {!props.online && <TagChip text={offlineGame ? "NO INTERNET, SCORING OFFLINE!" : "NO INTERNET"} />}
-      {showsTabs && (
-        <div className="wk-tab-bar" role="tablist">
-          {tabs.map((t) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={t === tab}
-              data-testid={TAB_KEYS[t]}
-              className={t === tab ? "wk-tab wk-tab-on" : "wk-tab"}
-              onClick={() => setTab(t)}
-            >
-              {t}
-            </button>
-          ))}
+    <ScoringTabsContext.Provider value={select}>
+      <div className={props.online || offlineGame ? "wk-tabs-view" : "wk-tabs-view wk-inert"}>
+        {!props.online && <TagChip text={offlineGame ? "NO INTERNET, SCORING OFFLINE!" : "NO INTERNET"} />}
+        {showsTabs && (
+          <div className="wk-tab-bar" role="tablist">
+            {tabs.map((t) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                aria-selected={t === tab}
+                data-testid={TAB_KEYS[t]}
+                className={t === tab ? "wk-tab wk-tab-on" : "wk-tab"}
+                onClick={() => setTab(t)}
+              >
+                {t}
+              </button>
+            ))}
+          </div>
+        )}
+        <div className="wk-tab-view" data-testid="LiveScoringTabView">
+          <TabBody tab={tab} state={props.state} viewerIdentity={props.args.viewerIdentity} />
         </div>
-      )}
-      <div className="wk-tab-view" data-testid="LiveScoringTabView">
-        <TabBody tab={tab} state={props.state} viewerIdentity={props.args.viewerIdentity} />
       </div>
-    </div>
+    </ScoringTabsContext.Provider>
   );
 }
 
@@ -124,7 +130,11 @@ function TabBody(props: { tab: string; state: ScoringReadyState; viewerIdentity:
     case "Teams":
       return <SquadsTab viewerIdentity={props.viewerIdentity} />;
     default:
-      return <div data-testid={`${TAB_KEYS[props.tab]} Body`} />;
+      return (
+        <div data-testid={`${TAB_KEYS[props.tab]} Body`}>
+          {props.tab === "Score Card" && <PlayerOfMatchCard state={props.state} />}
+        </div>
+      );
   }
 }
 
@@ -180,7 +190,11 @@ export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   return (
     <IonPage data-testid="LiveScoringPage">
       <IonHeader>
-        <IonToolbar className="wk-scoring-toolbar" />
+        <IonToolbar className="wk-scoring-toolbar">
+          <ContainerProvider type={ScoringFlow} container={flow}>
+            <MatchActionsButton />
+          </ContainerProvider>
+        </IonToolbar>
       </IonHeader>
       <IonContent>
         <ScoringPageContext.Provider value={props}>

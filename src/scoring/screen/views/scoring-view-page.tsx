@@ -10,6 +10,7 @@ import { roleBadge, scoreBlock, statusBadge, superOverNote, tossLineText } from 
 import { CreasePanel } from "./crease-panel";
 import { OverBar } from "./over-bar";
 import { SuperOverScope, usePageArgs, useSuperOverPhase } from "./scoring-page-context";
+import { TargetLine } from "./target-line";
 
 function TeamScoreBlock(props: { state: ScoringReadyState; isLeft: boolean }): ReactNode {
   const phase = useSuperOverPhase();
@@ -81,7 +82,6 @@ export function ScoringViewPage(props: {
   const args = usePageArgs();
   const shown = shownGame(state);
   const pageGame = phase >= 2 ? (state.superOverGames.at(-1) ?? state.game) : state.game;
-  const chase = props.matchHelper.matchStatusText(shown, state.game);
   return (
     <SuperOverScope.Provider value={phase}>
       <div className="wk-view-page" data-testid={`Scoring View ${phase}`}>
@@ -97,9 +97,7 @@ export function ScoringViewPage(props: {
                 <p className="wk-super-over-note">{superOverNote(shown)}</p>
               )
             ) : (
-              <p className="wk-target-line" data-testid="Target Line">
-                {chase}
-              </p>
+              <TargetLine state={state} viewer={args.viewerIdentity} matchHelper={props.matchHelper} />
             )}
             <CreasePanel state={state} leftIsBatting={pageGame.leftTeam.isBatting === true} />
             {shown.gameModel.matchState !== "MATCH_COMPLETED" && (

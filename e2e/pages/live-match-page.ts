@@ -1,0 +1,50 @@
+// The live scoring page as each role sees it: the control area, the top bar and its dialogs.
+
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export class LiveMatchPage {
+  constructor(readonly page: Page) {}
+
+  byId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  async ready(): Promise<void> {
+    await expect(this.byId("LiveScoringPage")).toBeVisible();
+    await expect(this.byId("Scoring View 1")).toBeVisible();
+  }
+
+  async gameID(): Promise<string> {
+    await expect(this.page.locator("body[data-game-id]")).toHaveCount(1);
+    return (await this.page.locator("body").getAttribute("data-game-id")) ?? "";
+  }
+
+  score(side: "LEFT" | "RIGHT"): Locator {
+    return this.byId(`${side} SCORE`);
+  }
+
+  get statusAction(): Locator {
+    return this.byId("StatusAction");
+  }
+
+  get statusText(): Locator {
+    return this.byId("StatusActionText");
+  }
+
+  get pad(): Locator {
+    return this.byId("1 RUN");
+  }
+
+  async tap(label: string): Promise<void> {
+    await this.byId(label).click();
+  }
+
+  async openTab(key: "ScoringTab" | "ScoreCardTab" | "TeamsTab"): Promise<void> {
+    await this.byId(key).click();
+  }
+
+  /** Picks an entry of the open action sheet by its text. */
+  async sheetAction(text: string): Promise<void> {
+    await this.page.locator("ion-action-sheet button", { hasText: text }).click();
+  }
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from "vitest";
+import { signedInClient, startTestServer } from "../test-server";
+import { type Account, canWrite } from "./access-rules";
+
+const account = (email: string): Account => ({ uid: email, email, emailVerified: true });
+const SCORER = "scorer@x.io";
+const LEFT_ADMIN = "left@x.io";
+const RIGHT_ADMIN = "right@x.io";
+
+function stored(overrides: Record<string, unknown> = {}) {
+  return {
+    gameID: "g1",
+    currentScorer: SCORER,
+    matchCreatedBy: SCORER,
+    matchIntegrityStatus: "INITIATED_REQUEST",
+    leftTeam: { teamID: "TL", teamManagers: [LEFT_ADMIN], integrityStatus: "INITIATED_REQUEST" },
+    rightTeam: { teamID: "TR", teamManagers: [RIGHT_ADMIN], integrityStatus: "INITIATED_REQUEST" },
+    ...overrides,
+  };
+}
+
+const answered = (key: "leftTeam" | "rightTeam", status: string, by: string) => {
+  const before = stored();
+  return { ...before, [key]: { ...before[key], integrityStatus: status, emailOfAdminWhoDidIntegrity: by } };
+};
+
+const update = (who: string, after: Record<string, unknown>, before = stored()) =>
+  canWrite({ account: account(who), path: "games/d1", kind: "update", before, after });
+
+describe("who may change a stored match", () => {
+  const rejectedLeft = stored({ leftTeam: { ...stored().leftTeam, integrityStatus: "REJECTED" } });
+  it.each([
+    ["the scorer scores", SCORER, stored(), { ...stored(), runs: 4 }, true],
+    ["a spectator forges a ball", "fan@x.io", stored(), { ...stored(), runs: 4 }, false],
+    ["a team admin changes the rules", LEFT_ADMIN, stored(), { ...stored(), numOfOvers: 6 }, true],
+    [
+      "an admin makes himself the scorer",
+      LEFT_ADMIN,
+      stored(),
+      { ...stored(), currentScorer: LEFT_ADMIN },
+      false,
+    ],
+    [
+      "the left admin accepts his side",
+      LEFT_ADMIN,
+      stored(),
+      answered("leftTeam", "ACCEPTED", LEFT_ADMIN),
+      true,
+    ],
+    [
+      "the left admin accepts the other side",
+      LEFT_ADMIN,
+      stored(),
+      answered("rightTeam", "ACCEPTED", LEFT_ADMIN),
+      false,
+    ],
+    [
+      "an admin accepts in another's name",
+      LEFT_ADMIN,
+      stored(),
+      answered("leftTeam", "ACCEPTED", RIGHT_ADMIN),
+      false,
+    ],
+    [
+      "the scorer accepts a side he does not manage",
+      SCORER,
+      stored(),
+      answered("leftTeam", "ACCEPTED", SCORER),
+      false,
+    ],
+    [
+      "the right admin denies his side",
+      RIGHT_ADMIN,
+      stored(),
+      answered("rightTeam", "REJECTED", RIGHT_ADMIN),
+      true,
+    ],
+    ["the scorer asks a denied side again", SCORER, rejectedLeft, stored(), true],
+    ["an admin asks a denied side again", LEFT_ADMIN, rejectedLeft, stored(), false],
+  ] as const)("%s", (_name, who, before, after, isAllowed) => {
+    expect(update(who, after, before) === undefined).toBe(isAllowed);
+  });
+
+  it("marks the approval done only once both sides have accepted", () => {
+    const one = answered("leftTeam", "ACCEPTED", LEFT_ADMIN);
+    expect(update(LEFT_ADMIN, { ...one, matchIntegrityStatus: "INTEGRITY_DONE" })).toMatch(/both teams/);
+    const before = { ...stored(), rightTeam: { ...stored().rightTeam, integrityStatus: "ACCEPTED" } };
+    const both = { ...one, rightTeam: before.rightTeam, matchIntegrityStatus: "INTEGRITY_DONE" };
+    expect(update(LEFT_ADMIN, both, before)).toBeUndefined();
+  });
+
+  it.each([
+    ["create", undefined, { currentScorer: "ann@x.io" }, true],
+    ["create", undefined, { currentScorer: "bob@x.io" }, false],
+    ["delete", { matchCreatedBy: "ann@x.io" }, undefined, true],
+    ["delete", { leftTeam: { teamManagers: ["ann@x.io"] } }, undefined, false],
+  ] as const)("a %s by ann", (kind, before, after, isAllowed) => {
+    const refusal = canWrite({ account: account("ann@x.io"), path: "games/d1", kind, before, after });
+    expect(refusal === undefined).toBe(isAllowed);
+  });
+
+  it.each([
+    ["users/u1/notifications/n1", { matchPayload: { fromUserEmail: "ann@x.io" } }, true],
+    ["teams/t1/notifications/n1", { matchPayload: { fromUserEmail: "bob@x.io" } }, false],
+    ["users/u1/notifications/n1", { teamPayload: { fromUserEmail: "Bob@x.io" } }, false],
+  ])("a notification in %s with %j", (path, after, isAllowed) => {
+    const refusal = canWrite({
+      account: account("ann@x.io"),
+      path,
+      kind: "create",
+      before: undefined,
+      after,
+    });
+    expect(refusal === undefined).toBe(isAllowed);
+  });
+});
+
+describe("the embedded server", () => {
+  it("refuses a spectator's forged ball and an approval answered by an admin of the other side", async () => {
+    const server = await startTestServer();
+    try {
+      const scorer = await signedInClient(server.url, "scorer");
+      const admin = await signedInClient(server.url, "admin");
+      const fan = await signedInClient(server.url, "fan");
+      const game = {
+        ...stored({ currentScorer: scorer.email, matchCreatedBy: scorer.email }),
+        leftTeam: { teamID: "TL", teamManagers: [admin.email], integrityStatus: "INITIATED_REQUEST" },
+      };
+      await scorer.store.set("games/d1", game);
+      const forged = await fan.store
+        .update("games/d1", { "leftTeam.teamScore": { runs: 99 } })
+        .catch((e) => e);
+      expect(forged.kind).toBe("denied");
+      const wrongSide = await admin.store
+        .update("games/d1", {
+          "rightTeam.integrityStatus": "ACCEPTED",
+          "rightTeam.emailOfAdminWhoDidIntegrity": admin.email,
+        })
+        .catch((e) => e);
+      expect(wrongSide.kind).toBe("denied");
+      await admin.store.update("games/d1", {
+        "leftTeam.integrityStatus": "ACCEPTED",
+        "leftTeam.emailOfAdminWhoDidIntegrity": admin.email,
+      });
+      expect((await scorer.store.get("games/d1")).data?.leftTeam).toMatchObject({
+        integrityStatus: "ACCEPTED",
+      });
+      for (const client of [scorer, admin, fan]) client.close?.();
+    } finally {
+      await server.stop();
+    }
+  });
+});

@@ -1,0 +1,114 @@
+import { describe, expect, it } from "vitest";
+import { aGame } from "../../records/fixtures";
+import { ScoringReadyState } from "../engine";
+import { controlArea, shouldShowStatusAction, statusActionText } from "./control-area-rules";
+
+const SCORER = "s@x.io";
+const ADMIN = "a@x.io";
+
+type Setup = {
+  matchState?: string;
+  matchStatus?: string;
+  integrity?: string;
+  injected?: boolean;
+  tie?: boolean;
+  unmapped?: boolean;
+  prompts?: readonly string[];
+  sideStatus?: string;
+};
+
+function stateOf(s: Setup = {}): ScoringReadyState {
+  const game = aGame().withPlayers(4).withOvers(2).build();
+  const h = game.gameModel;
+  h.currentScorer = SCORER;
+  h.matchState = s.matchState ?? "STARTED";
+  h.matchStatus = s.matchStatus ?? "STARTED";
+  h.matchIntegrityStatus = s.integrity ?? "NOT_INITIATED";
+  h.isStatsInjected = s.injected ?? false;
+  h.isUnmapped = s.unmapped ?? false;
+  h.currentScoringViewCount = 1;
+  if (s.tie) h.matchInfo = "MATCH TIED";
+  game.leftTeam.isBatting = true;
+  game.leftTeam.scoringHeadsUP = [...(s.prompts ?? [])];
+  game.rightTeam.teamManagers = [ADMIN];
+  game.rightTeam.integrityStatus = s.sideStatus ?? "NOT_INITIATED";
+  return new ScoringReadyState([], [], game);
+}
+
+describe("the control area", () => {
+  it.each([
+    ["the scorer while play is live", SCORER, {}, undefined, "pad"],
+    ["the scorer before the start", SCORER, { matchState: "NOT_STARTED" }, undefined, "approval"],
+    [
+      "the scorer of a paused match with a pending end",
+      SCORER,
+      { matchState: "PAUSED", prompts: ["WHICH_END"] },
+      undefined,
+      "approval",
+    ],
+    [
+      "the scorer with a pending catch before the second innings",
+      SCORER,
+      { matchState: "FIRST_INNINGS_COMPLETED", prompts: ["CATCHER_SELECT"] },
+      undefined,
+      "pad",
+    ],
+    ["a spectator", "spectator", { matchState: "NOT_STARTED" }, undefined, "nonScorer"],
+    [
+      "a team admin who does not score",
+      ADMIN,
+      { matchState: "SECOND_INNINGS_COMPLETED" },
+      undefined,
+      "nonScorer",
+    ],
+    ["a team admin once the statistics are in", ADMIN, { injected: true }, undefined, "approval"],
+    [
+      "an admin from an awaiting request",
+      "userEmail",
+      { sideStatus: "INITIATED_REQUEST" },
+      { email: ADMIN, teamID: "TR" },
+      "decision",
+    ],
+    [
+      "an admin whose side has answered",
+      "userEmail",
+      { sideStatus: "ACCEPTED" },
+      { email: ADMIN, teamID: "TR" },
+      "outcome",
+    ],
+    ["a requester of neither team", "userEmail", {}, { email: ADMIN, teamID: "T-OTHER" }, "outcome"],
+  ] as const)("%s gets %s", (_n, viewer, setup, requester, area) => {
+    expect(controlArea({ state: stateOf(setup), viewer, requester, carouselIndex: 0 })).toBe(area);
+  });
+
+  it("keeps the pad for a wide on the last wicket", () => {
+    const state = stateOf({ matchState: "NOT_STARTED", prompts: ["WIDE_BALL"] });
+    state.game.leftTeam.teamScore.wickets = 3;
+    expect(shouldShowStatusAction(state, SCORER)).toBe(false);
+  });
+});
+
+describe("the status action's text", () => {
+  it.each([
+    [{ matchState: "NOT_STARTED" }, "Tap to start match."],
+    [{ matchState: "PAUSED" }, "Tap to resume match."],
+    [{ matchState: "FIRST_INNINGS_COMPLETED" }, "Tap to start second innings."],
+    [
+      { matchState: "STATS_UPLOAD_COMPLETED", injected: true },
+      "Match Completed & Stats have Uploaded Successfully!",
+    ],
+    [{ matchState: "STARTED" }, ""],
+    [
+      { matchState: "SECOND_INNINGS_COMPLETED", tie: true },
+      "Do you wanna mark the match as Tied or continue with a Super-Over?",
+    ],
+    [
+      { matchState: "SECOND_INNINGS_COMPLETED", integrity: "INITIATED_REQUEST" },
+      "I have checked the stats. Please upload.",
+    ],
+    [{ matchState: "MATCH_ABANDONED", unmapped: true }, "Map Teams and Players"],
+    [{ matchState: "SECOND_INNINGS_COMPLETED" }, "Send notifications to admin."],
+  ] as const)("%j reads %j", (setup, text) => {
+    expect(statusActionText(stateOf(setup))).toBe(text);
+  });
+});
