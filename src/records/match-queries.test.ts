@@ -1,6 +1,6 @@
 import { firstValueFrom, type Observable, skip, take } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type RunningServer, signedInClient, startTestServer } from "../../server/test-server";
+import { signedInClient, startTestServer } from "../../server/test-server";
 import { logger } from "../core";
 import type { DocData, DocumentStore } from "../platform/document-store";
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
