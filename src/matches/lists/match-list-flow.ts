@@ -129,7 +129,7 @@ export class MatchListFlow extends StateContainer<MatchListEvent, MatchListState
   /** False once the last page delivered fewer than a page's worth of matches. */
   get hasMore(): boolean {
     const last = this.pages.at(-1);
-    return !last || !last.isDelivered || last.items.length >= MATCH_PAGE_SIZE;
+    return !last?.isDelivered || last.items.length >= MATCH_PAGE_SIZE;
   }
 
   protected async handle(event: MatchListEvent): Promise<void> {
@@ -154,7 +154,7 @@ export class MatchListFlow extends StateContainer<MatchListEvent, MatchListState
   private loadMore(request: MatchListRequest): void {
     const last = this.pages.at(-1);
     // No page past the end, and none while the page before it has not arrived to say where it starts.
-    if (!this.source || !last || !last.isDelivered || !this.hasMore) return;
+    if (!this.source || !last?.isDelivered || !this.hasMore) return;
     logger.log(`DataEventFetchMore Match Type ${request.listType}`);
     this.openPage(last.last);
   }
