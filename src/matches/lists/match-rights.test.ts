@@ -57,13 +57,43 @@ describe("who may delete an ongoing or completed match", () => {
     ["nobody, for a live match without a creation time", {}, undefined, "cr", false],
     ["nobody, for a completed match", { status: "COMPLETED", createdHoursAgo: 500 }, undefined, "lm", false],
     ["anyone, for a match on this device", { offline: true, status: "COMPLETED" }, undefined, "x", true],
-    ["the creator of an unfinished old match at once", { oldMatch: true, createdHoursAgo: 1 }, undefined, "cr", true],
+    [
+      "the creator of an unfinished old match at once",
+      { oldMatch: true, createdHoursAgo: 1 },
+      undefined,
+      "cr",
+      true,
+    ],
     ["a stranger, not even for an unfinished old match", { oldMatch: true }, undefined, "x", false],
-    ["the super admin, in the tournament's list", { friendly: false, createdHoursAgo: 50 }, cup, "boss", true],
+    [
+      "the super admin, in the tournament's list",
+      { friendly: false, createdHoursAgo: 50 },
+      cup,
+      "boss",
+      true,
+    ],
     ["the creator, not in the tournament's list", { friendly: false, createdHoursAgo: 50 }, cup, "cr", false],
-    ["the creator of a tournament match in a list without it", { friendly: false, createdHoursAgo: 50 }, undefined, "cr", true],
-    ["a tournament admin named only in its admin list", { friendly: false, createdHoursAgo: 50 }, cup, "helper", false],
-    ["the signed-out user, whose e-mail is empty", { creator: "", createdHoursAgo: 50 }, undefined, "", false],
+    [
+      "the creator of a tournament match in a list without it",
+      { friendly: false, createdHoursAgo: 50 },
+      undefined,
+      "cr",
+      true,
+    ],
+    [
+      "a tournament admin named only in its admin list",
+      { friendly: false, createdHoursAgo: 50 },
+      cup,
+      "helper",
+      false,
+    ],
+    [
+      "the signed-out user, whose e-mail is empty",
+      { creator: "", createdHoursAgo: 50 },
+      undefined,
+      "",
+      false,
+    ],
   ])("%s", (_case, init, tournament, email, expected) => {
     expect(canDelete(game(init), tournament, email, NOW)).toBe(expected);
   });
@@ -74,7 +104,11 @@ describe("play again and move to the cloud", () => {
     ["a friendly between real teams", {}, true],
     ["a tournament match", { tournament: true, unmapped: true }, false],
     ["a match on this device", { offline: true }, false],
-    ["a match with a placeholder team", { unmapped: true, friendly: false, players: ["TeamDummyPlayer1"] }, true],
+    [
+      "a match with a placeholder team",
+      { unmapped: true, friendly: false, players: ["TeamDummyPlayer1"] },
+      true,
+    ],
     ["a friendly with a placeholder player", { players: ["L1", "x-DummyPlayer-2"] }, false],
     ["a match that is no friendly", { friendly: false }, false],
   ])("play again is offered for %s: %s", (_case, init, expected) => {
@@ -102,7 +136,10 @@ describe("who may edit, delete and start a scheduled match", () => {
   const league: ListTournament = {
     superAdminEmail: "boss",
     adminLists: ["helper"],
-    teams: [{ team: { teamID: "TL", teamManagers: ["coach"] } }, { team: { teamID: "TX", teamManagers: ["other"] } }],
+    teams: [
+      { team: { teamID: "TL", teamManagers: ["coach"] } },
+      { team: { teamID: "TX", teamManagers: ["other"] } },
+    ],
     groupDetails: [
       { groupName: "A", groupTeamsIDs: ["TX"] },
       { groupName: "B", groupTeamsIDs: ["TR", "TY"] },

@@ -8,8 +8,13 @@ export type ListTournament = {
   readonly tournamentID?: string;
   readonly superAdminEmail?: string;
   readonly adminLists?: readonly string[];
-  readonly teams?: readonly { readonly team?: { readonly teamID?: string; readonly teamManagers?: readonly string[] } }[];
-  readonly groupDetails?: readonly { readonly groupName?: string; readonly groupTeamsIDs?: readonly string[] }[];
+  readonly teams?: readonly {
+    readonly team?: { readonly teamID?: string; readonly teamManagers?: readonly string[] };
+  }[];
+  readonly groupDetails?: readonly {
+    readonly groupName?: string;
+    readonly groupTeamsIDs?: readonly string[];
+  }[];
 };
 
 /** A live match may be deleted only once it has stood this long without being finished. */
@@ -23,7 +28,11 @@ function managesSide(game: GameDocument, email: string): boolean {
 }
 
 /** Team managers of either side, the creator, and for a tournament match its super admin. */
-export function isGamePermitted(game: GameDocument, tournament: ListTournament | undefined, email: string): boolean {
+export function isGamePermitted(
+  game: GameDocument,
+  tournament: ListTournament | undefined,
+  email: string,
+): boolean {
   const h = game.gameModel;
   if (email === "") return false;
   if (managesSide(game, email)) return true;
@@ -99,5 +108,7 @@ export function isFixtureManager(tournament: ListTournament, summary: MatchSumma
 export function fixtureGroup(tournament: ListTournament, summary: MatchSummary) {
   if (summary.tournamentMatchType !== "Group Matches") return undefined;
   const sides = [summary.leftTeamID, summary.rightTeamID];
-  return (tournament.groupDetails ?? []).find((g) => (g.groupTeamsIDs ?? []).some((id) => sides.includes(id)));
+  return (tournament.groupDetails ?? []).find((g) =>
+    (g.groupTeamsIDs ?? []).some((id) => sides.includes(id)),
+  );
 }

@@ -25,8 +25,18 @@ describe("the status line", () => {
   it.each<[string, string, (g: GameDocument) => void, string]>([
     ["completed", "COMPLETED", (g) => (g.gameModel.matchCompletedAt = ago(180)), "Completed 3 hours ago"],
     ["completed without a time", "COMPLETED", () => {}, ""],
-    ["started", "ONGOING", (g) => ((g.gameModel.matchStartedAt = ago(10)), (g.gameModel.matchCreatedAt = ago(99))), "Started 10 minutes ago"],
-    ["created, not started", "ONGOING", (g) => (g.gameModel.matchCreatedAt = ago(0.5)), "Created a moment ago"],
+    [
+      "started",
+      "ONGOING",
+      (g) => ((g.gameModel.matchStartedAt = ago(10)), (g.gameModel.matchCreatedAt = ago(99))),
+      "Started 10 minutes ago",
+    ],
+    [
+      "created, not started",
+      "ONGOING",
+      (g) => (g.gameModel.matchCreatedAt = ago(0.5)),
+      "Created a moment ago",
+    ],
     ["neither time", "ONGOING", () => {}, ""],
     ["another kind", "UPCOMING", (g) => (g.gameModel.matchStartedAt = ago(10)), ""],
   ])("%s", (_case, listType, edit, text) => {
@@ -38,9 +48,21 @@ describe("dates and overs", () => {
   const local = new Date(2026, 2, 1, 14, 5);
 
   it.each<[string, (g: GameDocument) => void, string]>([
-    ["a live match shows when it was created", (g) => ((g.gameModel.matchStatus = "ONGOING"), (g.gameModel.createdAt = local)), "Sunday, March 1, 2026, 2:05 PM"],
-    ["a finished one when it completed", (g) => ((g.gameModel.matchStatus = "COMPLETED"), (g.gameModel.matchCompletedAt = local)), "Sunday, March 1, 2026, 2:05 PM"],
-    ["any other status nothing", (g) => ((g.gameModel.matchStatus = "PAUSED"), (g.gameModel.createdAt = local)), ""],
+    [
+      "a live match shows when it was created",
+      (g) => ((g.gameModel.matchStatus = "ONGOING"), (g.gameModel.createdAt = local)),
+      "Sunday, March 1, 2026, 2:05 PM",
+    ],
+    [
+      "a finished one when it completed",
+      (g) => ((g.gameModel.matchStatus = "COMPLETED"), (g.gameModel.matchCompletedAt = local)),
+      "Sunday, March 1, 2026, 2:05 PM",
+    ],
+    [
+      "any other status nothing",
+      (g) => ((g.gameModel.matchStatus = "PAUSED"), (g.gameModel.createdAt = local)),
+      "",
+    ],
   ])("%s", (_case, edit, text) => {
     expect(scheduleLine(game(edit))).toBe(text);
   });
@@ -68,7 +90,11 @@ describe("the line under the teams", () => {
   it("an old match shows its entered result", () => {
     const g = game((x) => {
       x.gameModel.isInputOldMatch = true;
-      x.gameModel.inputOldMatchModel = new OldMatchInput({ matchResult: "Lions won by", wonByValue: "5", wonByType: "wickets" });
+      x.gameModel.inputOldMatchModel = new OldMatchInput({
+        matchResult: "Lions won by",
+        wonByValue: "5",
+        wonByType: "wickets",
+      });
     });
     expect(thirdLine(g, status("ignored"))).toEqual({ kind: "old", text: "Lions won by 5 wickets" });
   });
@@ -78,7 +104,10 @@ describe("the line under the teams", () => {
       x.gameModel.tossWonBy = "TR";
       x.gameModel.tossDecision = "bowl";
     });
-    expect(thirdLine(g, status("ignored"))).toEqual({ kind: "toss", text: "Rams won the toss and chose to bowl" });
+    expect(thirdLine(g, status("ignored"))).toEqual({
+      kind: "toss",
+      text: "Rams won the toss and chose to bowl",
+    });
   });
 
   it.each<[string, string, string]>([

@@ -17,7 +17,8 @@ const time = (d: Date) => d.toLocaleTimeString(LOCALE, { hour: "numeric", minute
 /** "Completed 3 hours ago", "Started …", "Created …", or empty when the moment is unknown. */
 export function statusLine(game: GameDocument, listType: string, now: Date): string {
   const h = game.gameModel;
-  if (listType === "COMPLETED") return h.matchCompletedAt ? `Completed ${relativeTime(h.matchCompletedAt, now)}` : "";
+  if (listType === "COMPLETED")
+    return h.matchCompletedAt ? `Completed ${relativeTime(h.matchCompletedAt, now)}` : "";
   if (listType !== "ONGOING") return "";
   if (h.matchStartedAt) return `Started ${relativeTime(h.matchStartedAt, now)}`;
   return h.matchCreatedAt ? `Created ${relativeTime(h.matchCreatedAt, now)}` : "";
@@ -26,7 +27,12 @@ export function statusLine(game: GameDocument, listType: string, now: Date): str
 /** When a live match was created, or a finished one completed. */
 export function scheduleLine(game: GameDocument): string {
   const h = game.gameModel;
-  const moment = h.matchStatus === "ONGOING" ? h.createdAt : h.matchStatus === "COMPLETED" ? h.matchCompletedAt : undefined;
+  const moment =
+    h.matchStatus === "ONGOING"
+      ? h.createdAt
+      : h.matchStatus === "COMPLETED"
+        ? h.matchCompletedAt
+        : undefined;
   return moment ? `${longDate(moment)}, ${time(moment)}` : "";
 }
 
@@ -57,7 +63,10 @@ export function thirdLine(game: GameDocument, statusText: (game: GameDocument) =
   const h = game.gameModel;
   if (h.isInputOldMatch) {
     const old = h.inputOldMatchModel;
-    return { kind: "old", text: `${old?.matchResult ?? ""} ${old?.wonByValue ?? ""} ${old?.wonByType ?? ""}` };
+    return {
+      kind: "old",
+      text: `${old?.matchResult ?? ""} ${old?.wonByValue ?? ""} ${old?.wonByType ?? ""}`,
+    };
   }
   if (game.rightTeam.isBatting !== true) {
     const text = `${tossWinnerTeamName(game)} won the toss and chose to ${h.tossDecision ?? ""}`;
@@ -71,7 +80,9 @@ export function thirdLine(game: GameDocument, statusText: (game: GameDocument) =
 /** The heading chip: a friendly is "BILATERAL" in blue, anything else its tournament's name. */
 export function gameChip(game: GameDocument): { text: string; colour?: string } {
   const h = game.gameModel;
-  return h.isFriendly ? { text: "BILATERAL", colour: BLUE } : { text: (h.tournamentName ?? "").toUpperCase() };
+  return h.isFriendly
+    ? { text: "BILATERAL", colour: BLUE }
+    : { text: (h.tournamentName ?? "").toUpperCase() };
 }
 
 export function isFriendlies(summary: MatchSummary): boolean {
