@@ -21,24 +21,26 @@ function game(edit: (g: GameDocument) => void = () => {}): GameDocument {
   return g;
 }
 
+/** An edit that sets header fields. */
+const header =
+  (fields: Partial<GameDocument["gameModel"]>) =>
+  (g: GameDocument): void => {
+    Object.assign(g.gameModel, fields);
+  };
+
 describe("the status line", () => {
   it.each<[string, string, (g: GameDocument) => void, string]>([
-    ["completed", "COMPLETED", (g) => (g.gameModel.matchCompletedAt = ago(180)), "Completed 3 hours ago"],
+    ["completed", "COMPLETED", header({ matchCompletedAt: ago(180) }), "Completed 3 hours ago"],
     ["completed without a time", "COMPLETED", () => {}, ""],
     [
       "started",
       "ONGOING",
-      (g) => ((g.gameModel.matchStartedAt = ago(10)), (g.gameModel.matchCreatedAt = ago(99))),
+      header({ matchStartedAt: ago(10), matchCreatedAt: ago(99) }),
       "Started 10 minutes ago",
     ],
-    [
-      "created, not started",
-      "ONGOING",
-      (g) => (g.gameModel.matchCreatedAt = ago(0.5)),
-      "Created a moment ago",
-    ],
+    ["created, not started", "ONGOING", header({ matchCreatedAt: ago(0.5) }), "Created a moment ago"],
     ["neither time", "ONGOING", () => {}, ""],
-    ["another kind", "UPCOMING", (g) => (g.gameModel.matchStartedAt = ago(10)), ""],
+    ["another kind", "UPCOMING", header({ matchStartedAt: ago(10) }), ""],
   ])("%s", (_case, listType, edit, text) => {
     expect(statusLine(game(edit), listType, NOW)).toBe(text);
   });
@@ -50,19 +52,15 @@ describe("dates and overs", () => {
   it.each<[string, (g: GameDocument) => void, string]>([
     [
       "a live match shows when it was created",
-      (g) => ((g.gameModel.matchStatus = "ONGOING"), (g.gameModel.createdAt = local)),
+      header({ matchStatus: "ONGOING", createdAt: local }),
       "Sunday, March 1, 2026, 2:05 PM",
     ],
     [
       "a finished one when it completed",
-      (g) => ((g.gameModel.matchStatus = "COMPLETED"), (g.gameModel.matchCompletedAt = local)),
+      header({ matchStatus: "COMPLETED", matchCompletedAt: local }),
       "Sunday, March 1, 2026, 2:05 PM",
     ],
-    [
-      "any other status nothing",
-      (g) => ((g.gameModel.matchStatus = "PAUSED"), (g.gameModel.createdAt = local)),
-      "",
-    ],
+    ["any other status nothing", header({ matchStatus: "PAUSED", createdAt: local }), ""],
   ])("%s", (_case, edit, text) => {
     expect(scheduleLine(game(edit))).toBe(text);
   });
