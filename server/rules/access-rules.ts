@@ -1,7 +1,8 @@
 // Who may read and write what. Every document read, query, write and upload of the server asks here;
 // firestore.rules and storage.rules say the same for the hosted back end and change together with it.
 
-import type { DocData } from "../../src/platform/document-store";
+import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
+import { canDeleteGame } from "./games-access";
 
 export type Account = { readonly uid: string; readonly email: string; readonly emailVerified: boolean };
 
@@ -15,6 +16,10 @@ export type WriteRequest = {
   readonly before: DocData | undefined;
   /** The document after the write (undefined for a delete). */
   readonly after: DocData | undefined;
+  /** The time of the write in milliseconds; now when absent. */
+  readonly now?: number;
+  /** Reads other documents for a rule, without access checks. */
+  readonly query?: (spec: QuerySpec) => readonly DocSnapshot[];
 };
 
 export type ReadRequest = {
@@ -56,6 +61,22 @@ const users: CollectionRules = {
   },
 };
 
+/** Matches: signed-in users read and write them; deleting one is limited to those who manage it. */
+const games: CollectionRules = {
+  read: signedIn,
+  write(request) {
+    const { account, before } = request;
+    if (!account) return SIGN_IN_NEEDED;
+    if (request.kind !== "delete" || !before) return undefined;
+    return canDeleteGame({
+      email: account.email.toLowerCase(),
+      before,
+      now: request.now ?? Date.now(),
+      query: request.query ?? (() => []),
+    });
+  },
+};
+
 /** Collections without rules of their own yet are open to signed-in users. */
 const signedInOnly: CollectionRules = { read: signedIn, write: signedIn };
 
@@ -65,6 +86,7 @@ const signedInOnly: CollectionRules = { read: signedIn, write: signedIn };
  */
 const RULES: Readonly<Record<string, CollectionRules>> = {
   users,
+  games,
 };
 
 /** "users/u1/notifications/n1" → "users/*\/notifications". */
