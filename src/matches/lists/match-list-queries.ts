@@ -4,7 +4,7 @@
 import type { MatchService } from "../../records";
 import type { MatchListQueries } from "./match-list-flow";
 
-type TeamAndTournamentQueries = Omit<MatchListQueries, "myUpcoming" | "myByStatus">;
+export type TeamAndTournamentQueries = Omit<MatchListQueries, "myUpcoming" | "myByStatus">;
 
 export function matchQueriesOf(
   matchService: MatchService,
