@@ -71,6 +71,7 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
   const isCompletedList = listType === "COMPLETED";
 
   return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not contain
     <div
       className="wk-match-tile"
       data-testid="MATCHES_LIST_TILE"

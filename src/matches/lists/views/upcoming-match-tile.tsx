@@ -58,6 +58,7 @@ export function UpcomingMatchTile(props: UpcomingMatchTileProps): ReactNode {
       data-game-id={summary.gameID}
       style={{ pointerEvents: isBusy ? "none" : undefined }}
     >
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not contain */}
       <div
         data-testid="MATCHES_UPCOMING_LIST_TILE"
         onClick={start}
