@@ -60,7 +60,7 @@ test.describe("the user's match lists", () => {
       await lists.subTab(label).click();
       await expect(page.getByText("Please click the + icon below to start a Match")).toBeVisible();
     }
-    await page.getByRole("tab", { name: "Unassigned" }).click();
+    await page.getByTestId("MATCHES_TAB_BAR").getByText("Unassigned").click();
     await expect(page.getByText("You haven't participated in any matches yet.")).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 // The Matches page and the offline matches page, by their test ids.
 
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export class MatchListsPage {
   constructor(private readonly page: Page) {}
@@ -28,7 +28,10 @@ export class MatchListsPage {
     });
   }
 
-  confirm(answer: "Yes" | "No"): Promise<void> {
-    return this.page.getByTestId("confirm-dialog").getByRole("button", { name: answer }).click();
+  /** Answers the open question and waits until the dialog has gone. */
+  async confirm(answer: "Yes" | "No"): Promise<void> {
+    const dialog = this.page.getByTestId("confirm-dialog");
+    await dialog.getByRole("button", { name: answer }).click();
+    await expect(dialog).toHaveCount(0);
   }
 }

@@ -19,7 +19,7 @@ import { matchListLinks } from "../match-list-links";
 import { canDelete, canMoveToCloud, type ListTournament, offersPlayAgain } from "../match-rights";
 import { gameChip, oversLine, scheduleLine, statusLine, thirdLine } from "../tile-texts";
 import { confirmTileAction, type ListServices } from "./list-services";
-import { SideRow, StripButton, useBusyForASecond } from "./tile-parts";
+import { hideBrokenImage, SideRow, StripButton, useBusyForASecond } from "./tile-parts";
 
 export type MatchStatusTileProps = {
   readonly services: ListServices;
@@ -86,7 +86,7 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
         <div className="wk-tile-heading-left">
           {h.isInputOldMatch ? <TagChip text="OLD MATCH" fontSize={10} /> : null}
           <TagChip text={chip.text} fontSize={10} colour={chip.colour} />
-          <img className="wk-tile-ball" src={ballImage(h.ballType)} alt="" />
+          <img className="wk-tile-ball" src={ballImage(h.ballType)} alt="" onError={hideBrokenImage} />
         </div>
         {isCompletedList ? (
           <span className="wk-tile-badge wk-completed">

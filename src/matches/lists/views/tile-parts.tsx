@@ -1,7 +1,7 @@
 // Pieces both match tiles are made of: the one-second touch guard, the side row and the strip button.
 
 import { IonIcon } from "@ionic/react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, type SyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
 
 /** While true the whole card ignores touches; each start keeps it true for one second. */
 export function useBusyForASecond(): [boolean, () => void] {
@@ -25,7 +25,7 @@ export function SideRow(props: {
   return (
     <div className="wk-tile-side">
       {props.image ? (
-        <img className="wk-tile-side-image" src={props.image} alt="" />
+        <img className="wk-tile-side-image" src={props.image} alt="" onError={hideBrokenImage} />
       ) : (
         <span className="wk-tile-side-image" />
       )}
@@ -62,4 +62,9 @@ export function StripButton(props: {
       <IonIcon icon={props.icon} />
     </button>
   );
+}
+
+/** A picture that cannot be loaded leaves its space empty rather than showing a broken image. */
+export function hideBrokenImage(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.style.visibility = "hidden";
 }

@@ -11,7 +11,7 @@ import { matchListLinks } from "../match-list-links";
 import { canManage, canStart, isFixtureManager, type ListTournament } from "../match-rights";
 import { isFriendlies, oversLine, scheduledAgoLine, summaryChip, upcomingScheduleLine } from "../tile-texts";
 import { confirmTileAction, type ListServices } from "./list-services";
-import { SideRow, StripButton, useBusyForASecond } from "./tile-parts";
+import { hideBrokenImage, SideRow, StripButton, useBusyForASecond } from "./tile-parts";
 
 export type UpcomingMatchTileProps = {
   readonly services: ListServices;
@@ -69,7 +69,12 @@ export function UpcomingMatchTile(props: UpcomingMatchTileProps): ReactNode {
         <div className="wk-tile-heading">
           <div className="wk-tile-heading-left" style={{ maxWidth: "50vw" }}>
             <TagChip text={chip.text} fontSize={10} colour={chip.colour} />
-            <img className="wk-tile-ball" src={ballImage(summary.ballType)} alt="" />
+            <img
+              className="wk-tile-ball"
+              src={ballImage(summary.ballType)}
+              alt=""
+              onError={hideBrokenImage}
+            />
           </div>
           <span className="wk-tile-badge wk-upcoming">
             <IonIcon icon={time} />
