@@ -155,7 +155,10 @@ describe("registerServices", () => {
     const documents = locator.get(DocumentStorePort);
     const game = { gameID: "wired", currentScorer: account.email };
     await documents.set("games/wired", game);
-    expect((await documents.get("games/wired")).data).toEqual({ ...game, currentScorer: "wired@example.com" });
+    expect((await documents.get("games/wired")).data).toEqual({
+      ...game,
+      currentScorer: "wired@example.com",
+    });
     // The set-up asks the accounts service who is signed in, and the hand-over goes out in that session.
     expect(await locator.get(SetupAuthService).currentEmail()).toBe("wired@example.com");
     const ticket = await locator.get(ScorerHandoverPort).create("wired");

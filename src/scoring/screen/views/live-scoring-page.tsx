@@ -44,7 +44,11 @@ export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
       args.matchSummary,
       args.superOverGames ?? [],
     ),
-    { gameStore: serviceLocator.get(scoringServiceKeys.gameStore), teamService: scoringTeamService() },
+    {
+      gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
+      teamService: scoringTeamService(),
+      ...(args.handlers ? { handlers: args.handlers } : {}),
+    },
   );
   if (!args.hasExistingGame) {
     void flow.add(
