@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 import { TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import { MatchScorecardTab } from "../../../scorecard";
 import type { TeamService } from "../../../teams";
 import {
   MatchActionEvent,
@@ -114,6 +115,8 @@ function LiveScoringTabsView(props: {
       <div className="wk-tab-view" data-testid="LiveScoringTabView">
         {tab === "Scoring" ? (
           <BallByBallTab state={props.state} />
+        ) : tab === "Score Card" ? (
+          <MatchScorecardTab userEmail={props.args.viewerIdentity} requesterMap={props.args.requester} />
         ) : (
           <div data-testid={`${TAB_KEYS[tab]} Body`} />
         )}
