@@ -76,7 +76,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
         <IonFabButton data-testid="HOME_SPEED_DIAL" className="wk-speed-dial" closeIcon={close}>
           <IonIcon icon={add} />
         </IonFabButton>
-        <IonFabList side="top">
+        <IonFabList side="top" className="wk-dial-list">
           <div className="wk-dial-child">
             <IonLabel className="wk-dial-label">Pickup Scoring</IonLabel>
             <IonFabButton
