@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { signUpNewUser } from "./support/sign-in";
+import { reopenApp, signUpNewUser } from "./support/sign-in";
 
 const signIn = signUpNewUser;
 
@@ -57,7 +57,7 @@ test.describe("home shell", () => {
   ] as const) {
     test(`opening ${path} in the browser says what is wrong and stays home`, async ({ page }) => {
       const user = await signIn(page);
-      await page.goto(path);
+      await reopenApp(page, path);
       const home = new HomeShellPage(page);
       await home.expectLoaded(user.name);
       await expect(home.snackBar()).toContainText(message);
@@ -68,11 +68,13 @@ test.describe("home shell", () => {
     const user = await signIn(page);
     const home = new HomeShellPage(page);
     await home.expectLoaded(user.name);
-    await expect(home.dashboard).toBeVisible();
+    // The dashboard has no content of its own yet, so it is only there, not seen.
+    await expect(home.dashboard).toBeAttached();
     await context.setOffline(true);
     await expect(home.noInternet).toContainText("NO INTERNET");
     await expect(home.greeting).toBeVisible();
     await context.setOffline(false);
-    await expect(home.dashboard).toBeVisible();
+    await expect(home.dashboard).toBeAttached();
+    await expect(home.noInternet).toHaveCount(0);
   });
 });

@@ -39,7 +39,8 @@ export class HomeShellPage {
 
   async openDrawer(): Promise<void> {
     await this.page.getByTestId("drawer-button").click();
-    await expect(this.drawer).toBeInViewport();
+    // Wholly in view: the drawer has finished sliding in.
+    await expect(this.drawer).toBeInViewport({ ratio: 1 });
   }
 
   get confirmDialog(): Locator {
