@@ -1,0 +1,96 @@
+// Serves a test harness page from the embedded server's origin: its entry is bundled once per test
+// run and every request under the harness's prefix is answered from the bundle.
+
+import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join } from "node:path";
+import type { Page } from "@playwright/test";
+import { build } from "esbuild";
+import { CHROMIUM_ARGS } from "./chromium-args";
+
+const TYPES: Record<string, string> = {
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".svg": "image/svg+xml",
+};
+
+export type HarnessAccount = { email: string; password: string };
+
+let counter = 0;
+
+/** A fresh account for one test; the harness signs it up on first use. */
+export function newHarnessAccount(name: string): HarnessAccount {
+  counter += 1;
+  return {
+    email: `${name}${process.pid}-${counter}-${Date.now()}@wickora.test`,
+    password: "correct horse 42",
+  };
+}
+
+export class BundledHarness {
+  private readonly out: string;
+  private built: Promise<void> | undefined;
+
+  /** `folder` holds harness-entry.tsx beside this file; `prefix` is like "/__match/". */
+  constructor(
+    private readonly folder: string,
+    private readonly prefix: string,
+  ) {
+    this.out = join(tmpdir(), `wickora-${folder}-${process.pid}`);
+  }
+
+  private bundle(): Promise<void> {
+    this.built ??= (async () => {
+      if (existsSync(join(this.out, "harness.js"))) return;
+      mkdirSync(this.out, { recursive: true });
+      await build({
+        entryPoints: { harness: join(import.meta.dirname, this.folder, "harness-entry.tsx") },
+        bundle: true,
+        format: "esm",
+        outdir: this.out,
+        jsx: "automatic",
+        loader: { ".woff": "file", ".woff2": "file", ".ttf": "file", ".svg": "file" },
+        publicPath: this.prefix,
+        define: { "import.meta.env": "{}", "process.env.NODE_ENV": '"production"' },
+        logLevel: "warning",
+      });
+    })();
+    return this.built;
+  }
+
+  /** Opens the harness's page with the query; page errors show in the test's output. */
+  async open(page: Page, query: Record<string, string>): Promise<void> {
+    await this.bundle();
+    page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
+    page.on("console", (message) => {
+      if (message.type() === "error") console.log(`console: ${message.text()}`);
+    });
+    const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
+<link rel="stylesheet" href="${this.prefix}harness.css"></head>
+<body><div id="root"></div><script type="module" src="${this.prefix}harness.js"></script></body></html>`;
+    await page.route(`**${this.prefix}**`, async (route) => {
+      const path = new URL(route.request().url()).pathname.replace(this.prefix, "");
+      if (path.startsWith("page")) return route.fulfill({ contentType: "text/html", body: html });
+      const file = join(this.out, path);
+      if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
+      return route.fulfill({
+        contentType: TYPES[extname(file)] ?? "application/octet-stream",
+        body: readFileSync(file),
+      });
+    });
+    await page.goto(`${this.prefix}page?${new URLSearchParams(query)}`);
+  }
+}
+
+/**
+ * The harness document is answered by the test, not the server, so Chromium counts it as a public
+ * page and would keep it from the server's local socket; the check is off for these tests only.
+ */
+export const harnessLaunchOptions = {
+  executablePath: process.env.CHROMIUM_PATH,
+  args: [...CHROMIUM_ARGS, "--disable-features=LocalNetworkAccessChecks,LocalNetworkAccessChecksWebSockets"],
+};
