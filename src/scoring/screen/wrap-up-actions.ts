@@ -67,19 +67,16 @@ export class WrapUpActions {
     await this.deps.completion.requestApprovals(facts, side);
   }
 
-  /** The answer's buttons go when the side's status moves on; a refused answer frees them again. */
+  // The answer's buttons go once the side's status moves on. They are freed as soon as the answer
+  // is handled: a refused answer or a failed upload leaves the side awaiting, and a side asked again
+  // soon after a denial must find its buttons ready.
   async accept(facts: MatchFacts, requester: Requester | undefined, signedInEmail: string): Promise<void> {
     await this.deps.completion.acceptSide(facts, requester, signedInEmail);
-    await this.settle();
+    this.deps.button.reset();
   }
 
   async deny(facts: MatchFacts, requester: Requester | undefined, signedInEmail: string): Promise<void> {
     await this.deps.completion.deny(facts, requester, signedInEmail);
-    await this.settle();
-  }
-
-  private async settle(): Promise<void> {
-    await this.deps.wait(LOOK_MS);
     this.deps.button.reset();
   }
 }

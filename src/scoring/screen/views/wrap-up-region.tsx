@@ -62,38 +62,31 @@ export function WrapUpRegion(props: { state: ScoringReadyState }): ReactNode {
     args.requester,
   );
   if (region === "none") return null;
-  if (region === "completionCard") return <CompletionCard game={shownGame(props.state)} />;
+  // The dialogs outlive the steps: the upload that completes the approval replaces them with the card.
   return (
     <ScreenDialogsHost>
-      <WrapUp state={props.state} />
+      {region === "completionCard" ? (
+        <CompletionCard game={shownGame(props.state)} />
+      ) : (
+        <WrapUp state={props.state} />
+      )}
     </ScreenDialogsHost>
   );
 }
 
-function WrapUp(props: { state: ScoringReadyState }): ReactNode {
-  const args = usePageArgs();
-  const flow = useContainer(ScoringFlow);
-  const navigator = useNavigator();
+/** The wrap-up's buttons over the page's container, its dialogs and the shared completion flows. */
+function useWrapUpActions(
+  flow: ScoringFlow,
+  controller: SaveButtonController,
+  signedInEmail: () => string,
+): WrapUpActions {
   const dialogs = useScreenDialogs();
-  const shown = shownGame(props.state);
-  const [entry, setEntry] = useState<ResultEntry>(() => storedResultEntry(shown));
-  const [controller] = useState(() => new SaveButtonController());
-  const [userEmail, setUserEmail] = useState("");
-  useEffect(() => {
-    void readUserEmail().then(setUserEmail);
-  }, []);
-  // Handlers read the facts when they run, not when the view was built.
-  const latest = useRef({ state: props.state, userEmail });
-  latest.current = { state: props.state, userEmail };
-  const viewer = args.viewerIdentity;
-  const facts = (): MatchFacts => {
-    const s = latest.current.state;
-    return { match: s.game, shown: shownGame(s), superOvers: s.superOverGames, viewer };
-  };
-  const actions = useMemo(() => {
+  const signedIn = useRef(signedInEmail);
+  signedIn.current = signedInEmail;
+  return useMemo(() => {
     const helper = new ConfirmDialogHelper();
     const completion = new MatchCompletion({
-      ...completionServices(() => latest.current.userEmail),
+      ...completionServices(() => signedIn.current()),
       send: (e) => void flow.add(e),
       screen: {
         remind: (text) => dialogs.remind(text),
@@ -112,6 +105,28 @@ function WrapUp(props: { state: ScoringReadyState }): ReactNode {
       wait: (ms) => new Promise((r) => setTimeout(r, ms)),
     });
   }, [flow, dialogs, controller]);
+}
+
+function WrapUp(props: { state: ScoringReadyState }): ReactNode {
+  const args = usePageArgs();
+  const flow = useContainer(ScoringFlow);
+  const navigator = useNavigator();
+  const shown = shownGame(props.state);
+  const [entry, setEntry] = useState<ResultEntry>(() => storedResultEntry(shown));
+  const [controller] = useState(() => new SaveButtonController());
+  const [userEmail, setUserEmail] = useState("");
+  useEffect(() => {
+    void readUserEmail().then(setUserEmail);
+  }, []);
+  // Handlers read the facts when they run, not when the view was built.
+  const latest = useRef({ state: props.state, userEmail });
+  latest.current = { state: props.state, userEmail };
+  const viewer = args.viewerIdentity;
+  const facts = (): MatchFacts => {
+    const s = latest.current.state;
+    return { match: s.game, shown: shownGame(s), superOvers: s.superOverGames, viewer };
+  };
+  const actions = useWrapUpActions(flow, controller, () => latest.current.userEmail);
 
   const openSection = (step: SectionStep) => {
     const game = shownGame(latest.current.state);
