@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { outboxLink, SetupModel, SignInPageModel } from "./pages/accounts-pages";
+import { HomeShellPage } from "./pages/home-shell-page";
 
 const SHOTS = process.env.WICKORA_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -101,20 +102,20 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
   await shot(page, "11-step-4");
   await setup.next();
 
-  await expect(page.getByTestId("homeShell")).toBeVisible();
-  await expect(page.getByTestId("homeUserName")).toHaveText("Ann Lee");
+  const home = new HomeShellPage(page);
+  await home.expectLoaded("Ann Lee");
   await shot(page, "12-home");
 
-  await page.getByTestId("logOutButton").click();
+  await home.logOut();
   await expect(page.getByTestId("signInPage")).toBeVisible();
   await new SignInPageModel(page).submit(email, password);
-  await expect(page.getByTestId("homeUserName")).toHaveText("Ann Lee");
+  await home.expectLoaded("Ann Lee");
 
   // Signing out cleared the device's preferences, so the next start shows the intro again; the
   // session of the second sign-in survives the restart.
   await page.reload();
   await page.getByTestId("introSkip").click();
-  await expect(page.getByTestId("homeUserName")).toHaveText("Ann Lee");
+  await home.expectLoaded("Ann Lee");
 });
 
 test("a forgotten password sends the reset mail and says so on the sign-in page", async ({ page }) => {

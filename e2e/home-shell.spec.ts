@@ -1,15 +1,10 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
+import { reopenApp, signUpNewUser } from "./support/sign-in";
 
-// Reaching the home shell needs the sign-in flow, which is built on the accounts branch; once it
-// lands, `signIn` drives it and these tests run as they stand.
-async function signIn(_page: Page): Promise<{ name: string; email: string }> {
-  throw new Error("the sign-in flow is not on this branch yet");
-}
+const signIn = signUpNewUser;
 
 test.describe("home shell", () => {
-  test.fixme(true, "waits for the sign-in flow of the accounts branch");
-
   test("a signed-in user lands on the home shell with app bar, badge and drawer", async ({ page }) => {
     const user = await signIn(page);
     const home = new HomeShellPage(page);
@@ -21,8 +16,24 @@ test.describe("home shell", () => {
     await expect(page.getByTestId("drawer-email")).toHaveText(user.email);
     await expect(home.drawerRow("Dashboard")).toBeVisible();
     await expect(home.drawerRow("Log Out")).toBeVisible();
+    // Only rows whose pages exist are offered.
+    await expect(home.drawerRow("Teams")).toHaveCount(0);
     await page.screenshot({ path: "/tmp/e2e-home-drawer.png" });
     await home.drawerRow("Dashboard").click();
+    await expect(home.drawer).not.toBeInViewport();
+  });
+
+  test("About Wickora opens over the shell, which shows again on the way back", async ({ page }) => {
+    const user = await signIn(page);
+    const home = new HomeShellPage(page);
+    await home.expectLoaded(user.name);
+    await home.openDrawer();
+    await home.drawerRow("About Wickora").click();
+    await expect(page.getByTestId("SCAFFOLD_KEY")).toBeVisible();
+    await expect(home.drawer).not.toBeInViewport();
+    await page.screenshot({ path: "/tmp/e2e-home-about.png" });
+    await page.getByTestId("about-back").click();
+    await home.expectLoaded(user.name);
     await expect(home.drawer).not.toBeInViewport();
   });
 
@@ -46,7 +57,7 @@ test.describe("home shell", () => {
   ] as const) {
     test(`opening ${path} in the browser says what is wrong and stays home`, async ({ page }) => {
       const user = await signIn(page);
-      await page.goto(path);
+      await reopenApp(page, path);
       const home = new HomeShellPage(page);
       await home.expectLoaded(user.name);
       await expect(home.snackBar()).toContainText(message);
@@ -57,11 +68,13 @@ test.describe("home shell", () => {
     const user = await signIn(page);
     const home = new HomeShellPage(page);
     await home.expectLoaded(user.name);
-    await expect(home.dashboard).toBeVisible();
+    // The dashboard has no content of its own yet, so it is only there, not seen.
+    await expect(home.dashboard).toBeAttached();
     await context.setOffline(true);
     await expect(home.noInternet).toContainText("NO INTERNET");
     await expect(home.greeting).toBeVisible();
     await context.setOffline(false);
-    await expect(home.dashboard).toBeVisible();
+    await expect(home.dashboard).toBeAttached();
+    await expect(home.noInternet).toHaveCount(0);
   });
 });

@@ -1,39 +1,17 @@
-import { join } from "node:path";
 import { expect, test } from "@playwright/test";
-import Database from "better-sqlite3";
-import { decodeData } from "../src/platform/local/wire-codec";
+import { HomeShellPage } from "./pages/home-shell-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
+import { ScoringPage } from "./pages/scoring-page";
+import { signUpNewUser } from "./support/sign-in";
+import { storedGameOf } from "./support/stored-games";
 
-type StoredGame = {
-  [key: string]: unknown;
-  tossWonBy?: string;
-  leftTeam?: { teamName: string; teamID: string; teamPlayers: { playerName: string }[] };
-};
-
-/** The game document as the embedded server stored it, read from its database file. */
-function storedGame(gameID: string): StoredGame {
-  const db = new Database(join(process.env.WICKORA_DATA ?? "", "wickora.sqlite"), { readonly: true });
-  try {
-    const rows = db
-      .prepare("SELECT data FROM docs WHERE collection = 'games' AND data IS NOT NULL")
-      .all() as {
-      data: string;
-    }[];
-    const docs = rows.map((r) => decodeData(JSON.parse(r.data)) as StoredGame);
-    return docs.find((d) => d.gameID === gameID) ?? {};
-  } finally {
-    db.close();
-  }
-}
-
-// Signing in and the home shell that mounts the speed dial come from the accounts and shell work;
-// until both are on this branch the journey cannot begin at the home page.
-test.fixme("a signed-in user quick-starts a match with the coin toss and lands on the live scoring page", async ({
+test("a signed-in user quick-starts a match with the coin toss and lands on the live scoring page", async ({
   page,
 }) => {
-  await page.goto("/");
-  await page.getByTestId("HOME_SPEED_DIAL").click();
-  await page.getByTestId("QUICK_START").click();
+  const user = await signUpNewUser(page, "Cara Quinn");
+  const home = new HomeShellPage(page);
+  await home.expectLoaded(user.name);
+  await home.openQuickStart();
   const sheet = new MatchSetupSheet(page);
   await expect(sheet.title).toHaveText("Quick Start");
   await expect(page.getByTestId("SAVE_MATCH")).toHaveCount(0);
@@ -51,20 +29,22 @@ test.fixme("a signed-in user quick-starts a match with the coin toss and lands o
 
   // Team B, on the right, won the toss and bats: the sides change places.
   await sheet.decide("Bat");
-  await expect(page.getByTestId("LIVE_SCORING_PAGE")).toBeVisible();
-  await expect(page.getByTestId("BATTING_FIRST")).toHaveText("Team B");
-  const gameID = await page.getByTestId("ScoringTab").getAttribute("data-game-id");
-  expect(gameID).toBeTruthy();
+  const scoring = new ScoringPage(page);
+  await expect(scoring.byId("LiveScoringPage")).toBeVisible();
+  await scoring.openTab("Score Card");
+  await expect(page.getByTestId("ScorecardFirstBand")).toHaveText("Team B won the toss and chose to Bat");
+  await expect(page.getByTestId("ScoreCardQuickStart Expansion 1")).toContainText("Team B");
 
-  const doc = storedGame(gameID as string);
+  await expect.poll(() => storedGameOf(user.email).gameName ?? "").toBe("Team A vs Team B");
+  const doc = storedGameOf(user.email);
   expect(doc).toMatchObject({
-    gameName: "Team A vs Team B",
     matchStatus: "ONGOING",
     matchState: "NOT_STARTED",
     tossDecision: "Bat",
     isFriendly: true,
     isUnmapped: true,
     matchLocation: "Riverside Park",
+    currentScorer: user.email,
   });
   expect(doc.leftTeam?.teamName).toBe("Team B");
   expect(doc.tossWonBy).toBe(doc.leftTeam?.teamID);

@@ -13,14 +13,14 @@ import { createRoot } from "react-dom/client";
 import { serviceLocator } from "../src/core";
 import { ContainerProvider } from "../src/core/views/container-context";
 import { MemoryPreferences } from "../src/platform/memory/memory-preferences";
-import { LocalPrefs } from "../src/records/local-prefs";
+import { LocalPrefs } from "../src/records";
 import { MatchScorecardTab } from "../src/scorecard";
 import { ScoringFlow, ScoringReadyState } from "../src/scoring/engine";
 import { ManualClock } from "../src/scoring/engine/testing/manual-clock";
 import { MemoryGameStore } from "../src/scoring/engine/testing/memory-game-store";
 import { MemoryTeamService } from "../src/scoring/engine/testing/memory-team-service";
 import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
-import { CHASE, FIRST_INNINGS, harnessAnswers, harnessFielderChange, play } from "./scorecard-harness-match";
+import { CHASE, FIRST_INNINGS, play } from "./scorecard-harness-match";
 
 const SCORER = "scorer@example.com";
 
@@ -49,7 +49,6 @@ async function start(): Promise<void> {
     teamService: new MemoryTeamService(),
     clock,
     wait: async () => {},
-    handlers: { ScoringCommandEvent: harnessAnswers, ChangeFielderEvent: harnessFielderChange },
   });
   const shared: string[] = [];
   Object.assign(window, {

@@ -3,7 +3,8 @@ import { createServer, type ViteDevServer } from "vite";
 import { ScorecardPage } from "./pages/scorecard-page";
 
 // The tab runs on a page of its own over the real engine (see scorecard-harness.tsx), served by
-// Vite; the live-scoring page that hosts it in the app is built separately.
+// Vite, so a whole scored match with every kind of wicket is at hand; main-road.spec.ts sees it
+// inside the live-scoring page.
 let vite: ViteDevServer;
 let baseUrl = "";
 
@@ -113,8 +114,11 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   const batting = page.getByTestId("BattingTimelineDialog");
   await expect(batting).toContainText("Player L3's Batting Timeline");
   await expect(batting.getByTestId("BallChip")).toHaveText(["0", "6", "2", "0"]);
-  await page.keyboard.press("Escape");
-  await expect(batting).toBeHidden();
+  // A key pressed while the dialog is still opening is not its own yet.
+  await expect(async () => {
+    await page.keyboard.press("Escape");
+    await expect(batting).toBeHidden({ timeout: 500 });
+  }).toPass();
 
   await card.score("chase");
   await expect(card.firstBand).toHaveText("Rams won by 10 wicket(s)");

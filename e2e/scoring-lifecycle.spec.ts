@@ -45,7 +45,7 @@ test("a match played to completion is approved by both team admins from their ow
   await scorer.statusAction.click();
   await expect(scorer.byId("Reminder")).toContainText("'Please assign PoM!'");
   await scorer.page.getByRole("button", { name: "Okay" }).click();
-  await expect(scorer.byId("ScoreCardTab Body")).toBeVisible();
+  await expect(scorer.byId("ScoreCardQuickStart")).toBeVisible();
   await scorer.byId("PomCard").click();
   await scorer.byId("PlayerName L1").click();
   await expect(scorer.byId("PomPicker")).toContainText("✓");

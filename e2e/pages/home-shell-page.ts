@@ -39,6 +39,23 @@ export class HomeShellPage {
 
   async openDrawer(): Promise<void> {
     await this.page.getByTestId("drawer-button").click();
-    await expect(this.drawer).toBeInViewport();
+    // Wholly in view: the drawer has finished sliding in.
+    await expect(this.drawer).toBeInViewport({ ratio: 1 });
+  }
+
+  get confirmDialog(): Locator {
+    return this.page.getByTestId("confirm-dialog");
+  }
+
+  /** Log Out from the drawer, answering "Yes". */
+  async logOut(): Promise<void> {
+    await this.openDrawer();
+    await this.drawerRow("Log Out").click();
+    await this.confirmDialog.getByRole("button", { name: "Yes" }).click();
+  }
+
+  async openQuickStart(): Promise<void> {
+    await this.page.getByTestId("HOME_SPEED_DIAL").click();
+    await this.page.getByTestId("QUICK_START").click();
   }
 }

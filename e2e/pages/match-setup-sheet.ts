@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** The match set-up sheet and the team picker it opens. */
 export class MatchSetupSheet {
@@ -22,6 +22,8 @@ export class MatchSetupSheet {
     await this.page.getByTestId(isLeft ? "PICKER_LEFT_SLOT" : "PICKER_RIGHT_SLOT").click();
     await this.page.getByTestId("ASSIGN_QUICK_TEAM").click();
     await this.page.getByTestId("TEAM_PICKER_CLOSE").click();
+    // Until the picker has gone, its backdrop takes the touches meant for the sheet.
+    await expect(this.page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
   }
 
   async enterLocation(text: string): Promise<void> {

@@ -9,6 +9,17 @@ export class ScoringPage {
     return this.page.getByTestId(id);
   }
 
+  /** A tab of the page by its title. */
+  async openTab(title: "Scoring" | "Score Card" | "Settings" | "Teams"): Promise<void> {
+    const key = {
+      Scoring: "ScoringTab",
+      "Score Card": "ScoreCardTab",
+      Settings: "SettingsTab",
+      Teams: "TeamsTab",
+    };
+    await this.byId(key[title]).click();
+  }
+
   async ready(): Promise<void> {
     await expect(this.byId("LiveScoringPage")).toBeVisible();
     await expect(this.byId("Crease Panel").first()).toBeVisible();

@@ -126,7 +126,17 @@ export class DocumentEngine {
       const before = entry.current;
       const after = nextData(write, before, at);
       const kind: WriteKind = after === undefined ? "delete" : before === undefined ? "create" : "update";
-      refuseIf(canWrite({ account, path: write.path, kind, before, after }));
+      refuseIf(
+        canWrite({
+          account,
+          path: write.path,
+          kind,
+          before,
+          after,
+          now: at.toMillis(),
+          query: (spec) => this.evaluate(spec),
+        }),
+      );
       entry.current = after;
     }
     if (working.size === 0) return [];

@@ -1,7 +1,7 @@
 // Who may read and write what. Every document read, query, write and upload of the server asks here;
 // firestore.rules and storage.rules say the same for the hosted back end and change together with it.
 
-import type { DocData } from "../../src/platform/document-store";
+import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
 import { games, notifications } from "./game-rules";
 
 export type Account = { readonly uid: string; readonly email: string; readonly emailVerified: boolean };
@@ -16,6 +16,10 @@ export type WriteRequest = {
   readonly before: DocData | undefined;
   /** The document after the write (undefined for a delete). */
   readonly after: DocData | undefined;
+  /** The time of the write in milliseconds; now when absent. */
+  readonly now?: number;
+  /** Reads other documents for a rule, without access checks. */
+  readonly query?: (spec: QuerySpec) => readonly DocSnapshot[];
 };
 
 export type ReadRequest = {

@@ -24,7 +24,7 @@ const answered = (key: "leftTeam" | "rightTeam", status: string, by: string) => 
   return { ...before, [key]: { ...before[key], integrityStatus: status, emailOfAdminWhoDidIntegrity: by } };
 };
 
-const update = (who: string, after: Record<string, unknown>, before = stored()) =>
+const update = (who: string, after: Record<string, unknown>, before: Record<string, unknown> = stored()) =>
   canWrite({ account: account(who), path: "games/d1", kind: "update", before, after });
 
 describe("who may change a stored match", () => {
@@ -77,6 +77,20 @@ describe("who may change a stored match", () => {
     ],
     ["the scorer asks a denied side again", SCORER, rejectedLeft, stored(), true],
     ["an admin asks a denied side again", LEFT_ADMIN, rejectedLeft, stored(), false],
+    [
+      "the creator edits a schedule record that has no scorer yet",
+      "maker@x.io",
+      { matchCreatedBy: "maker@x.io", matchStatus: "UPCOMING" },
+      { matchCreatedBy: "maker@x.io", matchStatus: "UPCOMING", matchLocation: "Oval" },
+      true,
+    ],
+    [
+      "a side's admin edits a schedule record",
+      LEFT_ADMIN,
+      { matchCreatedBy: "maker@x.io", leftTeamAdmins: [LEFT_ADMIN] },
+      { matchCreatedBy: "maker@x.io", leftTeamAdmins: [LEFT_ADMIN], matchLocation: "Oval" },
+      true,
+    ],
   ] as const)("%s", (_name, who, before, after, isAllowed) => {
     expect(update(who, after, before) === undefined).toBe(isAllowed);
   });
@@ -92,8 +106,8 @@ describe("who may change a stored match", () => {
   it.each([
     ["create", undefined, { currentScorer: "ann@x.io" }, true],
     ["create", undefined, { currentScorer: "bob@x.io" }, false],
-    ["delete", { matchCreatedBy: "ann@x.io" }, undefined, true],
-    ["delete", { leftTeam: { teamManagers: ["ann@x.io"] } }, undefined, false],
+    ["delete", { matchCreatedBy: "ann@x.io", scoreEvents: [] }, undefined, true],
+    ["delete", { matchCreatedBy: "bob@x.io", scoreEvents: [] }, undefined, false],
   ] as const)("a %s by ann", (kind, before, after, isAllowed) => {
     const refusal = canWrite({ account: account("ann@x.io"), path: "games/d1", kind, before, after });
     expect(refusal === undefined).toBe(isAllowed);

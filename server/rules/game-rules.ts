@@ -3,6 +3,7 @@
 
 import type { DocData } from "../../src/platform/document-store";
 import type { Account, CollectionRules, Decision, WriteRequest } from "./access-rules";
+import { canDeleteGame } from "./games-access";
 
 const SIGN_IN_NEEDED = "sign in first";
 
@@ -23,12 +24,19 @@ function isManagerOf(doc: DocData | undefined, key: "leftTeam" | "rightTeam", em
   return managers(doc, key).some((m) => same(m, email));
 }
 
+// A schedule record names its sides' admins in lists of its own, before any side is stored.
+function isScheduleAdmin(doc: DocData | undefined, email: string): boolean {
+  const admins = [doc?.leftTeamAdmins, doc?.rightTeamAdmins].flatMap((l) => (Array.isArray(l) ? l : []));
+  return admins.some((a) => same(a, email));
+}
+
 function isStaff(doc: DocData | undefined, email: string): boolean {
   return (
     same(doc?.currentScorer, email) ||
     same(doc?.matchCreatedBy, email) ||
     isManagerOf(doc, "leftTeam", email) ||
-    isManagerOf(doc, "rightTeam", email)
+    isManagerOf(doc, "rightTeam", email) ||
+    isScheduleAdmin(doc, email)
   );
 }
 
@@ -52,11 +60,12 @@ function checkSideApproval(request: WriteRequest, account: Account, key: "leftTe
 function checkUpdate(request: WriteRequest, account: Account): Decision {
   const { before, after } = request;
   if (!isStaff(before, account.email)) return "only the match's scorer, creator or team admins can change it";
-  if (
-    after &&
-    !same(after.currentScorer, String(before?.currentScorer ?? "")) &&
-    !same(before?.currentScorer, account.email)
-  )
+  const scorerText = (doc: DocData | undefined) =>
+    String(doc?.currentScorer ?? "")
+      .trim()
+      .toLowerCase();
+  // A schedule record has no scorer yet; leaving it unset is no change of scorer.
+  if (after && scorerText(after) !== scorerText(before) && !same(before?.currentScorer, account.email))
     return "the scoring moves to another phone only through a hand-over code";
   for (const key of ["leftTeam", "rightTeam"] as const) {
     const refusal = checkSideApproval(request, account, key);
@@ -81,9 +90,13 @@ export const games: CollectionRules = {
         : "a new match names its creator or scorer as the signed-in user";
     }
     if (request.kind === "delete") {
-      return same(before?.currentScorer, account.email) || same(before?.matchCreatedBy, account.email)
-        ? undefined
-        : "only the match's scorer or creator can delete it";
+      if (!before) return undefined;
+      return canDeleteGame({
+        email: account.email.toLowerCase(),
+        before,
+        now: request.now ?? Date.now(),
+        query: request.query ?? (() => []),
+      });
     }
     return checkUpdate(request, account);
   },

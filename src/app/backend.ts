@@ -19,19 +19,22 @@ import { LocalCrashReports } from "../platform/local/local-crash-reports";
 import type { ObjectStorage } from "../platform/object-storage";
 import type { Preferences } from "../platform/preferences";
 import type { PushMessaging } from "../platform/push-messaging";
+import type { ScorerHandover } from "../platform/scorer-handover";
 import type { appConfig } from "./config";
 
 export type AppConfig = typeof appConfig;
 
 /**
- * The back end's data ports. The hosted back end has only its document store so far; the other
- * three stay unset there, and a service that looks one up is told it is not registered.
+ * The back end's data ports. The hosted back end has only its document store so far; the others
+ * stay unset there, and a service that looks one up is told it is not registered.
  */
 export type BackendPorts = {
   readonly store: DocumentStore;
   readonly auth?: AuthGateway;
   readonly objects?: ObjectStorage;
   readonly push?: PushMessaging;
+  /** Handing the scoring of a game to another phone. */
+  readonly handover?: ScorerHandover;
 };
 
 export type Backend = {
@@ -79,7 +82,13 @@ export function backendFor(config: AppConfig, localClient: LocalClientOptions = 
   const initialize = async () => {
     const local = initializeLocalServer(config, localClient);
     close = () => local.close();
-    ports = { store: local.store, auth: local.auth, objects: local.objects, push: local.push };
+    ports = {
+      store: local.store,
+      auth: local.auth,
+      objects: local.objects,
+      push: local.push,
+      handover: local.handover,
+    };
   };
   return { name: "local", initialize, ...shared };
 }

@@ -3,14 +3,17 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
 import { ServiceLocator } from "../core/service-locator";
+import { SetupAuthService } from "../matches";
 import { FirebaseDocumentStore } from "../platform/firebase/firebase-document-store";
 import {
   AuthGatewayPort,
+  CrashReportsPort,
   DocumentStorePort,
   FilesPort,
   ObjectStoragePort,
   PushMessagingPort,
 } from "../platform/port-tokens";
+import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameStore, LocalGameStore, LocalPrefs } from "../records";
 import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
@@ -60,7 +63,17 @@ const AVAILABLE = [
   "LocalPrefs",
   "DeepLinkService",
 ];
-const PORTS = ["DocumentStore", "AuthGateway", "ObjectStorage", "PushMessaging", "Files"];
+const PORTS = [
+  "DocumentStore",
+  "AuthGateway",
+  "ObjectStorage",
+  "PushMessaging",
+  "ScorerHandover",
+  "Files",
+  "CrashReports",
+];
+// The match set-up takes the accounts service under a name of its own.
+const ALIASES = ["AuthService"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();
@@ -102,7 +115,7 @@ describe("registerServices", () => {
       const name = registeredNames([line])[0];
       if (name !== undefined) expect(at < loadAt).toBe(ORDER.indexOf(name) < FIRST_AFTER_LOAD);
     });
-    expect(locator.registrationOrder()).toEqual([...PORTS, ...names]);
+    expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...names]);
   });
 
   it("hands out singletons once and factories afresh, and the store it loaded", async () => {
@@ -137,10 +150,19 @@ describe("registerServices", () => {
     expect(locator.get(ObjectStoragePort)).toBe(ports.objects);
     expect(locator.get(PushMessagingPort)).toBe(ports.push);
     expect(locator.get(FilesPort)).toBe(backend.files);
+    expect(locator.get(CrashReportsPort)).toBe(backend.crashReports);
     const account = await locator.get(AuthGatewayPort).signUp("wired@example.com", "s3cret-pass");
     const documents = locator.get(DocumentStorePort);
-    await documents.set("games/wired", { currentScorer: account.email });
-    expect((await documents.get("games/wired")).data).toEqual({ currentScorer: "wired@example.com" });
+    const game = { gameID: "wired", currentScorer: account.email };
+    await documents.set("games/wired", game);
+    expect((await documents.get("games/wired")).data).toEqual({
+      ...game,
+      currentScorer: "wired@example.com",
+    });
+    // The set-up asks the accounts service who is signed in, and the hand-over goes out in that session.
+    expect(await locator.get(SetupAuthService).currentEmail()).toBe("wired@example.com");
+    const ticket = await locator.get(ScorerHandoverPort).create("wired");
+    expect(ticket.token).not.toBe("");
   });
 
   it("keeps offline games in the documents directory of the back end's files", async () => {

@@ -10,18 +10,20 @@ import {
 } from "../accounts";
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import { SetupAuthService } from "../matches";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
+  CrashReportsPort,
   DocumentStorePort,
   FilesPort,
   ObjectStoragePort,
   PushMessagingPort,
 } from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
+import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
-import { NotificationService } from "../social";
-import { pushPrefs } from "../social/push-keys";
+import { NotificationService, pushPrefs } from "../social";
 import { TeamService } from "../teams";
 import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
@@ -149,7 +151,9 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
     [AuthGatewayPort, ports.auth],
     [ObjectStoragePort, ports.objects],
     [PushMessagingPort, ports.push],
+    [ScorerHandoverPort, ports.handover],
     [FilesPort, backend.files],
+    [CrashReportsPort, backend.crashReports],
   ];
   for (const [key, adapter] of entries) {
     if (adapter === undefined) {
@@ -178,6 +182,11 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
   });
 }
 
+// Names under which other subsystems look up a service they know only by the part they use.
+function registerAliases(locator: ServiceLocator): void {
+  locator.registerLazySingleton(SetupAuthService, () => locator.get(AuthService));
+}
+
 function registerRows<N extends string>(
   locator: ServiceLocator,
   order: readonly N[],
@@ -198,6 +207,7 @@ function registerRows<N extends string>(
  */
 export async function registerServices(locator: ServiceLocator, backend: Backend): Promise<void> {
   registerPorts(locator, backend);
+  registerAliases(locator);
   registerRows(locator, servicesBeforePreferences, rowsBeforePreferences(backend, locator));
   const preferences = backend.createPreferences();
   await preferences.load();

@@ -1,6 +1,7 @@
 // The match set-up's public surface.
 
 export { formatHandoverCode, type HandoverCode, parseHandoverCode } from "./handover-code";
+export { LIVE_SCORING_PAGE, type LiveScoringArgs, pickedUpArgs, quickStartArgs } from "./live-scoring-args";
 export { MatchServicesHost, SetupAuthService } from "./match-services-host";
 export {
   type LiveScoringLaunch,
@@ -17,10 +18,5 @@ export {
 } from "./quick-match-setup-handler";
 export type { QuickMatchTournament } from "./quick-teams";
 export { type CoinSide, MESSAGES as SETUP_MESSAGES, type TimeOfDay } from "./setup-rules";
-export {
-  LIVE_SCORING_PAGE,
-  openLiveScoring,
-  openPickedUpGame,
-  quickMatchEventOf,
-} from "./views/live-scoring-seam";
+export { openLiveScoring, openPickedUpGame } from "./views/open-live-scoring";
 export { type OpenSetupArgs, useMatchSetup } from "./views/use-match-setup";

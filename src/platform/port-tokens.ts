@@ -3,6 +3,7 @@
 
 import { serviceToken } from "../core/service-locator";
 import type { AuthGateway } from "./auth-gateway";
+import type { CrashReports } from "./crash-reports";
 import type { DocumentStore } from "./document-store";
 import type { Files } from "./files";
 import type { ObjectStorage } from "./object-storage";
@@ -14,3 +15,5 @@ export const ObjectStoragePort = serviceToken<ObjectStorage>("ObjectStorage");
 export const PushMessagingPort = serviceToken<PushMessaging>("PushMessaging");
 /** The app's documents directory on the device. */
 export const FilesPort = serviceToken<Files>("Files");
+/** The crash reporter start-up chose for this back end. */
+export const CrashReportsPort = serviceToken<CrashReports>("CrashReports");

@@ -32,6 +32,15 @@ export {
 export { GameStore, type GameStoreDeps, type GameWithSuperOvers } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
 export { LocalPrefs } from "./local-prefs";
+export {
+  MATCH_PAGE_SIZE,
+  type MatchListKind,
+  type MatchPage,
+  type ScoredListKind,
+  statusOrderField,
+  summaryFromDocument,
+  watchMatchPage,
+} from "./match-queries";
 export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";
 export {

@@ -1,10 +1,23 @@
 // Stores the schedule record of a match before it is scored, and reads a game and its super overs.
 
+import type { Observable } from "rxjs";
 import { logger } from "../core";
-import { collectionQuery, type DocData, type DocumentStore, StoreError } from "../platform/document-store";
+import {
+  collectionQuery,
+  type DocData,
+  type DocSnapshot,
+  type DocumentStore,
+  StoreError,
+} from "../platform/document-store";
 import { StoredTime } from "../platform/stored-time";
 import { GameDocument } from "./game-document";
 import { gameDocPath } from "./game-store-paths";
+import {
+  type MatchPage,
+  type ScoredListKind,
+  streamMyMatchesByStatus,
+  streamMyUpcomingMatches,
+} from "./match-queries";
 import type { MatchSummary } from "./match-summary";
 import { isUnmappedPair } from "./placeholders";
 
@@ -137,6 +150,20 @@ export class MatchService {
     const superOvers = doc.data?.superOvers;
     if (!Array.isArray(superOvers)) throw new Error(`game ${gameID} has no superOvers list`);
     return superOvers.map((m) => GameDocument.fromMap(m as DocData));
+  }
+
+  /** One live page of the user's upcoming matches; `after` is the last document of the page before. */
+  streamMyUpcomingMatches(userEmail: string, after?: DocSnapshot): Observable<MatchPage<MatchSummary>> {
+    return streamMyUpcomingMatches(this.store, userEmail, after);
+  }
+
+  /** One live page of the user's ongoing or completed games. */
+  streamMyMatchesByStatus(
+    userEmail: string,
+    kind: ScoredListKind,
+    after?: DocSnapshot,
+  ): Observable<MatchPage<GameDocument>> {
+    return streamMyMatchesByStatus(this.store, userEmail, kind, after);
   }
 
   private async firstGameDoc(gameID: string) {

@@ -1,13 +1,15 @@
-// The root of the signed-out app: owns the one AuthFlow and turns each of its states into a screen.
+// The root of the app below the launch gate: owns the one AuthFlow and turns each of its states into
+// a screen, the home shell once signed in.
 
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
+import { SignedInHome } from "../../app/home/signed-in-home";
 import { usePageDisposal } from "../../app/page-disposal";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core/service-locator";
 import { ContainerProvider, useContainerState } from "../../core/views/container-context";
 import type { UserRecord } from "../../records";
-import { AuthAppStartedEvent } from "../auth-events";
+import { AuthAppStartedEvent, AuthSignOutEvent } from "../auth-events";
 import { AuthFlow, RESET_SENT } from "../auth-flow";
 import { AuthService } from "../auth-service";
 import type { AuthState } from "../auth-states";
@@ -18,7 +20,6 @@ import { FlareLogo } from "./flare-logo";
 import { ForgotPasswordPage, forgotPasswordTexts } from "./forgot-password-page";
 import { GenderStep } from "./gender-step";
 import { NamePictureStep } from "./name-picture-step";
-import { PlaceholderHome } from "./placeholder-home";
 
 export type HomeRenderer = (user: UserRecord) => ReactNode;
 
@@ -81,7 +82,11 @@ export function AuthFlowRoot(props: { home?: HomeRenderer }): ReactNode {
   });
   const state = useContainerState(flow);
   useEffect(() => showFailure(state), [state]);
-  const home = props.home ?? ((user: UserRecord) => <PlaceholderHome user={user} />);
+  const home =
+    props.home ??
+    ((user: UserRecord) => (
+      <SignedInHome user={user} signOut={() => void flow.add(new AuthSignOutEvent())} />
+    ));
   return (
     <ContainerProvider type={AuthFlow} container={flow}>
       {screenForState(state, home)}

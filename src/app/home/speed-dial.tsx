@@ -3,13 +3,13 @@
 
 import { IonAlert, IonFab, IonFabButton, IonFabList, IonIcon, IonLabel } from "@ionic/react";
 import { add, close, flash, qrCode } from "ionicons/icons";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import "./speed-dial.css";
 import { logger, serviceLocator } from "../../core";
 import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
 import { ScorerHandoverPort } from "../../platform/scorer-handover";
 import { MatchService, MatchSummary, type UserRecord } from "../../records";
-import { useNavigator } from "../page-navigator";
+import { type Navigator, useNavigator } from "../page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
 
 export type HomeSpeedDialProps = {
@@ -17,6 +17,15 @@ export type HomeSpeedDialProps = {
   /** Told when the dial opens or closes. */
   onToggle?: () => void;
 };
+
+// The dial on screen, so the launcher's "Quick Match" opens the same sheet as its "Quick Start".
+let dialOnScreen: { quickStart: () => Promise<void> } | undefined;
+
+/** The home shell's "Quick Match" shortcut; fails when no dial is on screen. */
+export async function openQuickStart(_navigator: Navigator, _user: UserRecord): Promise<void> {
+  if (!dialOnScreen) throw new Error("the speed dial is not on screen");
+  await dialOnScreen.quickStart();
+}
 
 export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
   const fab = useRef<HTMLIonFabElement>(null);
@@ -41,6 +50,16 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
     }
   };
 
+  const latest = useRef(quickStart);
+  latest.current = quickStart;
+  useEffect(() => {
+    const dial = { quickStart: () => latest.current() };
+    dialOnScreen = dial;
+    return () => {
+      if (dialOnScreen === dial) dialOnScreen = undefined;
+    };
+  }, []);
+
   const pickup = async (scanned: string) => {
     const matches = serviceLocator.get(MatchService);
     const picked = await pickupScoring(scanned, props.user, {
@@ -57,7 +76,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
         <IonFabButton data-testid="HOME_SPEED_DIAL" className="wk-speed-dial" closeIcon={close}>
           <IonIcon icon={add} />
         </IonFabButton>
-        <IonFabList side="top">
+        <IonFabList side="top" className="wk-dial-list">
           <div className="wk-dial-child">
             <IonLabel className="wk-dial-label">Pickup Scoring</IonLabel>
             <IonFabButton

@@ -7,8 +7,8 @@ import { logger } from "../../core";
 import type { MatchSummary } from "../../records";
 import { MatchServicesHost } from "../match-services-host";
 import type { SetupOptions } from "../match-setup-controller";
-import { openLiveScoring } from "./live-scoring-seam";
 import { type ListTabs, MatchSetupSheet } from "./match-setup-sheet";
+import { openLiveScoring } from "./open-live-scoring";
 
 export type OpenSetupArgs = SetupOptions & {
   inputOldMatch: boolean;

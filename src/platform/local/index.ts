@@ -6,5 +6,6 @@ export { createLocalBackend } from "./local-backend";
 export { LocalDocumentStore } from "./local-document-store";
 export { LocalObjectStorage } from "./local-object-storage";
 export { LocalPushMessaging } from "./local-push-messaging";
+export { LocalScorerHandover } from "./local-scorer-handover";
 export type { WebSocketFactory, WebSocketLike } from "./server-connection";
 export { ServerConnection } from "./server-connection";

@@ -5,6 +5,7 @@ import { LocalAuthGateway } from "./local-auth-gateway";
 import { LocalDocumentStore } from "./local-document-store";
 import { LocalObjectStorage } from "./local-object-storage";
 import { LocalPushMessaging } from "./local-push-messaging";
+import { LocalScorerHandover } from "./local-scorer-handover";
 import { ServerConnection, type WebSocketFactory } from "./server-connection";
 import { WriteQueue } from "./write-queue";
 
@@ -23,6 +24,7 @@ export type LocalBackend = {
   readonly auth: LocalAuthGateway;
   readonly objects: LocalObjectStorage;
   readonly push: LocalPushMessaging;
+  readonly handover: LocalScorerHandover;
   close(): void;
 };
 
@@ -48,6 +50,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     auth,
     objects: new LocalObjectStorage({ baseUrl, token: () => auth.token, ...fetchOption }),
     push: new LocalPushMessaging(connection),
+    handover: new LocalScorerHandover({ baseUrl, token: () => auth.token, ...fetchOption }),
     close: () => connection.close(),
   };
 }

@@ -6,9 +6,7 @@ import { IonIcon } from "@ionic/react";
 import { createOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { logger, serviceLocator } from "../../core";
-import type { GameDocument, PlayerEntry } from "../../records";
-// The records index publishes LocalPrefs once the accounts work lands; the class is the same.
-import { LocalPrefs } from "../../records/local-prefs";
+import { type GameDocument, LocalPrefs, type PlayerEntry } from "../../records";
 import { type BatterRef, dismissalText } from "../tables/dismissal-text";
 import { fielderChangeOf, mayChangeFielder } from "../tables/fielder-change";
 import { strikeRateText } from "../tables/strike-rate";

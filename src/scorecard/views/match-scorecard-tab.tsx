@@ -3,7 +3,7 @@
 
 import { IonAccordionGroup, IonIcon } from "@ionic/react";
 import { documentTextOutline, shareSocialOutline } from "ionicons/icons";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { usePageDisposal } from "../../app";
 import { useContainer, useContainerState } from "../../core/views/container-context";
 import type { GameDocument } from "../../records";
@@ -33,7 +33,12 @@ const messageBand: CSSProperties = { background: BAND, padding: "10px 20px", tex
 
 export function MatchScorecardTab(props: MatchScorecardTabProps): ReactNode {
   const flow = useContainer(ScoringFlow);
-  const state = useContainerState(flow);
+  const current = useContainerState(flow);
+  // Like the rest of the live scoring page, the last ready state stays on screen while the next
+  // one is worked out, so what the reader has open (a panel, the player-of-the-match picker) stays.
+  const lastReady = useRef(current.kind === "ScoringReadyState" ? current : undefined);
+  if (current.kind === "ScoringReadyState") lastReady.current = current;
+  const state = lastReady.current ?? current;
   const [userEmail] = useState(props.userEmail);
   // Kept here rather than in the panels: every ball passes through a loading state, and a reader
   // following the match should not see the panel they opened fold away.

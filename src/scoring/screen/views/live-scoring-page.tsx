@@ -6,6 +6,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import { MatchScorecardTab } from "../../../scorecard";
 import type { TeamService } from "../../../teams";
 import { MatchRulesTab, SquadsTab } from "../../editing";
 import {
@@ -48,7 +49,11 @@ export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
       args.matchSummary,
       args.superOverGames ?? [],
     ),
-    { gameStore: serviceLocator.get(scoringServiceKeys.gameStore), teamService: scoringTeamService() },
+    {
+      gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
+      teamService: scoringTeamService(),
+      ...(args.handlers ? { handlers: args.handlers } : {}),
+    },
   );
   if (!args.hasExistingGame) {
     void flow.add(
@@ -114,27 +119,32 @@ function LiveScoringTabsView(props: {
           </div>
         )}
         <div className="wk-tab-view" data-testid="LiveScoringTabView">
-          <TabBody tab={tab} state={props.state} viewerIdentity={props.args.viewerIdentity} />
+          <TabBody tab={tab} state={props.state} args={props.args} />
         </div>
       </div>
     </ScoringTabsContext.Provider>
   );
 }
 
-function TabBody(props: { tab: string; state: ScoringReadyState; viewerIdentity: string }): ReactNode {
+function TabBody(props: { tab: string; state: ScoringReadyState; args: LiveScoringPageArgs }): ReactNode {
+  const viewerIdentity = props.args.viewerIdentity;
   switch (props.tab) {
     case "Scoring":
       return <BallByBallTab state={props.state} />;
-    case "Settings":
-      return <MatchRulesTab viewerIdentity={props.viewerIdentity} />;
-    case "Teams":
-      return <SquadsTab viewerIdentity={props.viewerIdentity} />;
-    default:
+    case "Score Card":
       return (
-        <div data-testid={`${TAB_KEYS[props.tab]} Body`}>
-          {props.tab === "Score Card" && <PlayerOfMatchCard state={props.state} />}
-        </div>
+        <MatchScorecardTab
+          userEmail={viewerIdentity}
+          requesterMap={props.args.requester}
+          renderPlayerOfMatch={({ state }) => <PlayerOfMatchCard state={state} />}
+        />
       );
+    case "Settings":
+      return <MatchRulesTab viewerIdentity={viewerIdentity} />;
+    case "Teams":
+      return <SquadsTab viewerIdentity={viewerIdentity} />;
+    default:
+      return <div data-testid={`${TAB_KEYS[props.tab]} Body`} />;
   }
 }
 

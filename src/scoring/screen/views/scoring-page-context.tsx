@@ -2,6 +2,7 @@
 
 import { createContext, useContext } from "react";
 import type { GameDocument, MatchSummary } from "../../../records";
+import type { HandlerTable } from "../../engine";
 
 export type LiveScoringPageArgs = {
   matchSummary: MatchSummary;
@@ -17,6 +18,8 @@ export type LiveScoringPageArgs = {
   game?: GameDocument;
   superOverGames?: GameDocument[];
   viewerIdentity: string;
+  /** Handlers the opener adds to the page's ScoringFlow, such as the quick-match set-up. */
+  handlers?: Partial<HandlerTable>;
 };
 
 export const ScoringPageContext = createContext<LiveScoringPageArgs | undefined>(undefined);

@@ -1,0 +1,72 @@
+import { mkdirSync } from "node:fs";
+import { expect, type Page, test } from "@playwright/test";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { MatchSetupSheet } from "./pages/match-setup-sheet";
+import { ScoringPage } from "./pages/scoring-page";
+import { signUpNewUser } from "./support/sign-in";
+
+const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/main-road";
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** From a new account to the first page of a quick match, with a picture of every step. */
+async function toQuickMatch(page: Page): Promise<ScoringPage> {
+  const user = await signUpNewUser(page, "Dev Patel", (step) => shot(page, `01-${step}`));
+  const home = new HomeShellPage(page);
+  await home.expectLoaded(user.name);
+  await expect(home.badge).toHaveText("0");
+  await shot(page, "02-home");
+
+  await home.openQuickStart();
+  const sheet = new MatchSetupSheet(page);
+  await expect(sheet.title).toHaveText("Quick Start");
+  await sheet.assignQuickTeam(true);
+  await sheet.assignQuickTeam(false);
+  await sheet.enterLocation("Green Lane");
+  await sheet.dragCoin("left");
+  await expect(sheet.tossText).toHaveText("Team A elected to");
+  await shot(page, "03-toss");
+  await sheet.decide("Bat");
+
+  const scoring = new ScoringPage(page);
+  await expect(scoring.byId("LiveScoringPage")).toBeVisible();
+  await expect(sheet.title).toBeHidden();
+  await shot(page, "04-live-scoring");
+  return scoring;
+}
+
+test("a new user signs up, quick-starts a match and finds it on the Score Card tab", async ({ page }) => {
+  test.setTimeout(120_000);
+  const scoring = await toQuickMatch(page);
+  await scoring.openTab("Score Card");
+  await expect(page.getByTestId("ScorecardFirstBand")).toHaveText("Team A won the toss and chose to Bat");
+  const teamA = page.getByTestId("ScoreCardQuickStart Expansion 1");
+  await teamA.click();
+  await expect(teamA.getByTestId("InningsScoreLine")).toHaveText("0 / 0 (0.0 / 5.0 Over)");
+  await expect(teamA.getByTestId("TotalBand")).toHaveText("Total0 / 0 (0.0 / 5.0 Over)RR -");
+  await expect(page.locator("ion-accordion.accordion-expanding")).toHaveCount(0);
+  await shot(page, "05-score-card");
+});
+
+test("a new user scores a single, a four and a wide and sees them on the Score Card tab", async ({
+  page,
+}) => {
+  test.fixme(true, "the scoring tab's start-of-match panel is not on this branch yet");
+  test.setTimeout(120_000);
+  const scoring = await toQuickMatch(page);
+  await scoring.byId("START_MATCH").click();
+  await scoring.ready();
+  await scoring.tap("1 RUN");
+  await scoring.tap("4 RUN");
+  await scoring.key("WIDE BALL").click();
+  await expect(scoring.score("LEFT")).toHaveText("6 / 0");
+  await shot(page, "06-scored");
+  await scoring.openTab("Score Card");
+  const teamA = page.getByTestId("ScoreCardQuickStart Expansion 1");
+  await teamA.click();
+  await expect(teamA.getByTestId("InningsScoreLine")).toHaveText("6 / 0 (0.2 / 5.0 Over)");
+  await expect(teamA.getByTestId("Total Extras")).toHaveText("1");
+  await shot(page, "07-score-card");
+});

@@ -1,0 +1,110 @@
+import { expect, test } from "@playwright/test";
+import { MatchListsPage } from "./pages/match-lists-page";
+import { harnessLaunchOptions, newUser, openListsHarness } from "./support/match-lists-harness";
+
+test.use({ launchOptions: harnessLaunchOptions });
+
+test.describe("the user's match lists", () => {
+  test("seven live matches page in as 3, 6 and 7, and the list then asks for no more", async ({ page }) => {
+    const queries: string[] = [];
+    page.on("console", (m) => {
+      if (m.text() === "called-> StreamMatches ONGOING") queries.push(m.text());
+    });
+    const user = newUser();
+    await openListsHarness(page, user, { screen: "matches", count: 7 });
+    const lists = new MatchListsPage(page);
+    const ongoing = lists.list("MATCHES_LIST_ONGOING");
+    await expect(lists.tiles(ongoing)).toHaveCount(3);
+    // Newest first: the seventh match leads.
+    await expect(lists.tiles(ongoing).first()).toContainText("Ground 7");
+    await expect(ongoing.getByTestId("list-end-footer").nth(2)).toContainText("3");
+    await page.screenshot({ path: "/tmp/e2e-match-lists-first-page.png" });
+    await lists.scrollToEnd(ongoing);
+    await expect(lists.tiles(ongoing)).toHaveCount(6);
+    await lists.scrollToEnd(ongoing);
+    await expect(lists.tiles(ongoing)).toHaveCount(7);
+    for (let i = 0; i < 3; i++) {
+      await lists.scrollToEnd(ongoing);
+      await page.waitForTimeout(200);
+    }
+    await expect(lists.tiles(ongoing)).toHaveCount(7);
+    expect(queries).toHaveLength(3);
+    await page.screenshot({ path: "/tmp/e2e-match-lists-end.png" });
+  });
+
+  test("a match that changes while shown updates in its place without a copy", async ({ page }) => {
+    const user = newUser();
+    await openListsHarness(page, user, { screen: "matches", count: 7 });
+    const lists = new MatchListsPage(page);
+    const ongoing = lists.list("MATCHES_LIST_ONGOING");
+    await expect(lists.tiles(ongoing)).toHaveCount(3);
+    await lists.scrollToEnd(ongoing);
+    await expect(lists.tiles(ongoing)).toHaveCount(6);
+    await page.evaluate(
+      (path) =>
+        (window as unknown as { harness: { update(p: string, d: object): Promise<void> } }).harness.update(
+          path,
+          { currentScorerName: "Changed Scorer" },
+        ),
+      `games/live-${user.email}-6`,
+    );
+    await expect(lists.tile(ongoing, "LIVE-6")).toContainText("Scorer: Changed Scorer");
+    await expect(lists.tiles(ongoing)).toHaveCount(6);
+    await expect(lists.tiles(ongoing).nth(1)).toContainText("Scorer: Changed Scorer");
+  });
+
+  test("a user without matches is invited to start one in every sub-tab", async ({ page }) => {
+    await openListsHarness(page, newUser(), { screen: "matches" });
+    const lists = new MatchListsPage(page);
+    for (const label of ["Ongoing", "Upcoming", "Completed"] as const) {
+      await lists.subTab(label).click();
+      await expect(page.getByText("Please click the + icon below to start a Match")).toBeVisible();
+    }
+    await page.getByTestId("MATCHES_TAB_BAR").getByText("Unassigned").click();
+    await expect(page.getByText("You haven't participated in any matches yet.")).toBeVisible();
+  });
+});
+
+test.describe("the offline matches screen", () => {
+  test("lists the device's matches by status and moves a completed one to the cloud", async ({ page }) => {
+    const user = newUser();
+    await openListsHarness(page, user, { screen: "offline" });
+    const lists = new MatchListsPage(page);
+    const ongoing = lists.list("OFFLINE_LIST_ONGOING");
+    await expect(lists.tiles(ongoing)).toHaveCount(1);
+    await expect(lists.tile(ongoing, "OFF-LIVE")).toBeVisible();
+    await expect(lists.tile(ongoing, "OFF-LIVE").getByTestId("MOVE_TO_CLOUD")).toHaveCount(0);
+    await page.getByTestId("Completed").click();
+    const completed = lists.list("OFFLINE_LIST_COMPLETED");
+    await expect(lists.tiles(completed)).toHaveCount(1);
+    await page.screenshot({ path: "/tmp/e2e-offline-matches.png" });
+    await lists.tile(completed, "OFF-DONE").getByTestId("MOVE_TO_CLOUD").click();
+    await expect(page.getByTestId("confirm-dialog")).toContainText(
+      "You are about to move the game to cloud. You can see this game under Matches in Unassigned Matches.",
+    );
+    await lists.confirm("Yes");
+    await expect(page.getByText("Please click the + icon below to start a Match")).toBeVisible();
+    const cloud = await page.evaluate(() =>
+      (window as unknown as { harness: { cloudGameIDs(): Promise<string[]> } }).harness.cloudGameIDs(),
+    );
+    expect(cloud).toContain("OFF-DONE");
+  });
+
+  test("erasing all offline matches asks first, and No keeps them", async ({ page }) => {
+    await openListsHarness(page, newUser(), { screen: "offline" });
+    const lists = new MatchListsPage(page);
+    const ongoing = lists.list("OFFLINE_LIST_ONGOING");
+    await expect(lists.tiles(ongoing)).toHaveCount(1);
+    await page.getByTestId("OFFLINE_FLUSH").click();
+    await lists.confirm("No");
+    await expect(lists.tiles(ongoing)).toHaveCount(1);
+    await page.getByTestId("OFFLINE_FLUSH").click();
+    await lists.confirm("Yes");
+    await expect(page.getByText("Please click the + icon below to start a Match")).toBeVisible();
+  });
+});
+
+test.describe("the Matches page through the app", () => {
+  test.fixme(true, "waits for the sign-in flow of the accounts branch and the drawer's Matches entry");
+  test("the drawer's Matches entry opens the page with the user's lists", async () => {});
+});

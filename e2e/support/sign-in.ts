@@ -1,0 +1,58 @@
+// The one way browser tests reach the home shell: a new user signs up through the app, follows the
+// verification link the server wrote to its outbox, and fills the four set-up steps.
+
+import { expect, type Page } from "@playwright/test";
+import { outboxLink, SetupModel } from "../pages/accounts-pages";
+
+export type SignedUpUser = { readonly email: string; readonly password: string; readonly name: string };
+
+let made = 0;
+
+/** Completes on the home shell of a user no other test has. */
+export async function signUpNewUser(
+  page: Page,
+  name = "Ann Lee",
+  onStep: (step: string) => Promise<void> = async () => {},
+): Promise<SignedUpUser> {
+  const user = {
+    email: `user-${process.pid}-${Date.now()}-${++made}@example.com`,
+    password: "s3cret-pass",
+    name,
+  };
+  const setup = new SetupModel(page);
+  await page.goto("/");
+  await page.getByTestId("introSkip").click();
+  await page.getByTestId("signInPage").getByTestId("textCTA").click();
+  await page.getByTestId("email").fill(user.email);
+  await page.getByTestId("password").fill(user.password);
+  await onStep("sign-up");
+  await page.getByTestId("signUpSignInButton").click();
+
+  await setup.expectStep(1);
+  await page.getByTestId("fullName").fill(name);
+  const verified = await page.request.get(outboxLink(user.email, /Verify your e-mail/));
+  expect(verified.ok()).toBe(true);
+  await expect(page.getByTestId("verificationStatus")).toHaveText("Email Verified", { timeout: 10_000 });
+  await onStep("verified");
+  await setup.next();
+
+  await setup.expectStep(2);
+  await setup.birthDate("07", "03", "1990");
+  await setup.next();
+  await setup.expectStep(3);
+  await page.getByTestId("Female").click();
+  await setup.next();
+  await setup.expectStep(4);
+  await page.getByTestId("Player").click();
+  await page.getByTestId("playerTypeDialog").getByTestId("Batting").click();
+  await page.getByTestId("playerTypeConfirm").click();
+  await onStep("profile");
+  await setup.next();
+  return user;
+}
+
+/** Opens the app at a path, past the intro that a finished set-up brings back (it clears the device). */
+export async function reopenApp(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await page.getByTestId("introSkip").click();
+}

@@ -1,0 +1,72 @@
+// The home shell as the sign-in flow shows it: the signed-in user's chores over the registered
+// services and this device's clients, and the pages that exist so far.
+
+import { type ReactNode, useState } from "react";
+import { AuthService } from "../../accounts";
+import { AboutPage } from "../../accounts/views";
+import { logger } from "../../core/logger";
+import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
+import { deviceClients } from "../../platform/device/device-clients";
+import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
+import { LocalPrefs, type UserRecord } from "../../records";
+import { configurePush, NotificationService } from "../../social";
+import { DeepLinkService } from "../deep-links/deep-link-service";
+import { type Navigator, useNavigator } from "../page-navigator";
+import type { HomeChoreServices } from "./home-chores";
+import type { HomePages } from "./home-pages";
+import { HomeShell } from "./home-shell";
+import { openQuickStart, speedDialPage } from "./speed-dial";
+
+export const signedInPages: HomePages = {
+  speedDial: speedDialPage,
+  quickStart: openQuickStart,
+  drawer: { AboutMain: () => <AboutPage /> },
+};
+
+/** The chores' services for one signed-in user, taken from the locator when each first runs. */
+export function homeChoreServices(
+  user: UserRecord,
+  navigator: Navigator,
+  locator: ServiceLocator = serviceLocator,
+): HomeChoreServices {
+  const devices = deviceClients();
+  const auth = () => locator.get(AuthService);
+  return {
+    account: {
+      backfillWickoraId: (documentID) => auth().backfillWickoraId(documentID),
+      currentAuthUser: () => auth().currentAuthUser(),
+    },
+    crashReports: locator.get(CrashReportsPort),
+    configurePush: async () => {
+      const listenForLinks = () => locator.get(DeepLinkService).listenForLinks(navigator);
+      // A back end without push still follows the links that open the app.
+      if (!locator.isRegistered(PushMessagingPort)) return listenForLinks();
+      return configurePush({
+        user,
+        prefs: locator.get(LocalPrefs),
+        push: locator.get(PushMessagingPort),
+        localNotifications: devices.localNotifications,
+        listenForLinks,
+        // Conversations come with the chat pages; until then the message only opens the app.
+        openConversation: (chatID) => logger.log(`push -> conversation ${chatID} has no page yet`),
+      });
+    },
+    quickActions: devices.quickActions,
+    streamUnreadCount: (documentID) => locator.get(NotificationService).streamUnreadCount(documentID),
+  };
+}
+
+export function SignedInHome(props: { user: UserRecord; signOut: () => void }): ReactNode {
+  const navigator = useNavigator();
+  // Made once per shell, like the chores that use them.
+  const [services] = useState(() => homeChoreServices(props.user, navigator));
+  return (
+    <HomeShell
+      user={props.user}
+      services={services}
+      devices={deviceClients()}
+      pages={signedInPages}
+      signOut={props.signOut}
+    />
+  );
+}

@@ -1,0 +1,120 @@
+// The user's Matches page: "Assigned" (matches between real teams) and "Unassigned" (matches with
+// placeholder teams), each in the sub-tabs "Ongoing", "Upcoming" and "Completed", which both follow.
+
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { add } from "ionicons/icons";
+import { type ReactNode, useState } from "react";
+import { useNavigator, usePageDisposal } from "../../../app";
+import type { UserRecord } from "../../../records";
+import { matchListLinks } from "../match-list-links";
+import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
+import "./match-lists.css";
+
+export const SUB_TABS = ["Ongoing", "Upcoming", "Completed"] as const;
+export const UNASSIGNED_TEAM_ID = "DummyTeam";
+
+/** The three sub-tabs over their lists; the page's one selection drives every such bar. */
+export function MatchSubTabs(props: {
+  barKey: string;
+  viewKey: string;
+  selected: number;
+  onSelect: (index: number) => void;
+  teamId?: string;
+  userEmail: string;
+}): ReactNode {
+  const { teamId, userEmail } = props;
+  const lists = [
+    <OngoingMatchList key="o" teamId={teamId} userEmail={userEmail} />,
+    <UpcomingMatchList key="u" teamId={teamId} userEmail={userEmail} />,
+    <CompletedMatchList key="c" teamId={teamId} userEmail={userEmail} />,
+  ];
+  return (
+    <div className="wk-sub-tabs">
+      <IonSegment
+        data-testid={props.barKey}
+        value={String(props.selected)}
+        onIonChange={(e) => props.onSelect(Number(e.detail.value))}
+      >
+        {SUB_TABS.map((label, i) => (
+          <IonSegmentButton key={label} value={String(i)} data-testid={label}>
+            {label}
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div className="wk-sub-tab-view" data-testid={props.viewKey}>
+        {lists[props.selected]}
+      </div>
+    </div>
+  );
+}
+
+export function MatchesHomePage(props: { userEmail: string; user?: UserRecord }): ReactNode {
+  usePageDisposal("MatchesHome");
+  const navigator = useNavigator();
+  const [tab, setTab] = useState<"Assigned" | "Unassigned">("Assigned");
+  const [subTab, setSubTab] = useState(0);
+  const { userEmail } = props;
+  return (
+    <IonPage data-testid="MATCHES_SCAFFOLD">
+      <IonHeader data-testid="MATCHES_APP_BAR">
+        <IonToolbar className="wk-gradient-bar">
+          <IonTitle>Matches</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="wk-gradient-bar">
+          <IonSegment
+            data-testid="MATCHES_TAB_BAR"
+            value={tab}
+            onIonChange={(e) => setTab(e.detail.value === "Unassigned" ? "Unassigned" : "Assigned")}
+          >
+            <IonSegmentButton value="Assigned">Assigned</IonSegmentButton>
+            <IonSegmentButton value="Unassigned">Unassigned</IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="wk-tab-view" data-testid="MATCHES_TAB_VIEW">
+          {tab === "Assigned" ? (
+            <MatchSubTabs
+              key="assigned"
+              barKey="MATCHES_ASSIGNED_TAB_BAR"
+              viewKey="MATCHES_ASSIGNED_TAB_VIEW"
+              selected={subTab}
+              onSelect={setSubTab}
+              userEmail={userEmail}
+            />
+          ) : (
+            <MatchSubTabs
+              key="unassigned"
+              barKey="MATCHES_ASSIGNED_TAB_BAR"
+              viewKey="MATCHES_ASSIGNED_TAB_VIEW"
+              selected={subTab}
+              onSelect={setSubTab}
+              teamId={UNASSIGNED_TEAM_ID}
+              userEmail={userEmail}
+            />
+          )}
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            data-testid="MATCHES_FAB"
+            className="wk-brand-fab"
+            onClick={() => void matchListLinks().openSetup(navigator, { kind: "newMatch", userEmail })}
+          >
+            <IonIcon icon={add} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}
