@@ -13,7 +13,7 @@ export function newAccount(name: string): Account {
 }
 
 export type HarnessRole =
-  | { role: "scorer"; leftAdmin?: string; rightAdmin?: string }
+  | { role: "scorer"; leftAdmin?: string; rightAdmin?: string; old?: "1" }
   | { role: "spectator"; gameID: string }
   | { role: "admin"; gameID: string; teamID: string }
   | { role: "pickup"; code: string };

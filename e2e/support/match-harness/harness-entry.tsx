@@ -17,7 +17,7 @@ import { LocalScorerHandover } from "../../../src/platform/local/local-scorer-ha
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { DocumentStorePort } from "../../../src/platform/port-tokens";
 import { ScorerHandoverPort } from "../../../src/platform/scorer-handover";
-import { GameDocument, MatchSummary } from "../../../src/records";
+import { GameDocument, MatchSummary, OldMatchInput } from "../../../src/records";
 import { LocalGameStore } from "../../../src/records/device-store/local-game-store";
 import { aGame } from "../../../src/records/fixtures";
 import { GameStore } from "../../../src/records/game-store";
@@ -68,6 +68,12 @@ function newMatch(): GameDocument {
   for (const p of game.leftTeam.teamPlayers.slice(0, 2)) p.isBattingInningsPlayed = true;
   const bowler = game.rightTeam.teamPlayers[0];
   if (bowler) bowler.isBowlingInningsPlayed = true;
+  if (get("old") === "1") {
+    // Entered after it was played: nothing at the crease, the steps still to fill.
+    h.isInputOldMatch = true;
+    h.inputOldMatchModel = new OldMatchInput({ wonByType: "Runs", wonByValue: "0" });
+    h.matchStatus = "ONGOING";
+  }
   return game;
 }
 
@@ -142,7 +148,7 @@ async function open(): Promise<void> {
       matchSummary={new MatchSummary({ leftTeamID: "TL", rightTeamID: "TR" })}
       hasExistingGame
       isScorer={isScorer}
-      isInputOldMatch={false}
+      isInputOldMatch={game.gameModel.isInputOldMatch}
       isOfflineMatch={false}
       game={game}
       superOverGames={[]}

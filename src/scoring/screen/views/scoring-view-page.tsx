@@ -1,5 +1,5 @@
 // One page of the scoring carousel: both sides' scores with the status and role badges, the toss
-// line or the chase, the crease panel and the over bar.
+// line or the chase, the crease panel and the over bar; for a match entered later, its wrap-up.
 
 import type { ReactNode } from "react";
 import { TagChip } from "../../../app";
@@ -11,6 +11,7 @@ import { CreasePanel } from "./crease-panel";
 import { OverBar } from "./over-bar";
 import { SuperOverScope, usePageArgs, useSuperOverPhase } from "./scoring-page-context";
 import { TargetLine } from "./target-line";
+import { WrapUpRegion } from "./wrap-up-region";
 
 function TeamScoreBlock(props: { state: ScoringReadyState; isLeft: boolean }): ReactNode {
   const phase = useSuperOverPhase();
@@ -86,6 +87,7 @@ export function ScoringViewPage(props: {
     <SuperOverScope.Provider value={phase}>
       <div className="wk-view-page" data-testid={`Scoring View ${phase}`}>
         <HeaderCard state={state} isCurrentScorer={props.isCurrentScorer} />
+        {phase === 1 && <WrapUpRegion state={state} />}
         {!args.isInputOldMatch && (
           <>
             {!shown.rightTeam.isBatting ? (

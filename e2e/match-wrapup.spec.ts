@@ -1,0 +1,186 @@
+import { expect, test } from "@playwright/test";
+import { ScoreEditModel } from "./pages/editing-tabs";
+import { LiveMatchPage } from "./pages/live-match-page";
+import { WrapUpPage } from "./pages/wrap-up-page";
+import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+
+test.use({ launchOptions: harnessLaunchOptions });
+
+const SECTIONS = [
+  { step: 1, page: "InningsScoreEditPage" },
+  { step: 2, page: "ExtrasEditPage" },
+  { step: 3, page: "InningsDetailsEditPage" },
+  { step: 4, page: "InningsScoreEditPage" },
+  { step: 5, page: "ExtrasEditPage" },
+  { step: 6, page: "InningsDetailsEditPage" },
+] as const;
+
+const FIGURES: Record<number, Record<string, string>> = {
+  1: { "Runs Scored": "48", Wickets: "3", "Overs Bowled": "1.0", Fours: "5", Sixes: "2" },
+  2: { Bye: "1", "Leg Bye": "0", "Wide ball": "2", "No ball": "0", Penalty: "0" },
+  4: { "Runs Scored": "49", Wickets: "1", "Overs Bowled": "0.5", Fours: "6", Sixes: "1" },
+  5: { Bye: "0", "Leg Bye": "1", "Wide ball": "0", "No ball": "1", Penalty: "0" },
+};
+
+test("an entered match is filled step by step, its result saved and approved by both admins", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const lionsAdmin = newAccount("lionsadmin");
+  const ramsAdmin = newAccount("ramsadmin");
+  const contexts = await Promise.all([browser.newContext(), browser.newContext(), browser.newContext()]);
+  const [scorer, lions, rams] = await Promise.all(
+    contexts.map(async (c) => new LiveMatchPage(await c.newPage())),
+  );
+  if (!scorer || !lions || !rams) throw new Error("no pages");
+  for (const [page, account] of [
+    [lions, lionsAdmin],
+    [rams, ramsAdmin],
+  ] as const) {
+    await openMatchPage(page.page, account, { role: "spectator", gameID: "none" }).catch(() => undefined);
+  }
+
+  await openMatchPage(scorer.page, newAccount("scorer"), {
+    role: "scorer",
+    leftAdmin: lionsAdmin.email,
+    rightAdmin: ramsAdmin.email,
+    old: "1",
+  });
+  await scorer.ready();
+  const wrapUp = new WrapUpPage(scorer.page);
+  await expect(wrapUp.list).toBeVisible();
+  // Nothing is scored ball by ball: no crease, no over bar, no pad.
+  await expect(scorer.byId("StatusAction")).toHaveCount(0);
+  await expect(scorer.pad).toHaveCount(0);
+  for (let n = 1; n <= 7; n++) await expect(wrapUp.marker(n)).toHaveAttribute("data-testid", "StepPending");
+  await expect(wrapUp.step(1)).toContainText("1st INNINGS");
+  await expect(wrapUp.step(4)).toContainText("2nd INNINGS");
+  await expect(wrapUp.step(7)).toContainText("MATCH RESULT");
+  await expect(scorer.byId("SendToAdmins")).toHaveCount(0);
+  await expect(scorer.byId("AssignPoM")).toHaveCount(0);
+  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-start.png" });
+
+  const edit = new ScoreEditModel(scorer.page);
+  for (const { step, page } of SECTIONS) {
+    await wrapUp.editButton(step).click();
+    await expect(scorer.byId(page)).toBeVisible();
+    if (step === 1) {
+      await expect(scorer.byId("editing-title")).toHaveText("Edit Scores (1st Innings)");
+      await scorer.page.waitForTimeout(600);
+      await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-edit.png" });
+    }
+    const figures = FIGURES[step];
+    if (figures) await edit.fill(figures);
+    await edit.save(page);
+    await expect(wrapUp.marker(step)).toHaveAttribute("data-testid", "StepDone");
+  }
+  await expect(scorer.score("LEFT")).toHaveText("48 / 3");
+  await expect(scorer.score("RIGHT")).toHaveText("49 / 1");
+
+  // The chasing side's win is by wickets; the super over hides the margin and renames the choice.
+  await wrapUp.resultChoice.selectOption({ label: "Rams won by" });
+  await expect(scorer.byId("MarginKind")).toHaveText("Wickets");
+  await scorer.byId("MarginField").fill("9");
+  await wrapUp.superOver.click();
+  await expect(scorer.byId("MarginField")).toHaveCount(0);
+  await expect(wrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won the Super Over");
+  await wrapUp.superOver.click();
+  await expect(wrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won by");
+  await wrapUp.step(7).scrollIntoViewIfNeeded();
+  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-result.png" });
+
+  // A cancelled save stores nothing; "Ok" stores the result and hides the button.
+  await scorer.byId("SaveResult").click();
+  await wrapUp.answer("Cancel");
+  await expect(wrapUp.marker(7)).toHaveAttribute("data-testid", "StepPending");
+  await expect(scorer.byId("SaveResult")).toHaveAttribute("data-look", "idle");
+  await scorer.byId("SaveResult").click();
+  await wrapUp.answer("Ok");
+  await expect(wrapUp.marker(7)).toHaveAttribute("data-testid", "StepDone");
+  await expect(scorer.byId("SaveResult")).toHaveCount(0);
+
+  // Without a player of the match nothing can be sent.
+  await expect(scorer.byId("AssignPoM")).toContainText("Assign PoM");
+  await scorer.byId("AssignPoM").scrollIntoViewIfNeeded();
+  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-pom.png" });
+  await expect(scorer.byId("SendNotification")).toHaveCount(0);
+  await scorer.openTab("ScoreCardTab");
+  await scorer.byId("PomCard").click();
+  await scorer.page.getByRole("tab", { name: "Rams" }).click();
+  await scorer.byId("PlayerName R1").click();
+  await scorer.page.mouse.click(200, 820);
+  await expect(scorer.byId("PomCard")).toContainText("PoM : R1");
+  await scorer.openTab("ScoringTab");
+  await scorer.byId("SendNotification").click();
+  await wrapUp.answer("Ok");
+  await expect(scorer.byId("ApprovalProgress")).toContainText("Waiting for respective team admin's approval");
+  await expect(wrapUp.approval("LEFT", "pending")).toBeVisible();
+  await expect(wrapUp.approval("RIGHT", "pending")).toBeVisible();
+  await scorer.byId("ApprovalProgress").scrollIntoViewIfNeeded();
+  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-sent.png" });
+
+  const gameID = await scorer.gameID();
+  await openMatchPage(lions.page, lionsAdmin, { role: "admin", gameID, teamID: "TL" });
+  await openMatchPage(rams.page, ramsAdmin, { role: "admin", gameID, teamID: "TR" });
+  await lions.ready();
+  await rams.ready();
+  const ramsWrapUp = new WrapUpPage(rams.page);
+
+  // The chasing side's admin edits only the second innings and reads the result without changing it.
+  await expect(ramsWrapUp.list).toBeVisible();
+  for (const step of [1, 2, 3]) await expect(ramsWrapUp.editButton(step)).toHaveCount(0);
+  for (const step of [4, 5, 6]) await expect(ramsWrapUp.editButton(step)).toBeVisible();
+  await expect(ramsWrapUp.resultChoice).toBeDisabled();
+  await expect(ramsWrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won by");
+  await expect(rams.byId("WrapUpDecision")).toContainText("Check Stats and Select Accordingly.");
+  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin.png" });
+  await rams.byId("WrapUpDecision").scrollIntoViewIfNeeded();
+  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin-decision.png" });
+
+  await rams.byId("Deny").click();
+  await expect(rams.byId("RequesterStatus")).toContainText("REJECTED");
+  await expect(rams.byId("RequesterStatus")).toContainText(
+    "If rejected by mistake, ask scorer to reinstantiate the request.",
+  );
+  await expect(wrapUp.approval("RIGHT", "rejected")).toBeVisible();
+  await scorer.byId("ApprovalProgress").scrollIntoViewIfNeeded();
+  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-rejected.png" });
+  await rams.byId("RequesterStatus").scrollIntoViewIfNeeded();
+  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin-rejected.png" });
+  await scorer.byId("Resend RIGHT").click();
+  await expect(wrapUp.approval("RIGHT", "pending")).toBeVisible();
+  await expect(rams.byId("WrapUpDecision")).toBeVisible();
+
+  // Each acceptance uploads that admin's side; the second completes the approval.
+  await lions.byId("Accept").click();
+  await expect(lions.byId("Announcement")).toContainText(
+    "Match marked as completed and stats are uploaded to respective players",
+  );
+  await expect(lions.byId("RequesterStatus")).toContainText("ACCEPTED");
+  await expect(wrapUp.approval("LEFT", "accepted")).toBeVisible();
+  await rams.byId("Accept").click();
+  await expect(rams.byId("Announcement")).toContainText("Match marked as completed");
+  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-uploaded.png" });
+  await expect(rams.byId("CompletionCard")).toBeVisible();
+  await expect(scorer.byId("CompletionCard")).toContainText(
+    "Match Completed & Stats have Uploaded Successfully!",
+  );
+  await expect(scorer.byId("CompletionResult")).toHaveText("Rams won by 9 Wickets");
+  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-done.png" });
+  for (const c of contexts) await c.close();
+});
+
+test("a spectator of an entered match sees only both sides' scores", async ({ browser }) => {
+  const scorer = new LiveMatchPage(await (await browser.newContext()).newPage());
+  await openMatchPage(scorer.page, newAccount("scorer"), { role: "scorer", old: "1" });
+  await scorer.ready();
+  const spectator = new LiveMatchPage(await (await browser.newContext()).newPage());
+  await openMatchPage(spectator.page, newAccount("fan"), {
+    role: "spectator",
+    gameID: await scorer.gameID(),
+  });
+  await spectator.ready();
+  await expect(spectator.byId("TeamNameRow")).toBeVisible();
+  await expect(spectator.byId("WrapUpList")).toHaveCount(0);
+  await expect(spectator.byId("Toss Result")).toHaveCount(0);
+});
