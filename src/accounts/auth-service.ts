@@ -125,22 +125,9 @@ export class AuthService {
     const account = await this.socialAccount(() => this.o.ports.auth.signInWithGoogle());
     if (!account) return AuthFailure.instance;
     const found = await this.lookUpUserRecord(account.email);
-    const wickoraID = newWickoraId(this.random);
     if (!isAuthFailure(found)) return found;
     logger.called("signInWithGoogle");
-    const now = this.stamp();
-    await this.o.ports.store.add("users", {
-      type: "user",
-      socialID: account.uid,
-      email: account.email,
-      wickoraID,
-      isEmailVerified: account.emailVerified,
-      username: account.email,
-      name: account.displayName ?? "",
-      imageURL: account.photoURL ?? "",
-      createdAt: now,
-      modifiedAt: now,
-    });
+    await this.addSocialUser(account, account.photoURL ?? "");
     await this.o.ports.auth.sendEmailVerification();
     return this.lookUpUserRecord(account.email);
   }
@@ -150,23 +137,27 @@ export class AuthService {
     if (!account) return AuthFailure.instance;
     logger.log(account.displayName ?? "");
     const found = await this.lookUpUserRecord(account.email);
-    const wickoraID = newWickoraId(this.random);
     if (!isAuthFailure(found)) return found;
     logger.called("signInWithApple");
+    await this.addSocialUser(account, this.o.defaultAvatarUrl);
+    return this.lookUpUserRecord(account.email);
+  }
+
+  /** The users document of an account first seen through Google or Apple. */
+  private async addSocialUser(account: AuthAccount, imageURL: string): Promise<void> {
     const now = this.stamp();
     await this.o.ports.store.add("users", {
       type: "user",
       socialID: account.uid,
       email: account.email,
-      wickoraID,
+      wickoraID: newWickoraId(this.random),
       isEmailVerified: account.emailVerified,
       username: account.email,
       name: account.displayName ?? "",
-      imageURL: this.o.defaultAvatarUrl,
+      imageURL,
       createdAt: now,
       modifiedAt: now,
     });
-    return this.lookUpUserRecord(account.email);
   }
 
   /** Uploads the set-up picture under the signed-in user's own document id and keeps its address. */
