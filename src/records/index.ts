@@ -38,7 +38,10 @@ export {
   type MatchPage,
   type ScoredListKind,
   statusOrderField,
+  streamTeamMatchesByStatus,
+  streamTeamUpcomingMatches,
   summaryFromDocument,
+  UNASSIGNED_TEAM_ID,
   watchMatchPage,
 } from "./match-queries";
 export { MatchService, type MatchServiceDeps } from "./match-service";

@@ -6,7 +6,14 @@ import type { DocData, DocumentStore } from "../platform/document-store";
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { StoredTime } from "../platform/stored-time";
 import { aGame } from "./fixtures";
-import { type MatchPage, streamMyMatchesByStatus, summaryFromDocument } from "./match-queries";
+import {
+  type MatchPage,
+  streamMyMatchesByStatus,
+  streamTeamMatchesByStatus,
+  streamTeamUpcomingMatches,
+  summaryFromDocument,
+  UNASSIGNED_TEAM_ID,
+} from "./match-queries";
 import { MatchService } from "./match-service";
 
 const ME = "ann@club.org";
@@ -131,6 +138,34 @@ describe.each<[string, () => Promise<{ store: DocumentStore; me: string; done: (
     const page = await second;
     expect(ids(page)).toEqual(["C7", "C6", "C5"]);
     expect(page.items[1]?.gameModel.currentScorerName).toBe("Changed");
+  });
+
+  it("lists the unassigned matches the user made, and a real team's matches by its id", async () => {
+    const unassigned = await first(
+      streamTeamMatchesByStatus(store, UNASSIGNED_TEAM_ID, "COMPLETED", me, undefined),
+    );
+    expect(ids(unassigned)).toEqual(["UNMAPPED"]);
+    const upcoming = await first(streamTeamUpcomingMatches(store, UNASSIGNED_TEAM_ID, me, undefined));
+    expect(upcoming.items.map((s) => s.gameID)).toEqual(["SU"]);
+    const theirs = {
+      matchCreatedBy: me,
+      currentScorer: me,
+      gameMembers: ["bob@club.org"],
+      isUnmapped: false,
+    };
+    await store.set(
+      "games/t1",
+      scoredGame("T1", { ...theirs, matchStatus: "ONGOING", teams: ["team-x"], createdAt: at(3) }),
+    );
+    await store.set(
+      "games/t2",
+      schedule("T2", { ...theirs, bothTeamIDs: ["team-x", "team-y"], dateAndTime: at(4) }),
+    );
+    expect(ids(await first(streamTeamMatchesByStatus(store, "team-x", "ONGOING", me, undefined)))).toEqual([
+      "T1",
+    ]);
+    const teamUpcoming = await first(streamTeamUpcomingMatches(store, "team-y", me, undefined));
+    expect(teamUpcoming.items.map((s) => s.gameID)).toEqual(["T2"]);
   });
 });
 

@@ -94,6 +94,52 @@ export function streamMyMatchesByStatus(
   return watchMatchPage(store, query, after, `StreamMatches ${kind}`, GameDocument.fromCloudMap);
 }
 
+/** The placeholder team id whose lists are the user's own matches between placeholder teams. */
+export const UNASSIGNED_TEAM_ID = "DummyTeam";
+
+/** A team's upcoming matches, soonest first; "DummyTeam" lists the user's own unassigned ones. */
+export function streamTeamUpcomingMatches(
+  store: DocumentStore,
+  teamId: string,
+  userEmail: string,
+  after: DocSnapshot | undefined,
+): Observable<MatchPage<MatchSummary>> {
+  const isUnassigned = teamId === UNASSIGNED_TEAM_ID;
+  const label = isUnassigned ? "streamMatches - Unassigned -> Upcoming" : "streamTeamMatches - Upcoming";
+  logger.called(label);
+  const base = collectionQuery(GAMES);
+  const query = (
+    isUnassigned
+      ? base.where("isUnmapped", "==", true).where("matchCreatedBy", "==", userEmail)
+      : base.where("bothTeamIDs", "array-contains", teamId).where("isUnmapped", "==", false)
+  )
+    .where("matchStatus", "==", "UPCOMING")
+    .orderBy("dateAndTime", "asc");
+  return watchMatchPage(store, query, after, label, summaryFromDocument);
+}
+
+/** A team's ongoing or completed games; "DummyTeam" lists the user's own unassigned ones. */
+export function streamTeamMatchesByStatus(
+  store: DocumentStore,
+  teamId: string,
+  kind: ScoredListKind,
+  userEmail: string,
+  after: DocSnapshot | undefined,
+): Observable<MatchPage<GameDocument>> {
+  const isUnassigned = teamId === UNASSIGNED_TEAM_ID;
+  const label = isUnassigned ? `streamMatches - Unassigned ${kind}` : `streamTeamMatches - ${kind}`;
+  logger.called(label);
+  const base = collectionQuery(GAMES);
+  const query = (
+    isUnassigned
+      ? base.where("isUnmapped", "==", true).where("matchCreatedBy", "==", userEmail)
+      : base.where("teams", "array-contains", teamId)
+  )
+    .where("matchStatus", "==", kind)
+    .orderBy(statusOrderField(kind), "desc");
+  return watchMatchPage(store, query, after, label, GameDocument.fromCloudMap);
+}
+
 function optText(data: Record<string, unknown>, key: string): string | undefined {
   const value = data[key];
   if (value === undefined || value === null) return undefined;

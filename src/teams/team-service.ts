@@ -5,12 +5,22 @@ import { map, Observable } from "rxjs";
 import { logger } from "../core";
 import {
   collectionQuery,
+  type DocSnapshot,
   type DocumentStore,
   type QuerySnapshot,
   type QuerySpec,
   StoreError,
 } from "../platform/document-store";
-import { TeamRecord, UserRecord } from "../records";
+import {
+  type GameDocument,
+  type MatchPage,
+  type MatchSummary,
+  type ScoredListKind,
+  streamTeamMatchesByStatus,
+  streamTeamUpcomingMatches,
+  TeamRecord,
+  UserRecord,
+} from "../records";
 
 const TEAMS = "teams";
 const USERS = "users";
@@ -70,6 +80,25 @@ export class TeamService {
         return first;
       }),
     );
+  }
+
+  /** A page of the team's upcoming matches; the team id "DummyTeam" pages the user's unassigned ones. */
+  streamTeamUpcomingMatches(
+    teamId: string,
+    userEmail: string,
+    after?: DocSnapshot,
+  ): Observable<MatchPage<MatchSummary>> {
+    return streamTeamUpcomingMatches(this.store, teamId, userEmail, after);
+  }
+
+  /** A page of the team's ongoing or completed games; "DummyTeam" pages the user's unassigned ones. */
+  streamTeamMatchesByStatus(
+    teamId: string,
+    kind: ScoredListKind,
+    userEmail: string,
+    after?: DocSnapshot,
+  ): Observable<MatchPage<GameDocument>> {
+    return streamTeamMatchesByStatus(this.store, teamId, kind, userEmail, after);
   }
 
   private watchTeams(spec: QuerySpec, operation: string): Observable<TeamRecord[]> {
