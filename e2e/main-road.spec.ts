@@ -1,5 +1,6 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { ScoringPage } from "./pages/scoring-page";
@@ -53,20 +54,42 @@ test("a new user signs up, quick-starts a match and finds it on the Score Card t
 test("a new user scores a single, a four and a wide and sees them on the Score Card tab", async ({
   page,
 }) => {
-  test.fixme(true, "the scoring tab's start-of-match panel is not on this branch yet");
-  test.setTimeout(120_000);
+  test.setTimeout(40_000);
   const scoring = await toQuickMatch(page);
-  await scoring.byId("START_MATCH").click();
+  await expect(scoring.striker).toContainText("Team A Player 1");
+  await expect(scoring.byId("Non Striker Player")).toContainText("Team A Player 2");
+  await expect(scoring.byId("Bowler Name")).toContainText("Team B Player 5");
+
+  // Team B fields without a keeper, so the start sends the scorer to the Teams tab first.
+  await scoring.byId("StatusAction").click();
+  await expect(scoring.byId("Reminder")).toContainText("Please assign WK, Captains for respective team!");
+  await shot(page, "06-roles-reminder");
+  await page.getByRole("button", { name: "Okay" }).click();
+  const squads = new SquadsTabModel(page);
+  await squads.openSide(false);
+  await squads.makeCaptainAndKeeper(false, 0, 1);
+  await shot(page, "07-keeper");
+  await scoring.openTab("Scoring");
+  await scoring.byId("StatusAction").click();
+  await expect(scoring.byId("Announcement")).toContainText("Match is about to commence..");
   await scoring.ready();
+  await expect(scoring.key("1 RUN")).toBeVisible();
+
   await scoring.tap("1 RUN");
+  await expect(scoring.score("LEFT")).toHaveText("1 / 0");
   await scoring.tap("4 RUN");
-  await scoring.key("WIDE BALL").click();
+  await expect(scoring.score("LEFT")).toHaveText("5 / 0");
+  // A plain tap is a plain wide; only the long press asks about a dismissal.
+  await scoring.tap("WIDE BALL");
   await expect(scoring.score("LEFT")).toHaveText("6 / 0");
-  await shot(page, "06-scored");
+  await expect(scoring.overs("LEFT")).toHaveText("0.2 / 5.0 Over(s)");
+  await shot(page, "09-scored");
+
   await scoring.openTab("Score Card");
   const teamA = page.getByTestId("ScoreCardQuickStart Expansion 1");
   await teamA.click();
   await expect(teamA.getByTestId("InningsScoreLine")).toHaveText("6 / 0 (0.2 / 5.0 Over)");
   await expect(teamA.getByTestId("Total Extras")).toHaveText("1");
-  await shot(page, "07-score-card");
+  await expect(page.locator("ion-accordion.accordion-expanding")).toHaveCount(0);
+  await shot(page, "10-score-card");
 });
