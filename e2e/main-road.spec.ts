@@ -1,9 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { MatchSetupSheet } from "./pages/match-setup-sheet";
-import { ScoringPage } from "./pages/scoring-page";
+import type { ScoringPage } from "./pages/scoring-page";
+import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
 const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/main-road";
@@ -19,21 +18,7 @@ async function toQuickMatch(page: Page): Promise<ScoringPage> {
   await home.expectLoaded(user.name);
   await expect(home.badge).toHaveText("0");
   await shot(page, "02-home");
-
-  await home.openQuickStart();
-  const sheet = new MatchSetupSheet(page);
-  await expect(sheet.title).toHaveText("Quick Start");
-  await sheet.assignQuickTeam(true);
-  await sheet.assignQuickTeam(false);
-  await sheet.enterLocation("Green Lane");
-  await sheet.dragCoin("left");
-  await expect(sheet.tossText).toHaveText("Team A elected to");
-  await shot(page, "03-toss");
-  await sheet.decide("Bat");
-
-  const scoring = new ScoringPage(page);
-  await expect(scoring.byId("LiveScoringPage")).toBeVisible();
-  await expect(sheet.title).toBeHidden();
+  const scoring = await quickStartMatch(page, () => shot(page, "03-toss"));
   await shot(page, "04-live-scoring");
   return scoring;
 }
@@ -60,20 +45,7 @@ test("a new user scores a single, a four and a wide and sees them on the Score C
   await expect(scoring.byId("Non Striker Player")).toContainText("Team A Player 2");
   await expect(scoring.byId("Bowler Name")).toContainText("Team B Player 5");
 
-  // Team B fields without a keeper, so the start sends the scorer to the Teams tab first.
-  await scoring.byId("StatusAction").click();
-  await expect(scoring.byId("Reminder")).toContainText("Please assign WK, Captains for respective team!");
-  await shot(page, "06-roles-reminder");
-  await page.getByRole("button", { name: "Okay" }).click();
-  const squads = new SquadsTabModel(page);
-  await squads.openSide(false);
-  await squads.makeCaptainAndKeeper(false, 0, 1);
-  await shot(page, "07-keeper");
-  await scoring.openTab("Scoring");
-  await scoring.byId("StatusAction").click();
-  await expect(scoring.byId("Announcement")).toContainText("Match is about to commence..");
-  await scoring.ready();
-  await expect(scoring.key("1 RUN")).toBeVisible();
+  await startWithKeeper(scoring, (step) => shot(page, `06-${step}`));
 
   await scoring.tap("1 RUN");
   await expect(scoring.score("LEFT")).toHaveText("1 / 0");
