@@ -48,7 +48,7 @@ test.describe("a quick match's squads and rules before the start", () => {
 });
 
 test.describe("an old match entered by hand", () => {
-  test.fixme("waits for sign-in, the old-match set-up and the wrap-up steps that open the edit pages", async ({
+  test.fixme("waits for a way in the app to enter a played match (no page opens the old-match set-up yet)", async ({
     page,
   }) => {
     await page.goto("/");
