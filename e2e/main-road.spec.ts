@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { MatchSetupSheet } from "./pages/match-setup-sheet";
-import { ScoringPage } from "./pages/scoring-page";
+import type { ScoringPage } from "./pages/scoring-page";
+import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
 const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/main-road";
@@ -18,21 +18,7 @@ async function toQuickMatch(page: Page): Promise<ScoringPage> {
   await home.expectLoaded(user.name);
   await expect(home.badge).toHaveText("0");
   await shot(page, "02-home");
-
-  await home.openQuickStart();
-  const sheet = new MatchSetupSheet(page);
-  await expect(sheet.title).toHaveText("Quick Start");
-  await sheet.assignQuickTeam(true);
-  await sheet.assignQuickTeam(false);
-  await sheet.enterLocation("Green Lane");
-  await sheet.dragCoin("left");
-  await expect(sheet.tossText).toHaveText("Team A elected to");
-  await shot(page, "03-toss");
-  await sheet.decide("Bat");
-
-  const scoring = new ScoringPage(page);
-  await expect(scoring.byId("LiveScoringPage")).toBeVisible();
-  await expect(sheet.title).toBeHidden();
+  const scoring = await quickStartMatch(page, () => shot(page, "03-toss"));
   await shot(page, "04-live-scoring");
   return scoring;
 }
@@ -53,20 +39,29 @@ test("a new user signs up, quick-starts a match and finds it on the Score Card t
 test("a new user scores a single, a four and a wide and sees them on the Score Card tab", async ({
   page,
 }) => {
-  test.fixme(true, "the scoring tab's start-of-match panel is not on this branch yet");
-  test.setTimeout(120_000);
+  test.setTimeout(40_000);
   const scoring = await toQuickMatch(page);
-  await scoring.byId("START_MATCH").click();
-  await scoring.ready();
+  await expect(scoring.striker).toContainText("Team A Player 1");
+  await expect(scoring.byId("Non Striker Player")).toContainText("Team A Player 2");
+  await expect(scoring.byId("Bowler Name")).toContainText("Team B Player 5");
+
+  await startWithKeeper(scoring, (step) => shot(page, `06-${step}`));
+
   await scoring.tap("1 RUN");
+  await expect(scoring.score("LEFT")).toHaveText("1 / 0");
   await scoring.tap("4 RUN");
-  await scoring.key("WIDE BALL").click();
+  await expect(scoring.score("LEFT")).toHaveText("5 / 0");
+  // A plain tap is a plain wide; only the long press asks about a dismissal.
+  await scoring.tap("WIDE BALL");
   await expect(scoring.score("LEFT")).toHaveText("6 / 0");
-  await shot(page, "06-scored");
+  await expect(scoring.overs("LEFT")).toHaveText("0.2 / 5.0 Over(s)");
+  await shot(page, "09-scored");
+
   await scoring.openTab("Score Card");
   const teamA = page.getByTestId("ScoreCardQuickStart Expansion 1");
   await teamA.click();
   await expect(teamA.getByTestId("InningsScoreLine")).toHaveText("6 / 0 (0.2 / 5.0 Over)");
   await expect(teamA.getByTestId("Total Extras")).toHaveText("1");
-  await shot(page, "07-score-card");
+  await expect(page.locator("ion-accordion.accordion-expanding")).toHaveCount(0);
+  await shot(page, "10-score-card");
 });

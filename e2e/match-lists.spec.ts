@@ -1,6 +1,10 @@
 import { expect, test } from "@playwright/test";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchListsPage } from "./pages/match-lists-page";
+import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { harnessLaunchOptions, newUser, openListsHarness } from "./support/match-lists-harness";
+import { signUpNewUser } from "./support/sign-in";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -104,7 +108,61 @@ test.describe("the offline matches screen", () => {
   });
 });
 
-test.describe("the Matches page through the app", () => {
-  test.fixme(true, "waits for the sign-in flow of the accounts branch and the drawer's Matches entry");
-  test("the drawer's Matches entry opens the page with the user's lists", async () => {});
+test.describe("the match lists through the app", () => {
+  test("the drawer's Matches entry opens the user's lists, empty for a new user", async ({ page }) => {
+    test.setTimeout(90_000);
+    const user = await signUpNewUser(page, "Lee Park");
+    const home = new HomeShellPage(page);
+    await home.expectLoaded(user.name);
+    await home.openDrawer();
+    await home.drawerRow("Matches").click();
+    await expect(page.getByTestId("MATCHES_SCAFFOLD")).toBeVisible();
+    await expect(home.drawer).not.toBeInViewport();
+    const lists = new MatchListsPage(page);
+    await expect(lists.list("MATCHES_LIST_ONGOING")).toContainText(
+      "Please click the + icon below to start a Match",
+    );
+    await page.screenshot({ path: "/tmp/e2e-matches-home.png" });
+    await page.getByTestId("MATCHES_FAB").click();
+    await expect(new MatchSetupSheet(page).title).toBeVisible();
+  });
+
+  test("an offline match started from Offline Scoring is listed there and reopens on its scoring page", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const user = await signUpNewUser(page, "Mo Khan");
+    const home = new HomeShellPage(page);
+    await home.expectLoaded(user.name);
+    await home.openDrawer();
+    await home.drawerRow("Offline Scoring").click();
+    const lists = new MatchListsPage(page);
+    const ongoing = lists.list("OFFLINE_LIST_ONGOING");
+    await expect(ongoing).toContainText("Please click the + icon below to start a Match");
+
+    await page.getByTestId("MATCHES_FAB").click();
+    const sheet = new MatchSetupSheet(page);
+    await expect(sheet.title).toBeVisible();
+    await page.screenshot({ path: "/tmp/e2e-offline-setup.png" });
+    await sheet.enterLocation("Back Field");
+    await sheet.dragCoin("left");
+    await sheet.decide("Bat");
+    const live = new LiveMatchPage(page);
+    await live.ready();
+    await expect(live.byId("ScoringTab")).toBeVisible();
+    await page.getByRole("button", { name: "Leave" }).click();
+    await expect(page.getByTestId("LeaveGameDialog")).toContainText("The game hasn't started yet");
+    await page.getByTestId("LeaveYes").click();
+    await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
+
+    await expect(lists.tiles(ongoing)).toHaveCount(1);
+    await expect(lists.tiles(ongoing).first()).toContainText("Back Field");
+    await expect(lists.tiles(ongoing).first()).toContainText("Team A won the toss and chose to Bat");
+    await page.screenshot({ path: "/tmp/e2e-offline-listed.png" });
+    await lists.tiles(ongoing).first().click();
+    await live.ready();
+    // Its creator scores it: the status action to start is there, with the Settings tab.
+    await expect(live.statusText).toHaveText("Tap to start match.");
+    await expect(live.byId("SettingsTab")).toBeVisible();
+  });
 });

@@ -28,7 +28,12 @@ export class SquadsTabModel {
   }
 
   async openSide(isLeft: boolean): Promise<void> {
-    await this.page.getByTestId(`TeamsKey ${this.side(isLeft)} Tab`).click();
+    // The tab's middle holds its rename and pick buttons; a person taps the team's name.
+    await this.page.getByTestId(`Team Name ${this.side(isLeft)}`).click();
+    await expect(this.page.getByTestId(`TeamsKey ${this.side(isLeft)} Tab`)).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
   }
 
   async renamePlayer(index: number, name: string): Promise<void> {

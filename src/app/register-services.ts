@@ -10,7 +10,7 @@ import {
 } from "../accounts";
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
-import { SetupAuthService } from "../matches";
+import { SetupAuthService, spectatorPage } from "../matches";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
@@ -167,7 +167,8 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
   GameDatabase.useDocumentsDirectory(() => backend.files);
 }
 
-// Link pages join `pages` as their features land; until then those links only log.
+// Link pages join `pages` as their features land; until then those links only log. A game link
+// opens the match for following only: the spectator page never scores or manages.
 function deepLinkService(locator: ServiceLocator): DeepLinkService {
   const prefs = locator.get(LocalPrefs);
   return new DeepLinkService({
@@ -177,7 +178,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: {},
+    pages: { spectator: spectatorPage },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }

@@ -4,6 +4,7 @@ import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { logger } from "../core/logger";
 import { serviceLocator } from "../core/service-locator";
+import { wireMatchLists } from "../matches";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
 import { appConfig } from "./config";
@@ -38,6 +39,8 @@ export function runRootApp(): void {
 }
 
 export async function startApp(): Promise<void> {
+  // The match lists open pages of other features; they are joined before any page shows.
+  wireMatchLists();
   try {
     await main({
       backend: backendFor(appConfig),

@@ -1,7 +1,16 @@
 // The match set-up's public surface.
 
 export { formatHandoverCode, type HandoverCode, parseHandoverCode } from "./handover-code";
-export { LIVE_SCORING_PAGE, type LiveScoringArgs, pickedUpArgs, quickStartArgs } from "./live-scoring-args";
+export * from "./lists";
+export {
+  LIVE_SCORING_PAGE,
+  type LiveScoringArgs,
+  pickedUpArgs,
+  quickStartArgs,
+  SPECTATOR,
+  spectatorArgs,
+  storedGameArgs,
+} from "./live-scoring-args";
 export { MatchServicesHost, SetupAuthService } from "./match-services-host";
 export {
   type LiveScoringLaunch,
@@ -18,5 +27,12 @@ export {
 } from "./quick-match-setup-handler";
 export type { QuickMatchTournament } from "./quick-teams";
 export { type CoinSide, MESSAGES as SETUP_MESSAGES, type TimeOfDay } from "./setup-rules";
-export { openLiveScoring, openPickedUpGame } from "./views/open-live-scoring";
+export {
+  matchesHomeRoute,
+  offlineScoringRoute,
+  setupArgsOf,
+  wireMatchLists,
+} from "./views/match-list-wiring";
+export { openLiveScoring, openPickedUpGame, openStoredGame, spectatorPage } from "./views/open-live-scoring";
+export { openSetupOnScreen, SetupSheetHost } from "./views/setup-sheet-host";
 export { type OpenSetupArgs, useMatchSetup } from "./views/use-match-setup";

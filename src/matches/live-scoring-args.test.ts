@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { GameDocument, MatchSummary } from "../records";
 import { QuickMatchSetupEvent } from "../scoring/engine";
 import { aMatchToScore } from "../scoring/engine/testing/scoring-fixture";
-import { pickedUpArgs, quickStartArgs } from "./live-scoring-args";
+import { pickedUpArgs, quickStartArgs, SPECTATOR, spectatorArgs, storedGameArgs } from "./live-scoring-args";
 import type { LiveScoringLaunch } from "./match-setup-controller";
 import { quickTeamsInputOf } from "./quick-match-setup-handler";
 
@@ -78,5 +78,53 @@ describe("a picked-up game opens for scoring by the new scorer", () => {
     });
     expect(args.game).toBe(game);
     expect(args.superOverGames).toEqual([superOver]);
+  });
+});
+
+describe("a stored game opens for its scorer, its managers or a follower", () => {
+  const game = aMatchToScore();
+  const superOver = GameDocument.fromMap(game.toMap("cloud"));
+
+  it.each([
+    { name: "the tile's scorer scores it", isScorer: true, isManager: false },
+    { name: "a side's manager follows it with the Settings tab", isScorer: false, isManager: true },
+    { name: "anyone else follows it", isScorer: false, isManager: false },
+  ])("$name", ({ isScorer, isManager }) => {
+    const args = storedGameArgs({
+      summary,
+      game,
+      superOverGames: [superOver],
+      isScorer,
+      isManager,
+      isInputOldMatch: false,
+      isOfflineMatch: true,
+      userEmail: "cy@example.com",
+    });
+    expect(args).toMatchObject({
+      hasExistingGame: true,
+      isScorer,
+      isTeamManager: isManager,
+      isOfflineMatch: true,
+      viewerIdentity: "cy@example.com",
+    });
+    expect([args.game, args.superOverGames]).toEqual([game, [superOver]]);
+  });
+
+  it("a game link follows the match as a spectator whose identity is no one's e-mail", () => {
+    const linked = GameDocument.fromMap(game.toMap("cloud"));
+    linked.gameModel.isOfflineMatch = true;
+    linked.gameModel.isInputOldMatch = true;
+    linked.gameModel.currentScorer = SPECTATOR;
+    const args = spectatorArgs(linked, [], summary);
+    expect(args).toMatchObject({
+      hasExistingGame: true,
+      isScorer: false,
+      isTeamManager: false,
+      isInputOldMatch: true,
+      isOfflineMatch: false,
+      viewerIdentity: "spectator",
+    });
+    // Even a game that names the role text as its scorer is not scored from a link.
+    expect(args.isScorer).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
-// What the set-up and the pickup hand the live-scoring page: a new match that the page's quick-match
-// set-up builds and stores, or a stored game this user has just taken over.
+// What the set-up, the pickup, the match tiles and game links hand the live-scoring page: a new
+// match that the page's quick-match set-up builds and stores, or a stored game to score or follow.
 
 import type { GameDocument, MatchSummary } from "../records";
+import type { LiveScoringRequest } from "./lists";
 import type { LiveScoringLaunch } from "./match-setup-controller";
 import type { PickedUpGame } from "./pickup-scoring";
 
@@ -10,6 +11,8 @@ export type LiveScoringArgs = {
   readonly matchSummary: MatchSummary;
   readonly hasExistingGame: boolean;
   readonly isScorer: boolean;
+  /** The viewer manages one of the two sides; only the Settings tab reads it. */
+  readonly isTeamManager?: boolean;
   readonly isInputOldMatch: boolean;
   readonly isOfflineMatch: boolean;
   /** The held-on date of an old match. */
@@ -50,5 +53,42 @@ export function pickedUpArgs(
     game: picked.game,
     superOverGames: picked.superOverGames,
     viewerIdentity: userEmail,
+  };
+}
+
+/** A game opened from a match tile: the tile decided who scores and who manages. */
+export function storedGameArgs(request: LiveScoringRequest): LiveScoringArgs {
+  return {
+    matchSummary: request.summary,
+    hasExistingGame: true,
+    isScorer: request.isScorer,
+    isTeamManager: request.isManager,
+    isInputOldMatch: request.isInputOldMatch,
+    isOfflineMatch: request.isOfflineMatch,
+    game: request.game,
+    superOverGames: [...request.superOverGames],
+    viewerIdentity: request.userEmail,
+  };
+}
+
+/** The viewer's identity on a game opened from a link; it equals no e-mail, so it never scores. */
+export const SPECTATOR = "spectator";
+
+/** A game opened from its share link: followed live, never scored or managed from here. */
+export function spectatorArgs(
+  game: GameDocument,
+  superOverGames: readonly GameDocument[],
+  summary: MatchSummary,
+): LiveScoringArgs {
+  return {
+    matchSummary: summary,
+    hasExistingGame: true,
+    isScorer: false,
+    isTeamManager: false,
+    isInputOldMatch: game.gameModel.isInputOldMatch === true,
+    isOfflineMatch: false,
+    game,
+    superOverGames: [...superOverGames],
+    viewerIdentity: SPECTATOR,
   };
 }

@@ -125,6 +125,51 @@ describe("starting a quick match with two placeholder sides", () => {
   });
 });
 
+describe("the first innings of a new match", () => {
+  // Placeholder addresses end in the app's domain; their local parts name the player.
+  const local = (id: string | undefined) => (id ?? "").split("@")[0];
+  const crease = (g: GameDocument) => [
+    g.leftTeam.isBatting,
+    g.rightTeam.isBatting,
+    local(g.leftTeam.strikerUserID),
+    local(g.leftTeam.nonStrikerUserID),
+    local(g.rightTeam.bowlerUserID),
+  ];
+
+  it.each([
+    {
+      name: "a live quick match opens with the left side's first two players and the right side's last bowling",
+      options: {},
+      expected: [true, false, "LeftTeamDummyPlayer1", "LeftTeamDummyPlayer2", "RightTeamDummyPlayer5"],
+    },
+    {
+      name: "an old match entered by hand puts nobody at the crease",
+      options: { isOldMatch: true },
+      expected: [false, false, "", "", ""],
+    },
+  ])("$name", async ({ options, expected }) => {
+    const kit = await kitFor();
+    const { ready } = await kit.start(quickSummary(), options);
+    const [stored] = await storedGames(kit);
+    if (!stored) throw new Error("no game stored");
+    expect(crease(ready.game)).toEqual(expected);
+    expect(crease(stored)).toEqual(expected);
+  });
+
+  it("the openers and the bowler hold the first places of their orders, so the next batter in is third", async () => {
+    const kit = await kitFor();
+    const { ready } = await kit.start(quickSummary());
+    const { leftTeam: bat, rightTeam: bowl } = ready.game;
+    expect(bat.teamPlayers.map((p) => p.battingStats.battingOrder ?? 0)).toEqual([1, 2, 0, 0, 0]);
+    expect(bat.currentBattingOrder).toBe(2);
+    expect([
+      bowl.isBowling,
+      bowl.currentBowlingOrder,
+      bowl.teamPlayers[4]?.bowlingStats.bowlingOrder,
+    ]).toEqual([true, 1, 1]);
+  });
+});
+
 describe("real sides", () => {
   const lions = new TeamRecord({
     teamID: "t-lions",
@@ -163,6 +208,8 @@ describe("real sides", () => {
     const kit = await kitFor();
     const { ready } = await kit.start(quickSummary({ leftTeamID: "t-lions", leftTeam: lions }));
     expect(ready.game.leftTeam.teamPlayers).toEqual([]);
+    // The side still bats first; with nobody to open, the crease stays empty until the squad is set.
+    expect([ready.game.leftTeam.isBatting, ready.game.leftTeam.strikerUserID ?? ""]).toEqual([true, ""]);
   });
 });
 

@@ -15,7 +15,7 @@ import {
   TeamRecord,
   type UserRecord,
 } from "../records";
-import { newSquadPlayerEntry } from "../scoring/engine";
+import { newSquadPlayerEntry, openFirstInnings } from "../scoring/engine";
 import { setupConfig } from "./setup-config";
 
 /** A tournament as far as starting one of its fixtures needs it. */
@@ -132,6 +132,8 @@ export async function buildQuickTeams(game: GameDocument, input: QuickTeamsInput
   h.gameMembers = [...h.players];
   await fillSquad(game.leftTeam, left, deps);
   await fillSquad(game.rightTeam, right, deps);
+  // A played match is entered from its scorecard; only a live one needs players at the crease.
+  if (!input.isOldMatch) openFirstInnings(game, startedAt);
   h.matchCreatedAt = input.fromSchedule ? s.createdAt : startedAt;
   h.matchScheduledAt = input.fromSchedule ? s.dateAndTime : startedAt;
   appendOpeningLogs(game, deps.now());

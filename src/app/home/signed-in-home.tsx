@@ -6,6 +6,7 @@ import { AuthService } from "../../accounts";
 import { AboutPage } from "../../accounts/views";
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
+import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
 import { LocalPrefs, type UserRecord } from "../../records";
@@ -20,7 +21,11 @@ import { openQuickStart, speedDialPage } from "./speed-dial";
 export const signedInPages: HomePages = {
   speedDial: speedDialPage,
   quickStart: openQuickStart,
-  drawer: { AboutMain: () => <AboutPage /> },
+  drawer: {
+    MatchesHome: matchesHomeRoute,
+    OfflineScoring: offlineScoringRoute,
+    AboutMain: () => <AboutPage />,
+  },
 };
 
 /** The chores' services for one signed-in user, taken from the locator when each first runs. */

@@ -1,14 +1,22 @@
-// Opens the live-scoring page: of a new match, with the quick-match set-up in its scoring flow, or
-// of a game this user has just taken over.
+// Opens the live-scoring page: of a new match, with the quick-match set-up in its scoring flow, of a
+// game this user has just taken over, of a game from a match tile, or of a game link's match.
 
 import type { ReactNode } from "react";
 import { type Navigator, showSnackBar } from "../../app";
 import { logger, serviceLocator } from "../../core";
-import { GameStore, LocalPrefs, MatchSummary } from "../../records";
+import { type GameDocument, GameStore, LocalPrefs, MatchSummary } from "../../records";
 import type { HandlerTable } from "../../scoring/engine";
 import { LiveScoringPage } from "../../scoring/screen";
 import { TeamService } from "../../teams";
-import { LIVE_SCORING_PAGE, type LiveScoringArgs, pickedUpArgs, quickStartArgs } from "../live-scoring-args";
+import type { LiveScoringRequest } from "../lists";
+import {
+  LIVE_SCORING_PAGE,
+  type LiveScoringArgs,
+  pickedUpArgs,
+  quickStartArgs,
+  spectatorArgs,
+  storedGameArgs,
+} from "../live-scoring-args";
 import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
 import { quickMatchSetupHandler } from "../quick-match-setup-handler";
@@ -46,4 +54,14 @@ export function openPickedUpGame(
   logger.log("pickup ->", picked.game.gameModel.gameID ?? "", userEmail);
   const args = pickedUpArgs(picked, MatchSummary.blank(), userEmail);
   return navigator.push({ name: LIVE_SCORING_PAGE, render: page(args) });
+}
+
+/** A stored game from a match tile, scored by its scorer and followed by anyone else. */
+export function openStoredGame(navigator: Navigator, request: LiveScoringRequest): Promise<void> {
+  return navigator.push({ name: LIVE_SCORING_PAGE, render: page(storedGameArgs(request)) });
+}
+
+/** The page a game link opens: the match followed live. */
+export function spectatorPage(game: GameDocument, superOverGames: readonly GameDocument[]): ReactNode {
+  return page(spectatorArgs(game, superOverGames, MatchSummary.blank()))();
 }

@@ -13,7 +13,12 @@ export type { EventHandler, HandlerContext, HandlerOutcome, HandlerTable } from 
 export { copyGame, draftOf, readyFrom, scoredGameOf, sides } from "./handler-kit";
 export { renameInGameName } from "./header-handlers";
 export { clearPendingPrompts, completeInningsIfOver, composeResultText, isInningsOver } from "./innings-end";
-export { MatchLifecycle, nextBattingOrder, nextBowlingOrder } from "./match-lifecycle-handler";
+export {
+  MatchLifecycle,
+  nextBattingOrder,
+  nextBowlingOrder,
+  openFirstInnings,
+} from "./match-lifecycle-handler";
 export { appendLogLine, logDateText } from "./match-log";
 export { matchStatusText } from "./match-status-text";
 export { newSquadPlayerEntry, type SquadPlayer } from "./new-squad-player-entry";

@@ -103,6 +103,19 @@ function openInnings(batting: TeamInnings, bowling: TeamInnings, now: Date): voi
   bowling.bowlerUserID = bowler.playerUserID;
 }
 
+/**
+ * The first innings of a new match: the left side bats (the set-up puts the side batting first
+ * there), its first two players open and the other side's last player bowls, as in the second
+ * innings. A squad too small to open stays as it is, so the scorer can fix it on the Teams tab.
+ */
+export function openFirstInnings(game: GameDocument, now: Date): void {
+  const { leftTeam: batting, rightTeam: bowling } = game;
+  batting.isBatting = true;
+  bowling.isBatting = false;
+  if (batting.teamPlayers.length < 2 || bowling.teamPlayers.length < 1) return;
+  openInnings(batting, bowling, now);
+}
+
 export class MatchLifecycle {
   private readonly tracker: PlayingTimeTracker;
 

@@ -118,7 +118,7 @@ function LiveScoringTabsView(props: {
             ))}
           </div>
         )}
-        <div className="wk-tab-view" data-testid="LiveScoringTabView">
+        <div className="wk-scoring-tab-view" data-testid="LiveScoringTabView">
           <TabBody tab={tab} state={props.state} args={props.args} />
         </div>
       </div>

@@ -1,0 +1,64 @@
+import { expect, test } from "@playwright/test";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { LiveMatchPage } from "./pages/live-match-page";
+import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { reopenApp, signUpNewUser } from "./support/sign-in";
+
+test("a second user follows a game link ball by ball, and a forged scoring code is refused", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const scorerContext = await browser.newContext();
+  const fanContext = await browser.newContext();
+  const scorerPage = await scorerContext.newPage();
+  const fanPage = await fanContext.newPage();
+  await signUpNewUser(scorerPage, "Ravi Shah");
+  await signUpNewUser(fanPage, "Lena Ford");
+
+  const scoring = await quickStartMatch(scorerPage);
+  await startWithKeeper(scoring);
+  const scorer = new LiveMatchPage(scorerPage);
+  // The hand-over code carries the game's id, as the game link does.
+  await scorer.byId("QrButton").click();
+  const code = (await scorer.byId("HandoverQr").getAttribute("data-code")) ?? "";
+  const gameID = code.split("|")[1] ?? "";
+  expect(gameID).not.toBe("");
+  await scorer.byId("HandoverClose").click();
+
+  await reopenApp(fanPage, `/applink/game?gameID=${encodeURIComponent(gameID)}`);
+  const fan = new LiveMatchPage(fanPage);
+  await fan.ready();
+  await expect(fan.byId("NonScorerView")).toContainText("Enjoy the match");
+  await expect(fan.pad).toHaveCount(0);
+  // A spectator neither scores nor changes the rules.
+  await expect(fan.byId("SettingsTab")).toHaveCount(0);
+  for (const id of ["PauseButton", "StopButton", "QrButton"]) await expect(fan.byId(id)).toHaveCount(0);
+  await fanPage.screenshot({ path: "/tmp/e2e-two-phones-spectator.png" });
+
+  for (const [label, total] of [
+    ["1 RUN", "1 / 0"],
+    ["4 RUN", "5 / 0"],
+    ["WIDE BALL", "6 / 0"],
+    ["DOT BALL", "6 / 0"],
+  ] as const) {
+    await scoring.tap(label);
+    await expect(scorer.score("LEFT")).toHaveText(total);
+    await expect(fan.score("LEFT")).toHaveText(total, { timeout: 1000 });
+  }
+  await expect(fan.byId("LEFT OVERS")).toHaveText("0.3 / 5.0 Over(s)", { timeout: 1000 });
+
+  // Back home, the second user tries to take the scoring over with a code whose token is made up.
+  await fanPage.getByRole("button", { name: "Leave" }).click();
+  const home = new HomeShellPage(fanPage);
+  await expect(home.shell).toBeVisible();
+  await fanPage.getByTestId("HOME_SPEED_DIAL").click();
+  await fanPage.getByTestId("PICKUP_SCORING").click();
+  await fanPage.getByTestId("PICKUP_CODE").fill(code.replace(/\|[^|]+$/, `|${"A".repeat(43)}`));
+  await fanPage.getByRole("button", { name: "OK" }).click();
+  await expect(home.snackBar()).toContainText("this hand-over code is not valid any more");
+  await fanPage.screenshot({ path: "/tmp/e2e-two-phones-refused.png" });
+  await expect(fanPage.getByTestId("LiveScoringPage")).toHaveCount(0);
+  await expect(scorer.byId("StopButton")).toBeVisible();
+  await scorerContext.close();
+  await fanContext.close();
+});

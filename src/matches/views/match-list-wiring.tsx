@@ -1,0 +1,79 @@
+// Joins the match lists to what they open: the live-scoring page for a tile's game, the set-up
+// sheet for a new, scheduled or replayed match, and the scorecard's status text and score line.
+
+import type { ReactNode } from "react";
+import type { Navigator } from "../../app";
+import { logger } from "../../core";
+import { MatchSummary, type UserRecord } from "../../records";
+import { inningsScoreLine, MatchHelper } from "../../scorecard";
+import { MatchesHomePage, OfflineMatchesPage, provideMatchListLinks, type SetupRequest } from "../lists";
+import { openStoredGame } from "./open-live-scoring";
+import { openSetupOnScreen, SetupSheetHost } from "./setup-sheet-host";
+import type { OpenSetupArgs } from "./use-match-setup";
+
+/** The set-up sheet's arguments for a list's request; undefined for one it cannot serve yet. */
+export function setupArgsOf(request: SetupRequest): OpenSetupArgs | undefined {
+  const base = { inputOldMatch: false, userEmail: request.userEmail };
+  switch (request.kind) {
+    case "newMatch":
+      return { ...base, asQuickStart: false, summary: MatchSummary.blank() };
+    case "newOfflineMatch":
+      return { ...base, asQuickStart: true, summary: MatchSummary.blank(), offlineQuickTeams: true };
+    case "playAgain":
+      return {
+        ...base,
+        asQuickStart: true,
+        summary: MatchSummary.blank(),
+        fromGame: true,
+        game: request.game,
+      };
+    case "startScheduled":
+      return { ...base, asQuickStart: true, summary: request.summary, startScheduled: true };
+    case "editScheduled":
+      return { ...base, asQuickStart: false, summary: request.summary, isEdit: true };
+    // Fixtures are set up by the tournament pages, which are not part of the app yet.
+    case "startFixture":
+    case "editFixture":
+      return undefined;
+  }
+}
+
+async function openSetup(_navigator: Navigator, request: SetupRequest): Promise<void> {
+  const args = setupArgsOf(request);
+  if (!args) return logger.log(`openSetup -> ${request.kind} has no set-up sheet yet`);
+  await openSetupOnScreen(args);
+}
+
+const helper = new MatchHelper();
+
+/** Called once at start-up, before the first list is shown. */
+export function wireMatchLists(): void {
+  provideMatchListLinks({
+    openLiveScoring: openStoredGame,
+    openSetup,
+    statusText: (game) => helper.matchStatusText(game),
+    scoreLine: inningsScoreLine,
+    // Team and tournament lists join once their services offer page queries.
+    otherQueries: {},
+  });
+}
+
+/** The drawer's "Matches" page, with the sheet its add button and tiles open. */
+export function matchesHomeRoute(user: UserRecord): ReactNode {
+  return (
+    <>
+      <MatchesHomePage userEmail={user.email} user={user} />
+      <SetupSheetHost />
+    </>
+  );
+}
+
+/** The drawer's "Offline Scoring" page, with the sheet of a new offline match. */
+export function offlineScoringRoute(user: UserRecord): ReactNode {
+  return (
+    <>
+      <OfflineMatchesPage user={user} />
+      <SetupSheetHost />
+    </>
+  );
+}
