@@ -4,6 +4,7 @@ import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { harnessLaunchOptions, newUser, openListsHarness } from "./support/match-lists-harness";
+import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
 test.use({ launchOptions: harnessLaunchOptions });
@@ -125,6 +126,26 @@ test.describe("the match lists through the app", () => {
     await page.screenshot({ path: "/tmp/e2e-matches-home.png" });
     await page.getByTestId("MATCHES_FAB").click();
     await expect(new MatchSetupSheet(page).title).toBeVisible();
+  });
+
+  test("a quick match between placeholder teams is listed under Unassigned", async ({ page }) => {
+    test.setTimeout(90_000);
+    const user = await signUpNewUser(page, "Ira Sen");
+    const home = new HomeShellPage(page);
+    await home.expectLoaded(user.name);
+    const scoring = await quickStartMatch(page);
+    await startWithKeeper(scoring);
+    await page.getByRole("button", { name: "Leave" }).click();
+    await page.getByTestId("LeaveYes").click();
+    await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
+    await home.openDrawer();
+    await home.drawerRow("Matches").click();
+    const lists = new MatchListsPage(page);
+    const ongoing = lists.list("MATCHES_LIST_ONGOING");
+    await expect(ongoing).toContainText("Please click the + icon below to start a Match");
+    await page.locator("ion-segment-button", { hasText: "Unassigned" }).click();
+    await expect(lists.tiles(ongoing)).toHaveCount(1);
+    await expect(lists.tiles(ongoing).first()).toContainText("Green Lane");
   });
 
   test("an offline match started from Offline Scoring is listed there and reopens on its scoring page", async ({

@@ -3,9 +3,10 @@
 
 import type { ReactNode } from "react";
 import type { Navigator } from "../../app";
-import { logger } from "../../core";
+import { logger, serviceLocator } from "../../core";
 import { MatchSummary, type UserRecord } from "../../records";
 import { inningsScoreLine, MatchHelper } from "../../scorecard";
+import { TeamService } from "../../teams";
 import { MatchesHomePage, OfflineMatchesPage, provideMatchListLinks, type SetupRequest } from "../lists";
 import { openStoredGame } from "./open-live-scoring";
 import { openSetupOnScreen, SetupSheetHost } from "./setup-sheet-host";
@@ -53,8 +54,14 @@ export function wireMatchLists(): void {
     openSetup,
     statusText: (game) => helper.matchStatusText(game),
     scoreLine: inningsScoreLine,
-    // Team and tournament lists join once their services offer page queries.
-    otherQueries: {},
+    // Looked up when a list opens, after start-up has registered the services; the tournament
+    // lists join once the tournament service offers page queries.
+    otherQueries: {
+      teamByStatus: (teamId, kind, email, after) =>
+        serviceLocator.get(TeamService).streamTeamMatchesByStatus(teamId, kind, email, after),
+      teamUpcoming: (teamId, email, after) =>
+        serviceLocator.get(TeamService).streamTeamUpcomingMatches(teamId, email, after),
+    },
   });
 }
 

@@ -16,13 +16,12 @@ import {
 import { add } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../../app";
-import type { UserRecord } from "../../../records";
+import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
 import { matchListLinks } from "../match-list-links";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
 import "./match-lists.css";
 
 export const SUB_TABS = ["Ongoing", "Upcoming", "Completed"] as const;
-export const UNASSIGNED_TEAM_ID = "DummyTeam";
 
 /** The three sub-tabs over their lists; the page's one selection drives every such bar. */
 export function MatchSubTabs(props: {
