@@ -49,20 +49,8 @@ const EXTRAS: readonly { key: string; glyph: string; caption: string }[] = [
   { key: "PENALTY", glyph: "p", caption: "PENALTY" },
 ];
 
-const DISMISSALS = [
-  "BOWLED",
-  "LBW",
-  "CAUGHT",
-  "STUMPED",
-  "RUN OUT",
-  "MANKAD",
-  "RET",
-  "H.T.B.T",
-  "HIT.WK",
-  "OBS.FLD",
-  "TIMED OUT",
-  "CUSTOM",
-];
+// The dismissals close the list of outcomes, from "BOWLED" on.
+const DISMISSALS = OUTCOME_LABELS.slice(OUTCOME_LABELS.indexOf("BOWLED"));
 
 export type PadCallbacks = {
   /** The input handler: a label goes through every check. */
