@@ -128,6 +128,20 @@ test.describe("the match lists through the app", () => {
     await expect(new MatchSetupSheet(page).title).toBeVisible();
   });
 
+  test("the Matches page's own back button returns to the home shell", async ({ page }) => {
+    test.setTimeout(90_000);
+    const user = await signUpNewUser(page, "Ana Cruz");
+    const home = new HomeShellPage(page);
+    await home.expectLoaded(user.name);
+    await home.openDrawer();
+    await home.drawerRow("Matches").click();
+    await expect(page.getByTestId("MATCHES_SCAFFOLD")).toBeVisible();
+    // A browser has no system back, so the page carries its own.
+    await page.getByTestId("MATCHES_SCAFFOLD").getByTestId("back").click();
+    await expect(page.getByTestId("MATCHES_SCAFFOLD")).toHaveCount(0);
+    await home.expectLoaded(user.name);
+  });
+
   test("a quick match between placeholder teams is listed under Unassigned", async ({ page }) => {
     test.setTimeout(90_000);
     const user = await signUpNewUser(page, "Ira Sen");

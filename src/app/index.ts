@@ -28,6 +28,7 @@ export { brandRed, TagChip, type TagChipProps } from "./tag-chip";
 export { ConfirmDialogHelper, type ConfirmOptions, type DialogHandle } from "./ui/confirm-dialog-helper";
 export { EmptyStateView } from "./ui/empty-state-view";
 export { OkAlertHelper } from "./ui/ok-alert-helper";
+export { PageBackButton } from "./ui/page-back-button";
 export { DarkPillButton, GradientPillButton } from "./ui/pill-buttons";
 export { hideSnackBar, type SnackBarTone, showSnackBar } from "./ui/snack-bar";
 export { type TabIndicator, TabIndicatorDecoration } from "./ui/tab-indicator-decoration";

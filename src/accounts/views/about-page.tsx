@@ -1,8 +1,6 @@
 // What the app is and which version runs, and the ways to reach its makers.
 
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -13,7 +11,6 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import {
-  arrowBack,
   documentTextOutline,
   globeOutline,
   logoFacebook,
@@ -27,7 +24,7 @@ import {
 } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { usePageDisposal } from "../../app/page-disposal";
-import { useNavigator } from "../../app/page-navigator";
+import { PageBackButton } from "../../app/ui/page-back-button";
 import { logger } from "../../core/logger";
 import { accountsConfig } from "../accounts-config";
 import { contactLinkWhatsApp, contactMailLink } from "../contact-links";
@@ -80,7 +77,6 @@ function AboutRow(props: { icon: string; title: string; subtitle?: string; onTap
 
 export function AboutPage(): ReactNode {
   usePageDisposal("AboutMain");
-  const navigator = useNavigator();
   // The year of the moment the page was built.
   const [year] = useState(() => new Date().getFullYear());
   const c = accountsConfig;
@@ -88,12 +84,7 @@ export function AboutPage(): ReactNode {
     <IonPage data-testid="SCAFFOLD_KEY">
       <IonHeader>
         <IonToolbar className="wk-gradient-bar" data-testid="APPBAR_KEY">
-          {/* A browser has no system back, so the page offers its own way home. */}
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="about-back" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <PageBackButton testId="about-back" />
           <IonTitle>About Wickora</IonTitle>
         </IonToolbar>
       </IonHeader>

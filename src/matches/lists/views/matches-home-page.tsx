@@ -20,6 +20,7 @@ import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
 import { matchListLinks } from "../match-list-links";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
 import "./match-lists.css";
+import { PageBackButton } from "../../../app/ui/page-back-button";
 
 export const SUB_TABS = ["Ongoing", "Upcoming", "Completed"] as const;
 
@@ -68,6 +69,7 @@ export function MatchesHomePage(props: { userEmail: string; user?: UserRecord })
     <IonPage data-testid="MATCHES_SCAFFOLD">
       <IonHeader data-testid="MATCHES_APP_BAR">
         <IonToolbar className="wk-gradient-bar">
+          <PageBackButton testId="back" />
           <IonTitle>Matches</IonTitle>
         </IonToolbar>
         <IonToolbar className="wk-gradient-bar">

@@ -26,6 +26,7 @@ import { EmptyMatchesPrompt } from "./empty-matches-prompt";
 import { confirmTileAction, type ListServices, listServices } from "./list-services";
 import { MatchStatusTile } from "./match-status-tile";
 import "./match-lists.css";
+import { PageBackButton } from "../../../app/ui/page-back-button";
 
 const FLUSH_QUESTION =
   "You are about to flush out all the offline games! This includes both Ongoing and Completed. This is not revertable!";
@@ -104,6 +105,7 @@ export function OfflineMatchesPage(props: { user: UserRecord }): ReactNode {
     <IonPage data-testid="OFFLINE_MATCHES_PAGE">
       <IonHeader>
         <IonToolbar className="wk-gradient-bar" data-testid="Offline Matches">
+          <PageBackButton testId="back" />
           <IonTitle>Offline Matches</IonTitle>
           <IonButtons slot="end">
             <IonButton

@@ -11,12 +11,12 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack, chevronDownCircleOutline } from "ionicons/icons";
+import { chevronDownCircleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../app";
 import type { SaveButtonController } from "../save-button-controller";
 import { SaveButton } from "./save-button";
 import "./editing.css";
+import { PageBackButton } from "../../../app/ui/page-back-button";
 
 /** Hides the on-screen keyboard by taking the focus away from the page's fields. */
 export function hideKeyboard(): void {
@@ -31,16 +31,11 @@ export function EditPageFrame(props: {
   onSave: () => void;
   children: ReactNode;
 }): ReactNode {
-  const navigator = useNavigator();
   return (
     <IonPage data-testid={props.testId}>
       <IonHeader>
         <IonToolbar className="wk-ed-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="editing-back" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <PageBackButton testId="editing-back" />
           <IonTitle data-testid="editing-title">{props.title}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Hide keyboard" data-testid="editing-hide-keyboard" onClick={hideKeyboard}>

@@ -2,11 +2,8 @@
 // and through each row, the player's figures.
 
 import {
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonPage,
   IonSegment,
@@ -14,7 +11,6 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { useNavigator } from "../../../app";
 import type { GameDocument } from "../../../records";
@@ -24,6 +20,7 @@ import { finishSave, SaveButtonController } from "../save-button-controller";
 import { CardEditor } from "./card-editor";
 import { SaveButton } from "./save-button";
 import "./editing.css";
+import { PageBackButton } from "../../../app/ui/page-back-button";
 
 export type InningsDetailsEditPageProps = {
   saveButtonController?: SaveButtonController;
@@ -49,11 +46,7 @@ export function InningsDetailsEditPage(props: InningsDetailsEditPageProps): Reac
     <IonPage data-testid="InningsDetailsEditPage">
       <IonHeader>
         <IonToolbar className="wk-ed-toolbar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="editing-back" onClick={() => void navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
+          <PageBackButton testId="editing-back" />
           <IonTitle data-testid="editing-title">{`Edit Details (${inningsTitle(props.innings)})`}</IonTitle>
         </IonToolbar>
         <IonToolbar className="wk-ed-toolbar">
