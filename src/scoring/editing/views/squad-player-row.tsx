@@ -24,6 +24,7 @@ import {
   uploadPlace,
 } from "../squad-rows";
 import { canEditSquad } from "../viewer-roles";
+import { IconTapButton } from "./icon-tap-button";
 import { SquadPlayerBattingFigures, SquadPlayerBowlingFigures } from "./squad-figures";
 
 export type RowOperations = {
@@ -80,7 +81,8 @@ export function SquadPlayerRow(props: {
           {player.playerName}
         </span>
         {showsPlayerRename(game, player, viewer) ? (
-          <SmallButton
+          <IconTapButton
+            fontSize={20}
             label="Rename player"
             testId={`Rename Player ${index}`}
             icon={createOutline}
@@ -88,7 +90,8 @@ export function SquadPlayerRow(props: {
           />
         ) : null}
         {showsPlayerReplace(game, props.isLeft, player, viewer) ? (
-          <SmallButton
+          <IconTapButton
+            fontSize={20}
             label="Map player"
             testId={`Replace Player ${index}`}
             icon={swapHorizontal}
@@ -154,24 +157,6 @@ function RowButton(props: { label: string; testId: string; onTap: () => void }):
   return (
     <button type="button" className="wk-ed-row-button" data-testid={props.testId} onClick={props.onTap}>
       {props.label}
-    </button>
-  );
-}
-
-function SmallButton(props: { label: string; testId: string; icon: string; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      className="wk-ed-icon-button"
-      aria-label={props.label}
-      data-testid={props.testId}
-      style={{ fontSize: 20 }}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      <IonIcon icon={props.icon} />
     </button>
   );
 }

@@ -15,6 +15,7 @@ import { useSquadServices } from "./squad-services-access";
 import { TabSpinner } from "./tab-spinner";
 import { TeamPickDialog } from "./team-pick-dialog";
 import "./editing.css";
+import { IconTapButton } from "./icon-tap-button";
 
 export function SquadsTab(props: { viewerIdentity: string }): ReactNode {
   const flow = useContainer(ScoringFlow);
@@ -125,7 +126,7 @@ function SideTab(props: {
       </span>
       <span style={{ display: "flex" }}>
         {showsTeamRename(game, isLeft, viewer) ? (
-          <TabButton
+          <IconTapButton
             label="Rename team"
             testId={`Rename Team ${name}`}
             icon={createOutline}
@@ -133,7 +134,7 @@ function SideTab(props: {
           />
         ) : null}
         {showsTeamPick(game, isLeft, viewer) ? (
-          <TabButton
+          <IconTapButton
             label="Pick a team"
             testId={`Pick Team ${name}`}
             icon={swapHorizontal}
@@ -142,22 +143,5 @@ function SideTab(props: {
         ) : null}
       </span>
     </div>
-  );
-}
-
-function TabButton(props: { label: string; testId: string; icon: string; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      className="wk-ed-icon-button"
-      aria-label={props.label}
-      data-testid={props.testId}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      <IonIcon icon={props.icon} />
-    </button>
   );
 }
