@@ -3,24 +3,20 @@
 
 import {
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSegment,
   IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { add } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../../app";
+import { usePageDisposal } from "../../../app";
 import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
-import { matchListLinks } from "../match-list-links";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
 import "./match-lists.css";
 import { PageBackButton } from "../../../app/ui/page-back-button";
+import { NewMatchFab } from "./new-match-fab";
 
 export const SUB_TABS = ["Ongoing", "Upcoming", "Completed"] as const;
 
@@ -61,7 +57,6 @@ export function MatchSubTabs(props: {
 
 export function MatchesHomePage(props: { userEmail: string; user?: UserRecord }): ReactNode {
   usePageDisposal("MatchesHome");
-  const navigator = useNavigator();
   const [tab, setTab] = useState<"Assigned" | "Unassigned">("Assigned");
   const [subTab, setSubTab] = useState(0);
   const { userEmail } = props;
@@ -106,15 +101,7 @@ export function MatchesHomePage(props: { userEmail: string; user?: UserRecord })
             />
           )}
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            data-testid="MATCHES_FAB"
-            className="wk-brand-fab"
-            onClick={() => void matchListLinks().openSetup(navigator, { kind: "newMatch", userEmail })}
-          >
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <NewMatchFab kind="newMatch" userEmail={userEmail} />
       </IonContent>
     </IonPage>
   );

@@ -5,8 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonPage,
@@ -16,17 +14,17 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { add, trash } from "ionicons/icons";
+import { trash } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../../app";
+import { usePageDisposal } from "../../../app";
 import { logger } from "../../../core";
 import type { GameDocument, UserRecord } from "../../../records";
-import { matchListLinks } from "../match-list-links";
 import { EmptyMatchesPrompt } from "./empty-matches-prompt";
 import { confirmTileAction, type ListServices, listServices } from "./list-services";
 import { MatchStatusTile } from "./match-status-tile";
 import "./match-lists.css";
 import { PageBackButton } from "../../../app/ui/page-back-button";
+import { NewMatchFab } from "./new-match-fab";
 
 const FLUSH_QUESTION =
   "You are about to flush out all the offline games! This includes both Ongoing and Completed. This is not revertable!";
@@ -92,7 +90,6 @@ function offlineContent(
 
 export function OfflineMatchesPage(props: { user: UserRecord }): ReactNode {
   usePageDisposal("OfflineScoring");
-  const navigator = useNavigator();
   const [services] = useState(() => listServices());
   const [tab, setTab] = useState<"ONGOING" | "COMPLETED">("ONGOING");
   const userEmail = props.user.email ?? "";
@@ -133,15 +130,7 @@ export function OfflineMatchesPage(props: { user: UserRecord }): ReactNode {
           </IonSegment>
           <OfflineMatchesList key={tab} status={tab} userEmail={userEmail} />
         </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton
-            data-testid="MATCHES_FAB"
-            className="wk-brand-fab"
-            onClick={() => void matchListLinks().openSetup(navigator, { kind: "newOfflineMatch", userEmail })}
-          >
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <NewMatchFab kind="newOfflineMatch" userEmail={userEmail} />
       </IonContent>
     </IonPage>
   );

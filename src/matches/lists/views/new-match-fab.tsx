@@ -1,0 +1,23 @@
+// The "+" button of the match pages: it opens the set-up sheet for a new match of the page's kind.
+
+import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
+import { add } from "ionicons/icons";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../app";
+import { matchListLinks } from "../match-list-links";
+
+export function NewMatchFab(props: { kind: "newMatch" | "newOfflineMatch"; userEmail: string }): ReactNode {
+  const navigator = useNavigator();
+  const { kind, userEmail } = props;
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton
+        data-testid="MATCHES_FAB"
+        className="wk-brand-fab"
+        onClick={() => void matchListLinks().openSetup(navigator, { kind, userEmail })}
+      >
+        <IonIcon icon={add} />
+      </IonFabButton>
+    </IonFab>
+  );
+}
