@@ -79,11 +79,17 @@ function entryAt(side: TeamInnings, index: number, role: string): PlayerEntry {
   return player;
 }
 
-/** Two openers at the crease and the side's last player to bowl. */
+/** The last player of the side's eleven: a substitute added on the Teams tab does not open the bowling. */
+function openingBowler(bowling: TeamInnings): PlayerEntry {
+  const regular = bowling.teamPlayers.findLast((p) => p.subType === "NONE");
+  return regular ?? entryAt(bowling, -1, "opening bowler");
+}
+
+/** Two openers at the crease and the side's last regular player to bowl. */
 function openInnings(batting: TeamInnings, bowling: TeamInnings, now: Date): void {
   const striker = entryAt(batting, 0, "first opener");
   const nonStriker = entryAt(batting, 1, "second opener");
-  const bowler = entryAt(bowling, -1, "opening bowler");
+  const bowler = openingBowler(bowling);
   batting.isBatting = true;
   striker.isBattingInningsPlayed = true;
   striker.playerInTime = now;

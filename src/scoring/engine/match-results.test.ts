@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SquadChangeEvent } from "./scoring-events";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer, type Scorer } from "./testing/scoring-harness";
 
@@ -26,6 +27,24 @@ describe("the end of a match", () => {
       "Second innings started at Sunday, March 1, 2026",
       "Match started at Sunday, March 1, 2026",
     ]);
+  });
+
+  it.each([
+    { action: "ADD_SUB", bowler: "L11" },
+    { action: "ADD_CONCUSSION_SUB", bowler: "L11" },
+    // A placeholder player is one of the eleven, not a substitute.
+    { action: "ADD_DUMMY_PLAYER", bowler: "LeftTeamDummyPlayer12@" },
+  ])("after $action on the fielding side the chase opens with $bowler bowling", async (c) => {
+    const s = aScorer(aMatchToScore({ overs: 1 }));
+    await s.send(new SquadChangeEvent(c.action, "", true, undefined));
+    await s.balls(...times(6, "4 RUN"));
+    await s.action("INNINGS_OVER_COMPLETED");
+    const left = s.game().leftTeam;
+    expect(left.teamPlayers).toHaveLength(12);
+    expect(left.bowlerUserID?.startsWith(c.bowler)).toBe(true);
+    const opener = left.teamPlayers.find((p) => p.playerUserID === left.bowlerUserID);
+    expect([opener?.isBowlingInningsPlayed, opener?.bowlingStats.bowlingOrder]).toEqual([true, 1]);
+    expect(left.teamPlayers.at(-1)?.isBowlingInningsPlayed).toBe(c.action === "ADD_DUMMY_PLAYER");
   });
 
   it.each([
