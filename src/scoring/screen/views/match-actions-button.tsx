@@ -6,9 +6,9 @@ import { type ReactNode, useEffect, useState } from "react";
 import { ConfirmDialogHelper, useNavigator, usePageDisposal } from "../../../app";
 import { logger } from "../../../core";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
-import { MatchActionEvent, ScoringFlow, ScoringReadyState } from "../../engine";
+import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";
 import { readUserEmail } from "../completion-services";
-import { barButtons, leavePlan, matchActions } from "../match-actions-rules";
+import { barButtons, leavePlan, matchActions, type SheetAction } from "../match-actions-rules";
 import { HandoverQrDialog } from "./handover-qr-dialog";
 import { LeaveGameDialog } from "./leave-game-dialog";
 
@@ -17,7 +17,10 @@ export function MatchActionsButton(): ReactNode {
   const flow = useContainer(ScoringFlow);
   const state = useContainerState(flow);
   const navigator = useNavigator();
+  // One hook shows one sheet at a time: the end-of-match sheet follows the actions sheet, so it
+  // has its own.
   const [present] = useIonActionSheet();
+  const [presentEndOfMatch] = useIonActionSheet();
   const [userEmail, setUserEmail] = useState("");
   const [ready, setReady] = useState<ScoringReadyState | undefined>(undefined);
   const [dialog, setDialog] = useState<"qr" | "leave" | undefined>(undefined);
@@ -33,24 +36,33 @@ export function MatchActionsButton(): ReactNode {
   const pause = () => void flow.add(new MatchActionEvent("PAUSE_MATCH", 0));
   const leave = () => void navigator.pop();
 
-  const confirmPause = () =>
+  /** "Are you sure?" with Cancel and Yes; only Yes goes on. */
+  const askFirst = (content: string, onYes: () => void) =>
     void new ConfirmDialogHelper().showConfirm({
       title: "Are you sure?",
-      content: "You are about to pause the match, this will affect players' game hours.",
+      content,
       firstLabel: "Cancel",
       secondLabel: "Yes",
       firstAction: (d) => void d.close(),
       secondAction: (d) => {
         void d.close();
-        pause();
+        onYes();
       },
       cornerRadius: 20,
       autoClose: false,
       autoCloseSeconds: 0,
     });
+  const confirmPause = () =>
+    askFirst("You are about to pause the match, this will affect players' game hours.", pause);
+
+  // Undo takes back the action alone, not the ball before it as well.
+  const act = (action: string) => {
+    void flow.add(new SaveUndoPointEvent());
+    void flow.add(new MatchActionEvent(action, 0));
+  };
 
   const endOfMatch = () =>
-    present({
+    presentEndOfMatch({
       header: "Do you wanna end the match?",
       subHeader: "Select desired option",
       buttons: [
@@ -66,8 +78,17 @@ export function MatchActionsButton(): ReactNode {
       },
     });
 
-  const showMatchActions = () =>
-    present({
+  // What follows a choice waits until the actions sheet has gone.
+  const afterChoice = (a: SheetAction) => {
+    const { action, question } = a;
+    if (!action) endOfMatch();
+    else if (question) askFirst(question, () => act(action));
+    else act(action);
+  };
+
+  const showMatchActions = () => {
+    let chosen: SheetAction | undefined;
+    void present({
       header: "Match Actions",
       subHeader: "Select any action ",
       buttons: [
@@ -75,13 +96,16 @@ export function MatchActionsButton(): ReactNode {
           text: a.text,
           htmlAttributes: a.key ? { "data-testid": a.key } : {},
           handler: () => {
-            if (a.action) void flow.add(new MatchActionEvent(a.action, 0));
-            else setTimeout(endOfMatch, 0);
+            chosen = a;
           },
         })),
         { text: "Cancel", role: "cancel" },
       ],
+      onDidDismiss: () => {
+        if (chosen) afterChoice(chosen);
+      },
     });
+  };
 
   const onLeave = () => {
     if (leavePlan(ready, userEmail).kind === "leave") leave();
