@@ -3,7 +3,7 @@
 
 import { useIonActionSheet } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { ConfirmDialogHelper, useNavigator, usePageDisposal } from "../../../app";
+import { askBeforeAction, useNavigator, usePageDisposal } from "../../../app";
 import { logger } from "../../../core";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";
@@ -36,24 +36,8 @@ export function MatchActionsButton(): ReactNode {
   const pause = () => void flow.add(new MatchActionEvent("PAUSE_MATCH", 0));
   const leave = () => void navigator.pop();
 
-  /** "Are you sure?" with Cancel and Yes; only Yes goes on. */
-  const askFirst = (content: string, onYes: () => void) =>
-    void new ConfirmDialogHelper().showConfirm({
-      title: "Are you sure?",
-      content,
-      firstLabel: "Cancel",
-      secondLabel: "Yes",
-      firstAction: (d) => void d.close(),
-      secondAction: (d) => {
-        void d.close();
-        onYes();
-      },
-      cornerRadius: 20,
-      autoClose: false,
-      autoCloseSeconds: 0,
-    });
   const confirmPause = () =>
-    askFirst("You are about to pause the match, this will affect players' game hours.", pause);
+    void askBeforeAction("You are about to pause the match, this will affect players' game hours.", pause);
 
   // Undo takes back the action alone, not the ball before it as well.
   const act = (action: string) => {
@@ -82,7 +66,7 @@ export function MatchActionsButton(): ReactNode {
   const afterChoice = (a: SheetAction) => {
     const { action, question } = a;
     if (!action) endOfMatch();
-    else if (question) askFirst(question, () => act(action));
+    else if (question) void askBeforeAction(question, () => act(action));
     else act(action);
   };
 
