@@ -2,7 +2,7 @@
 // the innings, the match or the super over ends with the wicket counted.
 
 import { mkdirSync } from "node:fs";
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
@@ -10,6 +10,10 @@ import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match
 test.use({ launchOptions: harnessLaunchOptions });
 
 const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/last-ball-wickets";
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 type Phone = { live: LiveMatchPage; pad: ScoringPage };
 
@@ -67,10 +71,11 @@ async function runOut(pad: ScoringPage, runs: number, out: string, fielder: stri
   await answer(pad, "Who made the run out?", fielder);
 }
 
-async function expectInningsOver(p: Phone, score: string): Promise<void> {
+async function expectInningsOver(p: Phone, score: string, picture?: string): Promise<void> {
   await expect(p.live.statusText).toHaveText("Tap to start second innings.");
   await expect(p.pad.score("LEFT")).toHaveText(score);
   await expect(p.pad.promptStrip).toHaveCount(0);
+  if (picture) await shot(p.live.page, picture);
 }
 
 test.describe("the first innings ends on a wicket that still needs an answer", () => {
@@ -86,14 +91,14 @@ test.describe("the first innings ends on a wicket that still needs an answer", (
     const p = await startedMatch(page, "lastrunout");
     await balls(p.pad, "2 RUN", "2 RUN", "2 RUN", "2 RUN", "2 RUN");
     await runOut(p.pad, 1, "Which Player L2 2", "R4");
-    await expectInningsOver(p, "11 / 1");
+    await expectInningsOver(p, "11 / 1", "last-ball-run-out");
   });
 
   test("an all-out catch: the catcher is asked, then the side is all out", async ({ page }) => {
     const p = await startedMatch(page, "alloutcatch");
     await twoDown(p.pad, ["L3", "L4"]);
     await caught(p.pad, "R3");
-    await expectInningsOver(p, "0 / 3");
+    await expectInningsOver(p, "0 / 3", "all-out-catch");
     await expect(p.pad.overs("LEFT")).toHaveText("0.3 / 1.0 Over(s)");
   });
 
@@ -103,17 +108,39 @@ test.describe("the first innings ends on a wicket that still needs an answer", (
     const p = await startedMatch(page, "alloutstumped");
     await twoDown(p.pad, ["L3", "L4"]);
     await p.pad.tap("STUMPED");
+    await expect(p.pad.popup.locator("h2")).toHaveText("Wide Ball?");
+    await shot(page, "all-out-stumping-wide-question");
     await answer(p.pad, "Wide Ball?", "WideBall No");
-    await expectInningsOver(p, "0 / 3");
+    await expectInningsOver(p, "0 / 3", "all-out-stumping");
     await expect(p.pad.overs("LEFT")).toHaveText("0.3 / 1.0 Over(s)");
   });
+});
+
+test("a match from a last-ball catch to a last-ball run out on the winning run", async ({ page }) => {
+  const p = await startedMatch(page, "wholematch");
+  await balls(p.pad, "1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
+  await p.pad.tap("CAUGHT");
+  await expect(p.pad.promptStrip).toHaveText("Select Catcher...");
+  await expect(p.pad.popup.locator("h2")).toHaveText("Select the catcher");
+  await shot(page, "first-innings-last-ball-catcher");
+  await p.pad.byId("R3").click();
+  await p.pad.okay();
+  await expectInningsOver(p, "5 / 1");
+  await shot(page, "first-innings-over");
+
+  await p.live.statusAction.click();
+  await expect(p.live.pad).toBeVisible();
+  await balls(p.pad, "1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
+  await runOut(p.pad, 1, "Which Player R1 2", "L3");
+  await expect(p.pad.score("RIGHT")).toHaveText("6 / 1");
+  await expect(p.live.byId("MatchWonBy")).toContainText("Rams won by 2 wicket");
+  await expect(p.live.statusText).toHaveText("Send notifications to admin.");
+  await shot(page, "match-won-on-last-ball-run-out");
 });
 
 test("the last wicket of a super over is answered and decides the match", async ({ page }) => {
   test.setTimeout(120_000);
   const p = await startedMatch(page, "superover");
-  mkdirSync(SHOTS, { recursive: true });
-  const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
   await balls(p.pad, "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN");
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
@@ -138,10 +165,10 @@ test("the last wicket of a super over is answered and decides the match", async 
   await answer(p.pad, "Select Next Batsman", "Next Batsman L3");
   await p.pad.tap("CAUGHT");
   await expect(p.pad.popup.locator("h2")).toHaveText("Select the catcher");
-  await shot("super-over-last-wicket-catcher");
+  await shot(page, "super-over-last-wicket-catcher");
   await p.pad.byId("R4").click();
   await p.pad.okay();
   await expect(p.live.byId("MatchWonBy").last()).toContainText("Rams won the Super Over");
   await expect(p.live.statusText).toHaveText("Send notifications to admin.");
-  await shot("super-over-result");
+  await shot(page, "super-over-result");
 });
