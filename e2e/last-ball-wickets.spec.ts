@@ -44,13 +44,15 @@ async function balls(pad: ScoringPage, ...labels: string[]): Promise<void> {
   }
 }
 
+async function bowled(pad: ScoringPage, nextBatter: string): Promise<void> {
+  await pad.tap("BOWLED");
+  await answer(pad, "Select Next Batsman", `Next Batsman ${nextBatter}`);
+  await expect(pad.popup).toBeHidden();
+}
+
 /** Two batters bowled, each replaced: the next wicket is the last. */
 async function twoDown(pad: ScoringPage, batters: [string, string]): Promise<void> {
-  for (const next of batters) {
-    await pad.tap("BOWLED");
-    await answer(pad, "Select Next Batsman", `Next Batsman ${next}`);
-    await expect(pad.popup).toBeHidden();
-  }
+  for (const next of batters) await bowled(pad, next);
 }
 
 async function caught(pad: ScoringPage, catcher: string): Promise<void> {
@@ -153,16 +155,14 @@ test("the last wicket of a super over is answered and decides the match", async 
 
   // The Rams bat first in the super over; two wickets end its innings.
   await balls(p.pad, "6 RUN");
-  await p.pad.tap("BOWLED");
-  await answer(p.pad, "Select Next Batsman", "Next Batsman R3");
+  await bowled(p.pad, "R3");
   await caught(p.pad, "L3");
   await expect(p.live.statusText).toHaveText("Tap to start second innings.");
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
 
   await balls(p.pad, "1 RUN");
-  await p.pad.tap("BOWLED");
-  await answer(p.pad, "Select Next Batsman", "Next Batsman L3");
+  await bowled(p.pad, "L3");
   await p.pad.tap("CAUGHT");
   await expect(p.pad.popup.locator("h2")).toHaveText("Select the catcher");
   await shot(page, "super-over-last-wicket-catcher");

@@ -4,7 +4,7 @@ import { HomeShellPage } from "./pages/home-shell-page";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { ScoringPage } from "./pages/scoring-page";
-import { quickStartMatch } from "./support/quick-match";
+import { leaveForMatchesPage, quickStartMatch } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
 test("play again starts the renamed quick sides and squads the set-up sheet shows", async ({ page }) => {
@@ -21,15 +21,9 @@ test("play again starts the renamed quick sides and squads the set-up sheet show
   await expect(page.getByTestId("Team Name Left")).toHaveText("Lions");
   await squads.openSide(true);
   await squads.renamePlayer(0, "Asha Rao");
-  await page.getByRole("button", { name: "Leave" }).click();
-  await page.getByTestId("LeaveYes").click();
-  await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
-
-  await home.openDrawer();
-  await home.drawerRow("Matches").click();
-  const lists = new MatchListsPage(page);
-  const ongoing = lists.list("MATCHES_LIST_ONGOING");
+  const ongoing = await leaveForMatchesPage(page);
   await page.locator("ion-segment-button", { hasText: "Unassigned" }).click();
+  const lists = new MatchListsPage(page);
   await expect(lists.tiles(ongoing)).toHaveCount(1);
   await lists.tiles(ongoing).first().getByTestId("PLAY_AGAIN").click();
 
