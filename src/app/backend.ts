@@ -110,9 +110,15 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   const app = getApps().length === 0 ? initializeApp(config.firebase) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
   // Push has no hosted adapter yet; it is added to these ports when built.
-  const { hostedPorts } = await import("../platform/firebase/hosted-ports");
+  const [{ hostedPorts }, { StoreScorerHandover }] = await Promise.all([
+    import("../platform/firebase/hosted-ports"),
+    import("../platform/store-scorer-handover"),
+  ]);
   const { auth, objects } = await hostedPorts(app);
-  return { store: new FirebaseDocumentStore(getFirestore(app)), auth, objects };
+  const store = new FirebaseDocumentStore(getFirestore(app));
+  // No server of ours runs there: the database's rules alone check a hand-over.
+  const handover = new StoreScorerHandover({ store, email: () => auth.currentAccount()?.email });
+  return { store, auth, objects, handover };
 }
 
 function initializeLocalServer(config: AppConfig, options: LocalClientOptions) {
