@@ -23,9 +23,9 @@ describe.skipIf(!emulatorAvailable())("handing the scoring over on the hosted ba
 
   beforeAll(async () => {
     emulator = await startEmulator(readFileSync("firestore.rules", "utf8"));
-    [ann, bob, cat] = ["ann@example.com", "bob@example.com", "cat@example.com"].map((e) =>
-      emulatorUser(emulator, e),
-    );
+    ann = emulatorUser(emulator, "ann@example.com");
+    bob = emulatorUser(emulator, "bob@example.com");
+    cat = emulatorUser(emulator, "cat@example.com");
   });
   afterAll(async () => {
     for (const u of [ann, bob, cat]) await u?.close();
