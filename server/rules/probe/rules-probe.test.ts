@@ -1,14 +1,7 @@
 import { readFileSync } from "node:fs";
-import { deleteApp, initializeApp, setLogLevel } from "firebase/app";
-import {
-  connectFirestoreEmulator,
-  initializeFirestore,
-  memoryLocalCache,
-  terminate,
-} from "firebase/firestore";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DocumentStore } from "../../../src/platform/document-store";
-import { FirebaseDocumentStore } from "../../../src/platform/firebase/firebase-document-store";
+import { emulatorUser } from "../../../src/platform/firebase/testing/emulator-users";
 import {
   emulatorAvailable,
   type RunningEmulator,
@@ -55,28 +48,14 @@ probeTable("embedded server", async () => {
 
 describe.skipIf(!emulatorAvailable())("hosted rules", () => {
   probeTable("firestore.rules on the emulator", async () => {
-    setLogLevel("silent");
     const emulator: RunningEmulator = await startEmulator(readFileSync("firestore.rules", "utf8"));
     const who = Object.fromEntries(ACTORS.map((a) => [a, `${a}@example.com`])) as Who;
-    const made = ACTORS.map((actor) => {
-      const app = initializeApp(
-        { projectId: emulator.projectId, apiKey: "none", appId: "none" },
-        `probe-${actor}`,
-      );
-      const db = initializeFirestore(app, { localCache: memoryLocalCache() });
-      connectFirestoreEmulator(db, emulator.host, emulator.port, {
-        mockUserToken: { sub: `uid-${actor}`, email: who[actor], email_verified: true },
-      });
-      return { actor, app, db, store: new FirebaseDocumentStore(db, { writes: "server" }) };
-    });
+    const made = ACTORS.map((actor) => ({ actor, user: emulatorUser(emulator, who[actor]) }));
     return {
       who,
-      storeOf: (actor: Actor) => made.find((m) => m.actor === actor)?.store as DocumentStore,
+      storeOf: (actor: Actor) => made.find((m) => m.actor === actor)?.user.store as DocumentStore,
       close: async () => {
-        for (const m of made) {
-          await terminate(m.db);
-          await deleteApp(m.app);
-        }
+        for (const m of made) await m.user.close();
         await emulator.stop();
       },
     };
