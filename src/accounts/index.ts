@@ -5,6 +5,7 @@ export {
   onboardingSeenPreference,
   pushTopicName,
   SetupPrefs,
+  signedInUserPrefs,
   userDocumentIdPreference,
 } from "./account-keys";
 export { validateFullName, validatePassword } from "./account-validators";
