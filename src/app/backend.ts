@@ -112,14 +112,17 @@ function deviceFiles(): Files {
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // Loaded on demand so that a local build never downloads the hosted SDK.
-  const [{ getApp, getApps, initializeApp }, { getFirestore }, { FirebaseDocumentStore }] = await Promise.all(
-    [
-      import("firebase/app"),
-      import("firebase/firestore"),
-      import("../platform/firebase/firebase-document-store"),
-    ],
-  );
-  const app = getApps().length === 0 ? initializeApp(config.firebase) : getApp();
+  const [
+    { getApp, getApps, initializeApp },
+    { connectFirestoreEmulator, getFirestore },
+    { FirebaseDocumentStore },
+  ] = await Promise.all([
+    import("firebase/app"),
+    import("firebase/firestore"),
+    import("../platform/firebase/firebase-document-store"),
+  ]);
+  const { firestoreEmulatorHost, ...options } = config.firebase;
+  const app = getApps().length === 0 ? initializeApp(options) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
   // Push has no hosted adapter yet; it is added to these ports when built.
   const [{ hostedPorts }, { StoreScorerHandover }] = await Promise.all([
@@ -127,12 +130,22 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     import("../platform/store-scorer-handover"),
   ]);
   const { auth, objects } = await hostedPorts(app);
-  const store = new FirebaseDocumentStore(getFirestore(app));
+  const db = getFirestore(app);
+  const emulator = parseHostPort(firestoreEmulatorHost);
+  if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
+  const store = new FirebaseDocumentStore(db);
   // No server of ours runs there: the database's rules alone check a hand-over.
   const handover = new StoreScorerHandover({ store, email: () => auth.currentAccount()?.email });
   // A browser has no messaging service worker here: push reaches the hosted back end's phones only.
   const push = Capacitor.isNativePlatform() ? await hostedPush() : undefined;
   return { store, auth, objects, handover, ...(push ? { push } : {}) };
+}
+
+/** "127.0.0.1:8085" → its host and port; anything else → none. */
+export function parseHostPort(text: string): { host: string; port: number } | undefined {
+  const match = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+):(\d{1,5})$/.exec(text.trim());
+  const port = Number(match?.[2]);
+  return match?.[1] && port > 0 && port < 65536 ? { host: match[1], port } : undefined;
 }
 
 async function hostedPush(): Promise<PushMessaging> {
