@@ -166,6 +166,9 @@ export class MatchLifecycle {
 
   startSecondInnings(game: GameDocument): void {
     const now = this.clock.now();
+    // A declared innings no longer asks for its next batter, end or bowler; left pending, the
+    // question would hold back the chase's status action to the end of the match.
+    clearPendingPrompts(game.leftTeam);
     for (const p of [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers]) p.ignoreDuration = 0;
     game.leftTeam.isBatting = false;
     openInnings(game.rightTeam, game.leftTeam, now);

@@ -70,6 +70,18 @@ describe("the end of a match", () => {
     expect(s.store.read("DOC1")?.game.gameModel.matchInfo).toBe(text);
   });
 
+  it("an innings declared before its next batter is in leaves no question behind for the chase", async () => {
+    const s = aScorer(aMatchToScore({ overs: 1 }));
+    await s.balls("4 RUN", "BOWLED");
+    expect(s.game().leftTeam.scoringHeadsUP).toEqual(["DISMISSAL"]);
+    await s.action("INNINGS_OVER_COMPLETED");
+    await s.action("START_MATCH");
+    await s.balls("6 RUN");
+    const game = s.game();
+    expect(game.gameModel.matchInfo).toBe("Rams won by 10 wicket(s)");
+    expect([game.leftTeam.scoringHeadsUP, game.rightTeam.scoringHeadsUP]).toEqual([[], ["MATCH_COMPLETED"]]);
+  });
+
   it("an abandoned match is completed with its own text and two log lines", async () => {
     const s = aScorer();
     await s.balls("4 RUN");
