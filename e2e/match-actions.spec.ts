@@ -76,3 +76,18 @@ test("ending the match offers to resume or to start later, which pauses the matc
   await expect(live.byId("Status Badge")).toContainText("PAUSED");
   await expect(live.statusText).toHaveText("Tap to resume match.");
 });
+
+test("undo after the second innings has started returns to the end of the first, its last ball kept", async ({
+  page,
+}) => {
+  const { live, pad } = await scoredTwoBalls(page, "secondinnings");
+  for (const label of ["DOT BALL", "DOT BALL", "DOT BALL", "1 RUN"]) await pad.tap(label);
+  await expect(live.statusText).toHaveText("Tap to start second innings.");
+  await live.statusAction.click();
+  await expect(live.pad).toBeVisible();
+  await expect(live.byId("RunsNeededToWin")).toContainText("Rams needs 8 runs");
+  await pad.byId("Undo").last().click();
+  await expect(live.statusText).toHaveText("Tap to start second innings.");
+  await expect(pad.score("LEFT")).toHaveText("7 / 0");
+  await expect(pad.overs("LEFT")).toHaveText("1.0 / 1.0 Over(s)");
+});
