@@ -71,14 +71,14 @@ export class DocumentEngine {
   /** The document and its version (0 when it never existed). */
   read(path: string, account: Account | undefined): { doc: DocSnapshot; version: number } {
     checkDocPath(path);
-    refuseIf(canRead({ account, path }));
+    refuseIf(canRead({ account, path, get: (p) => this.load(p) }));
     const row = this.selectDoc.get(path);
     return { doc: snapshotOf(path, row?.data ?? null), version: row?.version ?? 0 };
   }
 
   query(spec: QuerySpec, account: Account | undefined): DocSnapshot[] {
     checkCollectionPath(spec.collection);
-    refuseIf(canRead({ account, path: spec.collection }));
+    refuseIf(canRead({ account, path: spec.collection, get: (p) => this.load(p) }));
     return this.evaluate(spec);
   }
 
@@ -135,6 +135,7 @@ export class DocumentEngine {
           after,
           now: at.toMillis(),
           query: (spec) => this.evaluate(spec),
+          get: (p) => this.load(p),
         }),
       );
       entry.current = after;

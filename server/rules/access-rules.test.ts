@@ -67,7 +67,7 @@ describe("access rules", () => {
   });
 
   it("leaves other collections, sub-collections included, open to signed-in users", () => {
-    for (const path of ["tournaments/t1", "teams/t1", "users/u1/notifications/n1"]) {
+    for (const path of ["tournaments/t1", "users/u1/notifications/n1"]) {
       expect(canWrite({ account: ann, path, kind: "create", before: undefined, after: {} })).toBeUndefined();
     }
   });

@@ -3,6 +3,7 @@
 
 import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
 import { games, notifications } from "./game-rules";
+import { teamAdminUserWrite, teamInbox, teams } from "./teams-access";
 
 export type Account = { readonly uid: string; readonly email: string; readonly emailVerified: boolean };
 
@@ -20,12 +21,16 @@ export type WriteRequest = {
   readonly now?: number;
   /** Reads other documents for a rule, without access checks. */
   readonly query?: (spec: QuerySpec) => readonly DocSnapshot[];
+  /** Reads one other document for a rule, without access checks. */
+  readonly get?: (path: string) => DocData | undefined;
 };
 
 export type ReadRequest = {
   readonly account: Account | undefined;
   /** A document path for a get or a watched document, a collection path for a query. */
   readonly path: string;
+  /** Reads one other document for a rule, without access checks. */
+  readonly get?: (path: string) => DocData | undefined;
 };
 
 /** undefined allows; a text refuses and says why. */
@@ -73,8 +78,12 @@ const users: CollectionRules = {
   write(request) {
     const { account, before, after } = request;
     if (!account) return SIGN_IN_NEEDED;
-    if (before && !sameEmail(before.email, account.email))
-      return "you can change only your own user document";
+    // A team's admin adds the team to a member's list and makes and removes its quick players.
+    if (
+      (before && !sameEmail(before.email, account.email)) ||
+      (!before && after && !sameEmail(after.email, account.email))
+    )
+      return teamAdminUserWrite(request);
     if (after && !sameEmail(after.email, account.email)) {
       return "a user document must carry the signed-in account's e-mail";
     }
@@ -92,8 +101,9 @@ const signedInOnly: CollectionRules = { read: signedIn, write: signedIn };
 const RULES: Readonly<Record<string, CollectionRules>> = {
   users,
   games,
+  teams,
   "users/*/notifications": notifications,
-  "teams/*/notifications": notifications,
+  "teams/*/notifications": teamInbox,
 };
 
 /** "users/u1/notifications/n1" → "users/*\/notifications". */

@@ -5,6 +5,7 @@ import {
   type AccountPorts,
   AuthService,
   accountsConfig,
+  newWickoraId,
   PlayerDataService,
   ProfileService,
 } from "../accounts";
@@ -100,7 +101,16 @@ function rowsBeforePreferences(
       NotificationService,
       () => new NotificationService(locator.get(DocumentStorePort)),
     ),
-    TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    TeamService: lazy(
+      TeamService,
+      () =>
+        new TeamService(locator.get(DocumentStorePort), {
+          objects: () => locator.get(ObjectStoragePort),
+          currentEmail: () => locator.get(AuthService).currentEmail(),
+          defaultAvatarURL: accountsConfig.defaultAvatarUrl,
+          newPublicID: () => newWickoraId(),
+        }),
+    ),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
     PlayerDataService: lazy(PlayerDataService, () => new PlayerDataService(accountPorts(locator))),
