@@ -89,14 +89,14 @@ describe("two signed-in clients", () => {
   it("stamps server time and unions lists inside the commit", async () => {
     const before = Date.now();
     await Promise.all([
-      ann.store.set("teams/t1", { members: FieldOps.arrayUnion("ann") }, { merge: true }),
+      ann.store.set("counters/lists", { members: FieldOps.arrayUnion("ann") }, { merge: true }),
       bob.store.set(
-        "teams/t1",
+        "counters/lists",
         { members: FieldOps.arrayUnion("bob"), at: FieldOps.serverTime() },
         { merge: true },
       ),
     ]);
-    const doc = (await ann.store.get("teams/t1")).data as { members: string[]; at: StoredTime };
+    const doc = (await ann.store.get("counters/lists")).data as { members: string[]; at: StoredTime };
     expect([...doc.members].sort()).toEqual(["ann", "bob"]);
     expect(doc.at).toBeInstanceOf(StoredTime);
     expect(doc.at.toMillis()).toBeGreaterThanOrEqual(before - 1000);

@@ -8,7 +8,7 @@ import type { Account, CollectionRules, Decision, ReadRequest, WriteRequest } fr
 
 const SIGN_IN_NEEDED = "sign in first";
 const QUICK_PLAYER_TYPE = "Team Quick Player";
-const QUICK_EMAIL = /^(.+)_[A-Z0-9]{10}_TeamDummyPlayer@wickora\.app$/;
+const QUICK_EMAIL = /^([^_]+)_[A-Z0-9]{10}_TeamDummyPlayer@wickora\.app$/;
 
 const LISTS = [
   "teamManagers",
@@ -72,6 +72,8 @@ function checkCreate(account: Account, after: DocData): Decision {
     if (name !== "teamManagers" && name !== "teamMembers" && list(after, name).length > 0)
       return `a new team starts with no ${name}`;
   }
+  // The hosted rules also want the document id to be the teamID, to find a team from the id others
+  // store; here a team is found by a query, so teams stored under generated ids keep working.
   if (typeof after.teamID !== "string" || after.teamID === "") return "a team needs its teamID";
   if (after.isDeleted === true) return "a new team is not deleted";
   return undefined;
@@ -101,6 +103,15 @@ function checkAdminUpdate(me: string, before: DocData, after: DocData): Decision
 type Pattern = { keys: readonly string[]; ok: (me: string, before: DocData, after: DocData) => boolean };
 
 const OTHER_CHANGES: readonly Pattern[] = [
+  {
+    // A finished match adds its result, whoever scored it; results already listed stay.
+    keys: ["matchOutcomes"],
+    ok: (_me, b, a) => {
+      const after = Array.isArray(a.matchOutcomes) ? a.matchOutcomes.map((e) => JSON.stringify(e)) : [];
+      const before = Array.isArray(b.matchOutcomes) ? b.matchOutcomes : [];
+      return before.every((e) => after.includes(JSON.stringify(e)));
+    },
+  },
   {
     keys: ["teamFollowers"],
     ok: (me, b, a) => {

@@ -96,7 +96,8 @@ export class TeamService {
     const teamID = (this.deps.newTeamID ?? (() => newTimeUuid(this.now())))();
     const creator = await this.currentEmail();
     const imageURL = await this.uploadPicture(teamID, picture);
-    await this.store.add(TEAMS, {
+    // Stored under its teamID, so rules can find the team from the id that games and users hold.
+    await this.store.set(`${TEAMS}/${teamID}`, {
       type: "team",
       teamID,
       teamManagers: [creator],

@@ -40,7 +40,8 @@ async function actor(name: string): Promise<Actor> {
 
 beforeAll(async () => {
   running = await startTestServer();
-  [ann, bob, cat, dan] = await Promise.all(["ann", "bob", "cat", "dan"].map(actor));
+  const made = await Promise.all(["ann", "bob", "cat", "dan"].map(actor));
+  [ann, bob, cat, dan] = made as [Actor, Actor, Actor, Actor];
 });
 afterAll(async () => {
   for (const a of all()) a?.client.close();

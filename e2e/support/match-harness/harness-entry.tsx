@@ -108,11 +108,12 @@ async function open(): Promise<void> {
       ["TL", "Lions"],
       ["TR", "Rams"],
     ] as const) {
-      const side = teamID === "TL" ? game.leftTeam : game.rightTeam;
+      // A new team has its creator as its one admin; the sides' admins come from the game.
       await backend.store.set(`teams/${teamID}-${game.gameModel.gameID}`, {
         teamID,
         teamName,
-        teamManagers: side.teamManagers,
+        teamManagers: [email],
+        teamMembers: [email],
       });
     }
     game.documentID = await gameStore.createGameRecord(game);

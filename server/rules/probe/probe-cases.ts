@@ -2,6 +2,7 @@
 
 import { StoredTime } from "../../../src/platform/stored-time";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
+import { TEAM_PROBE_CASES } from "./team-probe-cases";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -69,4 +70,5 @@ export const PROBE_CASES: readonly ProbeCase[] = [
       ["ann", remove(`games/${id}`), "deny"],
     ],
   },
+  ...TEAM_PROBE_CASES,
 ];
