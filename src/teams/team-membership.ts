@@ -198,7 +198,7 @@ export async function answerJoinRequest(
   if (args.notificationID) {
     batch.update(`${teamPath(team)}/notifications/${args.notificationID}`, {
       isRead: true,
-      "teamRequestToJoinNotificationPayload.status": accepted ? "ACCEPTED" : "REJECTED",
+      "teamRequestToJoinNotificationPayload.status": accepted ? "ACCEPTED" : "DENIED",
       modifiedAt: at(ctx),
     });
   }

@@ -11,6 +11,7 @@ import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
+import { TeamsHomePage } from "../../teams/views";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../page-navigator";
 import type { HomeChoreServices } from "./home-chores";
@@ -22,6 +23,7 @@ export const signedInPages: HomePages = {
   speedDial: speedDialPage,
   quickStart: openQuickStart,
   drawer: {
+    TeamsHome: (user) => <TeamsHomePage viewerEmail={user.email} />,
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
     AboutMain: () => <AboutPage />,
