@@ -15,6 +15,7 @@ import {
 import { createOutline, locationOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app";
+import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
 import { serviceLocator } from "../../core";
@@ -105,26 +106,24 @@ function SummaryTab(props: {
   const isInside = isAdmin || listHolds(team.teamPlayers, viewerEmail);
   const hasAsked = listHolds(team.teamPlayersIncomingRequests, viewerEmail);
   const askToJoin = () =>
-    void import("../../app/ui/confirm-dialog-helper").then(({ ConfirmDialogHelper }) =>
-      new ConfirmDialogHelper().showConfirm({
-        title: "",
-        content:
-          "If you wish to continue joining the team, you consent to admins uploading stats on your behalf.",
-        firstLabel: "Cancel",
-        secondLabel: "Ok",
-        firstAction: (d) => void d.close(),
-        secondAction: (d) => {
-          if (!viewer) return;
-          void serviceLocator
-            .get(TeamService)
-            .requestToJoin({ team, user: viewer })
-            .finally(() => void d.close());
-        },
-        cornerRadius: 20,
-        autoClose: false,
-        autoCloseSeconds: 0,
-      }),
-    );
+    void new ConfirmDialogHelper().showConfirm({
+      title: "",
+      content:
+        "If you wish to continue joining the team, you consent to admins uploading stats on your behalf.",
+      firstLabel: "Cancel",
+      secondLabel: "Ok",
+      firstAction: (d) => void d.close(),
+      secondAction: (d) => {
+        if (!viewer) return;
+        void serviceLocator
+          .get(TeamService)
+          .requestToJoin({ team, user: viewer })
+          .finally(() => void d.close());
+      },
+      cornerRadius: 20,
+      autoClose: false,
+      autoCloseSeconds: 0,
+    });
   return (
     <div className="wk-team-tab">
       <div className="wk-team-header">

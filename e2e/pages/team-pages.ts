@@ -1,0 +1,64 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { HomeShellPage } from "./home-shell-page";
+
+/** The team pages as a user meets them: the Teams page, search, editor, picker and team page. */
+export class TeamPages {
+  constructor(readonly page: Page) {}
+
+  id(key: string): Locator {
+    return this.page.getByTestId(key);
+  }
+
+  async openTeamsHome(): Promise<void> {
+    const home = new HomeShellPage(this.page);
+    await home.openDrawer();
+    await home.drawerRow("Teams").click();
+    await expect(this.id("TeamsHome")).toBeVisible();
+  }
+
+  async createTeam(name: string, picture: Buffer): Promise<void> {
+    await this.page.getByTestId("CreateTeamWidget").last().click();
+    await expect(this.id("CreateTeamScaffold")).toBeVisible();
+    await this.id("teamPictureFile").setInputFiles({
+      name: "crest.png",
+      mimeType: "image/png",
+      buffer: picture,
+    });
+    await expect(this.id("ProfilePicture")).toHaveAttribute("src", /^blob:/);
+    await this.id("TeamNameController").locator("input").fill(name);
+    await this.id("HomeNameController").locator("input").fill("Riverside");
+    await this.id("LocalityNameController").locator("input").fill("Leeds");
+    await this.id("createTeamButton").click();
+    await expect(this.id("Select players scaffold")).toBeVisible();
+  }
+
+  async pickPlayer(name: string, email: string): Promise<void> {
+    await this.id("EnterSearchPlayerName").locator("input").fill(name);
+    await this.id(`Select player ${email}`).click();
+  }
+
+  /** Finds the team through the Following tab's search and opens its page. */
+  async openTeamBySearch(teamName: string): Promise<void> {
+    await this.openTeamsHome();
+    await this.id("FollowingTab").click();
+    await this.id("SearchTeamButton").click();
+    await this.id("EnterSearchTeamName").locator("input").fill(teamName);
+    await this.id(`Select team ${teamName}`).click();
+    await expect(this.id(`TeamName ${teamName}`).last()).toBeVisible();
+  }
+
+  member(email: string): Locator {
+    return this.id(`SelectPlayerEmail ${email}`);
+  }
+
+  async memberAction(email: string, entry: string): Promise<void> {
+    await this.member(email).locator(".wk-member-name").click();
+    const menu = this.id("TeamMemberActionMenu");
+    await menu.getByTestId(entry).click();
+    await expect(menu).toBeHidden();
+  }
+
+  confirmDialog(): Locator {
+    return this.page.getByTestId("confirm-dialog");
+  }
+}
