@@ -256,7 +256,7 @@ export function TeamDetailsPage(props: {
             onLeft={() => void navigator.pop()}
           />
         ) : null}
-        {tab === "Requests" ? <TeamRequestsTab team={team} /> : null}
+        {tab === "Requests" ? <TeamRequestsTab team={team} viewerEmail={viewerEmail} /> : null}
       </IonContent>
       <SetupSheetHost />
     </IonPage>

@@ -3,9 +3,11 @@
 
 import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, closeCircle } from "ionicons/icons";
-import { type ReactNode, useEffect, useState } from "react";
-import { serviceLocator } from "../../core";
-import type { TeamRecord } from "../../records";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type Navigator, useNavigator } from "../../app";
+import { logger, serviceLocator } from "../../core";
+import { type GameDocument, MatchService, MatchSummary, type TeamRecord } from "../../records";
+import { LiveScoringPage } from "../../scoring/screen";
 import type { TeamInboxItem } from "../team-notifications";
 import { TeamService } from "../team-service";
 
@@ -69,17 +71,68 @@ function JoinRequestCard(props: { item: TeamInboxItem; team: TeamRecord }): Reac
   );
 }
 
-function MatchRequestCard(props: { item: TeamInboxItem }): ReactNode {
+/** Opens the match for the admin to review and answer from the scoring page. */
+async function viewMatch(
+  navigator: Navigator,
+  gameID: string,
+  team: TeamRecord,
+  viewerEmail: string,
+): Promise<void> {
+  const matches = serviceLocator.get(MatchService);
+  const game: GameDocument = await matches.fetchGame(gameID);
+  const superOverGames = game.gameModel.superOverStatus ? await matches.fetchSuperOverGames(gameID) : [];
+  await navigator.push({
+    name: "QuickStartScoring",
+    render: () => (
+      <LiveScoringPage
+        matchSummary={MatchSummary.blank()}
+        hasExistingGame
+        isScorer={false}
+        isInputOldMatch={game.gameModel.isInputOldMatch}
+        isOfflineMatch={false}
+        game={game}
+        superOverGames={superOverGames}
+        requester={{ email: viewerEmail, teamID: team.teamID ?? "" }}
+        viewerIdentity="userEmail"
+      />
+    ),
+  });
+}
+
+const VIEW_MATCH_PAUSE_MS = 1000;
+
+function MatchRequestCard(props: { item: TeamInboxItem; team: TeamRecord; viewerEmail: string }): ReactNode {
+  const navigator = useNavigator();
+  const busy = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // A pending pause must not outlive the tab.
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const gameID = props.item.payload.gameID ?? "";
+  const open = () => {
+    if (busy.current) return;
+    busy.current = true;
+    timer.current = setTimeout(() => {
+      busy.current = false;
+    }, VIEW_MATCH_PAUSE_MS);
+    void viewMatch(navigator, gameID, props.team, props.viewerEmail).catch((error) =>
+      logger.error("viewMatch", error),
+    );
+  };
   return (
-    <div className="wk-request-card" data-testid={`MatchRequest ${props.item.payload.gameID ?? ""}`}>
+    <div className="wk-request-card" data-testid={`MatchRequest ${gameID}`}>
       <strong>{props.item.payload.title}</strong>
       <p>{props.item.payload.body}</p>
       <p>Game Name: {props.item.payload.gameName}</p>
+      <div className="wk-team-actions">
+        <button type="button" style={{ background: "#9e1211" }} data-testid="View Match" onClick={open}>
+          View Match
+        </button>
+      </div>
     </div>
   );
 }
 
-export function TeamRequestsTab(props: { team: TeamRecord }): ReactNode {
+export function TeamRequestsTab(props: { team: TeamRecord; viewerEmail: string }): ReactNode {
   const [items, setItems] = useState<TeamInboxItem[] | undefined>(undefined);
   useEffect(() => {
     const sub = serviceLocator
@@ -101,7 +154,12 @@ export function TeamRequestsTab(props: { team: TeamRecord }): ReactNode {
         item.notificationType === "TEAM_REQUEST_TO_JOIN" ? (
           <JoinRequestCard key={item.documentID} item={item} team={props.team} />
         ) : item.notificationType === "MATCH_INTEGRITY_REQUEST" ? (
-          <MatchRequestCard key={item.documentID} item={item} />
+          <MatchRequestCard
+            key={item.documentID}
+            item={item}
+            team={props.team}
+            viewerEmail={props.viewerEmail}
+          />
         ) : null,
       )}
     </div>
