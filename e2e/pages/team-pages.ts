@@ -47,6 +47,25 @@ export class TeamPages {
     await expect(this.id(`TeamName ${teamName}`).last()).toBeVisible();
   }
 
+  /** A new team of the signed-in user with a picture and quick players, left on the Teams page. */
+  async teamWithQuickPlayers(name: string, picture: Buffer, players: readonly string[]): Promise<void> {
+    await this.createTeam(name, picture);
+    await this.id("Add Player").click();
+    await this.id(`Select team ${name}`).click();
+    await this.id("ManageTeam").click();
+    for (const player of players) {
+      await this.id("Manage Team Player").click();
+      await this.id("Add Quick Player").click();
+      await this.page.getByTestId("QuickPlayerName").fill(player);
+      await this.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();
+      await expect(
+        this.page.getByTestId("List of Players").getByTestId(`PlayerName ${player}`),
+      ).toBeVisible();
+    }
+    await this.page.getByTestId("back").last().click();
+    await expect(this.id("TeamsHome")).toBeVisible();
+  }
+
   member(email: string): Locator {
     return this.id(`SelectPlayerEmail ${email}`);
   }
