@@ -88,6 +88,7 @@ test("a team is made with a picture and run by its admin with three users", asyn
 
   // A quick player is added by name and removed again.
   await ann.teams.id("Manage Team Player").click();
+  await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
   await ann.teams.id("Add Quick Player").click();
   await ann.page.getByTestId("QuickPlayerName").fill("Sam Quick");
   await ann.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();

@@ -55,7 +55,9 @@ export class TeamPages {
     await this.id("ManageTeam").click();
     for (const player of players) {
       await this.id("Manage Team Player").click();
+      await expect(this.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
       await this.id("Add Quick Player").click();
+      await expect(this.page.getByTestId("QuickPlayerDialog")).toHaveCount(1);
       await this.page.getByTestId("QuickPlayerName").fill(player);
       await this.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();
       await expect(

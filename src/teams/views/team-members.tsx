@@ -11,7 +11,7 @@ import {
   IonSpinner,
 } from "@ionic/react";
 import { exitOutline, lockClosed, people, personAdd, personCircle, refresh } from "ionicons/icons";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../app";
 import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
@@ -177,7 +177,9 @@ function MemberList(props: {
   );
 }
 
-async function addQuickPlayer(team: TeamRecord, lastName: { text: string }): Promise<void> {
+type NameDialog = { text: string };
+
+async function addQuickPlayer(team: TeamRecord, lastName: NameDialog): Promise<void> {
   const alert = await alerts().create({
     header: "Enter Player Name",
     htmlAttributes: { "data-testid": "QuickPlayerDialog" },
@@ -216,34 +218,37 @@ async function addQuickPlayer(team: TeamRecord, lastName: { text: string }): Pro
 /** The admin's speed dial: invite registered players, or add a quick player by name. */
 export function ManageTeamTab(props: { team: TeamRecord; viewerEmail: string }): ReactNode {
   const navigator = useNavigator();
-  const [lastName] = useState(() => ({ text: "" }));
+  const [lastName] = useState<NameDialog>(() => ({ text: "" }));
+  const dial = useRef<HTMLIonFabElement>(null);
+  // A child closes the dial before it acts.
+  const child = (action: () => void) => () => {
+    void dial.current?.close();
+    action();
+  };
   return (
-    <IonFab vertical="bottom" horizontal="end" slot="fixed" data-testid="ManageTeamDial">
-      <IonFabButton
-        className="wk-gradient-fab"
-        aria-label="Manage Team Player"
-        data-testid="Manage Team Player"
-      >
+    <IonFab ref={dial} vertical="bottom" horizontal="end" slot="fixed" data-testid="ManageTeamDial">
+      <IonFabButton aria-label="Manage Team Player" data-testid="Manage Team Player">
         <IonIcon icon={people} />
       </IonFabButton>
       <IonFabList side="top">
         <IonFabButton
           data-testid="Add Player"
           aria-label="Add Player"
-          onClick={() =>
-            void openPlayerPicker(navigator, {
-              team: props.team,
-              viewerEmail: props.viewerEmail,
-              isNew: false,
-            })
-          }
+          onClick={child(
+            () =>
+              void openPlayerPicker(navigator, {
+                team: props.team,
+                viewerEmail: props.viewerEmail,
+                isNew: false,
+              }),
+          )}
         >
           <IonIcon icon={personAdd} />
         </IonFabButton>
         <IonFabButton
           data-testid="Add Quick Player"
           aria-label="Add Quick Player"
-          onClick={() => void addQuickPlayer(props.team, lastName)}
+          onClick={child(() => void addQuickPlayer(props.team, lastName))}
         >
           <IonIcon icon={personCircle} />
         </IonFabButton>
