@@ -1,7 +1,13 @@
 // Documents in SQLite: reads with versions, queries through the shared evaluator, and commits that
 // apply every write of a batch in one SQLite transaction, or none.
 
-import { applySet, applyUpdate, evaluateQuery, type StoredDoc } from "../../src/platform/doc-semantics";
+import {
+  applySet,
+  applyUpdate,
+  evaluateQuery,
+  type StoredDoc,
+  selectQuery,
+} from "../../src/platform/doc-semantics";
 import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
 import { StoreError } from "../../src/platform/document-store";
 import { decodeData, encodeData } from "../../src/platform/local/wire-codec";
@@ -25,7 +31,13 @@ export type CommittedChange = {
   readonly kind: WriteKind;
   readonly before: DocData | undefined;
   readonly after: DocData | undefined;
+  /** The stored version `before` had (0 when the document did not exist) and the one `after` has. */
+  readonly baseVersion: number;
+  readonly version: number;
 };
+
+/** A stored document with its version, as listeners keep them. */
+export type VersionedDoc = StoredDoc & { readonly version: number };
 
 export type CommitListener = (changes: readonly CommittedChange[], account: Account | undefined) => void;
 
@@ -82,6 +94,13 @@ export class DocumentEngine {
     return this.evaluate(spec);
   }
 
+  /** The query's documents as stored, with their versions, for a listener's first snapshot. */
+  selectVersioned(spec: QuerySpec, account: Account | undefined): VersionedDoc[] {
+    checkCollectionPath(spec.collection);
+    refuseIf(canRead({ account, path: spec.collection }));
+    return selectQuery(this.collectionDocs(spec.collection), spec);
+  }
+
   /** Runs the query without access checks, over documents already loaded for this collection. */
   evaluate(
     spec: QuerySpec,
@@ -90,10 +109,12 @@ export class DocumentEngine {
     return evaluateQuery(docs, spec);
   }
 
-  collectionDocs(collection: string): StoredDoc[] {
-    return this.selectCollection
-      .all(collection)
-      .map((row) => ({ path: row.path, data: decodeData(JSON.parse(row.data as string)) }));
+  collectionDocs(collection: string): VersionedDoc[] {
+    return this.selectCollection.all(collection).map((row) => ({
+      path: row.path,
+      data: decodeData(JSON.parse(row.data as string)),
+      version: row.version,
+    }));
   }
 
   /** Commits every write, or none; refused when a read document changed since its version was read. */
@@ -114,13 +135,17 @@ export class DocumentEngine {
       }
     }
     const at = StoredTime.fromMillis(this.now());
-    const working = new Map<string, { original: DocData | undefined; current: DocData | undefined }>();
+    const working = new Map<
+      string,
+      { original: DocData | undefined; baseVersion: number; current: DocData | undefined }
+    >();
     for (const write of writes) {
       checkDocPath(write.path);
       let entry = working.get(write.path);
       if (!entry) {
-        const original = this.load(write.path);
-        entry = { original, current: original };
+        const row = this.selectDoc.get(write.path);
+        const original = row?.data == null ? undefined : decodeData(JSON.parse(row.data));
+        entry = { original, baseVersion: row?.version ?? 0, current: original };
         working.set(write.path, entry);
       }
       const before = entry.current;
@@ -142,7 +167,7 @@ export class DocumentEngine {
     if (working.size === 0) return [];
     const version = this.nextVersion();
     const changes: CommittedChange[] = [];
-    for (const [path, { original, current }] of working) {
+    for (const [path, { original, baseVersion, current }] of working) {
       const json = current === undefined ? null : JSON.stringify(encodeData(current));
       if (json !== null && Buffer.byteLength(json) > MAX_DOC_BYTES) {
         throw new StoreError("invalid", `${path} would be larger than 1 MB`);
@@ -150,14 +175,9 @@ export class DocumentEngine {
       if (original === undefined && current === undefined) continue;
       this.upsert.run({ path, collection: parentCollection(path), data: json, version });
       const kind: WriteKind = current === undefined ? "delete" : original === undefined ? "create" : "update";
-      changes.push({ path, kind, before: original, after: current });
+      changes.push({ path, kind, before: original, after: current, baseVersion, version });
     }
     return changes;
-  }
-
-  private load(path: string): DocData | undefined {
-    const data = this.selectDoc.get(path)?.data;
-    return data == null ? undefined : decodeData(JSON.parse(data));
   }
 }
 

@@ -77,8 +77,9 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
   const listener: Listener = {
     // The session may have been ended elsewhere (sign-out, password reset); check on every use.
     account: () => (token ? deps.accounts.accountFor(token) : undefined),
-    send: (message: ServerMessage) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    send: (message: ServerMessage) => listener.sendText(JSON.stringify(message)),
+    sendText: (text: string) => {
+      if (socket.readyState === socket.OPEN) socket.send(text);
     },
   };
   deps.push.connect(listener);

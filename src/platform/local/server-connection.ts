@@ -30,7 +30,8 @@ type WatchEvent = Extract<ServerMessage, { event: "doc" | "query" | "watchError"
 type Pending = { resolve: (result: Json | undefined) => void; reject: (error: StoreError) => void };
 type Watch = {
   request: WatchRequest;
-  onEvent: (event: WatchEvent, isResubscribe: boolean) => void;
+  /** `resubscribe` asks the server for the listener's whole first snapshot again. */
+  onEvent: (event: WatchEvent, isResubscribe: boolean, resubscribe: () => void) => void;
   /** The next snapshot is the first after a reconnect, so the listener reports only what changed. */
   isResyncing: boolean;
 };
@@ -272,7 +273,11 @@ export class ServerConnection {
         if (!watch) return;
         const isResync = watch.isResyncing;
         watch.isResyncing = false;
-        watch.onEvent(message, isResync);
+        watch.onEvent(message, isResync, () => {
+          if (this.watches.get(message.sub) === watch && this.isOpen) {
+            this.send({ ...watch.request, id: this.nextId++ });
+          }
+        });
       }
       return;
     }
