@@ -104,7 +104,6 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
       scorer.store.set(`games/other-${i}`, { ...finished, gameID: `OTHER-${i}` }),
     ),
   );
-  if (process.env.BENCH_TRACE) console.error("seeded");
   const followers = await Promise.all(
     Array.from({ length: FOLLOWERS }, (_, i) => client(server.url, `follower-${i}@example.com`, true)),
   );
@@ -137,18 +136,12 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
       await until(() => ready === FOLLOWERS, 20_000);
       isCounting = true;
     }
-    if (process.env.BENCH_TRACE) console.error("next ball");
     stamp += 1000;
     seen = 0;
     committedAt = performance.now();
     if (!(await games.saveGame(game))) throw new Error("the save failed");
-    if (process.env.BENCH_TRACE) console.error("saved");
-    await until(() => seen >= FOLLOWERS, 20_000).catch((e) => {
-      console.error("seen", seen);
-      throw e;
-    });
+    await until(() => seen >= FOLLOWERS, 20_000);
     balls++;
-    if (process.env.BENCH_TRACE) console.error("ball", balls, latencies.length);
   }
   isCounting = false;
   for (const f of followers) f.close();
