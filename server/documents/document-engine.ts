@@ -47,6 +47,7 @@ export class DocumentEngine {
   private readonly listeners = new Set<CommitListener>();
   private readonly selectDoc;
   private readonly selectCollection;
+  private readonly selectEqual;
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
@@ -58,6 +59,12 @@ export class DocumentEngine {
     this.selectDoc = db.prepare<[string], Row>("SELECT path, data, version FROM docs WHERE path = ?");
     this.selectCollection = db.prepare<[string], Row>(
       "SELECT path, data, version FROM docs WHERE collection = ? AND data IS NOT NULL",
+    );
+    // Documents whose field may equal the value: a superset the evaluator narrows. A map with keys
+    // starting with "$" is stored wrapped, so its fields are not at their plain JSON path.
+    this.selectEqual = db.prepare<[string, string, string | number], Row>(
+      `SELECT path, data, version FROM docs WHERE collection = ? AND data IS NOT NULL
+       AND (json_extract(data, ?) = ? OR instr(data, '"$map"') > 0)`,
     );
     this.upsert = db.prepare(
       `INSERT INTO docs (path, collection, data, version) VALUES (@path, @collection, @data, @version)
@@ -98,19 +105,25 @@ export class DocumentEngine {
   selectVersioned(spec: QuerySpec, account: Account | undefined): VersionedDoc[] {
     checkCollectionPath(spec.collection);
     refuseIf(canRead({ account, path: spec.collection }));
-    return selectQuery(this.collectionDocs(spec.collection), spec);
+    return selectQuery(this.candidates(spec), spec);
   }
 
   /** Runs the query without access checks, over documents already loaded for this collection. */
-  evaluate(
-    spec: QuerySpec,
-    docs: readonly StoredDoc[] = this.collectionDocs(spec.collection),
-  ): DocSnapshot[] {
+  evaluate(spec: QuerySpec, docs: readonly StoredDoc[] = this.candidates(spec)): DocSnapshot[] {
     return evaluateQuery(docs, spec);
   }
 
-  collectionDocs(collection: string): VersionedDoc[] {
-    return this.selectCollection.all(collection).map((row) => ({
+  /** The collection's documents the query may match, without parsing those an equality rules out. */
+  candidates(spec: QuerySpec): VersionedDoc[] {
+    const equal = spec.where.find((w) => w.op === "==" && jsonPathOf(w.field) && isPlainScalar(w.value));
+    const rows = equal
+      ? this.selectEqual.all(
+          spec.collection,
+          jsonPathOf(equal.field) as string,
+          equal.value as string | number,
+        )
+      : this.selectCollection.all(spec.collection);
+    return rows.map((row) => ({
       path: row.path,
       data: decodeData(JSON.parse(row.data as string)),
       version: row.version,
@@ -191,6 +204,18 @@ function nextData(write: DocWrite, before: DocData | undefined, at: StoredTime):
     case "delete":
       return undefined;
   }
+}
+
+/** The SQLite JSON path of a dotted field, when it has a plain one. */
+function jsonPathOf(field: string): string | undefined {
+  if (field === "__name__" || /["\\]/.test(field)) return undefined;
+  const segments = field.split(".");
+  if (segments.some((s) => s === "")) return undefined;
+  return `$${segments.map((s) => `."${s}"`).join("")}`;
+}
+
+function isPlainScalar(value: unknown): value is string | number {
+  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
 }
 
 function refuseIf(reason: string | undefined): void {

@@ -11,6 +11,7 @@ import {
 } from "../../src/platform/document-store";
 import { createLocalBackend, memoryStorage } from "../../src/platform/local";
 import type { WebSocketFactory } from "../../src/platform/local/server-connection";
+import { MemoryDocumentStore } from "../../src/platform/memory/memory-document-store";
 import { LocalGameStore } from "../../src/records/device-store/local-game-store";
 import { GameStore } from "../../src/records/game-store";
 import { BallOutcomeEvent } from "../../src/scoring/engine";
@@ -222,4 +223,43 @@ describe("a follower of a game being scored", () => {
     await scorer.flow.savesSettled();
     follower.close();
   });
+});
+
+describe("equality queries on the server", () => {
+  const docs: Record<string, DocData> = {
+    plain: { k: "A", n: 1, m: { k: "A" } },
+    number: { k: 1, n: 1.5 },
+    text: { k: "1", n: "1.5" },
+    flag: { k: true },
+    dollarTop: { $tag: 1, k: "A", m: { k: "B" } },
+    dollarInner: { k: "B", m: { $x: 1, k: "A" } },
+    dotted: { "m.k": "A", k: "C" },
+    missing: { other: "A" },
+  };
+  it.each<[string, string, unknown]>([
+    ["a text", "k", "A"],
+    ["a number", "k", 1],
+    ["a text that looks like a number", "k", "1"],
+    ["a fraction", "n", 1.5],
+    ["true", "k", true],
+    ["a nested field", "m.k", "A"],
+  ])(
+    "find %s exactly as the shared evaluator does, also where maps are stored wrapped",
+    async (_, field, value) => {
+      const reference = new MemoryDocumentStore();
+      const collection = `eq-${field.replace(".", "-")}-${String(value)}`;
+      for (const [id, data] of Object.entries(docs)) {
+        await writer.store.set(`${collection}/${id}`, data);
+        await reference.set(`${collection}/${id}`, data);
+      }
+      const spec = collectionQuery(collection).where(field, "==", value).spec;
+      const expected = (await reference.query(spec)).docs.map((d) => d.id);
+      expect(expected.length).toBeGreaterThan(0);
+      expect((await writer.store.query(spec)).docs.map((d) => d.id)).toEqual(expected);
+      const l = listen(spec);
+      await until(() => l.snaps.length === 1);
+      expect(l.snaps[0]?.docs.map((d) => d.id)).toEqual(expected);
+      l.stop();
+    },
+  );
 });

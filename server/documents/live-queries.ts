@@ -135,7 +135,7 @@ export class LiveQueries {
     }
     let next = selectQuery(candidates, spec);
     if (needsRefill(spec, last, next)) {
-      next = selectQuery(this.engine.collectionDocs(spec.collection), spec).map(current);
+      next = selectQuery(this.engine.candidates(spec), spec).map(current);
     }
     const changes = diffSnapshots(last, next, (a, b) => a === b);
     if (changes.length === 0) return;
