@@ -3,10 +3,8 @@
 // pointerdown, the follower's score text changing), on the one machine clock. Prints the row.
 
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { LiveMatchPage } from "../../e2e/pages/live-match-page";
 import type { ScoringPage } from "../../e2e/pages/scoring-page";
-import { quickStartMatch, startWithKeeper } from "../../e2e/support/quick-match";
-import { reopenApp, signUpNewUser } from "../../e2e/support/sign-in";
+import { followedQuickMatch } from "../../e2e/support/followed-match";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OVERS = 3;
@@ -65,21 +63,9 @@ async function nextBowler(scoring: ScoringPage): Promise<void> {
 type Sample = { label: string; ms: number };
 
 async function oneRun(browser: Browser): Promise<Sample[]> {
-  const scorerContext = await browser.newContext();
-  const fanContext = await browser.newContext();
-  const scorerPage = await scorerContext.newPage();
-  const fanPage = await fanContext.newPage();
-  await signUpNewUser(scorerPage, "Ravi Shah");
-  await signUpNewUser(fanPage, "Lena Ford");
-  const scoring = await quickStartMatch(scorerPage);
-  await startWithKeeper(scoring);
-  const scorer = new LiveMatchPage(scorerPage);
-  await scorer.byId("QrButton").click();
-  const code = (await scorer.byId("HandoverQr").getAttribute("data-code")) ?? "";
-  await scorer.byId("HandoverClose").click();
-  await reopenApp(fanPage, `/applink/game?gameID=${encodeURIComponent(code.split("|")[1] ?? "")}`);
-  const fan = new LiveMatchPage(fanPage);
-  await fan.ready();
+  const { scoring, scorer, fan, close } = await followedQuickMatch(browser);
+  const scorerPage = scorer.page;
+  const fanPage = fan.page;
   await expect(fan.score("LEFT")).toHaveText("0 / 0");
   await recordTaps(scorerPage);
   await recordScores(fanPage);
@@ -101,8 +87,7 @@ async function oneRun(browser: Browser): Promise<Sample[]> {
       if (shownAt !== undefined) samples.push({ label, ms: shownAt - tappedAt });
     }
   }
-  await scorerContext.close();
-  await fanContext.close();
+  await close();
   return samples;
 }
 
