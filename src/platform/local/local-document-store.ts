@@ -98,7 +98,7 @@ export class LocalDocumentStore implements DocumentStore {
     const held = new ListenedDocs();
     let last: DocSnapshot | undefined;
     let isAwaitingFirst = false;
-    return this.connection.watch({ op: "watchDoc", path: checkDoc(path) }, (event, _, resubscribe) => {
+    return this.connection.watch({ op: "watchDoc", path: checkDoc(path) }, (event, resubscribe) => {
       if (event.event === "watchError") return void this.fail("watchDoc", toStoreError(event.error), onError);
       if (event.event !== "doc") return;
       if (isAwaitingFirst && !event.initial) return;
@@ -127,7 +127,7 @@ export class LocalDocumentStore implements DocumentStore {
     const held = new ListenedDocs();
     let last: DocSnapshot[] | undefined;
     let isAwaitingFirst = false;
-    return this.connection.watch({ op: "watchQuery", spec: encodeQuery(spec) }, (event, _, resubscribe) => {
+    return this.connection.watch({ op: "watchQuery", spec: encodeQuery(spec) }, (event, resubscribe) => {
       if (event.event === "watchError")
         return void this.fail("watchQuery", toStoreError(event.error), onError);
       if (event.event !== "query") return;
