@@ -1,6 +1,7 @@
 // Documents in SQLite: reads with versions, queries through the shared evaluator, and commits that
 // apply every write of a batch in one SQLite transaction, or none.
 
+import type Database from "better-sqlite3";
 import {
   applySet,
   applyUpdate,
@@ -47,24 +48,21 @@ export class DocumentEngine {
   private readonly listeners = new Set<CommitListener>();
   private readonly selectDoc;
   private readonly selectCollection;
-  private readonly selectEqual;
+  private readonly equalStatements = new Map<
+    string,
+    Database.Statement<[string, string | number, string], Row>
+  >();
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
 
   constructor(
-    db: Db,
+    private readonly db: Db,
     private readonly now: () => number = Date.now,
   ) {
     this.selectDoc = db.prepare<[string], Row>("SELECT path, data, version FROM docs WHERE path = ?");
     this.selectCollection = db.prepare<[string], Row>(
       "SELECT path, data, version FROM docs WHERE collection = ? AND data IS NOT NULL",
-    );
-    // Documents whose field may equal the value: a superset the evaluator narrows. A map with keys
-    // starting with "$" is stored wrapped, so its fields are not at their plain JSON path.
-    this.selectEqual = db.prepare<[string, string, string | number], Row>(
-      `SELECT path, data, version FROM docs WHERE collection = ? AND data IS NOT NULL
-       AND (json_extract(data, ?) = ? OR instr(data, '"$map"') > 0)`,
     );
     this.upsert = db.prepare(
       `INSERT INTO docs (path, collection, data, version) VALUES (@path, @collection, @data, @version)
@@ -117,10 +115,10 @@ export class DocumentEngine {
   candidates(spec: QuerySpec): VersionedDoc[] {
     const equal = spec.where.find((w) => w.op === "==" && jsonPathOf(w.field) && isPlainScalar(w.value));
     const rows = equal
-      ? this.selectEqual.all(
+      ? this.selectEqual(jsonPathOf(equal.field) as string).all(
           spec.collection,
-          jsonPathOf(equal.field) as string,
           equal.value as string | number,
+          spec.collection,
         )
       : this.selectCollection.all(spec.collection);
     return rows.map((row) => ({
@@ -128,6 +126,25 @@ export class DocumentEngine {
       data: decodeData(JSON.parse(row.data as string)),
       version: row.version,
     }));
+  }
+
+  /**
+   * Documents whose field may equal a value: a superset the evaluator narrows. A map with keys starting
+   * with "$" is stored wrapped, so its fields are not at their plain JSON path. The path is part of the
+   * statement, as an index on a field (see the schema) serves only a literal path.
+   */
+  private selectEqual(jsonPath: string) {
+    let statement = this.equalStatements.get(jsonPath);
+    if (!statement) {
+      statement = this.db.prepare<[string, string | number, string], Row>(
+        `SELECT path, data, version FROM docs WHERE collection = ? AND json_extract(data, '${jsonPath}') = ?
+         UNION SELECT path, data, version FROM docs
+         WHERE collection = ? AND data IS NOT NULL AND instr(data, '"$map"') > 0`,
+      );
+      // Fields are the clients' to choose; only so many statements are kept.
+      if (this.equalStatements.size < MAX_KEPT_STATEMENTS) this.equalStatements.set(jsonPath, statement);
+    }
+    return statement;
   }
 
   /** Commits every write, or none; refused when a read document changed since its version was read. */
@@ -206,9 +223,11 @@ function nextData(write: DocWrite, before: DocData | undefined, at: StoredTime):
   }
 }
 
-/** The SQLite JSON path of a dotted field, when it has a plain one. */
+const MAX_KEPT_STATEMENTS = 64;
+
+/** The SQLite JSON path of a dotted field, when it has a plain one that is safe to write into SQL. */
 function jsonPathOf(field: string): string | undefined {
-  if (field === "__name__" || /["\\]/.test(field)) return undefined;
+  if (field === "__name__" || /["'\\]/.test(field)) return undefined;
   const segments = field.split(".");
   if (segments.some((s) => s === "")) return undefined;
   return `$${segments.map((s) => `."${s}"`).join("")}`;

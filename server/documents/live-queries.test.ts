@@ -235,6 +235,7 @@ describe("equality queries on the server", () => {
     dollarInner: { k: "B", m: { $x: 1, k: "A" } },
     dotted: { "m.k": "A", k: "C" },
     missing: { other: "A" },
+    quoted: { "it's": "A", 'say "hi"': "A" },
   };
   it.each<[string, string, unknown]>([
     ["a text", "k", "A"],
@@ -243,11 +244,13 @@ describe("equality queries on the server", () => {
     ["a fraction", "n", 1.5],
     ["true", "k", true],
     ["a nested field", "m.k", "A"],
+    ["a field whose name holds a quote", "it's", "A"],
+    ["a field whose name holds double quotes", 'say "hi"', "A"],
   ])(
     "find %s exactly as the shared evaluator does, also where maps are stored wrapped",
     async (_, field, value) => {
       const reference = new MemoryDocumentStore();
-      const collection = `eq-${field.replace(".", "-")}-${String(value)}`;
+      const collection = `eq-${field.replace(/\W/g, "-")}-${String(value)}`;
       for (const [id, data] of Object.entries(docs)) {
         await writer.store.set(`${collection}/${id}`, data);
         await reference.set(`${collection}/${id}`, data);
