@@ -227,7 +227,8 @@ const MAX_KEPT_STATEMENTS = 64;
 
 /** The SQLite JSON path of a dotted field, when it has a plain one that is safe to write into SQL. */
 function jsonPathOf(field: string): string | undefined {
-  if (field === "__name__" || /["'\\]/.test(field)) return undefined;
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it keeps out of SQL
+  if (field === "__name__" || /["'\\\u0000-\u001f]/.test(field)) return undefined;
   const segments = field.split(".");
   if (segments.some((s) => s === "")) return undefined;
   return `$${segments.map((s) => `."${s}"`).join("")}`;
