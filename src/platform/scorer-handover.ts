@@ -26,6 +26,7 @@ export const HANDOVER_MESSAGES = {
   notValid: "this hand-over code is not valid any more; ask the scorer for a new one",
   movedOn: "the scoring has already moved to another phone",
   noGame: "no game has this id",
+  codeNeedsServer: "a typed scoring code works with the embedded server only; scan the QR code instead",
 } as const;
 
 const QUICK_SIDE_MARK = "DUMMY-TEAM";
