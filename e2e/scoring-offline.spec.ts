@@ -42,11 +42,7 @@ test("balls scored while the server does not answer survive a reload and reach i
   const scoring = await quickStartMatch(scorerPage);
   await startWithKeeper(scoring);
   const scorer = new LiveMatchPage(scorerPage);
-  // The hand-over code carries the game's id, as a game link does.
-  await scorer.byId("QrButton").click();
-  const gameID = ((await scorer.byId("HandoverQr").getAttribute("data-code")) ?? "").split("|")[1] ?? "";
-  await scorer.byId("HandoverClose").click();
-  await expect(scorer.byId("HandoverQrDialog")).toHaveCount(0);
+  const gameID = await scorer.gameIDFromHandover();
 
   await server.stop();
   for (const [label, total] of [

@@ -19,10 +19,7 @@ test("a rule changed on a second phone survives the scorer's next ball", async (
   const scorer = new LiveMatchPage(scorerPage);
   await scoring.tap("1 RUN");
   await expect(scorer.score("LEFT")).toHaveText("1 / 0");
-  await scorer.byId("QrButton").click();
-  const gameID = ((await scorer.byId("HandoverQr").getAttribute("data-code")) ?? "").split("|")[1] ?? "";
-  await scorer.byId("HandoverClose").click();
-  await expect(scorer.byId("HandoverQrDialog")).toHaveCount(0);
+  const gameID = await scorer.gameIDFromHandover();
 
   // The same scorer, on a second phone, gives the match more overs.
   await signInOnAnotherPhone(secondPage, user);
