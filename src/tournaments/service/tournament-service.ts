@@ -26,6 +26,7 @@ import {
 } from "../../records/match-queries";
 import type { MatchSummary } from "../../records/match-summary";
 import { isUnmappedPair } from "../../records/placeholders";
+import { PlayerGameStats } from "../../stats/records/player-game-stats";
 import { type TeamStanding, TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import {
   type BattingPointsRule,
