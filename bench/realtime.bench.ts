@@ -7,6 +7,7 @@ import { type ChildProcess, fork } from "node:child_process";
 import WebSocket from "ws";
 import { until } from "../server/test-server";
 import { logger } from "../src/core";
+import { valuesEqual } from "../src/platform/doc-semantics";
 import { collectionQuery, type DocData, type DocumentStore } from "../src/platform/document-store";
 import { createLocalBackend, type LocalBackend, memoryStorage } from "../src/platform/local";
 import type { WebSocketFactory } from "../src/platform/local/server-connection";
@@ -113,6 +114,8 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
   let seen = 0;
   let started = false;
   let balls = 0;
+  let previous: GameDocument | undefined;
+  let followed: DocData | undefined;
   for await (const game of twentyOverMatch("live")) {
     if (!started) {
       started = true;
@@ -126,6 +129,7 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
             isFirst = false;
             ready++;
           }
+          if (f === followers[0]) followed = snap.docs[0]?.data;
           const at = snap.docs[0]?.data?.modifiedAt;
           if (at instanceof StoredTime && at.toMillis() === stamp) {
             latencies.push(performance.now() - committedAt);
@@ -139,11 +143,15 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
     stamp += 1000;
     seen = 0;
     committedAt = performance.now();
-    if (!(await games.saveGame(game))) throw new Error("the save failed");
+    // As the scoring flow saves: what changed since the game it saved before.
+    if (!(await games.saveGame(game, previous))) throw new Error("the save failed");
+    previous = game;
     await until(() => seen >= FOLLOWERS, 20_000);
     balls++;
   }
   isCounting = false;
+  const stored = (await scorer.store.get("games/live")).data;
+  if (!valuesEqual(followed, stored)) throw new Error("a follower's game differs from the stored one");
   for (const f of followers) f.close();
   scorer.close();
   await server.stop();

@@ -48,10 +48,7 @@ export class DocumentEngine {
   private readonly listeners = new Set<CommitListener>();
   private readonly selectDoc;
   private readonly selectCollection;
-  private readonly equalStatements = new Map<
-    string,
-    Database.Statement<[string, string | number, string], Row>
-  >();
+  private readonly equalStatements = new Map<string, Database.Statement<(string | number)[], Row>>();
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
@@ -113,12 +110,11 @@ export class DocumentEngine {
 
   /** The collection's documents the query may match, without parsing those an equality rules out. */
   candidates(spec: QuerySpec): VersionedDoc[] {
-    const equal = spec.where.find((w) => w.op === "==" && jsonPathOf(w.field) && isPlainScalar(w.value));
-    const rows = equal
-      ? this.selectEqual(jsonPathOf(equal.field) as string).all(
-          spec.collection,
-          equal.value as string | number,
-          spec.collection,
+    const equal = spec.where.find((w) => w.op === "==" && jsonPathsOf(w.field) && isPlainScalar(w.value));
+    const paths = equal && jsonPathsOf(equal.field);
+    const rows = paths
+      ? this.selectEqual(equal.field, paths).all(
+          ...paths.flatMap(() => [spec.collection, equal.value as string | number]),
         )
       : this.selectCollection.all(spec.collection);
     return rows.map((row) => ({
@@ -129,20 +125,19 @@ export class DocumentEngine {
   }
 
   /**
-   * Documents whose field may equal a value: a superset the evaluator narrows. A map with keys starting
-   * with "$" is stored wrapped, so its fields are not at their plain JSON path. The path is part of the
-   * statement, as an index on a field (see the schema) serves only a literal path.
+   * Documents whose field equals a value, found by SQLite's JSON functions and then narrowed by the
+   * evaluator. The paths are part of the statement, as an index on a field (see the schema) serves
+   * only a literal path.
    */
-  private selectEqual(jsonPath: string) {
-    let statement = this.equalStatements.get(jsonPath);
+  private selectEqual(field: string, paths: readonly string[]) {
+    let statement = this.equalStatements.get(field);
     if (!statement) {
-      statement = this.db.prepare<[string, string | number, string], Row>(
-        `SELECT path, data, version FROM docs WHERE collection = ? AND json_extract(data, '${jsonPath}') = ?
-         UNION SELECT path, data, version FROM docs
-         WHERE collection = ? AND data IS NOT NULL AND instr(data, '"$map"') > 0`,
+      const arms = paths.map(
+        (p) => `SELECT path, data, version FROM docs WHERE collection = ? AND json_extract(data, '${p}') = ?`,
       );
+      statement = this.db.prepare<(string | number)[], Row>(arms.join(" UNION "));
       // Fields are the clients' to choose; only so many statements are kept.
-      if (this.equalStatements.size < MAX_KEPT_STATEMENTS) this.equalStatements.set(jsonPath, statement);
+      if (this.equalStatements.size < MAX_KEPT_STATEMENTS) this.equalStatements.set(field, statement);
     }
     return statement;
   }
@@ -224,14 +219,21 @@ function nextData(write: DocWrite, before: DocData | undefined, at: StoredTime):
 }
 
 const MAX_KEPT_STATEMENTS = 64;
+const MAX_WRAPPED_SEGMENTS = 3;
 
-/** The SQLite JSON path of a dotted field, when it has a plain one that is safe to write into SQL. */
-function jsonPathOf(field: string): string | undefined {
+/**
+ * Every SQLite JSON path a dotted field can be stored at: a map holding a key that starts with "$" is
+ * stored wrapped in "$map", so each step may pass through one. Undefined when the field has no plain
+ * path that is safe to write into SQL.
+ */
+function jsonPathsOf(field: string): string[] | undefined {
   // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it keeps out of SQL
   if (field === "__name__" || /["'\\\u0000-\u001f]/.test(field)) return undefined;
   const segments = field.split(".");
-  if (segments.some((s) => s === "")) return undefined;
-  return `$${segments.map((s) => `."${s}"`).join("")}`;
+  if (segments.some((s) => s === "") || segments.length > MAX_WRAPPED_SEGMENTS) return undefined;
+  let paths = ["$"];
+  for (const s of segments) paths = paths.flatMap((p) => [`${p}."${s}"`, `${p}."$map"."${s}"`]);
+  return paths;
 }
 
 function isPlainScalar(value: unknown): value is string | number {

@@ -79,7 +79,9 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
     account: () => (token ? deps.accounts.accountFor(token) : undefined),
     send: (message: ServerMessage) => listener.sendText(JSON.stringify(message)),
     sendText: (text: string) => {
-      if (socket.readyState === socket.OPEN) socket.send(text);
+      // A listener's change of a ball is about a kilobyte: compressing it saves little and costs every
+      // follower a round through the zlib pool. Whole documents still go compressed.
+      if (socket.readyState === socket.OPEN) socket.send(text, { compress: text.length > 8192 });
     },
   };
   deps.push.connect(listener);
