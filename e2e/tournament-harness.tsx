@@ -40,19 +40,17 @@ for (const [first, second] of [
 ] as const) {
   applyMatchToRecord(tournament, aFinishedMatch(first, second), [], applied);
 }
-const stats = tournament.playersWhoHavePlayed
-  .slice(0, 4)
-  .map(
-    (email, i) =>
-      new PlayerGameStats({
-        userEmail: email,
-        userName: `Player ${i + 1}`,
-        runsScored: 20 + i * 7,
-        wickets: i % 3,
-        numOfFours: 3 - i,
-        numOfSixes: i,
-      }),
-  );
+const stats = tournament.playersWhoHavePlayed.slice(0, 4).map(
+  (email, i) =>
+    new PlayerGameStats({
+      userEmail: email,
+      userName: `Player ${i + 1}`,
+      runsScored: 20 + i * 7,
+      wickets: i % 3,
+      numOfFours: 3 - i,
+      numOfSixes: i,
+    }),
+);
 const stored: unknown[] = [];
 Object.assign(window, { tournamentHarness: { stored } });
 
