@@ -13,11 +13,11 @@ export function safeNamePart(text: string | undefined): string {
     .replace(/[/\\\u0000-\u001f\u007f]/g, " ")
     .replace(/\.{2,}/g, ".")
     .replace(/\s+/g, " ")
+    // a leading dot would hide the file on phones and desktops alike
+    .replace(/^[.\s]+/, "")
     .trim();
   const cut = Array.from(cleaned).slice(0, MAX_NAME_LENGTH).join("").trim();
-  // A leading dot would hide the file on phones and desktops alike.
-  const visible = cut.replace(/^\.+/, "");
-  return visible === "" ? "unnamed" : visible;
+  return cut === "" ? "unnamed" : cut;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");

@@ -117,7 +117,7 @@ export function reportDate(date: Date | undefined): string {
 
 function oversText(game: GameDocument): string {
   const overs = game.gameModel.gameSettings.overs;
-  if (overs.numOfOvers !== undefined) return realText(overs.numOfOvers);
+  if (overs.numOfOvers > 0) return realText(overs.numOfOvers);
   return overs.isUnlimitedOvers === true ? "UL" : "-";
 }
 

@@ -9,7 +9,31 @@ import { MemoryGameStore } from "../../../scoring/engine/testing/memory-game-sto
 import { MemoryTeamService } from "../../../scoring/engine/testing/memory-team-service";
 import { aMatchToScore } from "../../../scoring/engine/testing/scoring-fixture";
 
-export type PlayedMatch = { overs?: number; unlimited?: boolean; chase?: boolean };
+export type PlayedMatch = {
+  overs?: number;
+  unlimited?: boolean;
+  /** false: the first innings only. */
+  chase?: boolean;
+  /** Chase to a tie: the Rams make the Lions' 18 off the last ball, so a super over follows. */
+  tie?: boolean;
+};
+
+type Steps = Parameters<typeof play>[1];
+
+const TIED_CHASE: Steps = [
+  ["action", "INNINGS_OVER_COMPLETED"],
+  ["action", "START_MATCH"],
+  ["ball", "4 RUN"],
+  ["ball", "4 RUN"],
+  ["ball", "4 RUN"],
+  ["ball", "4 RUN"],
+  ["ball", "DOT BALL"],
+  ["ball", "DOT BALL"],
+  ["answer", "UPDATE_CURRENT_SELECTED_BOWLER_ID", "L10"],
+  ["answer", "UPDATE_BOWLER_ID"],
+  ...Array.from({ length: 5 }, (): Steps[number] => ["ball", "DOT BALL"]),
+  ["ball", "2 RUN"],
+];
 
 export async function aPlayedMatch(options: PlayedMatch = {}): Promise<GameDocument> {
   const game = aMatchToScore({ overs: options.overs ?? 2 });
@@ -41,7 +65,8 @@ export async function aPlayedMatch(options: PlayedMatch = {}): Promise<GameDocum
     wait: async () => {},
   });
   await play(flow, FIRST_INNINGS);
-  if (options.chase !== false) await play(flow, CHASE);
+  if (options.tie) await play(flow, TIED_CHASE);
+  else if (options.chase !== false) await play(flow, CHASE);
   const played = flow.readyState.game;
   flow.close();
   return played;
