@@ -19,9 +19,11 @@ export function downloadBytes(name: string, bytes: Uint8Array, mimeType: string)
 
 export class WebExportedFiles implements ExportedFiles {
   private readonly files = new Map<string, Uint8Array>();
+  private readonly downloaded = new Set<string>();
 
   async write(name: string, bytes: Uint8Array, mimeType: string): Promise<ExportedFile> {
     this.files.set(assertFileName(name), bytes);
+    this.downloaded.delete(name);
     return { name, mimeType, uri: name };
   }
 
@@ -33,9 +35,11 @@ export class WebExportedFiles implements ExportedFiles {
 
   async open(file: ExportedFile): Promise<void> {
     downloadBytes(file.name, await this.read(file), file.mimeType);
+    this.downloaded.add(file.name);
   }
 
+  /** A browser's downloads are its gallery: a picture already downloaded is not downloaded twice. */
   async saveToGallery(file: ExportedFile): Promise<void> {
-    await this.open(file);
+    if (!this.downloaded.has(file.name)) await this.open(file);
   }
 }

@@ -5,6 +5,8 @@ import type { LocalNotifications } from "../../platform/device/local-notificatio
 import type { ExportedFiles } from "../../platform/exported-files";
 import type { Share, ShareOutcome } from "../../platform/share";
 
+export const EXPORT_FAILED = "Could not make the scorecard PDF. Please try again.";
+
 export type MessageTone = "success" | "failure" | "plain";
 
 /** A running export's progress on screen; `done` removes it. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { EXPORT_FAILED } from "./export-ports";
 import { matchReportFileName, safeNamePart } from "./file-names";
 import {
   DOWNLOADED_BODY,
-  EXPORT_FAILED,
   notifyDownloaded,
   PDF_MIME,
   ScorecardPdfExporter,
@@ -81,12 +81,13 @@ describe("the scorecard PDF export", () => {
     expect(ports.log.at(-2)).toBe("progress done");
   });
 
-  it("when the score card has gone meanwhile, no preview is pushed and the user is told the file is ready", async () => {
+  it("when the score card has gone meanwhile, no preview is pushed: the file is opened and the user told", async () => {
     const game = await aPlayedMatch();
     const { exporter: e, previews, ports } = exporter(recordingPorts(), false);
     await e.exportScorecard({ game });
     expect(previews).toEqual([]);
-    expect(ports.messages.map((m) => m.tone)).toEqual(["success"]);
+    expect(ports.files.opened).toHaveLength(1);
+    expect(ports.messages).toEqual([{ text: DOWNLOADED_BODY, tone: "success" }]);
   });
 });
 

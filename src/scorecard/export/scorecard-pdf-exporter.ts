@@ -5,8 +5,7 @@
 import { logger } from "../../core";
 import type { ExportedFile } from "../../platform/exported-files";
 import type { GameDocument } from "../../records";
-import type { ExportPorts } from "./export-ports";
-import { shareFallbackMessage } from "./export-ports";
+import { EXPORT_FAILED, type ExportPorts, shareFallbackMessage } from "./export-ports";
 import { matchReportFileName } from "./file-names";
 import { type ReportAssets, writePdf } from "./pdf-writer";
 import { reportDocument } from "./report-document";
@@ -25,13 +24,12 @@ export type PdfExportDeps = {
   readonly users: UserLookup;
   readonly ports: ExportPorts;
   readonly loadAssets: () => Promise<ReportAssets>;
-  /** Pushes the preview page; not called when the score card has gone meanwhile. */
+  /** Pushes the preview page; when the score card has gone meanwhile the file is opened instead. */
   readonly openPreview: (report: ScorecardReport) => Promise<void>;
   readonly isScoreCardShown: () => boolean;
 };
 
 export const PDF_MIME = "application/pdf";
-export const EXPORT_FAILED = "Could not make the scorecard PDF. Please try again.";
 
 export class ScorecardPdfExporter {
   constructor(private readonly deps: PdfExportDeps) {}
@@ -58,8 +56,13 @@ export class ScorecardPdfExporter {
       );
       const report: ScorecardReport = { file, bytes, gameName: h.gameName ?? "" };
       progress.done();
-      if (this.deps.isScoreCardShown()) await this.deps.openPreview(report);
-      else ports.message("The scorecard PDF is ready in the app's documents.", "success");
+      if (this.deps.isScoreCardShown()) {
+        await this.deps.openPreview(report);
+      } else {
+        // The user has moved on: no page is pushed over what they now look at, but the file is theirs.
+        await ports.files.open(file);
+        ports.message(DOWNLOADED_BODY, "success");
+      }
       return report;
     } catch (error) {
       progress.done();
