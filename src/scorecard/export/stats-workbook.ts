@@ -133,7 +133,8 @@ export async function buildStatsWorkbook(
       await pause();
     }
   }
-  const buffer = await workbook.xlsx.writeBuffer();
+  // Styles are the writer's defaults anyway; inline strings spare a season's worth of look-ups.
+  const buffer = await workbook.xlsx.writeBuffer({ useStyles: false, useSharedStrings: false });
   return new Uint8Array(buffer as ArrayBuffer);
 }
 

@@ -11,6 +11,9 @@ import { viewImageFileName } from "../file-names";
 
 export const PNG_MIME = "image/png";
 
+/** Stands in for a picture inside the view that has not loaded: the capture never waits for one. */
+const NOTHING_YET = "data:image/gif;base64,R0lGODlhAQABAAAAACH5BAEKAAEALAAAAAABAAEAAAICTAEAOw==";
+
 /** Renders the view once, off screen, and encodes it; its images are taken as they first paint. */
 export async function renderViewToPng(
   view: ReactNode,
@@ -25,7 +28,12 @@ export async function renderViewToPng(
     flushSync(() => root.render(<div data-capture="view">{view}</div>));
     const boundary = host.firstElementChild as HTMLElement;
     const { toPng } = await import("html-to-image");
-    const dataUrl = await toPng(boundary, { pixelRatio, skipFonts: false, cacheBust: false });
+    const dataUrl = await toPng(boundary, {
+      pixelRatio,
+      imagePlaceholder: NOTHING_YET,
+      // the picture is taken as the view first paints: pictures still loading are left out
+      filter: (node) => !(node instanceof HTMLImageElement && !(node.complete && node.naturalWidth > 0)),
+    });
     const base64 = dataUrl.slice(dataUrl.indexOf(",") + 1);
     const binary = atob(base64);
     const bytes = new Uint8Array(binary.length);

@@ -1,0 +1,54 @@
+import { expect, test } from "@playwright/test";
+import { createServer, type ViteDevServer } from "vite";
+
+// The harness page (export-harness.tsx) is served by Vite with the app's own modules.
+let vite: ViteDevServer;
+let baseUrl = "";
+
+test.beforeAll(async () => {
+  vite = await createServer({
+    root: process.cwd(),
+    logLevel: "error",
+    server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {} },
+  });
+  await vite.listen();
+  baseUrl = (vite.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+});
+
+test.afterAll(async () => {
+  await vite?.close();
+});
+
+type Harness = {
+  size(width: number, height: number): Promise<{ width: number; height: number }>;
+  capture(name: string): Promise<void>;
+  messages: string[];
+};
+
+test.describe("a view turned into a picture", () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test("has the window's pixel density, even with an image that never loads, and downloads once under its sanitised name", async ({
+    page,
+  }) => {
+    await page.goto(`${baseUrl}/e2e/export-harness.html`);
+    await expect(page.locator("#root[data-ready=yes]")).toHaveCount(1);
+    const size = await page.evaluate(() =>
+      (window as unknown as { exportHarness: Harness }).exportHarness.size(200, 100),
+    );
+    expect(size).toEqual({ width: 600, height: 300 });
+
+    const downloads: string[] = [];
+    page.on("download", (d) => downloads.push(d.suggestedFilename()));
+    const first = page.waitForEvent("download");
+    await page.evaluate(() =>
+      (window as unknown as { exportHarness: Harness }).exportHarness.capture("Lions/../Cup"),
+    );
+    expect((await first).suggestedFilename()).toBe("Lions . Cup.png");
+    // the browser's downloads are its gallery: the picture is not handed over a second time
+    await expect.poll(() => downloads).toEqual(["Lions . Cup.png"]);
+    expect(
+      await page.evaluate(() => (window as unknown as { exportHarness: Harness }).exportHarness.messages),
+    ).toEqual([]);
+  });
+});
