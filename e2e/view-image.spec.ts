@@ -1,23 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { viteHarnessServer } from "./support/vite-harness";
 
 // The harness page (export-harness.tsx) is served by Vite with the app's own modules.
-let vite: ViteDevServer;
-let baseUrl = "";
-
-test.beforeAll(async () => {
-  vite = await createServer({
-    root: process.cwd(),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {} },
-  });
-  await vite.listen();
-  baseUrl = (vite.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
+const harness = viteHarnessServer();
 
 type Harness = {
   size(width: number, height: number): Promise<{ width: number; height: number }>;
@@ -31,7 +16,7 @@ test.describe("a view turned into a picture", () => {
   test("has the window's pixel density, even with an image that never loads, and downloads once under its sanitised name", async ({
     page,
   }) => {
-    await page.goto(`${baseUrl}/e2e/export-harness.html`);
+    await page.goto(`${harness.url()}/e2e/export-harness.html`);
     await expect(page.locator("#root[data-ready=yes]")).toHaveCount(1);
     const size = await page.evaluate(() =>
       (window as unknown as { exportHarness: Harness }).exportHarness.size(200, 100),

@@ -1,8 +1,8 @@
-// Exported files in a browser: kept for the page's life so the preview and the share sheet can
-// read them, and handed to the user as a download, the browser's way of keeping a file.
+// Exported files in a browser: kept in memory for the page's life so the preview and the share
+// sheet can read them, and handed to the user as a download, the browser's way of keeping a file.
 
-import type { ExportedFile, ExportedFiles } from "../exported-files";
-import { assertFileName } from "../files";
+import type { ExportedFile } from "../exported-files";
+import { MemoryExportedFiles } from "../memory/memory-exported-files";
 
 export function downloadBytes(name: string, bytes: Uint8Array, mimeType: string): void {
   const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
@@ -17,29 +17,24 @@ export function downloadBytes(name: string, bytes: Uint8Array, mimeType: string)
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
-export class WebExportedFiles implements ExportedFiles {
-  private readonly files = new Map<string, Uint8Array>();
+export class WebExportedFiles extends MemoryExportedFiles {
   private readonly downloaded = new Set<string>();
 
-  async write(name: string, bytes: Uint8Array, mimeType: string): Promise<ExportedFile> {
-    this.files.set(assertFileName(name), bytes);
+  override async write(name: string, bytes: Uint8Array, mimeType: string): Promise<ExportedFile> {
+    const file = await super.write(name, bytes, mimeType);
     this.downloaded.delete(name);
-    return { name, mimeType, uri: name };
+    return file;
   }
 
-  async read(file: ExportedFile): Promise<Uint8Array> {
-    const bytes = this.files.get(file.name);
-    if (!bytes) throw new Error(`No file named ${JSON.stringify(file.name)}`);
-    return bytes;
-  }
-
-  async open(file: ExportedFile): Promise<void> {
+  override async open(file: ExportedFile): Promise<void> {
+    await super.open(file);
     downloadBytes(file.name, await this.read(file), file.mimeType);
     this.downloaded.add(file.name);
   }
 
-  /** A browser's downloads are its gallery: a picture already downloaded is not downloaded twice. */
-  async saveToGallery(file: ExportedFile): Promise<void> {
+  /** A browser's downloads are its gallery: a picture already downloaded is not handed over twice. */
+  override async saveToGallery(file: ExportedFile): Promise<void> {
+    await super.saveToGallery(file);
     if (!this.downloaded.has(file.name)) await this.open(file);
   }
 }
