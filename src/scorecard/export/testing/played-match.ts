@@ -22,13 +22,9 @@ export type PlayedMatch = {
 
 type Steps = Step[];
 
+// the chase's start and first four fours, then the tie
 const TIED_CHASE: Steps = [
-  ["action", "INNINGS_OVER_COMPLETED"],
-  ["action", "START_MATCH"],
-  ["ball", "4 RUN"],
-  ["ball", "4 RUN"],
-  ["ball", "4 RUN"],
-  ["ball", "4 RUN"],
+  ...CHASE.slice(0, 6),
   ["ball", "DOT BALL"],
   ["ball", "DOT BALL"],
   ["answer", "UPDATE_CURRENT_SELECTED_BOWLER_ID", "L10"],
