@@ -133,8 +133,13 @@ export async function buildStatsWorkbook(
       await pause();
     }
   }
-  // Styles are the writer's defaults anyway; inline strings spare a season's worth of look-ups.
-  const buffer = await workbook.xlsx.writeBuffer({ useStyles: false, useSharedStrings: false });
+  // Styles are the writer's defaults anyway; inline strings spare a season's worth of look-ups, and
+  // the lightest compression costs a quarter more bytes but a third less time on a phone.
+  const buffer = await workbook.xlsx.writeBuffer({
+    useStyles: false,
+    useSharedStrings: false,
+    zip: { compression: "DEFLATE", compressionOptions: { level: 1 } },
+  } as Partial<import("exceljs").XlsxWriteOptions>);
   return new Uint8Array(buffer as ArrayBuffer);
 }
 
