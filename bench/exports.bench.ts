@@ -2,9 +2,8 @@
 // workbook of 10,000 players (goal: under 2 s), each the median of a few builds after a warm-up.
 import { logger } from "../src/core";
 import { FallOfWicket } from "../src/records/team-score";
-import { writePdf } from "../src/scorecard/export/pdf-writer";
-import { reportDocument } from "../src/scorecard/export/report-document";
 import { reportInputs } from "../src/scorecard/export/report-inputs";
+import { buildReportPdf } from "../src/scorecard/export/report-pdf";
 import { buildStatsWorkbook } from "../src/scorecard/export/stats-workbook";
 import { nodeReportAssets } from "../src/scorecard/export/testing/node-report-assets";
 import { manyStatsRows } from "../src/scorecard/export/testing/stats-fixture";
@@ -63,7 +62,7 @@ async function main(): Promise<void> {
   const inputs = reportInputs(game, { createdByName: "Creator", scoredByName: "Scorer" });
   let pdfBytes = 0;
   const pdf = await median(5, async () => {
-    pdfBytes = (await writePdf(reportDocument(inputs), assets)).length;
+    pdfBytes = (await buildReportPdf(inputs, assets)).length;
   });
   console.log(
     `match report PDF of a 40-over match: ${pdf.toFixed(0)} ms (goal under 1000 ms), ${(pdfBytes / 1024).toFixed(0)} KiB`,

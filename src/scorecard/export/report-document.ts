@@ -1,11 +1,12 @@
 // The match report as a PDF document definition: the background of every page and the 23 content
 // blocks, from the report's inputs. Pure data; the writer turns it into bytes.
 
-import type { Content, ContentTable, DynamicBackground, TDocumentDefinitions } from "pdfmake/interfaces";
+import type { Content, ContentTable, TDocumentDefinitions } from "pdfmake/interfaces";
 import { type GameDocument, realText } from "../../records";
 import { matchStatusText } from "../match-helper";
 import { inningsScoreLine } from "../tables/innings-tables";
 import { tossLine } from "../tables/message-bands";
+import { type BoxCorners, ReportBoxes } from "./report-boxes";
 import type { ReportInputs } from "./report-inputs";
 import {
   buildBattingTable,
@@ -17,7 +18,6 @@ import {
 } from "./report-tables";
 import { text } from "./report-text";
 import {
-  BOX_FILL,
   BOX_INNER_WIDTH,
   BOX_PADDING,
   BRAND_RED,
@@ -32,26 +32,32 @@ import {
 
 type Padding = readonly [left: number, top: number, right: number, bottom: number];
 
-/** A filled block spanning the content width. */
-function box(content: Content, padding: Padding = [30, 30, 30, 30]): ContentTable {
-  return {
-    table: { widths: ["*"], body: [[{ stack: [content].flat(), fillColor: BOX_FILL }]] },
-    layout: {
-      hLineWidth: () => 0,
-      vLineWidth: () => 0,
-      paddingLeft: () => padding[0],
-      paddingTop: () => padding[1],
-      paddingRight: () => padding[2],
-      paddingBottom: () => padding[3],
-    },
-  };
+type Box = (content: Content, padding?: Padding, corners?: BoxCorners) => Content;
+
+/** Blocks spanning the content width, filled by the page background at the places `boxes` marks. */
+function boxesOf(boxes: ReportBoxes): Box {
+  return (content, padding = [30, 30, 30, 30], corners = "all") =>
+    boxes.wrap(
+      {
+        table: { widths: ["*"], body: [[{ stack: [content].flat() }]] },
+        layout: {
+          hLineWidth: () => 0,
+          vLineWidth: () => 0,
+          paddingLeft: () => padding[0],
+          paddingTop: () => padding[1],
+          paddingRight: () => padding[2],
+          paddingBottom: () => padding[3],
+        },
+      },
+      corners,
+    );
 }
 
 const space = (height: number): Content => ({ text: "", margin: [0, 0, 0, height] });
 const nothing: Content = { text: "" };
 
 /** Page coordinates of the drawing have their origin at the lower left, as on paper. */
-export const buildPageBackground: DynamicBackground = (_page, size) => {
+export function buildPageBackground(_page: number, size: { width: number; height: number }): Content[] {
   const W = size.width;
   const H = size.height;
   const flip = (points: [number, number][]) => points.map(([x, y]) => ({ x, y: H - y }));
@@ -100,7 +106,7 @@ export const buildPageBackground: DynamicBackground = (_page, size) => {
       ],
     },
   ];
-};
+}
 
 const LONG_DATE: Intl.DateTimeFormatOptions = {
   weekday: "long",
@@ -161,7 +167,7 @@ function informationTable(inputs: ReportInputs): ContentTable {
   };
 }
 
-function resultBlock(game: GameDocument): Content {
+function resultBlock(game: GameDocument, box: Box): Content {
   const h = game.gameModel;
   const dark = (value: string): Content => text(value, { color: DARK_TEXT, fontSize: 16 });
   if (game.rightTeam.isBatting === true) return box(dark(matchStatusText(game, game)));
@@ -172,7 +178,7 @@ function resultBlock(game: GameDocument): Content {
   return nothing;
 }
 
-function sidesBlock(game: GameDocument): Content {
+function sidesBlock(game: GameDocument, box: Box): Content {
   const line = (isLeft: boolean): Content => ({
     columns: [
       text((isLeft ? game.leftTeam : game.rightTeam).teamName ?? "", {
@@ -190,7 +196,7 @@ function sidesBlock(game: GameDocument): Content {
 
 const title = (value: string): Content => text(value, { fontSize: 21, bold: true });
 
-function inningsBlocks(inputs: ReportInputs, isFirst: boolean): Content[] {
+function inningsBlocks(inputs: ReportInputs, isFirst: boolean, box: Box): Content[] {
   const game = inputs.game;
   const innings = isFirst ? "First Innings" : "Second Innings";
   const batting = isFirst ? game.leftTeam : game.rightTeam;
@@ -205,14 +211,19 @@ function inningsBlocks(inputs: ReportInputs, isFirst: boolean): Content[] {
         space(30),
       ],
       [BOX_PADDING, BOX_PADDING, BOX_PADDING, 0],
+      "top",
     ),
-    box([
-      buildExtrasRow(game, isFirst),
-      space(30),
-      buildTotalRow(game, isFirst, BOX_INNER_WIDTH),
-      space(30),
-      buildDidNotBat(game, isFirst),
-    ]),
+    box(
+      [
+        buildExtrasRow(game, isFirst),
+        space(30),
+        buildTotalRow(game, isFirst, BOX_INNER_WIDTH),
+        space(30),
+        buildDidNotBat(game, isFirst),
+      ],
+      undefined,
+      "bottom",
+    ),
     space(18),
     box([
       title(`${innings} - Bowling (${bowling.teamName ?? ""})`),
@@ -230,7 +241,9 @@ function inningsBlocks(inputs: ReportInputs, isFirst: boolean): Content[] {
   ];
 }
 
-export function buildReportPages(inputs: ReportInputs): Content[] {
+export function buildReportPages(inputs: ReportInputs, boxes = new ReportBoxes()): Content[] {
+  boxes.restart();
+  const box = boxesOf(boxes);
   const game = inputs.game;
   const second = inputs.showSecondInnings;
   return [
@@ -238,9 +251,9 @@ export function buildReportPages(inputs: ReportInputs): Content[] {
     space(16),
     box(text(tossLine(game), { color: DARK_TEXT, fontSize: 16 })),
     space(5),
-    resultBlock(game),
+    resultBlock(game, box),
     space(10),
-    sidesBlock(game),
+    sidesBlock(game, box),
     space(14),
     box(
       [
@@ -251,19 +264,25 @@ export function buildReportPages(inputs: ReportInputs): Content[] {
       [30, 10, 30, 30],
     ),
     space(18),
-    ...inningsBlocks(inputs, true),
-    ...(second ? [space(18), ...inningsBlocks(inputs, false)] : []),
+    ...inningsBlocks(inputs, true, box),
+    ...(second ? [space(18), ...inningsBlocks(inputs, false, box)] : []),
   ];
 }
 
-export function reportDocument(inputs: ReportInputs): TDocumentDefinitions {
+/** The document; lay it out once to let `boxes` mark its boxes, then again to paint them. */
+export function reportDocument(inputs: ReportInputs, boxes = new ReportBoxes()): TDocumentDefinitions {
+  const content = buildReportPages(inputs, boxes);
   return {
     version: "1.4",
     pageSize: { width: PAGE_WIDTH, height: PAGE_HEIGHT },
     pageMargins: PAGE_MARGIN,
     defaultStyle: { font: REPORT_FONT },
     info: { title: `Match Report - ${inputs.game.gameModel.gameName ?? ""}` },
-    background: buildPageBackground,
-    content: buildReportPages(inputs),
+    background: (page, size) => [
+      ...buildPageBackground(page, size),
+      { absolutePosition: { x: 0, y: 0 }, canvas: boxes.drawingsOn(page, size, PAGE_MARGIN) },
+    ],
+    content,
+    pageBreakBefore: boxes.record,
   };
 }

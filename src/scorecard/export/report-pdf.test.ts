@@ -4,9 +4,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { GameDocument } from "../../records";
-import { writePdf } from "./pdf-writer";
-import { reportDocument } from "./report-document";
 import { NO_PLAYER_OF_MATCH, reportInputs } from "./report-inputs";
+import { buildReportPdf } from "./report-pdf";
 import { nodeReportAssets } from "./testing/node-report-assets";
 import { aPlayedMatch } from "./testing/played-match";
 
@@ -15,7 +14,7 @@ const dir = mkdtempSync(join(tmpdir(), "wickora-report-"));
 /** Builds the report, writes it and reads its text back as a reader would see it. */
 async function readReport(game: GameDocument, name: string): Promise<{ text: string; path: string }> {
   const inputs = reportInputs(game, { createdByName: "Casey Creator", scoredByName: "Sam Scorer" });
-  const bytes = await writePdf(reportDocument(inputs), await nodeReportAssets());
+  const bytes = await buildReportPdf(inputs, await nodeReportAssets());
   const path = join(dir, `${name}.pdf`);
   writeFileSync(path, bytes);
   const text = execFileSync("pdftotext", ["-layout", path, "-"], { encoding: "utf8" });

@@ -7,9 +7,9 @@ import type { ExportedFile } from "../../platform/exported-files";
 import type { GameDocument } from "../../records";
 import { EXPORT_FAILED, type ExportPorts, shareFallbackMessage } from "./export-ports";
 import { matchReportFileName } from "./file-names";
-import { type ReportAssets, writePdf } from "./pdf-writer";
-import { reportDocument } from "./report-document";
+import type { ReportAssets } from "./pdf-writer";
 import { reportInputs } from "./report-inputs";
+import { buildReportPdf } from "./report-pdf";
 
 export type UserLookup = { fetchUserByEmail(email: string): Promise<{ readonly name: string }> };
 
@@ -46,9 +46,7 @@ export class ScorecardPdfExporter {
         this.nameOf(h.currentScorer),
       ]);
       const inputs = reportInputs(game, { createdByName, scoredByName });
-      const bytes = await writePdf(reportDocument(inputs), await this.deps.loadAssets(), (f) =>
-        progress.update(f),
-      );
+      const bytes = await buildReportPdf(inputs, await this.deps.loadAssets(), (f) => progress.update(f));
       const file = await ports.files.write(
         matchReportFileName(h.gameName, h.matchCreatedAt),
         bytes,
