@@ -29,6 +29,10 @@ test("the Score Card's PDF button opens the report's preview; download and share
     timeout: 20_000,
   });
   await shot(page, "01-preview");
+  await preview.getByTestId("NextPageButton").click();
+  await expect(preview.getByTestId("PreviewPage 2")).toBeInViewport({ ratio: 0.9 });
+  await preview.getByTestId("PreviousPageButton").click();
+  await expect(preview.getByTestId("PreviewPage 1")).toBeInViewport({ ratio: 0.9 });
 
   // Chromium here has no tray permission and no share sheet: the file is downloaded and the words shown.
   const download = page.waitForEvent("download");
