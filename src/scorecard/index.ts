@@ -13,7 +13,6 @@ export {
 export type { ExportPorts } from "./export/export-ports";
 export type { StatsSource } from "./export/file-names";
 export type { StatsPage } from "./export/stats-export";
-export type { AggregatedPlayerStats } from "./export/stats-rows";
 export { appExportPorts } from "./export/views/app-export-ports";
 export { startStatsWorkbookExport } from "./export/views/start-stats-export";
 export { ViewImageExporter } from "./export/views/view-image-exporter";

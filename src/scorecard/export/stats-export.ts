@@ -2,11 +2,11 @@
 // then the "Success" notice or the share sheet.
 
 import { logger } from "../../core";
+import type { AggregatedPlayerStats } from "../../stats/rules/player-stats-aggregation";
 import type { ExportPorts } from "./export-ports";
 import { shareFallbackMessage } from "./export-ports";
 import { type StatsSource, statsFileName } from "./file-names";
 import { notifyFileReady } from "./scorecard-pdf-exporter";
-import type { AggregatedPlayerStats } from "./stats-rows";
 import { buildStatsWorkbook } from "./stats-workbook";
 
 export const XLSX_MIME = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";

@@ -2,7 +2,7 @@
 // with exceljs, which is loaded only when a workbook is made.
 
 import { realText, roundOneDecimal } from "../../records";
-import type { AggregatedPlayerStats } from "./stats-rows";
+import type { AggregatedPlayerStats } from "../../stats/rules/player-stats-aggregation";
 
 export const BATTING_TITLES = [
   "Name",
@@ -58,21 +58,21 @@ export function ratioCell(value: number): Cell {
 
 export function battingRow(s: AggregatedPlayerStats): Cell[] {
   return [
-    s.playerName,
+    s.userName,
     s.teamName,
     s.matches,
     s.battingInnings,
     s.notOuts,
     s.highestScore,
-    s.runsScored,
+    s.runs,
     s.ballsFaced,
     ratioCell(s.battingStrikeRate),
     ratioCell(s.battingAverage),
-    s.playerOfTheMatch,
+    s.playerOfMatchAwards,
     s.ducks,
     s.fifties,
     s.hundreds,
-    s.twoHundreds,
+    s.doubleHundreds,
     s.fours,
     s.sixes,
     s.catches,
@@ -83,7 +83,7 @@ export function battingRow(s: AggregatedPlayerStats): Cell[] {
 
 export function bowlingRow(s: AggregatedPlayerStats): Cell[] {
   return [
-    s.playerName,
+    s.userName,
     s.teamName,
     s.matches,
     s.bowlingInnings,
@@ -93,11 +93,11 @@ export function bowlingRow(s: AggregatedPlayerStats): Cell[] {
     s.wickets,
     s.bestBowling || "0-0",
     ratioCell(s.bowlingAverage),
-    ratioCell(s.bowlingEconomy),
+    ratioCell(s.economy),
     ratioCell(s.bowlingStrikeRate),
-    s.fourWickets,
-    s.fiveWickets,
-    s.tenWickets,
+    s.fourWicketHauls,
+    s.fiveWicketHauls,
+    s.tenWicketHauls,
   ];
 }
 

@@ -1,25 +1,25 @@
-// Statistics rows for the workbook's tests and benchmark: a batter, a bowler and a player who
+// Statistics rows for the workbook's tests and benchmark: a batter who bowls, and a player who
 // never bowled, with ratios that need rounding.
 
-import type { AggregatedPlayerStats } from "../stats-rows";
+import { AggregatedPlayerStats } from "../../../stats/rules/player-stats-aggregation";
 
 export function aStatsRow(overrides: Partial<AggregatedPlayerStats> = {}): AggregatedPlayerStats {
-  return {
-    playerName: "Asha Rao",
+  return new AggregatedPlayerStats({
+    userName: "Asha Rao",
     teamName: "Lions",
     matches: 12,
     battingInnings: 11,
     notOuts: 2,
     highestScore: 104,
-    runsScored: 412,
+    runs: 412,
     ballsFaced: 330,
     battingStrikeRate: 124.848,
     battingAverage: 45.777,
-    playerOfTheMatch: 3,
+    playerOfMatchAwards: 3,
     ducks: 1,
     fifties: 2,
     hundreds: 1,
-    twoHundreds: 0,
+    doubleHundreds: 0,
     fours: 40,
     sixes: 9,
     catches: 5,
@@ -32,28 +32,28 @@ export function aStatsRow(overrides: Partial<AggregatedPlayerStats> = {}): Aggre
     wickets: 9,
     bestBowling: "3-21",
     bowlingAverage: 16.666,
-    bowlingEconomy: 6.716,
+    economy: 6.716,
     bowlingStrikeRate: 14.888,
-    fourWickets: 0,
-    fiveWickets: 0,
-    tenWickets: 0,
+    fourWicketHauls: 0,
+    fiveWicketHauls: 0,
+    tenWicketHauls: 0,
     ...overrides,
-  };
+  });
 }
 
 /** Someone who batted but never bowled: the bowling ratios are 0 and there is no best figure. */
 export const neverBowled = aStatsRow({
-  playerName: "Ben Ode",
+  userName: "Ben Ode",
   bowlingInnings: 0,
   overs: 0,
   runsConceded: 0,
   wickets: 0,
   bestBowling: "0-0",
   bowlingAverage: 0,
-  bowlingEconomy: Number.NaN,
+  economy: Number.NaN,
   bowlingStrikeRate: 0,
 });
 
 export function manyStatsRows(count: number): AggregatedPlayerStats[] {
-  return Array.from({ length: count }, (_, i) => aStatsRow({ playerName: `Player ${i + 1}`, runsScored: i }));
+  return Array.from({ length: count }, (_, i) => aStatsRow({ userName: `Player ${i + 1}`, runs: i }));
 }
