@@ -3,6 +3,8 @@
 
 import { WebExportedFiles } from "../src/platform/device/web-exported-files";
 import type { ExportPorts } from "../src/scorecard/export/export-ports";
+import { exportStatsWorkbook } from "../src/scorecard/export/stats-export";
+import { aStatsRow } from "../src/scorecard/export/testing/stats-fixture";
 import { renderViewToPng, ViewImageExporter } from "../src/scorecard/export/views/view-image-exporter";
 
 const messages: string[] = [];
@@ -49,6 +51,15 @@ Object.assign(window, {
     messages,
     async size(width: number, height: number) {
       return pngSize(await renderViewToPng(<TeamCard width={width} height={height} />));
+    },
+    /** A team's workbook written in this browser: the downloaded file is read back by the test. */
+    async workbook() {
+      await exportStatsWorkbook(
+        "download",
+        { source: { kind: "team", name: "Lions" }, rows: [aStatsRow()] },
+        ports,
+        new Date(),
+      );
     },
     async capture(name: string) {
       await ViewImageExporter.captureViewImage(<TeamCard width={200} height={100} />, name, ports);

@@ -1,10 +1,12 @@
 import { expect, test } from "@playwright/test";
 import { viteHarnessServer } from "./support/vite-harness";
 
-// The harness page (export-harness.tsx) is served by Vite with the app's own modules.
+// The picture and workbook exports in a real browser, on the harness page (export-harness.tsx)
+// that Vite serves with the app's own modules.
 const harness = viteHarnessServer();
 
 type Harness = {
+  workbook(): Promise<void>;
   size(width: number, height: number): Promise<{ width: number; height: number }>;
   capture(name: string): Promise<void>;
   messages: string[];
@@ -36,4 +38,23 @@ test.describe("a view turned into a picture", () => {
       await page.evaluate(() => (window as unknown as { exportHarness: Harness }).exportHarness.messages),
     ).toEqual([]);
   });
+});
+
+test("a statistics workbook made in the browser downloads as an XLSX file with the Success words on screen", async ({
+  page,
+}) => {
+  await page.goto(`${harness.url()}/e2e/export-harness.html`);
+  await expect(page.locator("#root[data-ready=yes]")).toHaveCount(1);
+  const download = page.waitForEvent("download");
+  await page.evaluate(() => (window as unknown as { exportHarness: Harness }).exportHarness.workbook());
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^team_stats_Lions__.+\.xlsx$/);
+  const { readFileSync } = await import("node:fs");
+  const ExcelJS = (await import("exceljs")).default;
+  const book = new ExcelJS.Workbook();
+  await book.xlsx.load(readFileSync(await file.path()) as unknown as ArrayBuffer);
+  expect(book.worksheets.map((s) => s.name)).toEqual(["Batting - Lions", "Bowling - Lions"]);
+  expect(
+    await page.evaluate(() => (window as unknown as { exportHarness: Harness }).exportHarness.messages),
+  ).toEqual(["Stats has been downloaded successfully!"]);
 });
