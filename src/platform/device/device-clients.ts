@@ -16,6 +16,7 @@ import {
   type LocalNotifications,
   LoggedLocalNotifications,
 } from "./local-notifications";
+import { BrowserQrScanner, NativeQrScanner, type QrScanner } from "./qr-scanner";
 import { AppShortcutsQuickActions, KeptQuickActions, type QuickActions } from "./quick-actions";
 import { CapacitorShare, WebShare } from "./share-sheet";
 import { InAppStoreReview, NoStoreReview, type StoreReview } from "./store-review";
@@ -32,6 +33,7 @@ export type DeviceClients = {
   readonly exportNotifications: LocalNotifications;
   readonly exportedFiles: ExportedFiles;
   readonly share: Share;
+  readonly qrScanner: QrScanner;
   /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
   readonly exitApp: () => void;
 };
@@ -55,6 +57,7 @@ export function deviceClients(): DeviceClients {
     exportNotifications: tray ?? new BrowserLocalNotifications(),
     exportedFiles,
     share: native ? new CapacitorShare() : new WebShare(exportedFiles, clipboard),
+    qrScanner: native ? new NativeQrScanner() : new BrowserQrScanner(),
     exitApp: native
       ? () => void App.exitApp().catch((e: unknown) => logger.error("exitApp", e))
       : () => logger.log("exitApp -> the browser keeps the page"),
