@@ -2,11 +2,10 @@
 // game this user has just taken over, of a game from a match tile, or of a game link's match.
 
 import type { ReactNode } from "react";
-import { type Navigator, showSnackBar } from "../../app";
+import { lazyView, type Navigator, showSnackBar } from "../../app";
 import { logger, serviceLocator } from "../../core";
 import { type GameDocument, GameStore, LocalPrefs, MatchSummary } from "../../records";
 import type { HandlerTable } from "../../scoring/engine";
-import { LiveScoringPage } from "../../scoring/screen";
 import { TeamService } from "../../teams";
 import type { LiveScoringRequest } from "../lists";
 import {
@@ -20,6 +19,11 @@ import {
 import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
 import { quickMatchSetupHandler } from "../quick-match-setup-handler";
+
+// The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
+const LiveScoringPage = lazyView("LiveScoringPage", () =>
+  import("../../scoring/screen").then((m) => m.LiveScoringPage),
+);
 
 function quickMatchHandlers(): Partial<HandlerTable> {
   const teamService = serviceLocator.get(TeamService);

@@ -3,10 +3,9 @@
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { TagChip } from "../../../app";
+import { lazyView, TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
-import { MatchScorecardTab } from "../../../scorecard";
 import type { TeamService } from "../../../teams";
 import { MatchRulesTab, SquadsTab } from "../../editing";
 import {
@@ -25,6 +24,13 @@ import { PlayerOfMatchCard } from "./player-of-match-card";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
 import { ScoringTabsContext } from "./scoring-tabs-context";
 import "./scoring-screen.css";
+
+// The scorecard tab's tables come in their own chunk, fetched when the tab first opens.
+const MatchScorecardTab = lazyView(
+  "MatchScorecardTab",
+  () => import("../../../scorecard/views/match-scorecard-tab").then((m) => m.MatchScorecardTab),
+  "inline",
+);
 
 /** The team operations the engine calls, over the registered TeamService. */
 function scoringTeamService(): ScoringTeamService {
