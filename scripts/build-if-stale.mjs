@@ -2,16 +2,17 @@
 // (dist/) and the server, bundled into one plain JavaScript file so that it starts without a
 // TypeScript loader.
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildSync } from "esbuild";
 
 export const SERVER_BUNDLE = "dist-server/main.mjs";
+// The files the bundle was made from, so that a change to any of them (in server/ or the parts of
+// src/ it shares with the app) makes it stale.
+const SERVER_INPUTS = "dist-server/inputs.json";
 
 const PACKAGES = ["package.json", "package-lock.json"];
 const APP_SOURCES = ["src", "public", "index.html", "vite.config.ts", ...PACKAGES];
-// The server shares the wire protocol and document semantics with the app.
-const SERVER_SOURCES = ["server", "src/platform", "src/core", ...PACKAGES];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -27,8 +28,15 @@ function isStale(output, sources) {
   return built < Math.max(...sources.map(newest));
 }
 
+function serverSources() {
+  if (!existsSync(SERVER_INPUTS)) return undefined;
+  const inputs = JSON.parse(readFileSync(SERVER_INPUTS, "utf8"));
+  // A source that is gone means the bundle was made from something else.
+  return inputs.every((file) => existsSync(file)) ? [...inputs, ...PACKAGES] : undefined;
+}
+
 export function buildServer() {
-  buildSync({
+  const { metafile } = buildSync({
     entryPoints: ["server/main.ts"],
     outfile: SERVER_BUNDLE,
     bundle: true,
@@ -38,7 +46,9 @@ export function buildServer() {
     // Dependencies (better-sqlite3's native module among them) load from node_modules as usual.
     packages: "external",
     logLevel: "warning",
+    metafile: true,
   });
+  writeFileSync(SERVER_INPUTS, JSON.stringify(Object.keys(metafile.inputs)));
 }
 
 /** True when it built anything. */
@@ -49,7 +59,8 @@ export function buildIfStale() {
     execSync("npx vite build --logLevel warn", { stdio: "inherit" });
     built = true;
   }
-  if (isStale(SERVER_BUNDLE, SERVER_SOURCES)) {
+  const sources = serverSources();
+  if (!sources || isStale(SERVER_BUNDLE, sources)) {
     buildServer();
     built = true;
   }
