@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { defineConfig, type Plugin } from "vite";
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|webmanifest)$/;
 
 /** Writes a .br and a .gz beside every text file of the build, so the server sends them as they are. */
-function precompress(outDir: string): Plugin {
+function precompress(): Plugin {
+  let outDir = "";
   const walk = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => {
       const path = join(dir, name);
@@ -15,6 +16,9 @@ function precompress(outDir: string): Plugin {
   return {
     name: "wickora-precompress",
     apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const file of walk(outDir)) {
         if (!COMPRESSIBLE.test(file)) continue;
@@ -38,7 +42,7 @@ function precompress(outDir: string): Plugin {
 
 // Vite turns TSX into React's automatic JSX runtime on its own; no plugin needed.
 export default defineConfig({
-  plugins: [precompress("dist")],
+  plugins: [precompress()],
   build: {
     outDir: "dist",
     // Kept for reading crash reports, but not linked from the scripts; the server never sends them.

@@ -4,7 +4,6 @@
 
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -16,18 +15,6 @@ const RUNS = 5;
 const GOALS = { initialKB: 250, coldStartMs: 500, serverReadyMs: 500 };
 // What the user acts on first in a fresh browser: the intro's first slide.
 const FIRST_PAGE = '[data-testid="introSlide1"]';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 function figures(values: number[]): { min: number; median: number; max: number } {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,29 +39,26 @@ type Server = { child: ChildProcess; url: string; readyMs: number; stop(): Promi
 
 /** Runs `npm start`'s script as a user would and times it until the first page is served. */
 async function startServer(): Promise<Server> {
-  const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "wickora-bench-first-"));
-  const url = `http://127.0.0.1:${port}/`;
   const started = performance.now();
   const child = spawn(process.execPath, ["scripts/start.mjs"], {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", WICKORA_DATA: dataDir },
+    stdio: ["ignore", "pipe", "inherit"],
+    // Port 0: the system picks a free one, which the server prints once it listens.
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", WICKORA_DATA: dataDir },
   });
-  let readyMs = Number.NaN;
-  for (;;) {
-    try {
-      const res = await fetch(url);
-      await res.arrayBuffer();
-      if (res.ok) {
-        readyMs = performance.now() - started;
-        break;
-      }
-    } catch {
-      // not listening yet
-    }
-    if (child.exitCode !== null) throw new Error("the server exited before it served the first page");
-    await new Promise((r) => setTimeout(r, 5));
-  }
+  const url = await new Promise<string>((resolve, reject) => {
+    let printed = "";
+    child.stdout?.on("data", (chunk: Buffer) => {
+      printed += chunk.toString();
+      const address = /Open (http:\/\/\S+)/.exec(printed)?.[1];
+      if (address) resolve(`${address}/`);
+    });
+    child.once("exit", () => reject(new Error("the server exited before it listened")));
+  });
+  const res = await fetch(url);
+  await res.arrayBuffer();
+  if (!res.ok) throw new Error(`the first page answered ${res.status}`);
+  const readyMs = performance.now() - started;
   const stop = async () => {
     const exited = new Promise((r) => child.once("exit", r));
     child.kill("SIGTERM");

@@ -27,7 +27,6 @@ export { type SquadListState, SquadPlayerTile } from "./squad-player-tile";
 export { brandRed, TagChip, type TagChipProps } from "./tag-chip";
 export { ConfirmDialogHelper, type ConfirmOptions, type DialogHandle } from "./ui/confirm-dialog-helper";
 export { EmptyStateView } from "./ui/empty-state-view";
-export { type LazyView, lazyView, lazyViewTexts } from "./ui/lazy-view";
 export { OkAlertHelper } from "./ui/ok-alert-helper";
 export { PageBackButton } from "./ui/page-back-button";
 export { DarkPillButton, GradientPillButton } from "./ui/pill-buttons";

@@ -2,7 +2,9 @@
 // sheet for a new, scheduled or replayed match, and the scorecard's status text and score line.
 
 import type { ReactNode } from "react";
-import { lazyView, type Navigator } from "../../app";
+import type { Navigator } from "../../app";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
 import { MatchSummary, type UserRecord } from "../../records";
 import { inningsScoreLine, MatchHelper } from "../../scorecard";

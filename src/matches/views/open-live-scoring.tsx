@@ -2,7 +2,9 @@
 // game this user has just taken over, of a game from a match tile, or of a game link's match.
 
 import type { ReactNode } from "react";
-import { lazyView, type Navigator, showSnackBar } from "../../app";
+import { type Navigator, showSnackBar } from "../../app";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
 import { type GameDocument, GameStore, LocalPrefs, MatchSummary } from "../../records";
 import type { HandlerTable } from "../../scoring/engine";
