@@ -20,14 +20,15 @@ import {
 } from "../live-scoring-args";
 import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
-import { quickMatchSetupHandler } from "../quick-match-setup-handler";
 
 // The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
 const LiveScoringPage = lazyView("LiveScoringPage", () =>
   import("../../scoring/screen").then((m) => m.LiveScoringPage),
 );
 
-function quickMatchHandlers(): Partial<HandlerTable> {
+// The quick-match set-up and the engine parts it uses come with the scoring page, not the first one.
+async function quickMatchHandlers(): Promise<Partial<HandlerTable>> {
+  const { quickMatchSetupHandler } = await import("../quick-match-setup-handler");
   const teamService = serviceLocator.get(TeamService);
   const prefs = serviceLocator.get(LocalPrefs);
   return {
@@ -44,10 +45,11 @@ function page(args: LiveScoringArgs, handlers?: Partial<HandlerTable>): () => Re
   return () => <LiveScoringPage {...args} {...(handlers ? { handlers } : {})} />;
 }
 
-export function openLiveScoring(navigator: Navigator, launch: LiveScoringLaunch): Promise<void> {
+export async function openLiveScoring(navigator: Navigator, launch: LiveScoringLaunch): Promise<void> {
+  const handlers = await quickMatchHandlers();
   return navigator.push({
     name: LIVE_SCORING_PAGE,
-    render: page(quickStartArgs(launch), quickMatchHandlers()),
+    render: page(quickStartArgs(launch), handlers),
   });
 }
 
