@@ -26,6 +26,7 @@ import {
 } from "../../records/match-queries";
 import type { MatchSummary } from "../../records/match-summary";
 import { isUnmappedPair } from "../../records/placeholders";
+import { PlayerGameStats } from "../../stats/records/player-game-stats";
 import { type TeamStanding, TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import {
   type BattingPointsRule,
@@ -47,6 +48,7 @@ import { isTournamentAdmin, isTournamentSuperAdmin } from "./tournament-rights";
 
 export const TOURNAMENTS = "tournaments";
 const GAMES = "games";
+const GAME_STATS = "gameStats";
 const PICTURES = "/tournament_display_picture/";
 export const TOURNAMENT_PAGE_SIZE = 3;
 
@@ -242,6 +244,15 @@ export class TournamentService {
       logger.error("deleteTournament", error);
       return false;
     }
+  }
+
+  /** Every player's per-match record of the tournament's matches; a failed read fails the call. */
+  async fetchTournamentGameStats(tournament: TournamentRecord): Promise<PlayerGameStats[]> {
+    logger.called("tournamentStats");
+    const snap = await this.store.query(
+      collectionQuery(GAME_STATS).where("tournamentID", "==", tournament.tournamentID ?? "").spec,
+    );
+    return snap.docs.map((doc) => PlayerGameStats.fromDocument(doc));
   }
 
   /** The tournament live; an error when it is deleted or cannot be read. */
