@@ -3,7 +3,7 @@
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { TagChip } from "../../../app";
+import { showSnackBar, TagChip } from "../../../app";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../../core";
@@ -173,6 +173,10 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
     }
   }, [state]);
   const { args, flow } = props;
+  useEffect(() => {
+    const subscription = flow.notices$.subscribe((text) => void showSnackBar(text, "failure", 6000));
+    return () => subscription.unsubscribe();
+  }, [flow]);
   const onLifecycle = useCallback(
     (change: LifecycleChange) => {
       if (change !== "resumed") {
