@@ -46,7 +46,13 @@ const unavailable = (reason: string): ScanResult => ({ kind: "unavailable", reas
 
 /** The browser's camera, shown full screen with a cancel button, until a frame holds a QR code. */
 export class BrowserQrScanner implements QrScanner {
-  constructor(private readonly doc: Document = document) {}
+  // The page is looked up when a scan starts: the scanner is made with the device clients, which
+  // services build also where there is no page (the unit tests run without one).
+  constructor(private readonly page?: Document) {}
+
+  private get doc(): Document {
+    return this.page ?? document;
+  }
 
   async scan(): Promise<ScanResult> {
     const media = this.doc.defaultView?.navigator.mediaDevices;
