@@ -60,6 +60,7 @@ export {
 } from "./overs";
 export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
+export { draftRecords, freezeRecords } from "./record-drafts";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
 export type { StatsUploadResult } from "./stats-upload";

@@ -1,8 +1,8 @@
 // The statistics approval of a finished match by both teams' admins, and the mark that the
 // statistics were written.
 
-import type { GameDocument, TeamInnings } from "../../records";
-import { copyGame, draftOf, type EventHandler, readyFrom } from "./handler-kit";
+import { draftRecords, type GameDocument, type TeamInnings } from "../../records";
+import { draftOf, type EventHandler, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
 
 function sideWithTeam(game: GameDocument, teamID: string): TeamInnings | undefined {
@@ -67,12 +67,12 @@ export const integrityRejectedHandler: EventHandler<"IntegrityRejectedEvent"> = 
 
 export const statsUploadedHandler: EventHandler<"StatsUploadedEvent"> = {
   run: (event, { state }) => {
-    const game = copyGame(event.game);
+    const { draft: game, finish } = draftRecords(event.game);
     game.gameModel.isStatsInjected = true;
     game.gameModel.matchState = "STATS_UPLOAD_COMPLETED";
     return {
       kind: "ready",
-      state: new ScoringReadyState(state.undoSnapshots, state.superOverGames, game),
+      state: new ScoringReadyState(state.undoSnapshots, state.superOverGames, finish()),
       save: true,
     };
   },

@@ -1,9 +1,10 @@
 // The state container of one open match: takes the scoring views' events one at a time, applies
-// each to a copy of the game, and commits and stores the copy only when the change succeeded.
+// each to a draft of the frozen game, and commits and stores the new game only when the change
+// succeeded.
 
 import type { Subscription } from "rxjs";
 import { logger, StateContainer } from "../../core";
-import type { GameDocument } from "../../records";
+import { freezeRecords, type GameDocument } from "../../records";
 import { type EngineClock, randomId, realWait, systemClock, type Wait } from "./engine-clock";
 import type { EventHandler, GameWatch, HandlerContext, HandlerTable } from "./handler-kit";
 import { scoringHandlers } from "./handler-table";
@@ -76,6 +77,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   protected async handle(event: ScoringEvent): Promise<void> {
+    // The host may still set up the game it opened until the first event is taken.
+    freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
     const ctx = this.context();
     const reason = handler.refuse?.(event as never, ctx);
@@ -97,7 +100,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   private commit(state: ScoringReadyState, save: boolean): void {
-    this.committed = state;
+    this.committed = freezeState(state);
     this.emit(state);
     if (!save) return;
     this.lastLocalChangeAt = this.clock.now();
@@ -163,4 +166,15 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       },
     });
   }
+}
+
+/**
+ * Committed games are frozen, so no handler or view can change them by accident; undo points and
+ * later games share their unchanged records.
+ */
+function freezeState(state: ScoringReadyState): ScoringReadyState {
+  freezeRecords(state.game);
+  freezeRecords(state.superOverGames);
+  freezeRecords(state.undoSnapshots);
+  return state;
 }
