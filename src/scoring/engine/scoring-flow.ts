@@ -31,6 +31,8 @@ export type ScoringFlowDeps = {
   /** How the save queue waits between retries. */
   wait?: Wait;
   retryDelaysMs?: readonly number[];
+  /** Runs `start` once the new state has been shown; a save is started through it. */
+  afterShown?: (start: () => void) => void;
   /** Replaces handlers of some kinds; the rest stay the engine's own. */
   handlers?: Partial<HandlerTable>;
 };
@@ -40,6 +42,9 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private subscription: Subscription | undefined;
   private lastLocalChangeAt: Date | undefined;
   private readonly saves: SaveQueue;
+  /** Saves committed but not yet handed to the queue. */
+  private savesToStart = 0;
+  private allStarted: Promise<void> = Promise.resolve();
   private readonly clock: EngineClock;
   private readonly handlers: HandlerTable;
 
@@ -60,8 +65,9 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   /** Resolves when every save started so far has landed. */
-  savesSettled(): Promise<void> {
-    return this.saves.settled();
+  async savesSettled(): Promise<void> {
+    await this.allStarted;
+    await this.saves.settled();
   }
 
   override close(): void {
@@ -105,10 +111,20 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     if (!save) return;
     this.lastLocalChangeAt = this.clock.now();
     const { gameStore } = this.deps;
-    this.saves.enqueue(() =>
-      state.superOverGames.length > 0
-        ? gameStore.saveGameWithSuperOvers(state)
-        : gameStore.saveGame(state.game),
+    // Building and sending the stored form is the dearest part of a change; it starts after the
+    // tap, in its own task, and in commit order. The game is frozen, so it is saved as committed.
+    this.savesToStart++;
+    const afterShown = this.deps.afterShown ?? nextTask;
+    this.allStarted = new Promise((started) =>
+      afterShown(() => {
+        this.savesToStart--;
+        this.saves.enqueue(() =>
+          state.superOverGames.length > 0
+            ? gameStore.saveGameWithSuperOvers(state)
+            : gameStore.saveGame(state.game),
+        );
+        started();
+      }),
     );
   }
 
@@ -130,7 +146,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private isStaleSnapshot(game: GameDocument): boolean {
     if (!this.lastLocalChangeAt) return false;
     if (game.gameModel.currentScorer !== this.committed.game.gameModel.currentScorer) return false;
-    if (!this.saves.isSettled) return true;
+    if (this.savesToStart > 0 || !this.saves.isSettled) return true;
     const written = game.gameModel.modifiedAt;
     return !written || written.getTime() < this.lastLocalChangeAt.getTime();
   }
@@ -167,6 +183,10 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     });
   }
 }
+
+const nextTask = (start: () => void): void => {
+  setTimeout(start, 0);
+};
 
 /**
  * Committed games are frozen, so no handler or view can change them by accident; undo points and
