@@ -4,6 +4,7 @@
 import { StoredTime } from "../platform/stored-time";
 import { formatDuration, parseDuration } from "./duration";
 import { kindOf } from "./field-converters";
+import { freezeRecords } from "./record-drafts";
 import type { MapReader, StoredMap, Target } from "./stored-map";
 import { formatTimeText } from "./time-text";
 
@@ -91,8 +92,25 @@ export const duration: Field<number> = {
 export type RecordClass<T> = { read(r: MapReader): T };
 type Writable = { toMap(target: Target): StoredMap };
 
+const written = { cloud: new WeakMap<object, StoredMap>(), local: new WeakMap<object, StoredMap>() };
+
+/**
+ * The stored form of a nested record. A frozen record never changes, so its form is built once and
+ * shared (frozen too) by every later save of a game that still holds it.
+ */
+export function storedFormOf(value: object, target: Target, write: () => StoredMap): StoredMap {
+  if (!Object.isFrozen(value)) return write();
+  const known = written[target].get(value);
+  if (known) return known;
+  const map = freezeRecords(write());
+  written[target].set(value, map);
+  return map;
+}
+
+const writeNested = (v: Writable, t: Target): StoredMap => storedFormOf(v, t, () => v.toMap(t));
+
 export function record<T extends Writable>(cls: RecordClass<T>): Field<T> {
-  return { read: (r, k) => cls.read(r.child(k)), write: (v, t) => v.toMap(t) };
+  return { read: (r, k) => cls.read(r.child(k)), write: writeNested };
 }
 
 export function optRecord<T extends Writable>(cls: RecordClass<T>): Field<T | undefined> {
@@ -101,13 +119,13 @@ export function optRecord<T extends Writable>(cls: RecordClass<T>): Field<T | un
       const child = r.optChild(k);
       return child ? cls.read(child) : undefined;
     },
-    write: (v, t) => (v === undefined ? null : v.toMap(t)),
+    write: (v, t) => (v === undefined ? null : writeNested(v, t)),
   };
 }
 
 export function recordList<T extends Writable>(cls: RecordClass<T>, required: boolean): Field<T[]> {
   return {
     read: (r, k) => r.records(k, (child) => cls.read(child), required),
-    write: (v, t) => v.map((item) => item.toMap(t)),
+    write: (v, t) => v.map((item) => writeNested(item, t)),
   };
 }
