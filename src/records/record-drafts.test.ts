@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { aGame } from "./fixtures";
+import { GameDocument } from "./game-document";
+import { draftRecords, freezeRecords } from "./record-drafts";
+import { ScoreComponent, ScoreEvent } from "./score-event";
+
+function aFrozenGame(): GameDocument {
+  const game = aGame().withOvers(5).build();
+  game.scoreEvents.push(
+    new ScoreEvent({ totalRuns: 4, runs: [new ScoreComponent({ scoreType: "RUNS", score: 4 })] }),
+  );
+  return freezeRecords(game);
+}
+
+describe("drafts of frozen records", () => {
+  it("copy only the records on the changed path, keep their classes, and never touch the base", () => {
+    const base = aFrozenGame();
+    const before = base.deepCopy();
+    const { draft, finish } = draftRecords(base);
+    const player = draft.leftTeam.teamPlayers[1];
+    if (player) player.battingStats.runs = 12;
+    const next = finish();
+
+    expect(base).toStrictEqual(before);
+    expect(next.leftTeam.teamPlayers[1]?.battingStats.runs).toBe(12);
+    expect(next.leftTeam.teamPlayers[1]).toBeInstanceOf(before.leftTeam.teamPlayers[1]?.constructor as never);
+    expect(next.leftTeam.teamPlayers[0]).toBe(base.leftTeam.teamPlayers[0]);
+    expect(next.rightTeam).toBe(base.rightTeam);
+    expect(next.gameModel).toBe(base.gameModel);
+    expect(next.scoreEvents).toBe(base.scoreEvents);
+  });
+
+  it("a finished draft without changes is the base itself", () => {
+    const base = aFrozenGame();
+    const { draft, finish } = draftRecords(base);
+    void draft.leftTeam.teamPlayers.map((p) => p.battingStats.runs);
+    expect(finish()).toBe(base);
+  });
+});
+
+describe("stored forms of frozen records", () => {
+  it("are built once, shared and frozen; a changed copy writes its own new values", () => {
+    const base = aFrozenGame();
+    const first = base.toMap("cloud");
+    const again = base.toMap("cloud");
+    expect(again.leftTeam).not.toBe(first.leftTeam);
+    const players = (m: typeof first) => (m.leftTeam as { teamPlayers: unknown[] }).teamPlayers;
+    expect(players(again)[1]).toBe(players(first)[1]);
+    expect(Object.isFrozen(players(first)[1])).toBe(true);
+    expect((again.scoreEvents as unknown[])[0]).toBe((first.scoreEvents as unknown[])[0]);
+
+    const { draft, finish } = draftRecords(base);
+    const player = draft.leftTeam.teamPlayers[1];
+    if (player) player.battingStats.runs = 12;
+    const changed = freezeRecords(finish()).toMap("cloud");
+    expect(players(changed)[0]).toBe(players(first)[0]);
+    // The same change made on a plain, unfrozen copy writes exactly the same stored form.
+    const plain = GameDocument.fromMap(base.toMap("cloud"));
+    const same = plain.leftTeam.teamPlayers[1];
+    if (same) same.battingStats.runs = 12;
+    expect(changed).toStrictEqual(plain.toMap("cloud"));
+    expect(players(changed)[1]).toMatchObject({ battingStats: { runs: 12 } });
+  });
+
+  it("of a record that is not frozen follow its later changes", () => {
+    const game = aGame().withOvers(5).build();
+    const player = game.leftTeam.teamPlayers[0];
+    game.toMap("local");
+    if (player) player.battingStats.runs = 7;
+    const players = (game.toMap("local").leftTeam as { teamPlayers: { battingStats: unknown }[] })
+      .teamPlayers;
+    expect(players[0]?.battingStats).toMatchObject({ runs: 7 });
+  });
+
+  it("differ by target: a device form holds times as text, a cloud form as timestamps", () => {
+    const game = aGame().withOvers(5).build();
+    const player = game.leftTeam.teamPlayers[0];
+    if (player) player.playerInTime = new Date("2026-03-01T10:15:00Z");
+    freezeRecords(game);
+    const at = (target: "cloud" | "local") =>
+      (game.toMap(target).leftTeam as { teamPlayers: { playerInTime: unknown }[] }).teamPlayers[0]
+        ?.playerInTime;
+    expect(at("cloud")).not.toBe(at("local"));
+    expect(typeof at("local")).toBe("string");
+    expect(typeof at("cloud")).toBe("object");
+  });
+});
