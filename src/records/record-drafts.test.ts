@@ -1,13 +1,21 @@
+import { isDraftable } from "immer";
 import { describe, expect, it } from "vitest";
 import { aGame } from "./fixtures";
 import { GameDocument } from "./game-document";
-import { draftRecords, freezeRecords } from "./record-drafts";
-import { ScoreComponent, ScoreEvent } from "./score-event";
+import { EndOfOverSummary, MatchLogEntry, OldMatchInput } from "./header-records";
+import { draftRecords, GAME_RECORD_CLASSES } from "./record-drafts";
+import { freezeRecords } from "./record-freeze";
+import { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
+import { FallOfWicket } from "./team-score";
 
 function aFrozenGame(): GameDocument {
   const game = aGame().withOvers(5).build();
   game.scoreEvents.push(
-    new ScoreEvent({ totalRuns: 4, runs: [new ScoreComponent({ scoreType: "RUNS", score: 4 })] }),
+    new ScoreEvent({
+      totalRuns: 4,
+      runs: [new ScoreComponent({ scoreType: "RUNS", score: 4 })],
+      dismissals: new Dismissal({ dismissalType: "N.A." }),
+    }),
   );
   return freezeRecords(game);
 }
@@ -35,6 +43,27 @@ describe("drafts of frozen records", () => {
     const { draft, finish } = draftRecords(base);
     void draft.leftTeam.teamPlayers.map((p) => p.battingStats.runs);
     expect(finish()).toBe(base);
+  });
+
+  it("every record a game can hold is drafted, so a change to any of them is never refused", () => {
+    const game = aFrozenGame();
+    const full = GameDocument.fromMap(game.toMap("cloud"));
+    full.gameModel.inputOldMatchModel = new OldMatchInput();
+    full.gameModel.matchLogs.push(new MatchLogEntry());
+    full.gameModel.eovList.push(new EndOfOverSummary());
+    full.leftTeam.fallOfWickets.push(new FallOfWicket());
+    const seen = new Set<string>();
+    const walk = (value: unknown): void => {
+      if (typeof value !== "object" || value === null || value instanceof Date) return;
+      if (!Array.isArray(value)) {
+        const name = value.constructor.name;
+        if (name !== "Object") seen.add(name);
+        expect(isDraftable(value), name).toBe(true);
+      }
+      for (const item of Object.values(value)) walk(item);
+    };
+    walk(full);
+    expect([...seen].sort()).toEqual(GAME_RECORD_CLASSES.map((c) => c.name).sort());
   });
 });
 

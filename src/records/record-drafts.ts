@@ -1,36 +1,98 @@
 // Copy-on-write changes of frozen game records: a draft looks like the records it was made from,
 // and finishing it copies only the records that were changed; the rest stay shared.
 
-import { create } from "mutative";
+import { Immer, immerable } from "immer";
+import { GameDocument } from "./game-document";
+import { GameHeader } from "./game-header";
+import {
+  BallsPerOverRule,
+  BattingRestrictions,
+  BowlingRestrictions,
+  GameSettings,
+  NoBallRule,
+  OversRule,
+  WicketRule,
+  WideRule,
+} from "./game-settings";
+import { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+import { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
+import { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
+import { TeamInnings } from "./team-innings";
+import { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
 
-function isRecordInstance(value: unknown): boolean {
-  if (typeof value !== "object" || value === null || Array.isArray(value) || value instanceof Date) {
-    return false;
-  }
-  const proto = Object.getPrototypeOf(value);
-  return proto !== Object.prototype && proto !== null;
+/** Every record class a game holds; a draft copies them keeping their class. */
+export const GAME_RECORD_CLASSES: readonly (abstract new (...args: never[]) => object)[] = [
+  GameDocument,
+  GameHeader,
+  GameSettings,
+  BattingRestrictions,
+  BowlingRestrictions,
+  OversRule,
+  BallsPerOverRule,
+  WideRule,
+  NoBallRule,
+  WicketRule,
+  TeamRoles,
+  OldMatchInput,
+  EndOfOverSummary,
+  MatchLogEntry,
+  TeamInnings,
+  TeamScore,
+  ExtrasTally,
+  FallOfWicket,
+  PlayerEntry,
+  BattingFigures,
+  BowlingFigures,
+  ScoreEvent,
+  ScoreComponent,
+  Dismissal,
+];
+
+type RecordConstructor = new (init: object) => object;
+const constructors = new Map<object, RecordConstructor>();
+for (const cls of GAME_RECORD_CLASSES) {
+  Object.defineProperty(cls.prototype, immerable, { value: true });
+  constructors.set(cls.prototype, cls as unknown as RecordConstructor);
 }
 
-// Record classes are drafted like plain objects; their copies keep the class.
-const markRecords = (value: unknown, types: { immutable: "immutable" }) =>
-  isRecordInstance(value) ? types.immutable : undefined;
+// A copy built key by key with more properties than this is kept by the JavaScript engine as a
+// hash table: several times the memory of a record made by its constructor, and slower to read.
+const MOST_KEYS_BUILT_BY_KEY = 12;
+
+/**
+ * Rebuilds the large records a draft copied through their constructors, so the new game is laid
+ * out like one that was read from storage. Only new (unfrozen) objects are walked.
+ */
+function settle(value: unknown): unknown {
+  if (typeof value !== "object" || value === null || Object.isFrozen(value) || value instanceof Date) {
+    return value;
+  }
+  const fields = value as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  for (const key of keys) {
+    const before = fields[key];
+    const after = settle(before);
+    if (after !== before) fields[key] = after;
+  }
+  if (Array.isArray(value) || keys.length <= MOST_KEYS_BUILT_BY_KEY) return value;
+  const make = constructors.get(Object.getPrototypeOf(value));
+  return make ? new make(value) : value;
+}
+
+// Committed games are frozen by their owner once, so the drafts' results need no freezing here.
+const drafts = new Immer({ autoFreeze: false });
 
 /**
  * A draft of `base` and the function that ends it. `finish` returns `base` itself when nothing was
  * changed; the draft cannot be used after it. A draft that is never finished changes nothing.
  */
 export function draftRecords<T extends object>(base: T): { draft: T; finish: () => T } {
-  const [draft, finish] = create(base, { mark: markRecords });
-  return { draft: draft as T, finish: finish as () => T };
-}
-
-/**
- * Freezes `value` and everything reachable from it. A frozen object is taken as frozen all the way
- * down, so records shared with an earlier frozen game are not walked again.
- */
-export function freezeRecords<T>(value: T): T {
-  if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
-  Object.freeze(value);
-  for (const key of Object.keys(value)) freezeRecords((value as Record<string, unknown>)[key]);
-  return value;
+  const draft = drafts.createDraft(base) as T;
+  return {
+    draft,
+    finish: () => {
+      const done = drafts.finishDraft(draft) as T;
+      return done === base ? done : (settle(done) as T);
+    },
+  };
 }

@@ -4,7 +4,7 @@
 import { StoredTime } from "../platform/stored-time";
 import { formatDuration, parseDuration } from "./duration";
 import { kindOf } from "./field-converters";
-import { freezeRecords } from "./record-drafts";
+import { freezeRecords } from "./record-freeze";
 import type { MapReader, StoredMap, Target } from "./stored-map";
 import { formatTimeText } from "./time-text";
 
