@@ -2,7 +2,7 @@
 // statistics were written.
 
 import { draftRecords, type GameDocument, type TeamInnings } from "../../records";
-import { draftOf, type EventHandler, readyFrom } from "./handler-kit";
+import { copyGame, draftOf, type EventHandler, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
 
 function sideWithTeam(game: GameDocument, teamID: string): TeamInnings | undefined {
@@ -67,7 +67,8 @@ export const integrityRejectedHandler: EventHandler<"IntegrityRejectedEvent"> = 
 
 export const statsUploadedHandler: EventHandler<"StatsUploadedEvent"> = {
   run: (event, { state }) => {
-    const { draft: game, finish } = draftRecords(event.game);
+    // The game comes from the view, which may still hold it: the flow freezes its own copy.
+    const { draft: game, finish } = draftRecords(copyGame(event.game));
     game.gameModel.isStatsInjected = true;
     game.gameModel.matchState = "STATS_UPLOAD_COMPLETED";
     return {
