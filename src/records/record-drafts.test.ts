@@ -77,6 +77,10 @@ describe("stored forms of frozen records", () => {
     expect(players(again)[1]).toBe(players(first)[1]);
     expect(Object.isFrozen(players(first)[1])).toBe(true);
     expect((again.scoreEvents as unknown[])[0]).toBe((first.scoreEvents as unknown[])[0]);
+    // However many saves follow, a game that still holds a record keeps reusing its form.
+    let later = again;
+    for (let i = 0; i < 300; i++) later = base.toMap("cloud");
+    expect(players(later)[1]).toBe(players(first)[1]);
 
     const { draft, finish } = draftRecords(base);
     const player = draft.leftTeam.teamPlayers[1];

@@ -92,11 +92,43 @@ export const duration: Field<number> = {
 export type RecordClass<T> = { read(r: MapReader): T };
 type Writable = { toMap(target: Target): StoredMap };
 
-const written = { cloud: new WeakMap<object, StoredMap>(), local: new WeakMap<object, StoredMap>() };
+/**
+ * Stored forms of frozen records, in two generations: each save of a game looks up every record it
+ * holds and so keeps their forms in the newer one, while the forms of records that only old undo
+ * points still hold are dropped after a few saves.
+ */
+class StoredForms {
+  private newer = new WeakMap<object, StoredMap>();
+  private older = new WeakMap<object, StoredMap>();
+  private lookups = 0;
+
+  constructor(private readonly turnAfter: number) {}
+
+  get(value: object): StoredMap | undefined {
+    if (++this.lookups >= this.turnAfter) {
+      this.older = this.newer;
+      this.newer = new WeakMap();
+      this.lookups = 0;
+    }
+    const known = this.newer.get(value);
+    if (known) return known;
+    const old = this.older.get(value);
+    if (old) this.newer.set(value, old);
+    return old;
+  }
+
+  set(value: object, map: StoredMap): void {
+    this.newer.set(value, map);
+  }
+}
+
+// A 40-over match holds about a thousand records: a generation lasts a few saves of it.
+const FORMS_PER_GENERATION = 4000;
+const written = { cloud: new StoredForms(FORMS_PER_GENERATION), local: new StoredForms(FORMS_PER_GENERATION) };
 
 /**
  * The stored form of a nested record. A frozen record never changes, so its form is built once and
- * shared (frozen too) by every later save of a game that still holds it.
+ * shared (frozen too) by the later saves of a game that still holds it.
  */
 export function storedFormOf(value: object, target: Target, write: () => StoredMap): StoredMap {
   if (!Object.isFrozen(value)) return write();
