@@ -124,7 +124,10 @@ class StoredForms {
 
 // A 40-over match holds about a thousand records: a generation lasts a few saves of it.
 const FORMS_PER_GENERATION = 4000;
-const written = { cloud: new StoredForms(FORMS_PER_GENERATION), local: new StoredForms(FORMS_PER_GENERATION) };
+const written = {
+  cloud: new StoredForms(FORMS_PER_GENERATION),
+  local: new StoredForms(FORMS_PER_GENERATION),
+};
 
 /**
  * The stored form of a nested record. A frozen record never changes, so its form is built once and

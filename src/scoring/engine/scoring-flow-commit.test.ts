@@ -1,7 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { type GameDocument, ScoreEvent } from "../../records";
 import { draftOf, type EventHandler, readyFrom, scoredGameOf, sides } from "./handler-kit";
-import { RemoteGameUpdatedEvent, SaveUndoPointEvent, ScoringPadModeEvent } from "./scoring-events";
+import {
+  IntegrityRequestEvent,
+  RemoteGameUpdatedEvent,
+  SaveUndoPointEvent,
+  ScoringPadModeEvent,
+  WatchGameEvent,
+} from "./scoring-events";
 import type { ScoringState } from "./scoring-states";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer } from "./testing/scoring-harness";
@@ -168,5 +174,20 @@ describe("the handler kit", () => {
     const outcome = readyFrom(draftOf(state), state.undoSnapshots);
     expect(outcome.state.game).toBe(state.game);
     expect(outcome.state.superOverGames).toBe(state.superOverGames);
+  });
+});
+
+describe("watching right after a change", () => {
+  it("a first stored copy older than the change shows the scorer's game instead of loading for ever", async () => {
+    const s = aScorer();
+    await s.balls("4 RUN");
+    await s.send(new IntegrityRequestEvent("BOTH"));
+    await s.send(new WatchGameEvent());
+    await s.flow.savesSettled();
+    const shown = s.flow.state;
+    expect(shown.kind).toBe("ScoringReadyState");
+    if (shown.kind !== "ScoringReadyState") return;
+    expect(shown.game.leftTeam.integrityStatus).toBe("INITIATED_REQUEST");
+    expect(shown.game.leftTeam.teamScore.runs).toBe(4);
   });
 });

@@ -90,6 +90,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     const reason = handler.refuse?.(event as never, ctx);
     if (reason) {
       logger.log(`ScoringFlow -> ${event.kind} refused: ${reason}`);
+      // A stored copy older than this phone's game ends the wait of a watch: the game is shown.
+      if (this.state !== this.committed) this.emit(this.committed);
       return;
     }
     this.emit(new ScoringLoadingState());
