@@ -1,8 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type GameDocument, ScoreEvent } from "../../records";
 import { draftOf, type EventHandler, readyFrom, scoredGameOf, sides } from "./handler-kit";
 import {
-  IntegrityRequestEvent,
   RemoteGameUpdatedEvent,
   SaveUndoPointEvent,
   ScoringPadModeEvent,
@@ -180,14 +179,21 @@ describe("the handler kit", () => {
 describe("watching right after a change", () => {
   it("a first stored copy older than the change shows the scorer's game instead of loading for ever", async () => {
     const s = aScorer();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    s.store.writeGate = () => held;
     await s.balls("4 RUN");
-    await s.send(new IntegrityRequestEvent("BOTH"));
+    s.clock.advanceMinutes(1);
+    await s.balls("6 RUN");
+    // The stored copy still lacks both balls when the watch starts.
     await s.send(new WatchGameEvent());
-    await s.flow.savesSettled();
+    await vi.waitFor(() => expect(s.flow.state.kind).toBe("ScoringReadyState"));
     const shown = s.flow.state;
-    expect(shown.kind).toBe("ScoringReadyState");
-    if (shown.kind !== "ScoringReadyState") return;
-    expect(shown.game.leftTeam.integrityStatus).toBe("INITIATED_REQUEST");
-    expect(shown.game.leftTeam.teamScore.runs).toBe(4);
+    expect(shown.kind === "ScoringReadyState" && shown.game.leftTeam.teamScore.runs).toBe(10);
+    release();
+    await s.flow.savesSettled();
+    expect(s.store.read("DOC1")?.game.leftTeam.teamScore.runs).toBe(10);
   });
 });

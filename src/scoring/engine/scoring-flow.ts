@@ -2,13 +2,13 @@
 // each to a draft of the frozen game, and commits and stores the new game only when the change
 // succeeded.
 
-import type { Subscription } from "rxjs";
+import { type Observable, Subject, type Subscription } from "rxjs";
 import { logger, StateContainer } from "../../core";
 import { freezeRecords, type GameDocument } from "../../records";
 import { type EngineClock, randomId, realWait, systemClock, type Wait } from "./engine-clock";
+import { GameSaves } from "./game-saves";
 import type { EventHandler, GameWatch, HandlerContext, HandlerTable } from "./handler-kit";
 import { scoringHandlers } from "./handler-table";
-import { SaveQueue } from "./save-queue";
 import {
   RemoteGameUpdatedEvent,
   type ScoringEvent,
@@ -37,14 +37,18 @@ export type ScoringFlowDeps = {
   handlers?: Partial<HandlerTable>;
 };
 
+export const SAVE_REFUSED_NOTICE =
+  "This change was not stored: this phone no longer scores this match. Showing the stored match.";
+
 export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private committed: ScoringReadyState;
   private subscription: Subscription | undefined;
   private lastLocalChangeAt: Date | undefined;
-  private readonly saves: SaveQueue;
-  /** Saves committed but not yet handed to the queue. */
-  private savesToStart = 0;
-  private allStarted: Promise<void> = Promise.resolve();
+  private readonly saves: GameSaves;
+  /** Committed states whose saves start once their state has been shown, oldest first. */
+  private readonly toSave: ScoringReadyState[] = [];
+  private readonly noticeSubject = new Subject<string>();
+  private lastRemote: { game: GameDocument; shown: GameDocument | undefined } | undefined;
   private readonly clock: EngineClock;
   private readonly handlers: HandlerTable;
 
@@ -56,7 +60,17 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     this.committed = initial;
     this.clock = deps.clock ?? systemClock;
     this.handlers = { ...scoringHandlers, ...deps.handlers } as HandlerTable;
-    this.saves = new SaveQueue({ wait: deps.wait ?? realWait, retryDelaysMs: deps.retryDelaysMs });
+    this.saves = new GameSaves(
+      initial,
+      deps.gameStore,
+      { wait: deps.wait ?? realWait, retryDelaysMs: deps.retryDelaysMs },
+      () => this.rollBack(),
+    );
+  }
+
+  /** Texts the page shows the user once, such as why a change was not stored. */
+  get notices$(): Observable<string> {
+    return this.noticeSubject.asObservable();
   }
 
   /** The last ready state that was committed; what the next event works on. */
@@ -65,14 +79,17 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   /** Resolves when every save started so far has landed. */
-  async savesSettled(): Promise<void> {
-    await this.allStarted;
-    await this.saves.settled();
+  savesSettled(): Promise<void> {
+    this.startSaves();
+    return this.saves.queue.settled();
   }
 
   override close(): void {
     this.watch.stop();
-    this.saves.stop();
+    // What was committed is still saved.
+    this.startSaves();
+    this.saves.queue.stop();
+    this.noticeSubject.complete();
     super.close();
   }
 
@@ -83,6 +100,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   protected async handle(event: ScoringEvent): Promise<void> {
+    // Every committed change is on its way to storage before the next event is taken.
+    this.startSaves();
     // The host may still set up the game it opened until the first event is taken.
     freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
@@ -112,22 +131,41 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     this.emit(state);
     if (!save) return;
     this.lastLocalChangeAt = this.clock.now();
-    const { gameStore } = this.deps;
-    // Building and sending the stored form is the dearest part of a change; it starts after the
-    // tap, in its own task, and in commit order. The game is frozen, so it is saved as committed.
-    this.savesToStart++;
-    const afterShown = this.deps.afterShown ?? nextTask;
-    this.allStarted = new Promise((started) =>
-      afterShown(() => {
-        this.savesToStart--;
-        this.saves.enqueue(() =>
-          state.superOverGames.length > 0
-            ? gameStore.saveGameWithSuperOvers(state)
-            : gameStore.saveGame(state.game),
-        );
-        started();
-      }),
-    );
+    // Building and sending the stored form is the dearest part of a change: it starts in its own
+    // task once the new state is shown, or before the next event at the latest, in commit order.
+    // The game is frozen, so it is saved exactly as committed.
+    this.toSave.push(state);
+    if (this.toSave.length === 1) (this.deps.afterShown ?? nextTask)(() => this.startSaves());
+  }
+
+  private startSaves(): void {
+    for (const state of this.toSave.splice(0)) this.saves.save(state);
+  }
+
+  /**
+   * The server refused a save for lack of rights (the scoring moved to another phone): nothing
+   * is retried, the page says why, and the stored game replaces this phone's from the next snapshot.
+   */
+  private rollBack(): void {
+    this.saves.forget();
+    if (this.isClosed) return;
+    this.lastLocalChangeAt = undefined;
+    this.noticeSubject.next(SAVE_REFUSED_NOTICE);
+    this.watch.stop();
+    this.startWatching(this.committed.game.gameModel.gameID ?? "");
+  }
+
+  /** What a stored copy changes on screen: all of it, what others changed in it, or nothing. */
+  private remoteCopy(game: GameDocument): GameDocument | undefined {
+    if (this.lastRemote?.game === game) return this.lastRemote.shown;
+    const shown = this.isStaleSnapshot(game) ? this.saves.withOthersChanges(this.committed.game, game) : game;
+    this.lastRemote = { game, shown };
+    return shown;
+  }
+
+  /** Called when a stored copy replaced the game on screen. */
+  private adopted(state: ScoringReadyState, isWhole: boolean): void {
+    if (isWhole) this.saves.adopted(state);
   }
 
   private context(): HandlerContext {
@@ -138,6 +176,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       teamService: this.deps.teamService,
       watch: this.watch,
       isStaleSnapshot: (game) => this.isStaleSnapshot(game),
+      remoteCopy: (game) => this.remoteCopy(game),
+      adopted: (state, isWhole) => this.adopted(state, isWhole),
     };
   }
 
@@ -148,7 +188,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private isStaleSnapshot(game: GameDocument): boolean {
     if (!this.lastLocalChangeAt) return false;
     if (game.gameModel.currentScorer !== this.committed.game.gameModel.currentScorer) return false;
-    if (this.savesToStart > 0 || !this.saves.isSettled) return true;
+    if (this.toSave.length > 0 || !this.saves.queue.isSettled) return true;
     const written = game.gameModel.modifiedAt;
     return !written || written.getTime() < this.lastLocalChangeAt.getTime();
   }

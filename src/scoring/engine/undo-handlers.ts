@@ -1,7 +1,7 @@
 // Undo points before each input and the undo that puts the newest one back. While a super over
 // is played the points are of the super-over game.
 
-import { draftRecords, type GameDocument } from "../../records";
+import { draftRecords, type GameDocument, GameSettings } from "../../records";
 import { type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
 
@@ -35,13 +35,19 @@ export const undoHandler: EventHandler<"UndoEvent"> = {
 };
 
 function undoMainGame({ state }: HandlerContext) {
-  const { draft: snapshot, finish } = draftRecords(state.undoSnapshots.at(-1) as GameDocument);
+  const point = state.undoSnapshots.at(-1) as GameDocument;
+  const { draft: snapshot, finish } = draftRecords(point);
   // The rules and the sides' captains and keepers stay as they are now. Committed games are never
   // changed in place, so the current records can be shared.
   const current = state.game.gameModel;
   snapshot.gameModel.leftTeamData = current.leftTeamData;
   snapshot.gameModel.rightTeamData = current.rightTeamData;
-  snapshot.gameModel.gameSettings = current.gameSettings;
+  // Ending the first innings early cut the match's overs to those bowled; going back into that
+  // innings gives its overs back.
+  const reopensFirstInnings = state.game.rightTeam.isBatting === true && point.rightTeam.isBatting !== true;
+  snapshot.gameModel.gameSettings = reopensFirstInnings
+    ? new GameSettings({ ...current.gameSettings, overs: point.gameModel.gameSettings.overs })
+    : current.gameSettings;
   return readyFrom({ main: finish(), superOvers: [] }, state.undoSnapshots.slice(0, -1));
 }
 
