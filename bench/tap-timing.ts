@@ -31,11 +31,11 @@ class TimedGameStore implements ScoringGameStore {
     return landed;
   }
 
-  saveGame(game: GameDocument): Promise<boolean> {
-    return this.timed(() => this.inner.saveGame(game));
+  saveGame(game: GameDocument, previous?: GameDocument): Promise<boolean> {
+    return this.timed(() => this.inner.saveGame(game, previous));
   }
-  saveGameWithSuperOvers(state: ScoringReadyState): Promise<boolean> {
-    return this.timed(() => this.inner.saveGameWithSuperOvers(state));
+  saveGameWithSuperOvers(state: ScoringReadyState, previous?: ScoringReadyState): Promise<boolean> {
+    return this.timed(() => this.inner.saveGameWithSuperOvers(state, previous));
   }
   watchGameDocument(gameID: string): Observable<GameDocument[]> {
     return this.inner.watchGameDocument(gameID);
