@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
-import { reopenApp, signUpNewUser } from "./support/sign-in";
+import { signUpNewUser } from "./support/sign-in";
 
 test("a second user follows a game link ball by ball, and a forged scoring code is refused", async ({
   browser,
@@ -25,7 +25,8 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   expect(gameID).not.toBe("");
   await scorer.byId("HandoverClose").click();
 
-  await reopenApp(fanPage, `/applink/game?gameID=${encodeURIComponent(gameID)}`);
+  // A link opens what it points at: the fan's phone has seen the intro and goes straight to the game.
+  await fanPage.goto(`/applink/game?gameID=${encodeURIComponent(gameID)}`);
   const fan = new LiveMatchPage(fanPage);
   await fan.ready();
   await expect(fan.byId("NonScorerView")).toContainText("Enjoy the match");

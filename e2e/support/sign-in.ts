@@ -50,9 +50,3 @@ export async function signUpNewUser(
   await setup.next();
   return user;
 }
-
-/** Opens the app at a path, past the intro that a finished set-up brings back (it clears the device). */
-export async function reopenApp(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await page.getByTestId("introSkip").click();
-}

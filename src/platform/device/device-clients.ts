@@ -9,6 +9,7 @@ import { CapacitorConnectivity, type Connectivity } from "./connectivity";
 import { CapacitorIncomingLinks, type IncomingLinks, PageIncomingLinks } from "./incoming-links";
 import { type LocalNotifications, LoggedLocalNotifications } from "./local-notifications";
 import { AppShortcutsQuickActions, KeptQuickActions, type QuickActions } from "./quick-actions";
+import { type ShareSheet, WebShareSheet } from "./share-sheet";
 import { InAppStoreReview, NoStoreReview, type StoreReview } from "./store-review";
 
 export type DeviceClients = {
@@ -16,6 +17,7 @@ export type DeviceClients = {
   readonly quickActions: QuickActions;
   readonly incomingLinks: IncomingLinks;
   readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
   readonly storeReview: StoreReview;
   readonly localNotifications: LocalNotifications;
   /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
@@ -32,6 +34,7 @@ export function deviceClients(): DeviceClients {
     quickActions: native ? new AppShortcutsQuickActions() : new KeptQuickActions(),
     incomingLinks: native ? new CapacitorIncomingLinks() : new PageIncomingLinks(),
     clipboard: new WebClipboard(),
+    shareSheet: new WebShareSheet(),
     storeReview: native ? new InAppStoreReview() : new NoStoreReview(),
     localNotifications: new LoggedLocalNotifications(),
     exitApp: native

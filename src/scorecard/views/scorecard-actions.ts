@@ -1,9 +1,9 @@
 // What the scorecard's two buttons reach outside the tab: the game's share link and sheet, and the
-// PDF report. The live-scoring page hands in the app's own; until those land the defaults below
-// build the link on the app's link domain and use the browser's share sheet.
+// PDF report. The defaults build the link with the app's link service and share it the way this
+// device can: its share sheet, else the clipboard, else a dialog showing the link.
 
-import { appConfig } from "../../app";
-import { logger } from "../../core";
+import { DeepLinkService, shareLink } from "../../app";
+import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
 
 export interface ScorecardActions {
@@ -14,12 +14,9 @@ export interface ScorecardActions {
 }
 
 export const defaultScorecardActions: ScorecardActions = {
-  async buildGameLink(gameID) {
-    return `https://${appConfig.linkDomain}/applink/game?gameID=${encodeURIComponent(gameID)}`;
-  },
+  buildGameLink: (gameID) => serviceLocator.get(DeepLinkService).buildGameLink(gameID),
   async shareText(text) {
-    if (typeof navigator === "undefined" || !navigator.share) throw new Error("no share sheet here");
-    await navigator.share({ text });
+    await shareLink(text);
   },
   exportPdf() {
     logger.log("exportPdf -> the report export is not part of this build yet");
