@@ -88,6 +88,7 @@ async function world(initial?: string) {
     },
     replace: async () => undefined,
     pop: async () => undefined,
+    canGoBack: async () => false,
   };
   const pages: LinkPages = {
     teamProfile: (team, email, isMember) => `team ${team.teamName} for ${email} member=${isMember}`,
