@@ -7,7 +7,13 @@ import type { ObjectStorage } from "../platform/object-storage";
 import type { PushMessaging } from "../platform/push-messaging";
 import { StoredTime } from "../platform/stored-time";
 import { FieldConverters, type LocalPrefs, UserRecord } from "../records";
-import { appWideTopic, pushTopicName, SetupPrefs, userDocumentIdPreference } from "./account-keys";
+import {
+  appWideTopic,
+  pushTopicName,
+  SetupPrefs,
+  signedInUserPrefs,
+  userDocumentIdPreference,
+} from "./account-keys";
 import { newWickoraId, type RandomBytes, secureRandomBytes } from "./random-ids";
 
 /** The failure side of every operation that produces a user; it carries no text. */
@@ -87,6 +93,9 @@ export class AuthService {
       await this.o.prefs.writeString(SetupPrefs.email, user.email);
       await this.o.prefs.writeString(SetupPrefs.name, user.name);
       await this.o.prefs.writeString(SetupPrefs.imageURL, user.imageURL);
+      await this.o.prefs.writeString(signedInUserPrefs.userEmail, user.email);
+      await this.o.prefs.writeString(signedInUserPrefs.userPic, user.name);
+      await this.o.prefs.writeString(signedInUserPrefs.userDocumentID, user.documentID);
       return user;
     } catch (error) {
       logger.error("lookUpUserRecord", error);
