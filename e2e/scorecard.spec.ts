@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 import { ScorecardPage } from "./pages/scorecard-page";
+import { onTestHost, TEST_HOST } from "./support/chromium-args";
 
 // The tab runs on a page of its own over the real engine (see scorecard-harness.tsx), served by
 // Vite, so a whole scored match with every kind of wicket is at hand; main-road.spec.ts sees it
@@ -14,10 +15,10 @@ test.beforeAll(async () => {
   vite = await createServer({
     root: process.cwd(),
     logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {} },
+    server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {}, allowedHosts: [TEST_HOST] },
   });
   await vite.listen();
-  baseUrl = (vite.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+  baseUrl = onTestHost(vite.resolvedUrls?.local[0] ?? "");
 });
 
 test.afterAll(async () => {
