@@ -130,6 +130,28 @@ describe("undo", () => {
     expect(s.game().leftTeam.teamScore.runs).toBe(0);
   });
 
+  it.each([
+    { action: "END_INNINGS", overs: 0.2 },
+    { action: "INNINGS_OVER_COMPLETED", overs: 5 },
+  ])("undo right after $action reopens the innings with its balls and its overs", async (c) => {
+    const s = aScorer();
+    for (const o of ["4 RUN", "2 RUN"]) {
+      await s.send(new SaveUndoPointEvent());
+      await s.balls(o);
+    }
+    await s.send(new SaveUndoPointEvent());
+    await s.action(c.action);
+    expect([s.game().rightTeam.isBatting, s.game().gameModel.gameSettings.overs.numOfOvers]).toEqual([
+      true,
+      c.overs,
+    ]);
+    await s.send(new UndoEvent());
+    const game = s.game();
+    expect([game.leftTeam.isBatting, game.rightTeam.isBatting]).toEqual([true, false]);
+    expect(game.leftTeam.teamScore).toMatchObject({ runs: 6, overs: 0.2 });
+    expect(game.gameModel.gameSettings.overs.numOfOvers).toBe(5);
+  });
+
   it("with nothing to undo nothing changes and nothing is emitted", async () => {
     const s = aScorer();
     await s.balls("4 RUN");
