@@ -73,7 +73,13 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   });
 
   // The hard cap closes the socket; anything between the soft limit and it gets an error answer.
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
+  // Each save of a ball repeats most of the one before (whole player lists), so messages are
+  // compressed with a window kept from message to message: a ball then costs well under 1 KB.
+  const sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: 16 * 1024 * 1024,
+    perMessageDeflate: { threshold: 1024, zlibDeflateOptions: { memLevel: 7 } },
+  });
   http.on("upgrade", (req, socket, head) => {
     if (new URL(req.url ?? "/", "http://localhost").pathname !== WS_PATH) {
       socket.destroy();

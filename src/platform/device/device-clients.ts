@@ -8,6 +8,7 @@ import { type Clipboard, WebClipboard } from "./clipboard";
 import { CapacitorConnectivity, type Connectivity } from "./connectivity";
 import { CapacitorIncomingLinks, type IncomingLinks, PageIncomingLinks } from "./incoming-links";
 import { type LocalNotifications, LoggedLocalNotifications } from "./local-notifications";
+import { BrowserQrScanner, NativeQrScanner, type QrScanner } from "./qr-scanner";
 import { AppShortcutsQuickActions, KeptQuickActions, type QuickActions } from "./quick-actions";
 import { type ShareSheet, WebShareSheet } from "./share-sheet";
 import { InAppStoreReview, NoStoreReview, type StoreReview } from "./store-review";
@@ -20,6 +21,7 @@ export type DeviceClients = {
   readonly shareSheet: ShareSheet;
   readonly storeReview: StoreReview;
   readonly localNotifications: LocalNotifications;
+  readonly qrScanner: QrScanner;
   /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
   readonly exitApp: () => void;
 };
@@ -37,6 +39,7 @@ export function deviceClients(): DeviceClients {
     shareSheet: new WebShareSheet(),
     storeReview: native ? new InAppStoreReview() : new NoStoreReview(),
     localNotifications: new LoggedLocalNotifications(),
+    qrScanner: native ? new NativeQrScanner() : new BrowserQrScanner(),
     exitApp: native
       ? () => void App.exitApp().catch((e: unknown) => logger.error("exitApp", e))
       : () => logger.log("exitApp -> the browser keeps the page"),
