@@ -46,7 +46,13 @@ const unavailable = (reason: string): ScanResult => ({ kind: "unavailable", reas
 
 /** The browser's camera, shown full screen with a cancel button, until a frame holds a QR code. */
 export class BrowserQrScanner implements QrScanner {
-  constructor(private readonly doc: Document = document) {}
+  // The page's document is looked up when a scan starts: the device services are also made where
+  // there is no page (the start-up's tests in Node).
+  constructor(private readonly given?: Document) {}
+
+  private get doc(): Document {
+    return this.given ?? document;
+  }
 
   async scan(): Promise<ScanResult> {
     const media = this.doc.defaultView?.navigator.mediaDevices;
