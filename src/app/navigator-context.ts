@@ -20,3 +20,8 @@ export function useNavigator(): Navigator {
   if (!navigator) throw new Error("useNavigator is used outside the page navigator");
   return navigator;
 }
+
+/** The navigator, or undefined where a view is shown outside the page stack (a test harness). */
+export function useOptionalNavigator(): Navigator | undefined {
+  return useContext(NavigatorContext);
+}

@@ -7,7 +7,7 @@ import { type Navigator, NavigatorContext, type PageRoute } from "./navigator-co
 import { PageErrorBoundary } from "./page-error-boundary";
 import { type NavigationObserver, PageStack } from "./page-stack";
 
-export { type Navigator, type PageRoute, useNavigator } from "./navigator-context";
+export { type Navigator, type PageRoute, useNavigator, useOptionalNavigator } from "./navigator-context";
 
 // Each page renders inside its own boundary, so a fault replaces that page and not the app.
 function guarded(route: PageRoute): ReactNode {

@@ -1,43 +1,34 @@
 // Sharing a link from any device: the share sheet where there is one, else the clipboard with a
-// snack bar saying so, else a dialog showing the link for the user to copy by hand.
+// snack bar showing the link, else a dialog showing it for the user to copy by hand.
 
 import { logger } from "../../core/logger";
-import type { Clipboard } from "../../platform/device/clipboard";
 import { deviceClients } from "../../platform/device/device-clients";
-import type { ShareSheet } from "../../platform/device/share-sheet";
+import type { Share, ShareOutcome } from "../../platform/share";
 import { alerts } from "./overlays";
 import { hideSnackBar, showSnackBar } from "./snack-bar";
 
-export type LinkSharing = { readonly shareSheet: ShareSheet; readonly clipboard: Clipboard };
-
-/** How the link reached the user: handed to the share sheet, copied, or shown to copy by hand. */
-export type LinkShared = "sheet" | "copied" | "shown";
+/** How the link reached the user: the sheet's own outcomes, or shown to copy by hand. */
+export type LinkShared = ShareOutcome | "shown";
 
 export const shareLinkTexts = {
-  copied: (link: string) => `Link copied, paste it to share: ${link}`,
+  copied: (link: string) =>
+    `This browser has no share sheet: the link has been copied to the clipboard. ${link}`,
   dialogTitle: "Share this link",
   dialogMessage: "This device cannot share or copy here. Select the link and copy it:",
 } as const;
 
-export async function shareLink(link: string, devices: LinkSharing = deviceClients()): Promise<LinkShared> {
-  if (devices.shareSheet.isAvailable) {
-    try {
-      await devices.shareSheet.shareText(link);
-      return "sheet";
-    } catch (error) {
-      // A sheet that refuses (no tap to answer to, a blocked page) leaves the other two ways.
-      logger.error("shareText", error);
-    }
-  }
+export async function shareLink(link: string, share: Share = deviceClients().share): Promise<LinkShared> {
+  let outcome: ShareOutcome;
   try {
-    await devices.clipboard.writeText(link);
-    void showSnackBar(shareLinkTexts.copied(link), "plain");
-    return "copied";
+    outcome = await share.share({ text: link });
   } catch (error) {
-    logger.error("copyLink", error);
+    // No sheet and no clipboard (a page over plain http without the copy command, say).
+    logger.error("shareLink", error);
+    await showLinkDialog(link);
+    return "shown";
   }
-  await showLinkDialog(link);
-  return "shown";
+  if (outcome === "copied") void showSnackBar(shareLinkTexts.copied(link), "plain");
+  return outcome;
 }
 
 async function showLinkDialog(link: string): Promise<void> {

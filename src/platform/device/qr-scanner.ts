@@ -46,12 +46,11 @@ const unavailable = (reason: string): ScanResult => ({ kind: "unavailable", reas
 
 /** The browser's camera, shown full screen with a cancel button, until a frame holds a QR code. */
 export class BrowserQrScanner implements QrScanner {
-  // The page's document is looked up when a scan starts: the device services are also made where
-  // there is no page (the start-up's tests in Node).
-  constructor(private readonly given?: Document) {}
+  // Looked up when a scan starts: the device clients are also built where there is no page (tests, the server).
+  constructor(private readonly page?: Document) {}
 
   private get doc(): Document {
-    return this.given ?? document;
+    return this.page ?? document;
   }
 
   async scan(): Promise<ScanResult> {
