@@ -4,10 +4,13 @@ import { createContext, type ReactNode, useContext } from "react";
 
 export type PageRoute = { name: string; render: () => ReactNode };
 
+/** `animated` false shows the page at once, without the sliding transition. */
+export type NavigationOptions = { animated?: boolean };
+
 export type Navigator = {
   push(route: PageRoute): Promise<void>;
   /** Puts the route in place of the page on top. */
-  replace(route: PageRoute): Promise<void>;
+  replace(route: PageRoute, options?: NavigationOptions): Promise<void>;
   pop(): Promise<void>;
   /** Whether there is a page below the top one to go back to. */
   canGoBack(): Promise<boolean>;

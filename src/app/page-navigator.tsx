@@ -7,7 +7,13 @@ import { type Navigator, NavigatorContext, type PageRoute } from "./navigator-co
 import { PageErrorBoundary } from "./page-error-boundary";
 import { type NavigationObserver, PageStack } from "./page-stack";
 
-export { type Navigator, type PageRoute, useNavigator, useOptionalNavigator } from "./navigator-context";
+export {
+  type NavigationOptions,
+  type Navigator,
+  type PageRoute,
+  useNavigator,
+  useOptionalNavigator,
+} from "./navigator-context";
 
 // Each page renders inside its own boundary, so a fault replaces that page and not the app.
 function guarded(route: PageRoute): ReactNode {
@@ -45,12 +51,12 @@ export function PageNavigator(props: {
           await nav.current?.push(() => guarded(route));
           stack.push(route.name);
         }),
-      replace: (route) =>
+      replace: (route, options = {}) =>
         serial(async () => {
           const element = nav.current;
           if (!element) return;
           const below = (await element.getLength()) - 1;
-          await element.push(() => guarded(route));
+          await element.push(() => guarded(route), undefined, options);
           await element.removeIndex(below);
           stack.replace(route.name);
         }),
