@@ -66,7 +66,8 @@ test("an entered match is filled step by step, its result saved and approved by 
     await expect(scorer.byId(page)).toBeVisible();
     if (step === 1) {
       await expect(scorer.byId("editing-title")).toHaveText("Edit Scores (1st Innings)");
-      await scorer.page.waitForTimeout(600);
+      // Wholly in view: the page has finished sliding in.
+      await expect(scorer.byId(page)).toBeInViewport({ ratio: 1 });
       await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-edit.png" });
     }
     const figures = FIGURES[step];

@@ -64,7 +64,14 @@ test("the Score Card's Share button copies the match link with a message where t
   await toScoreCard(page);
   await page.getByTestId("ShareMatchButton").click();
   await expect(page.getByTestId("snack-bar-plain")).toContainText("link has been copied");
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toMatch(/\/applink\/game\?gameID=.+/);
+  // The page is not a secure context, so the clipboard is read back the way a user would: by pasting.
+  await page.evaluate(() => {
+    const field = document.createElement("textarea");
+    field.dataset.testid = "paste-here";
+    document.body.append(field);
+    field.focus();
+  });
+  await page.keyboard.press("ControlOrMeta+V");
+  await expect(page.getByTestId("paste-here")).toHaveValue(/\/applink\/game\?gameID=.+/);
   await shot(page, "03-link-copied");
 });

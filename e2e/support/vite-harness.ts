@@ -2,6 +2,7 @@
 
 import { test } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
+import { onTestHost, TEST_HOST } from "./chromium-args";
 
 /** Starts Vite before the spec's tests and stops it after; `url()` is its address once started. */
 export function viteHarnessServer(): { url(): string } {
@@ -11,10 +12,11 @@ export function viteHarnessServer(): { url(): string } {
     vite = await createServer({
       root: process.cwd(),
       logLevel: "error",
-      server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {} },
+      server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {}, allowedHosts: [TEST_HOST] },
     });
     await vite.listen();
-    baseUrl = (vite.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
+    // Reached under the test host, which is not a secure context, as a phone at the ground is not.
+    baseUrl = onTestHost(vite.resolvedUrls?.local[0] ?? "");
   });
   test.afterAll(async () => {
     await vite?.close();

@@ -209,7 +209,7 @@ describe("profile set-up", () => {
 });
 
 describe("sign-out", () => {
-  it("ends the session and clears every preference even when leaving the push topics fails", async () => {
+  it("ends the session and clears the user's preferences (not the intro flag) even when leaving the push topics fails", async () => {
     const email = freshEmail("out");
     const user = (await rig.service.registerWithEmail(email, PASSWORD)) as UserRecord;
     await rig.prefs.writeString(userDocumentIdPreference, user.documentID);
@@ -222,7 +222,7 @@ describe("sign-out", () => {
     await rig.service.signOut();
     expect(left).toEqual([user.documentID, appWideTopic]);
     expect(rig.ports.auth.currentAccount()).toBeUndefined();
-    expect(rig.preferences.values.size).toBe(0);
+    expect([...rig.preferences.values.keys()]).toEqual(["hasUserSeenOnboardingIntro"]);
   });
 
   it("reports a failed hosted sign-out after still clearing the preferences", async () => {

@@ -4,7 +4,7 @@ export { AnalyticsService } from "./analytics-service";
 export { AppRoot, productName, supportedLocale } from "./app-root";
 export type { Flavour } from "./config";
 export { appConfig } from "./config";
-export { type AppLink, buildAppLink, parseAppLink } from "./deep-links/app-link";
+export { type AppLink, appLinkOrigin, buildAppLink, parseAppLink } from "./deep-links/app-link";
 export {
   DeepLinkService,
   type GameReader,
@@ -41,6 +41,7 @@ export { EmptyStateView } from "./ui/empty-state-view";
 export { OkAlertHelper } from "./ui/ok-alert-helper";
 export { PageBackButton } from "./ui/page-back-button";
 export { DarkPillButton, GradientPillButton } from "./ui/pill-buttons";
+export { type LinkShared, shareLink } from "./ui/share-link";
 export { hideSnackBar, type SnackBarTone, showSnackBar } from "./ui/snack-bar";
 export { type TabIndicator, TabIndicatorDecoration } from "./ui/tab-indicator-decoration";
 export { failureColour, failureIcon, successColour, successIcon, TimedToast } from "./ui/timed-toast";

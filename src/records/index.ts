@@ -31,7 +31,7 @@ export {
 } from "./game-settings";
 export { GameStore, type GameStoreDeps, type GameWithSuperOvers, SaveRefusedError } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
-export { LocalPrefs } from "./local-prefs";
+export { LocalPrefs, onboardingSeenPreference } from "./local-prefs";
 export {
   MATCH_PAGE_SIZE,
   type MatchListKind,

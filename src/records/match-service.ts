@@ -1,7 +1,7 @@
 // Stores the schedule record of a match before it is scored, and reads a game and its super overs.
 
 import type { Observable } from "rxjs";
-import { logger } from "../core";
+import { logger, newUuid } from "../core";
 import {
   collectionQuery,
   type DocData,
@@ -81,7 +81,7 @@ export class MatchService {
   constructor(deps: MatchServiceDeps) {
     this.store = deps.store;
     this.now = deps.now ?? (() => new Date());
-    this.newGameID = deps.newGameID ?? (() => crypto.randomUUID());
+    this.newGameID = deps.newGameID ?? (() => newUuid());
   }
 
   async addScheduledMatch(summary: MatchSummary): Promise<boolean> {

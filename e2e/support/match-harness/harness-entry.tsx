@@ -9,6 +9,7 @@ import "../../../src/app/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { PageNavigator } from "../../../src/app/page-navigator";
+import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { parseHandoverCode } from "../../../src/matches";
 import { collectionQuery } from "../../../src/platform/document-store";
@@ -46,7 +47,7 @@ async function signedIn() {
 
 /** Lions (L1…L4) bat first against Rams (R1…R4), one over a side, captains and keepers named. */
 function newMatch(): GameDocument {
-  const game = aGame().withPlayers(4).withOvers(1).withIds(crypto.randomUUID(), undefined).build();
+  const game = aGame().withPlayers(4).withOvers(1).withIds(newUuid(), undefined).build();
   const h = game.gameModel;
   h.gameName = "Lions vs Rams";
   h.currentScorer = email;

@@ -13,7 +13,7 @@ import { createRoot } from "react-dom/client";
 import { PageNavigator } from "../../../src/app/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { MatchesHomePage, OfflineMatchesPage } from "../../../src/matches/lists";
-import { WebFiles } from "../../../src/platform/device/web-files";
+import { browserFiles } from "../../../src/platform/device/browser-files";
 import type { DocData } from "../../../src/platform/document-store";
 import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
@@ -80,7 +80,7 @@ function offlineGame(id: string, status: string) {
 async function open(): Promise<void> {
   const backend = await signedIn();
   // biome-ignore lint/correctness/useHookAtTopLevel: a start-up setting, not a React hook
-  GameDatabase.useDocumentsDirectory(() => new WebFiles());
+  GameDatabase.useDocumentsDirectory(() => browserFiles());
   const local = new LocalGameStore(GameDatabase.instance);
   const gameStore = new GameStore({ store: backend.store, localGames: local });
   const preferences = new MemoryPreferences({ userEmail: email });

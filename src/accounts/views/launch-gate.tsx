@@ -1,9 +1,10 @@
-// The first decision of every start: the intro once, then the sign-in flow.
+// The first decision of every start: the intro once per device, then the sign-in flow.
 
 import { type ReactNode, useEffect } from "react";
 import { useNavigator } from "../../app/page-navigator";
 import { PreferencesStore } from "../../app/register-services";
 import { lazyView } from "../../app/ui/lazy-view";
+import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { onboardingSeenPreference } from "../account-keys";
 import { AuthSplash } from "./auth-splash";
@@ -21,27 +22,39 @@ export function preloadFirstPages(): void {
   void OnboardingIntroPage.preload().catch(() => undefined);
 }
 
-export function LaunchGate(props: { splash?: ReactNode }): ReactNode {
+export function LaunchGate(props: {
+  splash?: ReactNode;
+  /** Whether a link opened the app: it then goes where the link points, and the intro waits for a later start. */
+  isOpenedByLink?: () => Promise<boolean>;
+}): ReactNode {
   const navigator = useNavigator();
+  const { isOpenedByLink } = props;
   useEffect(() => {
-    let live = true;
-    // Replacing a page while the navigator is still laying it out would lose the replacement.
-    const frame = requestAnimationFrame(() => {
+    let isCancelled = false;
+    const route = async () => {
       const hasSeenIntro = serviceLocator.get(PreferencesStore).getBool(onboardingSeenPreference) === true;
-      const View = hasSeenIntro ? AuthFlowRoot : OnboardingIntroPage;
-      const route = { name: hasSeenIntro ? "App Entry" : "Onboarding Page", render: () => <View /> };
+      const skipsIntro =
+        hasSeenIntro ||
+        (await (isOpenedByLink?.() ?? Promise.resolve(false)).catch((error: unknown) => {
+          logger.error("isOpenedByLink", error);
+          return false;
+        }));
+      const View = skipsIntro ? AuthFlowRoot : OnboardingIntroPage;
       // The splash stays until the page's code is here; the page then takes its place at once, with
       // no sliding in over a splash the user has barely seen.
-      void View.preload()
-        .catch(() => undefined)
-        .then(() => {
-          if (live) void navigator.replace(route, { animated: false });
-        });
-    });
+      await View.preload().catch(() => undefined);
+      if (isCancelled) return;
+      await navigator.replace(
+        { name: skipsIntro ? "App Entry" : "Onboarding Page", render: () => <View /> },
+        { animated: false },
+      );
+    };
+    // Replacing a page while the navigator is still laying it out would lose the replacement.
+    const frame = requestAnimationFrame(() => void route());
     return () => {
-      live = false;
+      isCancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [navigator]);
+  }, [navigator, isOpenedByLink]);
   return props.splash ?? <AuthSplash />;
 }

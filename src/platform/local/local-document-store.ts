@@ -1,7 +1,7 @@
 // The document database on the embedded server: reads and queries over the WebSocket, writes through
 // the ordered offline queue, listeners that survive reconnects, optimistic transactions.
 
-import { logger } from "../../core";
+import { logger, randomText } from "../../core";
 import { diffSnapshots } from "../doc-semantics";
 import {
   type DocData,
@@ -57,8 +57,7 @@ export class LocalDocumentStore implements DocumentStore {
   ) {}
 
   newId(): string {
-    const bytes = crypto.getRandomValues(new Uint8Array(20));
-    return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join("");
+    return randomText(ID_CHARS, 20);
   }
 
   async get(path: string): Promise<DocSnapshot> {

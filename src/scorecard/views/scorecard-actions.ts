@@ -1,13 +1,12 @@
 // What the scorecard's two buttons reach outside the tab: the game's share link and sheet, and the
-// PDF report. The live-scoring page may hand in its own; otherwise the app's are used: the link on
-// the app's link domain, the device's share sheet (a copied link where there is none) and the
-// report export, loaded on first use.
+// PDF report. The live-scoring page may hand in its own; otherwise the app's are used: the link of
+// the app's link service, shared the way this device can (its sheet, else a copied link shown in a
+// snack bar, else a dialog showing it) and the report export, loaded on first use.
 
-import { appConfig, type Navigator, showSnackBar } from "../../app";
-import { logger } from "../../core";
-import { deviceClients } from "../../platform/device/device-clients";
+import { DeepLinkService, type Navigator, shareLink, showSnackBar } from "../../app";
+import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
-import { EXPORT_FAILED, shareFallbackMessage } from "../export/export-ports";
+import { EXPORT_FAILED } from "../export/export-ports";
 
 export interface ScorecardActions {
   buildGameLink(gameID: string): Promise<string>;
@@ -24,13 +23,9 @@ export type ScorecardContext = {
 
 export function appScorecardActions(context: ScorecardContext): ScorecardActions {
   return {
-    async buildGameLink(gameID) {
-      return `https://${appConfig.linkDomain}/applink/game?gameID=${encodeURIComponent(gameID)}`;
-    },
+    buildGameLink: (gameID) => serviceLocator.get(DeepLinkService).buildGameLink(gameID),
     async shareText(text) {
-      const outcome = await deviceClients().share.share({ text });
-      const fallback = shareFallbackMessage(outcome, "link");
-      if (fallback) void showSnackBar(fallback, "plain");
+      await shareLink(text);
     },
     exportPdf(state) {
       import("../export/views/start-pdf-export")
