@@ -1,25 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { viteHarnessServer } from "./support/vite-harness";
 
 // The points table tab on its own page (tournament-harness.tsx), over standings the real update
 // made from three group matches; the tournament pages host it.
-let vite: ViteDevServer;
-let baseUrl = "";
+const harness = viteHarnessServer();
 
-test.beforeAll(async () => {
-  vite = await createServer({
-    root: process.cwd(),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false },
-  });
-  await vite.listen();
-  baseUrl = (vite.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
-});
-test.afterAll(async () => {
-  await vite?.close();
-});
-
-const open = (page: Page, query = "") => page.goto(`${baseUrl}/e2e/tournament-harness.html${query}`);
+const open = (page: Page, query = "") => page.goto(`${harness.url()}/e2e/tournament-harness.html${query}`);
 const row = (page: Page, i: number) => page.getByTestId(`TabTeamDetailPoints ${i}`);
 
 test("the points table shows each group best first, and an admin adds penalty points", async ({ page }) => {
