@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type RunningServer, startTestServer, testClient, until } from "../../../server/test-server";
+import {
+  type RunningServer,
+  startTestServer,
+  testClient,
+  testCollections,
+  until,
+} from "../../../server/test-server";
 import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
 import { logger } from "../../core";
 import { memoryStorage } from "./key-value-storage";
@@ -31,7 +37,11 @@ async function serverDown(current: RunningServer): Promise<() => Promise<void>> 
   const port = Number(new URL(current.url).port);
   await current.server.close();
   return async () => {
-    restarted = createWickoraServer({ dataDir: current.dataDir, log: () => undefined });
+    restarted = createWickoraServer({
+      dataDir: current.dataDir,
+      log: () => undefined,
+      extraRules: testCollections,
+    });
     await restarted.listen(port, "127.0.0.1");
   };
 }
@@ -57,15 +67,15 @@ describe("writes queued while the server is unreachable", () => {
 
     const serverUp = await serverDown(running);
     await until(() => !phone.connection.isOpen);
-    void phone.store.set("notes/byAli", { scorer: "ali" }).catch(() => undefined);
+    void phone.store.set("scratch/byAli", { scorer: "ali" }).catch(() => undefined);
     await phone.auth.signOut();
     expect(queued(storage)).toEqual([expect.objectContaining({ account: ali.uid })]);
 
     await serverUp();
     await until(() => phone.connection.sessionUid === null);
     const bea = await signedInAs(phone, "bea@example.com");
-    await phone.store.set("notes/byBea", { scorer: "bea" });
-    expect((await phone.store.get("notes/byAli")).exists).toBe(false);
+    await phone.store.set("scratch/byBea", { scorer: "bea" });
+    expect((await phone.store.get("scratch/byAli")).exists).toBe(false);
     expect(queued(storage).map((e) => e.account)).toEqual([ali.uid]);
     expect(bea).not.toBe(ali.uid);
     phone.close();
@@ -73,7 +83,7 @@ describe("writes queued while the server is unreachable", () => {
     const reloaded = client(running.url, storage);
     await signedInAs(reloaded, "ali@example.com");
     await until(() => storage.getItem(QUEUE) === null);
-    expect((await reloaded.store.get("notes/byAli")).data).toEqual({ scorer: "ali" });
+    expect((await reloaded.store.get("scratch/byAli")).data).toEqual({ scorer: "ali" });
   });
 
   it.each([
@@ -86,7 +96,7 @@ describe("writes queued while the server is unreachable", () => {
     storage.setItem(QUEUE, JSON.stringify(stored));
     const phone = client(running.url, storage);
     await phone.auth.signUp("cai@example.com", PASSWORD);
-    await phone.store.set("notes/next", { n: 1 });
+    await phone.store.set("scratch/next", { n: 1 });
     expect(storage.getItem(QUEUE)).toBeNull();
   });
 });
