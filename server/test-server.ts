@@ -36,6 +36,8 @@ export async function startTestServer(
     distDir: join(dataDir, "no-dist"),
     log: (l) => logLines.push(l),
     extraRules: testCollections,
+    // Tests sign up many accounts; a cheap hash keeps them quick. The real cost has its own test.
+    hashCost: { N: 1024, r: 8, p: 1 },
     ...options,
   });
   const address = await server.listen(0, "127.0.0.1");

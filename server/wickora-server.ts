@@ -9,6 +9,7 @@ import { WS_PATH } from "../src/platform/local/wire-protocol";
 import { ApiError, clientFault, sendError } from "./api-error";
 import { AccountService } from "./auth/account-service";
 import { Outbox } from "./auth/outbox";
+import type { HashCost } from "./auth/passwords";
 import { ConnectionGuard, type ConnectionLimits, DEFAULT_LIMITS } from "./connection-guard";
 import { openDatabase } from "./database";
 import { DocumentEngine } from "./documents/document-engine";
@@ -34,6 +35,8 @@ export type ServerOptions = {
   readonly publicUrl?: string;
   readonly log?: (line: string) => void;
   readonly limits?: Partial<ConnectionLimits>;
+  readonly hashCost?: HashCost;
+  readonly isUnlimited?: (remoteAddress: string) => boolean;
   /** Rules for collections only tests use; production has none. */
   readonly extraRules?: ExtraRules;
 };
@@ -59,6 +62,8 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     db,
     outbox: new Outbox(join(options.dataDir, "outbox"), log),
     publicUrl: () => options.publicUrl ?? listening,
+    ...(options.hashCost ? { hashCost: options.hashCost } : {}),
+    ...(options.isUnlimited ? { isUnlimited: options.isUnlimited } : {}),
   });
   const routers: Router[] = [
     authRouter(accounts),
