@@ -267,6 +267,15 @@ describe("teams, tournaments and statistics", () => {
 });
 
 describe("user documents", () => {
+  it("keep the phone number and birth date off the public profile, in the owner's private one", () => {
+    const before = { email: "ann@x.io" };
+    expect(write(ann, "users/ua", "update", before, { ...before, dob: "1-2-1990" })).toMatch(/private/);
+    expect(write(ann, "users/ua/private/profile", "create", undefined, { dob: "1-2-1990" })).toBeUndefined();
+    expect(write(bob, "users/ua/private/profile", "update", { dob: "1" }, { dob: "2" })).toMatch(/owner/);
+    expect(canRead({ account: bob, path: "users/ua/private/profile", get })).toMatch(/owner/);
+    expect(canRead({ account: ann, path: "users/ua/private/profile", get })).toBeUndefined();
+  });
+
   it.each<[string, Account, boolean]>([
     ["a verified account", ann, true],
     ["an account that never verified", { ...ann, emailVerified: false }, false],

@@ -26,6 +26,11 @@ function userFieldChange(account: Account, before: DocData | undefined, after: D
   if (after.isEmailVerified === true && !account.emailVerified && before?.isEmailVerified !== true) {
     return "isEmailVerified follows the account's verification";
   }
+  // Private details live in users/<id>/private, which only the owner reads.
+  for (const field of ["phoneNumber", "dob"]) {
+    if (!isUnset(after[field]) && after[field] !== before?.[field])
+      return `${field} is kept in the private profile`;
+  }
   if (!before) return undefined;
   for (const field of FIXED_USER_FIELDS) {
     if (field === "id" && isUnset(before.id)) continue;
