@@ -25,7 +25,7 @@ await until(() => writer.connection.isOpen && watcher.connection.isOpen);
 
 let onSnapshot: (snap: QuerySnapshot) => void = () => undefined;
 let isListening = false;
-watcher.store.watchQuery({ collection: "live", where: [], orderBy: [] }, (s) => {
+watcher.store.watchQuery({ collection: "scratch", where: [], orderBy: [] }, (s) => {
   isListening = true;
   onSnapshot(s);
 });
@@ -39,7 +39,7 @@ for (let i = 0; i < WRITES; i++) {
     };
   });
   const start = performance.now();
-  await writer.store.set("live/ball", { seq: i, runs: i % 7 });
+  await writer.store.set("scratch/ball", { seq: i, runs: i % 7 });
   await seen;
   latencies.push(performance.now() - start);
 }
@@ -52,7 +52,7 @@ console.log(
 let written = 0;
 const end = performance.now() + THROUGHPUT_MS;
 while (performance.now() < end) {
-  await writer.store.set(`throughput/d${written % 100}`, { n: written });
+  await writer.store.set(`scratch/d${written % 100}`, { n: written });
   written++;
 }
 console.log(`one client, awaited writes: ${(written / (THROUGHPUT_MS / 1000)).toFixed(0)} writes/s`);
@@ -60,9 +60,7 @@ console.log(`one client, awaited writes: ${(written / (THROUGHPUT_MS / 1000)).to
 let pipelined = 0;
 const pipeEnd = performance.now() + THROUGHPUT_MS;
 while (performance.now() < pipeEnd) {
-  const batch = Array.from({ length: 50 }, (_, k) =>
-    writer.store.set(`throughput/p${k}`, { n: pipelined + k }),
-  );
+  const batch = Array.from({ length: 50 }, (_, k) => writer.store.set(`scratch/p${k}`, { n: pipelined + k }));
   await Promise.all(batch);
   pipelined += batch.length;
 }
