@@ -15,6 +15,14 @@ export const SetupPrefs = {
 /** Where the home shell keeps the signed-in user's document id; sign-out leaves that topic. */
 export const userDocumentIdPreference = "userDocumentID";
 
+/** Who is signed in, written at every sign-in: new matches name their scorer and creator from it. */
+export const signedInUserPrefs = {
+  userEmail: "userEmail",
+  /** Holds the user's name, under the key older installs already read. */
+  userPic: "userPic",
+  userDocumentID: userDocumentIdPreference,
+} as const;
+
 /** The topic every signed-in device listens on. */
 export const appWideTopic = "wickora_all_users";
 

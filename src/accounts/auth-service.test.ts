@@ -82,6 +82,9 @@ describe("sign-up", () => {
         ["email", email],
         ["name", ""],
         ["imageURL", AVATAR],
+        ["userEmail", email],
+        ["userPic", ""],
+        ["userDocumentID", doc?.id],
       ]),
     );
     await expect.poll(() => mailsTo(running, email).length).toBe(1);
@@ -114,6 +117,9 @@ describe("sign-in and look-up", () => {
     await verifyByMail(running, email);
     const user = await rig.service.authenticateWithEmail(email, PASSWORD);
     expect(user).toBeInstanceOf(UserRecord);
+    // Who is signed in is kept whether or not the back end has push, for the matches this user starts.
+    const stored = ["userEmail", "userPic", "userDocumentID"].map((k) => rig.preferences.values.get(k));
+    expect(stored).toEqual([email, (user as UserRecord).name, (user as UserRecord).documentID]);
     await new Promise((r) => setTimeout(r, 100));
     expect(mailsTo(running, email)).toHaveLength(2);
   });

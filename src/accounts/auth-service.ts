@@ -13,7 +13,13 @@ import {
   splitPrivateFields,
   UserRecord,
 } from "../records";
-import { appWideTopic, pushTopicName, SetupPrefs, userDocumentIdPreference } from "./account-keys";
+import {
+  appWideTopic,
+  pushTopicName,
+  SetupPrefs,
+  signedInUserPrefs,
+  userDocumentIdPreference,
+} from "./account-keys";
 import { newWickoraId, type RandomBytes, secureRandomBytes } from "./random-ids";
 
 /** The failure side of every operation that produces a user; it carries no text. */
@@ -93,6 +99,9 @@ export class AuthService {
       await this.o.prefs.writeString(SetupPrefs.email, user.email);
       await this.o.prefs.writeString(SetupPrefs.name, user.name);
       await this.o.prefs.writeString(SetupPrefs.imageURL, user.imageURL);
+      await this.o.prefs.writeString(signedInUserPrefs.userEmail, user.email);
+      await this.o.prefs.writeString(signedInUserPrefs.userPic, user.name);
+      await this.o.prefs.writeString(signedInUserPrefs.userDocumentID, user.documentID);
       return user;
     } catch (error) {
       logger.error("lookUpUserRecord", error);

@@ -5,6 +5,7 @@ export {
   onboardingSeenPreference,
   pushTopicName,
   SetupPrefs,
+  signedInUserPrefs,
   userDocumentIdPreference,
 } from "./account-keys";
 export { validateFullName, validatePassword } from "./account-validators";
@@ -16,4 +17,4 @@ export * from "./auth-states";
 export { contactLinkWhatsApp, type WhatsAppContactLink } from "./contact-links";
 export { PlayerDataService } from "./player-data-service";
 export { ProfileService } from "./profile-service";
-export { generateNonce, newWickoraId, sha256Hex } from "./random-ids";
+export { newWickoraId } from "./random-ids";

@@ -7,8 +7,11 @@ import type { Ads } from "../platform/ads";
 import type { Analytics } from "../platform/analytics";
 import type { AuthGateway } from "../platform/auth-gateway";
 import type { CrashReports } from "../platform/crash-reports";
+import { AdMobAds } from "../platform/device/admob-ads";
 import { CapacitorFiles } from "../platform/device/capacitor-files";
 import { CapacitorPreferences } from "../platform/device/capacitor-preferences";
+import { DeviceCrashReports } from "../platform/device/device-crash-reports";
+import { FirebaseAnalytics } from "../platform/device/firebase-analytics";
 import { WebFiles } from "../platform/device/web-files";
 import type { DocumentStore } from "../platform/document-store";
 import type { Files } from "../platform/files";
@@ -25,8 +28,8 @@ import type { appConfig } from "./config";
 export type AppConfig = typeof appConfig;
 
 /**
- * The back end's data ports. The hosted back end has only its document store so far; the others
- * stay unset there, and a service that looks one up is told it is not registered.
+ * The back end's data ports. Push stays unset where the platform has none (the hosted back end in a
+ * browser), and a service that looks it up is told it is not registered.
  */
 export type BackendPorts = {
   readonly store: DocumentStore;
@@ -65,10 +68,7 @@ export function backendFor(config: AppConfig, localClient: LocalClientOptions = 
       if (!ports) throw new Error(`the ${config.backend} back end is not initialised yet`);
       return ports;
     },
-    // Crash reports, ads and analytics have no hosted adapters yet, so both back ends log them.
-    crashReports: new LocalCrashReports(),
-    ads: new LocalAds(),
-    analytics: new LocalAnalytics(),
+    ...deviceServices(),
     createPreferences: () => new CapacitorPreferences(),
     files: deviceFiles(),
     close: () => close(),
@@ -93,6 +93,18 @@ export function backendFor(config: AppConfig, localClient: LocalClientOptions = 
   return { name: "local", initialize, ...shared };
 }
 
+// Phones report to the hosted services whichever back end holds the data; a browser logs them.
+function deviceServices(): Pick<Backend, "crashReports" | "ads" | "analytics"> {
+  if (!Capacitor.isNativePlatform()) {
+    return { crashReports: new LocalCrashReports(), ads: new LocalAds(), analytics: new LocalAnalytics() };
+  }
+  return {
+    crashReports: new DeviceCrashReports(),
+    ads: new AdMobAds(Capacitor.getPlatform() === "ios" ? "ios" : "android"),
+    analytics: new FirebaseAnalytics(),
+  };
+}
+
 // A phone keeps the games in its app documents folder; a browser in its origin-private file system.
 function deviceFiles(): Files {
   return Capacitor.isNativePlatform() ? new CapacitorFiles() : new WebFiles();
@@ -100,19 +112,45 @@ function deviceFiles(): Files {
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // Loaded on demand so that a local build never downloads the hosted SDK.
-  const [{ getApp, getApps, initializeApp }, { getFirestore }, { FirebaseDocumentStore }] = await Promise.all(
-    [
-      import("firebase/app"),
-      import("firebase/firestore"),
-      import("../platform/firebase/firebase-document-store"),
-    ],
-  );
-  const app = getApps().length === 0 ? initializeApp(config.firebase) : getApp();
+  const [
+    { getApp, getApps, initializeApp },
+    { connectFirestoreEmulator, getFirestore },
+    { FirebaseDocumentStore },
+  ] = await Promise.all([
+    import("firebase/app"),
+    import("firebase/firestore"),
+    import("../platform/firebase/firebase-document-store"),
+  ]);
+  const { firestoreEmulatorHost, ...options } = config.firebase;
+  const app = getApps().length === 0 ? initializeApp(options) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
   // Push has no hosted adapter yet; it is added to these ports when built.
-  const { hostedPorts } = await import("../platform/firebase/hosted-ports");
+  const [{ hostedPorts }, { StoreScorerHandover }] = await Promise.all([
+    import("../platform/firebase/hosted-ports"),
+    import("../platform/store-scorer-handover"),
+  ]);
   const { auth, objects } = await hostedPorts(app);
-  return { store: new FirebaseDocumentStore(getFirestore(app)), auth, objects };
+  const db = getFirestore(app);
+  const emulator = parseHostPort(firestoreEmulatorHost);
+  if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
+  const store = new FirebaseDocumentStore(db);
+  // No server of ours runs there: the database's rules alone check a hand-over.
+  const handover = new StoreScorerHandover({ store, email: () => auth.currentAccount()?.email });
+  // A browser has no messaging service worker here: push reaches the hosted back end's phones only.
+  const push = Capacitor.isNativePlatform() ? await hostedPush() : undefined;
+  return { store, auth, objects, handover, ...(push ? { push } : {}) };
+}
+
+/** "127.0.0.1:8085" → its host and port; anything else → none. */
+export function parseHostPort(text: string): { host: string; port: number } | undefined {
+  const match = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+):(\d{1,5})$/.exec(text.trim());
+  const port = Number(match?.[2]);
+  return match?.[1] && port > 0 && port < 65536 ? { host: match[1], port } : undefined;
+}
+
+async function hostedPush(): Promise<PushMessaging> {
+  const { FirebasePushMessaging } = await import("../platform/device/firebase-push-messaging");
+  return new FirebasePushMessaging();
 }
 
 function initializeLocalServer(config: AppConfig, options: LocalClientOptions) {

@@ -22,6 +22,8 @@ export const appConfig = {
     storageBucket: text("VITE_FIREBASE_STORAGE_BUCKET", ""),
     messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID", ""),
     appId: text("VITE_FIREBASE_APP_ID", ""),
+    /** "host:port" of a Firestore emulator to hold the documents instead of the project's database. */
+    firestoreEmulatorHost: text("VITE_FIRESTORE_EMULATOR_HOST", ""),
   },
   crashReportDsn: text("VITE_CRASH_REPORT_DSN", ""),
   /** The configured ad units per platform; "dev" and "beta" banners use the SDK's test units instead. */

@@ -73,7 +73,7 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService"];
+const ALIASES = ["AuthService", "TournamentOutcomes"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

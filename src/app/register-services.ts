@@ -23,8 +23,10 @@ import {
 import type { Preferences } from "../platform/preferences";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
+import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
 import { TeamService } from "../teams";
+import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
@@ -186,6 +188,10 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
 // Names under which other subsystems look up a service they know only by the part they use.
 function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(SetupAuthService, () => locator.get(AuthService));
+  locator.registerLazySingleton(
+    TournamentOutcomesKey,
+    () => new TournamentStandings(locator.get(DocumentStorePort)),
+  );
 }
 
 function registerRows<N extends string>(

@@ -2,6 +2,8 @@
 // scorer can create; redeeming it makes the caller the scorer where the game is stored.
 
 import { serviceToken } from "../core/service-locator";
+import { type DocData, FieldOps } from "./document-store";
+import type { StoredTime } from "./stored-time";
 
 export type HandoverTicket = { readonly token: string; readonly expiresAt: number };
 
@@ -12,3 +14,43 @@ export interface ScorerHandover {
 }
 
 export const ScorerHandoverPort = serviceToken<ScorerHandover>("ScorerHandover");
+
+export const HANDOVER_LIFETIME_MS = 10 * 60 * 1000;
+
+/** What both back ends answer, so a phone says the same whichever it talks to. */
+export const HANDOVER_MESSAGES = {
+  notScorer: "only the current scorer can hand the scoring over",
+  notValid: "this hand-over code is not valid any more; ask the scorer for a new one",
+  movedOn: "the scoring has already moved to another phone",
+  noGame: "no game has this id",
+} as const;
+
+const QUICK_SIDE_MARK = "DUMMY-TEAM";
+
+/**
+ * The fields a hand-over changes on the game: the new scorer, and for a quick match between
+ * placeholder sides the owner too, since nobody else manages it; one snapshot line in the log.
+ */
+export function takeOverFields(game: DocData, email: string, scorerName: string, at: StoredTime): DocData {
+  const quickGame = [game.leftTeam, game.rightTeam].every(
+    (side) =>
+      typeof (side as DocData | undefined)?.teamID === "string" &&
+      ((side as DocData).teamID as string).includes(QUICK_SIDE_MARK),
+  );
+  const ownerEmail = quickGame ? email : String(game.matchCreatedBy ?? "");
+  const ownerName = quickGame ? scorerName : String(game.matchCreatedByName ?? "");
+  const logs = Array.isArray(game.matchLogs) ? game.matchLogs : [];
+  return {
+    currentScorer: email,
+    currentScorerName: scorerName.slice(0, 200),
+    matchCreatedBy: ownerEmail,
+    matchCreatedByName: ownerName,
+    matchLogs: FieldOps.arrayUnion({
+      logType: "MATCH_SNAPSHOTS",
+      message: `Match is currently scored by ${email} and Match Owner is ${ownerEmail}`,
+      order: logs.length + 1,
+      timeSnapshot: at,
+    }),
+    modifiedAt: at,
+  };
+}

@@ -61,14 +61,9 @@ async function setUp(launching?: PushMessage) {
 }
 
 describe("configurePush", () => {
-  it("subscribes the encoded user topic and the app-wide one, and stores the user's facts", async () => {
+  it("subscribes the encoded user topic and the app-wide one", async () => {
     const s = await setUp();
     expect(s.push.topics).toEqual(["ann%40example.com", "wickora_all_users"]);
-    expect(["userEmail", "userPic", "userDocumentID"].map((k) => s.preferences.getString(k))).toEqual([
-      "ann@example.com",
-      "Ann",
-      "ann@example.com",
-    ]);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 // The signed-in user's push set-up, started once by the home shell: the link listener, permission,
-// local notifications, the message callbacks, the two topics, and the stored facts of the user.
+// local notifications, the message callbacks and the two topics. Who is signed in is stored at sign-in.
 
 import { logger } from "../core/logger";
 import type { LocalNotifications } from "../platform/device/local-notifications";
 import type { PushMessage, PushMessaging } from "../platform/push-messaging";
 import type { UserRecord } from "../records";
 import type { LocalPrefs } from "../records/local-prefs";
-import { appWideTopic, pushPrefs, pushTopicName } from "./push-keys";
+import { appWideTopic, pushTopicName } from "./push-keys";
 
 export type PushSetupOptions = {
   readonly user: UserRecord;
@@ -67,11 +67,6 @@ export async function configurePush(o: PushSetupOptions): Promise<() => void> {
   );
   await step("subscribeToTopic", () => o.push.subscribeToTopic(pushTopicName(o.user.documentID)));
   await step("subscribeToTopic", () => o.push.subscribeToTopic(appWideTopic));
-  await step("writeUserPrefs", async () => {
-    await o.prefs.writeString(pushPrefs.userEmail, o.user.email);
-    await o.prefs.writeString(pushPrefs.userPic, o.user.name);
-    await o.prefs.writeString(pushPrefs.userDocumentID, o.user.documentID);
-  });
   return stop;
 }
 

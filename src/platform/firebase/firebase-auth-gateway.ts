@@ -15,6 +15,7 @@ import {
   signInWithEmailAndPassword,
   signOut,
   type User,
+  updateEmail,
   updateProfile,
 } from "firebase/auth";
 import { logger } from "../../core/logger";
@@ -140,10 +141,17 @@ export class FirebaseAuthGateway implements AuthGateway {
       ...(result.credential?.nonce ? { rawNonce: result.credential.nonce } : {}),
     });
     const user = await vendor(async () => (await signInWithCredential(this.auth, credential)).user);
-    // Apple names the user only on the first authorization; keep that name on the account.
+    // Apple names the user and gives the e-mail only on the first authorization; keep both on the
+    // account, since the users document is found by that e-mail.
     const name = result.user?.displayName;
     if (name && !user.displayName) await vendor(() => updateProfile(user, { displayName: name }));
-    return toAccount(user);
+    const email = user.email || result.user?.email || "";
+    if (email && !user.email) {
+      await vendor(() => updateEmail(user, email)).catch((error) =>
+        logger.error("signInWithApple -> e-mail not kept on the account", error),
+      );
+    }
+    return { ...toAccount(user), email };
   }
 
   private requireUser(): User {

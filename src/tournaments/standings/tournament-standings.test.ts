@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServer, signedInClient, startTestServer } from "../../../server/test-server";
+import { TournamentRecord } from "../records/tournament-record";
+import { aFinishedMatch, aTournament } from "../testing/tournament-fixtures";
+import { TournamentStandings } from "./tournament-standings";
+
+let running: RunningServer;
+let ann: Awaited<ReturnType<typeof signedInClient>>;
+let bob: Awaited<ReturnType<typeof signedInClient>>;
+let tournaments = 0;
+
+beforeAll(async () => {
+  running = await startTestServer();
+  ann = await signedInClient(running.url, "ann");
+  bob = await signedInClient(running.url, "bob");
+});
+afterAll(async () => {
+  ann?.close();
+  bob?.close();
+  await running?.stop();
+});
+
+async function storedTournament(): Promise<string> {
+  const id = `T-${++tournaments}`;
+  const record = aTournament(["L", "R"], id);
+  record.creatorEmail = ann.email;
+  record.superAdminEmail = ann.email;
+  await ann.store.set(`tournaments/${id}`, record.toMap());
+  return id;
+}
+
+const standingsOf = async (id: string) => {
+  const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
+  return t.teams.map((s) => [s.team.teamID, s.matches, s.points]);
+};
+
+describe("a finished match in its tournament, on the embedded server", () => {
+  it("is counted once when two phones finish it at the same moment, and again on a retry", async () => {
+    const id = await storedTournament();
+    const game = aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: id });
+    const results = await Promise.all([
+      new TournamentStandings(ann.store).applyMatchOutcomeToTournament(game, []),
+      new TournamentStandings(bob.store).applyMatchOutcomeToTournament(game, []),
+    ]);
+    expect(results).toEqual([true, true]);
+    expect(await new TournamentStandings(ann.store).applyMatchOutcomeToTournament(game, [])).toBe(true);
+    expect(await standingsOf(id)).toEqual([
+      ["L", 1, 0],
+      ["R", 1, 2],
+    ]);
+  });
+
+  it("keeps what another writer stored meanwhile", async () => {
+    const id = await storedTournament();
+    await new TournamentStandings(ann.store).applyMatchOutcomeToTournament(
+      aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: id }),
+      [],
+    );
+    await ann.store.update(`tournaments/${id}`, { tournamentName: "Renamed Cup" });
+    await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(
+      aFinishedMatch(["R", 50, 3, 25], ["L", 20, 9, 25], { tournamentID: id }),
+      [],
+    );
+    const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
+    expect(t.tournamentName).toBe("Renamed Cup");
+    expect(t.teams.map((s) => [s.team.teamID, s.matches, s.points])).toEqual([
+      ["L", 2, 0],
+      ["R", 2, 4],
+    ]);
+  });
+
+  it("answers false for a tournament that does not exist, and writes nothing", async () => {
+    const game = aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: "T-missing" });
+    expect(await new TournamentStandings(ann.store).applyMatchOutcomeToTournament(game, [])).toBe(false);
+    expect((await ann.store.get("tournaments/T-missing")).exists).toBe(false);
+  });
+});
