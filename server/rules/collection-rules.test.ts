@@ -13,7 +13,12 @@ const DOCS: Record<string, DocData> = {
   "tournaments/CUP": { tournamentID: "CUP", superAdminEmail: "bob@x.io", adminLists: ["cat@x.io"] },
 };
 const GAMES: DocSnapshot[] = [
-  { id: "g1", path: "games/g1", exists: true, data: { gameID: "G1", currentScorer: "ann@x.io" } },
+  {
+    id: "g1",
+    path: "games/g1",
+    exists: true,
+    data: { gameID: "G1", tournamentID: "CUP", currentScorer: "ann@x.io" },
+  },
 ];
 const get = (path: string) => DOCS[path];
 const query = (spec: QuerySpec) =>

@@ -1,7 +1,9 @@
 // Tournaments: the document id is the tournamentID. The super admin names the admins; admins run
-// the tournament; a match's scorer only adds the players who played to its lists.
+// the tournament; the scorer of one of its matches brings that finished match into the standings
+// (the points table, the players who played) once.
 
 import {
+  type Account,
   type CollectionRules,
   changedFields,
   isListedVerified,
@@ -9,10 +11,12 @@ import {
   SIGN_IN_NEEDED,
   signedIn,
   textOf,
+  type WriteRequest,
 } from "./rule-kit";
-import { onlyAdds } from "./team-rules";
+import { isGameStaff, onlyAdds } from "./team-rules";
 
 const PLAYER_LISTS = ["players", "playersWhoHavePlayed"];
+const STANDINGS_FIELDS = ["teams", "standingsGameIDs", "modifiedAt", ...PLAYER_LISTS];
 
 export const tournaments: CollectionRules = {
   read: signedIn,
@@ -36,9 +40,39 @@ export const tournaments: CollectionRules = {
         ? "only the super admin names the admins"
         : undefined;
     }
-    const onlyPlayers = changed.every((f) => f === "modifiedAt" || PLAYER_LISTS.includes(f));
-    return onlyPlayers && PLAYER_LISTS.every((f) => onlyAdds(before?.[f], after?.[f], 64))
+    if (
+      !changed.every((f) => STANDINGS_FIELDS.includes(f)) ||
+      !PLAYER_LISTS.every((f) => onlyAdds(before?.[f], after?.[f], 64))
+    )
+      return "only the tournament's admins can change it";
+    if (!changed.includes("teams") && !changed.includes("standingsGameIDs")) return undefined;
+    // The points table changes only with the one match it now counts, by that match's scorer.
+    const counted = Array.isArray(before?.standingsGameIDs) ? before.standingsGameIDs : [];
+    const counting = Array.isArray(after?.standingsGameIDs) ? after.standingsGameIDs : [];
+    const added = counting.filter((g) => !counted.includes(g));
+    return onlyAdds(counted, counting, 1) &&
+      added.length === 1 &&
+      isTournamentGameStaff(request, added[0], id, account)
       ? undefined
-      : "only the tournament's admins can change it";
+      : "only the scorer of a match in this tournament brings it into the standings";
   },
 };
+
+function isTournamentGameStaff(
+  request: WriteRequest,
+  gameID: unknown,
+  tournamentID: string,
+  account: Account,
+): boolean {
+  const found =
+    request.query?.({
+      collection: "games",
+      where: [{ field: "gameID", op: "==", value: gameID }],
+      orderBy: [],
+    }) ?? [];
+  return (
+    found.length === 1 &&
+    textOf(found[0]?.data?.tournamentID) === tournamentID &&
+    isGameStaff(request, gameID, account)
+  );
+}
