@@ -19,6 +19,13 @@ function stored(overrides: Record<string, unknown> = {}) {
   };
 }
 
+const approved = () =>
+  stored({
+    matchIntegrityStatus: "INTEGRITY_DONE",
+    leftTeam: { ...stored().leftTeam, integrityStatus: "ACCEPTED" },
+    rightTeam: { ...stored().rightTeam, integrityStatus: "ACCEPTED" },
+  });
+
 const answered = (key: "leftTeam" | "rightTeam", status: string, by: string) => {
   const before = stored();
   return { ...before, [key]: { ...before[key], integrityStatus: status, emailOfAdminWhoDidIntegrity: by } };
@@ -102,6 +109,25 @@ describe("who may change a stored match", () => {
       false,
     ],
     ["the scorer changes the gameID", SCORER, stored(), { ...stored(), gameID: "g2" }, false],
+    [
+      "an admin's upload marks the statistics of an approved match",
+      RIGHT_ADMIN,
+      approved(),
+      {
+        ...approved(),
+        matchState: "STATS_UPLOAD_COMPLETED",
+        isStatsInjected: true,
+        rightTeam: { ...approved().rightTeam, isStatsUploaded: true },
+      },
+      true,
+    ],
+    [
+      "an admin's upload changes the score of an approved match",
+      RIGHT_ADMIN,
+      approved(),
+      { ...approved(), isStatsInjected: true, runs: 99 },
+      false,
+    ],
     [
       "an admin makes himself the scorer",
       LEFT_ADMIN,

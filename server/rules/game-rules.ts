@@ -2,8 +2,10 @@
 // manager lists carried on a game change only as the approval and team workflows allow, each
 // checked against the team documents, never against lists the same write edits.
 
+import { isPlainMap } from "../../src/platform/doc-semantics-values";
 import type { DocData } from "../../src/platform/document-store";
 import { canDeleteGame } from "./games-access";
+import { mayUploadStats } from "./match-staff";
 import {
   type Account,
   type CollectionRules,
@@ -115,9 +117,38 @@ function checkSideLists(request: WriteRequest, account: Account, side: Side): De
   return undefined;
 }
 
-/** Someone other than the scorer touches only the approval fields of a match being scored. */
-function checkOthersFields(request: WriteRequest): Decision {
+// Marks the statistics upload sets, which an approving admin's upload writes back to the game.
+const STATS_MARKS = new Set(["isStatsUploaded", "isStatsInjected"]);
+
+function withoutStatsMarks(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutStatsMarks);
+  if (!isPlainMap(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k]) => !STATS_MARKS.has(k))
+      .map(([k, v]) => [k, withoutStatsMarks(v)]),
+  );
+}
+
+/** An approving admin's upload marks the statistics as uploaded, and changes nothing else. */
+function isStatsMarking(request: WriteRequest, account: Account): boolean {
   const { before, after } = request;
+  if (!mayUploadStats(request, before, account) && !mayUploadStats(request, after, account)) return false;
+  const strip = (doc: DocData | undefined) => {
+    const { matchState: _state, modifiedAt: _at, ...rest } = doc ?? {};
+    return withoutStatsMarks(rest);
+  };
+  const state = textOf(after?.matchState);
+  return (
+    (state === textOf(before?.matchState) || state === "STATS_UPLOAD_COMPLETED") &&
+    sameValue(strip(before), strip(after))
+  );
+}
+
+/** Someone other than the scorer touches only the approval fields of a match being scored. */
+function checkOthersFields(request: WriteRequest, account: Account): Decision {
+  const { before, after } = request;
+  if (isStatsMarking(request, account)) return undefined;
   for (const field of changedFields(before, after)) {
     if (!OTHERS_FIELDS.has(field)) return "only the current scorer writes the score";
   }
@@ -143,7 +174,7 @@ function checkUpdate(request: WriteRequest, account: Account): Decision {
   if (textOf(before?.matchCreatedBy) !== textOf(after?.matchCreatedBy) && !(isScorer && isQuickGame(before)))
     return "a match's creator never changes";
   if (scorer(before) !== "" && !isScorer) {
-    const refusal = checkOthersFields(request);
+    const refusal = checkOthersFields(request, account);
     if (refusal) return refusal;
   }
   for (const side of SIDES) {

@@ -1,7 +1,8 @@
-// Per-player statistics of a match: written once by that match's scorer or creator, never changed.
+// Per-player statistics of a match: written once by that match's scorer or creator (or, once both
+// sides approved it, by a side's admin), never changed.
 
+import { isGameStaff } from "./match-staff";
 import { type CollectionRules, SIGN_IN_NEEDED, signedIn } from "./rule-kit";
-import { isGameStaff } from "./team-rules";
 
 export const gameStats: CollectionRules = {
   read: signedIn,

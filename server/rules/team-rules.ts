@@ -3,6 +3,7 @@
 // from then on the managers run the team. Others only add the results of matches they scored.
 
 import type { DocData } from "../../src/platform/document-store";
+import { isGameStaff } from "./match-staff";
 import {
   type Account,
   type CollectionRules,
@@ -26,21 +27,6 @@ export function onlyAdds(before: unknown, after: unknown, grow: number): boolean
   const key = (v: unknown) => JSON.stringify(v);
   const kept = new Set(now.map(key));
   return now.length - was.length <= grow && now.length >= was.length && was.every((v) => kept.has(key(v)));
-}
-
-/** The current scorer or creator of the match with this gameID. */
-export function isGameStaff(request: WriteRequest, gameID: unknown, account: Account): boolean {
-  const id = textOf(gameID);
-  if (id === "") return false;
-  const found =
-    request.query?.({
-      collection: "games",
-      where: [{ field: "gameID", op: "==", value: id }],
-      orderBy: [],
-    }) ?? [];
-  return found.some(
-    (g) => isOwnEmail(g.data?.currentScorer, account) || isOwnEmail(g.data?.matchCreatedBy, account),
-  );
 }
 
 function outcomeAdded(request: WriteRequest, account: Account): Decision {

@@ -2,6 +2,7 @@
 // the tournament; the scorer of one of its matches brings that finished match into the standings
 // (the points table, the players who played) once.
 
+import { gameByID, isGameStaff } from "./match-staff";
 import {
   type Account,
   type CollectionRules,
@@ -13,7 +14,7 @@ import {
   textOf,
   type WriteRequest,
 } from "./rule-kit";
-import { isGameStaff, onlyAdds } from "./team-rules";
+import { onlyAdds } from "./team-rules";
 
 const PLAYER_LISTS = ["players", "playersWhoHavePlayed"];
 const STANDINGS_FIELDS = ["teams", "standingsGameIDs", "modifiedAt", ...PLAYER_LISTS];
@@ -64,15 +65,7 @@ function isTournamentGameStaff(
   tournamentID: string,
   account: Account,
 ): boolean {
-  const found =
-    request.query?.({
-      collection: "games",
-      where: [{ field: "gameID", op: "==", value: gameID }],
-      orderBy: [],
-    }) ?? [];
   return (
-    found.length === 1 &&
-    textOf(found[0]?.data?.tournamentID) === tournamentID &&
-    isGameStaff(request, gameID, account)
+    textOf(gameByID(request, gameID)?.tournamentID) === tournamentID && isGameStaff(request, gameID, account)
   );
 }
