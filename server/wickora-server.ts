@@ -86,7 +86,8 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
       sendError(res, error, operation, log);
     }
   });
-  http.requestTimeout = 30_000;
+  // A 5 MB picture over a slow ground connection still fits; a stalled request does not stay forever.
+  http.requestTimeout = 120_000;
   http.headersTimeout = 20_000;
   http.on("connection", (socket) => guard.admit(socket));
   http.on("clientError", (error, socket: Socket) => {
