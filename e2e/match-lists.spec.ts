@@ -4,7 +4,7 @@ import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { harnessLaunchOptions, newUser, openListsHarness } from "./support/match-lists-harness";
-import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { leaveForMatchesPage, quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
 test.use({ launchOptions: harnessLaunchOptions });
@@ -151,15 +151,10 @@ test.describe("the match lists through the app", () => {
     await home.expectLoaded(user.name);
     const scoring = await quickStartMatch(page);
     await startWithKeeper(scoring);
-    await page.getByRole("button", { name: "Leave" }).click();
-    await page.getByTestId("LeaveYes").click();
-    await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
-    await home.openDrawer();
-    await home.drawerRow("Matches").click();
-    const lists = new MatchListsPage(page);
-    const ongoing = lists.list("MATCHES_LIST_ONGOING");
+    const ongoing = await leaveForMatchesPage(page);
     await expect(ongoing).toContainText("Please click the + icon below to start a Match");
     await page.locator("ion-segment-button", { hasText: "Unassigned" }).click();
+    const lists = new MatchListsPage(page);
     await expect(lists.tiles(ongoing)).toHaveCount(1);
     await expect(lists.tiles(ongoing).first()).toContainText("Green Lane");
   });

@@ -96,8 +96,15 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     else socket.destroy();
   });
 
-  // Bounded by the largest message a real client sends: one full-size document with its wrapper.
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  // Bounded by the largest message a real client sends: one full-size document with its wrapper
+  // (the bound holds for the message as unpacked). Each save of a ball repeats most of the one
+  // before (whole player lists), so messages are compressed with a window kept from message to
+  // message: a ball then costs well under 1 KB.
+  const sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
+    perMessageDeflate: { threshold: 1024, zlibDeflateOptions: { memLevel: 7 } },
+  });
   http.on("upgrade", (req, socket: Socket, head) => {
     try {
       if (requestUrl(req).pathname !== WS_PATH) throw new ApiError("not-found", "no such socket");

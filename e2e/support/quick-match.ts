@@ -1,9 +1,10 @@
 // A signed-in user's quick match through the app: the set-up sheet from the speed dial, then the
 // live scoring page up to the pad, with the keeper the start asks for.
 
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { SquadsTabModel } from "../pages/editing-tabs";
 import { HomeShellPage } from "../pages/home-shell-page";
+import { MatchListsPage } from "../pages/match-lists-page";
 import { MatchSetupSheet } from "../pages/match-setup-sheet";
 import { ScoringPage } from "../pages/scoring-page";
 
@@ -43,4 +44,17 @@ export async function startWithKeeper(scoring: ScoringPage, onStep: Step = async
   await expect(scoring.byId("Announcement")).toContainText("Match is about to commence..");
   await scoring.ready();
   await expect(scoring.key("1 RUN")).toBeVisible();
+}
+
+/** Leaves the new quick match's scoring page for the Matches page; answers its ongoing list. */
+export async function leaveForMatchesPage(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "Leave" }).click();
+  await page.getByTestId("LeaveYes").click();
+  await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
+  const home = new HomeShellPage(page);
+  await home.openDrawer();
+  await home.drawerRow("Matches").click();
+  const ongoing = new MatchListsPage(page).list("MATCHES_LIST_ONGOING");
+  await expect(ongoing).toBeVisible();
+  return ongoing;
 }

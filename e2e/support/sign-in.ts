@@ -56,3 +56,13 @@ export async function reopenApp(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await page.getByTestId("introSkip").click();
 }
+
+/** Signs an existing, set-up user in on another device, up to the home shell. */
+export async function signInOnAnotherPhone(page: Page, user: SignedUpUser): Promise<void> {
+  await page.goto("/");
+  await page.getByTestId("introSkip").click();
+  await page.getByTestId("email").fill(user.email);
+  await page.getByTestId("password").fill(user.password);
+  await page.getByTestId("signUpSignInButton").click();
+  await expect(page.getByTestId("home-shell")).toBeVisible();
+}

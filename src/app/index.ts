@@ -25,7 +25,12 @@ export { PreferencesStore, registerServices } from "./register-services";
 export { SelectTeamPrompt } from "./select-team-prompt";
 export { type SquadListState, SquadPlayerTile } from "./squad-player-tile";
 export { brandRed, TagChip, type TagChipProps } from "./tag-chip";
-export { ConfirmDialogHelper, type ConfirmOptions, type DialogHandle } from "./ui/confirm-dialog-helper";
+export {
+  askBeforeAction,
+  ConfirmDialogHelper,
+  type ConfirmOptions,
+  type DialogHandle,
+} from "./ui/confirm-dialog-helper";
 export { EmptyStateView } from "./ui/empty-state-view";
 export { OkAlertHelper } from "./ui/ok-alert-helper";
 export { PageBackButton } from "./ui/page-back-button";

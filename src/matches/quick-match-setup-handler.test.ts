@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { collectionQuery } from "../platform/document-store";
-import { GameDocument, MatchSummary, TeamRecord } from "../records";
+import { GameDocument, isPlaceholderTeamId, MatchSummary, TeamRecord } from "../records";
+import { aGame } from "../records/fixtures";
 import { ScoringLoadingState, ScoringReadyState } from "../scoring/engine";
 import { seedUser } from "../teams/testing/team-fixtures";
 import { START_FAILED, type TournamentLogWriter } from "./quick-match-setup-handler";
 import type { QuickMatchTournament } from "./quick-teams";
+import { summaryFromGame } from "./setup-summary";
 import { aQuickMatchKit, BUILT_AT } from "./testing/quick-match-kit";
 
 let dispose: (() => Promise<void>) | undefined;
@@ -210,6 +212,78 @@ describe("real sides", () => {
     expect(ready.game.leftTeam.teamPlayers).toEqual([]);
     // The side still bats first; with nobody to open, the crease stays empty until the squad is set.
     expect([ready.game.leftTeam.isBatting, ready.game.leftTeam.strikerUserID ?? ""]).toEqual([true, ""]);
+  });
+});
+
+describe("playing a quick match again", () => {
+  /** A played quick match whose sides were renamed Lions and Rams and given six players each. */
+  function playedQuickMatch(): GameDocument {
+    const game = aGame().withPlayers(6).build();
+    game.leftTeam.teamID = "Team A DUMMY_TEAM_ID-old-1-DUMMY-TEAM";
+    game.rightTeam.teamID = "Team B DUMMY_TEAM_ID-old-2-DUMMY-TEAM";
+    for (const [side, name] of [
+      [game.leftTeam, "Lions"],
+      [game.rightTeam, "Rams"],
+    ] as const) {
+      side.teamName = name;
+      side.teamImageURL = `${name}.png`;
+      for (const p of side.teamPlayers) {
+        p.isDummyPlayer = true;
+        p.documentID = "DUMMY_PLAYER_ID";
+        p.battingStats.runs = 12;
+      }
+    }
+    const sub = game.rightTeam.teamPlayers[5];
+    if (sub) sub.documentID = "SUB_PLAYER_ID";
+    return game;
+  }
+
+  it("starts the sides and squads the set-up sheet showed, under new ids and with nothing scored", async () => {
+    const kit = await kitFor();
+    const played = playedQuickMatch();
+    const summary = summaryFromGame(played, undefined, undefined);
+    summary.tossWonBy = played.rightTeam.teamID;
+    summary.decision = "Bowl";
+    summary.matchLocation = "Park";
+    const { ready } = await kit.start(summary);
+    const game = ready.game;
+    expect([game.gameModel.gameName, game.gameModel.isUnmapped]).toEqual(["Lions vs Rams", true]);
+    for (const [now, before] of [
+      [game.leftTeam, played.leftTeam],
+      [game.rightTeam, played.rightTeam],
+    ] as const) {
+      expect([now.teamName, now.teamImageURL, now.isDummyTeam]).toEqual([
+        before.teamName,
+        before.teamImageURL,
+        true,
+      ]);
+      expect(now.teamPlayers.map((p) => [p.playerUserID, p.playerName])).toEqual(
+        before.teamPlayers.map((p) => [p.playerUserID, p.playerName]),
+      );
+      expect(now.teamID).not.toBe(before.teamID);
+      expect(isPlaceholderTeamId(now.teamID)).toBe(true);
+      expect(now.teamPlayers.every((p) => (p.battingStats.runs ?? 0) === 0)).toBe(true);
+    }
+    expect(game.rightTeam.teamPlayers.map((p) => p.subType)).toEqual([
+      ...Array(5).fill("NONE"),
+      "SUB_PLAYER",
+    ]);
+    expect(game.gameModel.tossWonBy).toBe(game.rightTeam.teamID);
+    expect(game.gameModel.players).toHaveLength(12);
+  });
+
+  it("a side given a fresh quick team on the sheet starts with the five numbered players", async () => {
+    const kit = await kitFor();
+    const summary = summaryFromGame(playedQuickMatch(), undefined, undefined);
+    summary.leftTeamName = "Team A";
+    summary.leftTeamID = "Team A DUMMY_TEAM_ID";
+    summary.tossWonBy = "Team A DUMMY_TEAM_ID";
+    summary.decision = "Bat";
+    const { ready } = await kit.start(summary);
+    expect(ready.game.gameModel.gameName).toBe("Team A vs Rams");
+    expect(ready.game.leftTeam.teamPlayers.map((p) => p.playerName)).toEqual(
+      [1, 2, 3, 4, 5].map((n) => `Team A Player ${n}`),
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import {
   MatchLogEntry,
   type MatchSummary,
   OldMatchInput,
+  type PlayerEntry,
   placeholderTeamId,
   type TeamInnings,
   TeamRecord,
@@ -50,7 +51,13 @@ export type QuickTeamsDeps = {
 /** Stored when nobody is signed in on the device, so the game still names a scorer. */
 export const UNKNOWN_SCORER = "unknown-scorer";
 
-type Side = { record: TeamRecord; isPlaceholder: boolean; summaryID: string | undefined };
+type Side = {
+  record: TeamRecord;
+  isPlaceholder: boolean;
+  summaryID: string | undefined;
+  /** The squad of the played game a quick side plays again with, as the set-up sheet showed it. */
+  replayed?: readonly PlayerEntry[];
+};
 
 function placeholderSide(label: "Team A" | "Team B", prefix: string, deps: QuickTeamsDeps): TeamRecord {
   const domain = deps.appDomain ?? setupConfig.appDomain;
@@ -70,23 +77,54 @@ function realSide(record: TeamRecord | undefined, selected: readonly (string | u
   return picked.length > 0 ? new TeamRecord({ ...record, teamPlayers: picked }) : record;
 }
 
+/**
+ * A quick side of a game played again: its name, picture, managers and squad, under a new
+ * placeholder id so the two games' sides stay apart.
+ */
+function replayedSide(played: TeamInnings, label: "Team A" | "Team B", deps: QuickTeamsDeps): Side["record"] {
+  return new TeamRecord({
+    teamName: played.teamName,
+    imageURL: played.teamImageURL,
+    teamMembers: [],
+    teamID: placeholderTeamId(label, deps.newId()),
+    teamPlayers: played.teamPlayers.map((p) => p.playerUserID ?? "").filter((id) => id !== ""),
+    teamManagers: [...played.teamManagers],
+  });
+}
+
+/** The played game's quick side that the set-up put on this side, found by its id. */
+function playedQuickSide(summary: MatchSummary, summaryID: string | undefined): TeamInnings | undefined {
+  const game = summary.sourceGame;
+  if (!game || !summaryID) return undefined;
+  return [game.leftTeam, game.rightTeam].find(
+    (side) => side.teamID === summaryID && isPlaceholderTeamId(side.teamID),
+  );
+}
+
 function sideOf(game: GameDocument, input: QuickTeamsInput, deps: QuickTeamsDeps, isLeft: boolean): Side {
   const s = input.summary;
   const innings = isLeft ? game.leftTeam : game.rightTeam;
   const isPlaceholder = isPlaceholderTeamId(innings.teamID);
   if (isPlaceholder) game.gameModel.isUnmapped = true;
+  const summaryID = isLeft ? s.leftTeamID : s.rightTeamID;
+  const label = isLeft ? "Team A" : "Team B";
+  const played = isPlaceholder ? playedQuickSide(s, summaryID) : undefined;
+  if (played) {
+    return {
+      record: replayedSide(played, label, deps),
+      isPlaceholder,
+      summaryID,
+      replayed: played.teamPlayers,
+    };
+  }
   const record = isPlaceholder
-    ? placeholderSide(
-        isLeft ? "Team A" : "Team B",
-        isLeft ? "LeftTeamDummyPlayer" : "RightTeamDummyPlayer",
-        deps,
-      )
+    ? placeholderSide(label, isLeft ? "LeftTeamDummyPlayer" : "RightTeamDummyPlayer", deps)
     : realSide(
         isLeft ? s.leftTeam : s.rightTeam,
         isLeft ? s.leftTeamSelectedPlayers : s.rightTeamSelectedPlayers,
         isLeft ? "left" : "right",
       );
-  return { record, isPlaceholder, summaryID: isLeft ? s.leftTeamID : s.rightTeamID };
+  return { record, isPlaceholder, summaryID };
 }
 
 /** The new id of a side named in the set-up by its old id (a placeholder's id changes here). */
@@ -194,6 +232,13 @@ async function fillSquad(innings: TeamInnings, side: Side, deps: QuickTeamsDeps)
   if (side.isPlaceholder) {
     innings.isDummyTeam = true;
     innings.startedwithQuickTeam = true;
+    if (side.replayed) {
+      // Fresh entries: the same players, substitutes included, with nothing scored yet.
+      innings.teamPlayers = side.replayed.map((p) =>
+        newSquadPlayerEntry(p, p.isDummyPlayer === true, p.documentID ?? DUMMY_PLAYER_ID),
+      );
+      return;
+    }
     const image = deps.defaultGroupAvatarURL ?? setupConfig.defaultGroupAvatarURL;
     innings.teamPlayers = record.teamPlayers.map((address, i) =>
       newSquadPlayerEntry(

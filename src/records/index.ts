@@ -29,7 +29,7 @@ export {
   WicketRule,
   WideRule,
 } from "./game-settings";
-export { GameStore, type GameStoreDeps, type GameWithSuperOvers } from "./game-store";
+export { GameStore, type GameStoreDeps, type GameWithSuperOvers, SaveRefusedError } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
 export { LocalPrefs } from "./local-prefs";
 export {
@@ -46,6 +46,7 @@ export {
 } from "./match-queries";
 export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";
+export { type MergedCopy, mergeOthersChanges } from "./others-changes";
 export {
   ballsToOvers,
   oneDecimal,

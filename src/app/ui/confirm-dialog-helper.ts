@@ -61,3 +61,21 @@ export class ConfirmDialogHelper {
     clearTimeout(timer);
   }
 }
+
+/** "Are you sure?" before an action that cannot be taken back: Cancel closes, Yes closes and acts. */
+export function askBeforeAction(content: string, onYes: () => void): Promise<void> {
+  return new ConfirmDialogHelper().showConfirm({
+    title: "Are you sure?",
+    content,
+    firstLabel: "Cancel",
+    secondLabel: "Yes",
+    firstAction: (d) => void d.close(),
+    secondAction: (d) => {
+      void d.close();
+      onYes();
+    },
+    cornerRadius: 20,
+    autoClose: false,
+    autoCloseSeconds: 0,
+  });
+}

@@ -8,6 +8,7 @@ import { type Clipboard, WebClipboard } from "./clipboard";
 import { CapacitorConnectivity, type Connectivity } from "./connectivity";
 import { CapacitorIncomingLinks, type IncomingLinks, PageIncomingLinks } from "./incoming-links";
 import { type LocalNotifications, LoggedLocalNotifications } from "./local-notifications";
+import { BrowserQrScanner, NativeQrScanner, type QrScanner } from "./qr-scanner";
 import { AppShortcutsQuickActions, KeptQuickActions, type QuickActions } from "./quick-actions";
 import { InAppStoreReview, NoStoreReview, type StoreReview } from "./store-review";
 
@@ -18,6 +19,7 @@ export type DeviceClients = {
   readonly clipboard: Clipboard;
   readonly storeReview: StoreReview;
   readonly localNotifications: LocalNotifications;
+  readonly qrScanner: QrScanner;
   /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
   readonly exitApp: () => void;
 };
@@ -34,6 +36,7 @@ export function deviceClients(): DeviceClients {
     clipboard: new WebClipboard(),
     storeReview: native ? new InAppStoreReview() : new NoStoreReview(),
     localNotifications: new LoggedLocalNotifications(),
+    qrScanner: native ? new NativeQrScanner() : new BrowserQrScanner(),
     exitApp: native
       ? () => void App.exitApp().catch((e: unknown) => logger.error("exitApp", e))
       : () => logger.log("exitApp -> the browser keeps the page"),

@@ -47,7 +47,24 @@ async function serverDown(current: RunningServer): Promise<() => Promise<void>> 
 }
 
 const queued = (storage: ReturnType<typeof memoryStorage>) =>
-  JSON.parse(storage.getItem(QUEUE) ?? "[]") as { account: string | null }[];
+  (JSON.parse(storage.getItem(QUEUE) ?? "[]") as number[]).map(
+    (seq) => JSON.parse(storage.getItem(`${QUEUE}.${seq}`) ?? "null") as { account: string | null },
+  );
+
+/** A storage that counts how often each key is written. */
+function countingStorage() {
+  const inner = memoryStorage();
+  const writes = new Map<string, number>();
+  return {
+    writes,
+    getItem: (key: string) => inner.getItem(key),
+    removeItem: (key: string) => inner.removeItem(key),
+    setItem: (key: string, value: string) => {
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+      inner.setItem(key, value);
+    },
+  };
+}
 
 async function signedInAs(backend: LocalBackend, email: string): Promise<string> {
   const account = await backend.auth.signIn(email, PASSWORD);
@@ -98,5 +115,32 @@ describe("writes queued while the server is unreachable", () => {
     await phone.auth.signUp("cai@example.com", PASSWORD);
     await phone.store.set("scratch/next", { n: 1 });
     expect(storage.getItem(QUEUE)).toBeNull();
+  });
+
+  it("are each stored once, survive a reload in the earlier stored form, and go out in order", async () => {
+    running = await startTestServer();
+    const storage = countingStorage();
+    const phone = client(running.url, storage);
+    await phone.auth.signUp("dee@example.com", PASSWORD);
+    await until(() => phone.connection.sessionUid !== undefined && phone.connection.sessionUid !== null);
+    const serverUp = await serverDown(running);
+    await until(() => !phone.connection.isOpen);
+    for (let n = 1; n <= 5; n++)
+      void phone.store.update("notes/tally", { [`ball${n}`]: n }).catch(() => undefined);
+    void phone.store.set("notes/tally", { start: 0 }).catch(() => undefined);
+    const entryKeys = [...storage.writes.keys()].filter((k) => k.startsWith(`${QUEUE}.`));
+    expect(entryKeys).toHaveLength(6);
+    for (const key of entryKeys) expect(storage.writes.get(key)).toBe(1);
+    phone.close();
+
+    // A queue left by an earlier build, whole entries in one list, is read as well.
+    const pending = queued(storage);
+    storage.setItem(QUEUE, JSON.stringify(pending));
+    await serverUp();
+    const reloaded = client(running.url, storage);
+    await signedInAs(reloaded, "dee@example.com");
+    await until(() => storage.getItem(QUEUE) === null);
+    // The five updates failed on a document that did not exist yet; the set after them landed.
+    expect((await reloaded.store.get("notes/tally")).data).toEqual({ start: 0 });
   });
 });

@@ -259,6 +259,39 @@ describe("stumpings", () => {
     expect(side.fallOfWickets[0]?.overSnapshot).toBe(String(c.overs));
   });
 
+  // Stumped off a wide can be entered as STUMPED then "off a wide? Yes", or as a wide whose
+  // dismissal is a stumping; the scorecard must not depend on which.
+  it.each([
+    { name: "a counted wide", wideRebowl: false },
+    { name: "a wide bowled again", wideRebowl: true },
+    { name: "a counted wide the batter faced", wideRebowl: false, wideFaced: true },
+  ])("stumped off $name gives the same figures either way it is entered", async (rules) => {
+    const figures = (s: ReturnType<typeof aCommandScorer>) => {
+      const side = s.batting();
+      const bowler = playerOf(s.fielding(), "R1").bowlingStats;
+      const batter = playerOf(side, "L1");
+      const last = s.game().scoreEvents.at(-1);
+      return {
+        score: [side.teamScore.runs, side.teamScore.wickets, side.teamScore.overs, side.teamScore.balls],
+        wides: side.teamScore.extras.wide,
+        falls: side.fallOfWickets.map((w) => [w.playerUserID, w.scoreSnapshot, w.overSnapshot]),
+        batter: [batter.isOut, batter.modeOfDismissal, batter.battingStats.balls, batter.battingStats.runs],
+        bowler: [bowler.runs, bowler.wickets, bowler.balls, bowler.overs, bowler.wideBalls],
+        keeper: playerOf(s.fielding(), "R2").stumpingsDone,
+        event: [last?.over, last?.ball, last?.totalRuns, last?.dismissals.dismissalType],
+        prompts: side.scoringHeadsUP,
+      };
+    };
+    const byKey = aCommandScorer(match(rules));
+    await byKey.balls("2 RUN", "DOT BALL", "STUMPED");
+    await byKey.command("UPDATE_WIDE_BALL", "YES");
+    const byWide = aCommandScorer(match(rules));
+    await byWide.balls("2 RUN", "DOT BALL");
+    await byWide.extra("WIDE", "STUMPED");
+    expect(figures(byKey)).toEqual(figures(byWide));
+    expect(figures(byKey).falls).toEqual([["L1", "3 - 1", rules.wideRebowl ? "0.2" : "0.3"]]);
+  });
+
   it("a stumping that completes a maiden over credits the maiden", async () => {
     const s = aCommandScorer();
     await s.balls(...Array(5).fill("DOT BALL"), "STUMPED");

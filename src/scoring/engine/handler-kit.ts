@@ -22,6 +22,10 @@ export type HandlerContext = {
   readonly watch: GameWatch;
   /** True when a stored copy of the game must not replace the scorer's newer local one. */
   readonly isStaleSnapshot: (game: GameDocument) => boolean;
+  /** The game a stored copy puts on screen: itself, the scorer's game with others' changes, or none. */
+  readonly remoteCopy: (game: GameDocument) => GameDocument | undefined;
+  /** Told when a stored copy went on screen; `isWhole` when it replaced the game entirely. */
+  readonly adopted: (state: ScoringReadyState, isWhole: boolean) => void;
 };
 
 export type HandlerOutcome =

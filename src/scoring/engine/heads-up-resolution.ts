@@ -149,14 +149,20 @@ export function applyWideBall(f: CommandFrame): void {
   if (!last) throw new Error("no delivery to answer the wide question for");
   if (f.event.value === "YES") {
     const wide = f.game.gameModel.gameSettings.wides.wideValue ?? 1;
+    const fall = f.batting.fallOfWickets.at(-1);
+    const isStumpingFall = fall !== undefined && fall.playerUserID === f.striker;
     if (wideRebowlApplies(f.game, f.batting)) {
       applyRebowledWide(f, wide);
       // The stumping was numbered as a ball of the over; bowled again, it shares the one before.
       if ((last.ball ?? 0) > 1) last.ball = (last.ball ?? 0) - 1;
-      const fall = f.batting.fallOfWickets.at(-1);
-      if (fall && fall.playerUserID === f.striker) fall.overSnapshot = oversText(f.batting.teamScore.overs);
+      if (isStumpingFall) fall.overSnapshot = oversText(f.batting.teamScore.overs);
     } else {
       applyCountedWide(f, wide);
+    }
+    // The wicket fell with the wide's run on the board, as when the wide is entered first.
+    if (isStumpingFall) {
+      const score = f.batting.teamScore;
+      fall.scoreSnapshot = `${score.runs ?? 0} - ${score.wickets ?? 0}`;
     }
     last.totalRuns = (last.totalRuns ?? 0) + wide;
     last.runs.push(new ScoreComponent({ scoreType: "Extras", extrasType: "WIDE BALL", score: wide }));

@@ -12,7 +12,13 @@ export {
 export type { EventHandler, HandlerContext, HandlerOutcome, HandlerTable } from "./handler-kit";
 export { copyGame, draftOf, readyFrom, scoredGameOf, sides } from "./handler-kit";
 export { renameInGameName } from "./header-handlers";
-export { clearPendingPrompts, completeInningsIfOver, composeResultText, isInningsOver } from "./innings-end";
+export {
+  awaitsDeliveryAnswer,
+  clearPendingPrompts,
+  completeInningsIfOver,
+  composeResultText,
+  isInningsOver,
+} from "./innings-end";
 export {
   MatchLifecycle,
   nextBattingOrder,

@@ -33,9 +33,24 @@ export function isInningsOver(battingSide: TeamInnings, scored: GameDocument, ma
   return sameOvers(battingSide.teamScore.overs, overs.numOfOvers) || allOut || left < right;
 }
 
+/** What an ended innings no longer asks: the next batter, the end, the next bowler. */
+const DROPPED_AT_INNINGS_END = ["OVER_COMPLETED", "DISMISSAL", "WHICH_END"];
+const INNINGS_END_CODES = ["INNINGS_OVER_COMPLETED", "MATCH_COMPLETED"];
+
+/**
+ * True while the last delivery still waits for an answer that belongs on the scorecard: the
+ * catcher, who was run out and by whom, whether a stumping came off a wide, the runs and how they
+ * were made, who retired. Such an answer is asked for even when the delivery ended the innings.
+ */
+export function awaitsDeliveryAnswer(side: TeamInnings): boolean {
+  return side.scoringHeadsUP.some(
+    (code) => !DROPPED_AT_INNINGS_END.includes(code) && !INNINGS_END_CODES.includes(code),
+  );
+}
+
 /** Drops the prompts an ended innings no longer needs answered. */
 export function clearPendingPrompts(side: TeamInnings): void {
-  for (const code of ["OVER_COMPLETED", "DISMISSAL", "WHICH_END"]) {
+  for (const code of DROPPED_AT_INNINGS_END) {
     const at = side.scoringHeadsUP.indexOf(code);
     if (at !== -1) side.scoringHeadsUP.splice(at, 1);
   }
@@ -49,6 +64,9 @@ export function completeInningsIfOver(
   clock: EngineClock,
 ): void {
   if (!isInningsOver(battingSide, scored, main)) return;
+  // The innings ends with the answer, so the wicket, the ball and the runs it brings are counted
+  // before the result is written.
+  if (awaitsDeliveryAnswer(battingSide)) return;
   clearPendingPrompts(battingSide);
   const now = clock.now();
   const header = scored.gameModel;

@@ -79,11 +79,17 @@ function entryAt(side: TeamInnings, index: number, role: string): PlayerEntry {
   return player;
 }
 
-/** Two openers at the crease and the side's last player to bowl. */
+/** The last player of the side's eleven: a substitute added on the Teams tab does not open the bowling. */
+function openingBowler(bowling: TeamInnings): PlayerEntry {
+  const regular = bowling.teamPlayers.findLast((p) => p.subType === "NONE");
+  return regular ?? entryAt(bowling, -1, "opening bowler");
+}
+
+/** Two openers at the crease and the side's last regular player to bowl. */
 function openInnings(batting: TeamInnings, bowling: TeamInnings, now: Date): void {
   const striker = entryAt(batting, 0, "first opener");
   const nonStriker = entryAt(batting, 1, "second opener");
-  const bowler = entryAt(bowling, -1, "opening bowler");
+  const bowler = openingBowler(bowling);
   batting.isBatting = true;
   striker.isBattingInningsPlayed = true;
   striker.playerInTime = now;
@@ -160,6 +166,9 @@ export class MatchLifecycle {
 
   startSecondInnings(game: GameDocument): void {
     const now = this.clock.now();
+    // A declared innings no longer asks for its next batter, end or bowler; left pending, the
+    // question would hold back the chase's status action to the end of the match.
+    clearPendingPrompts(game.leftTeam);
     for (const p of [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers]) p.ignoreDuration = 0;
     game.leftTeam.isBatting = false;
     openInnings(game.rightTeam, game.leftTeam, now);

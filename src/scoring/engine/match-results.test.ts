@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SquadChangeEvent } from "./scoring-events";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer, type Scorer } from "./testing/scoring-harness";
 
@@ -29,6 +30,24 @@ describe("the end of a match", () => {
   });
 
   it.each([
+    { action: "ADD_SUB", bowler: "L11" },
+    { action: "ADD_CONCUSSION_SUB", bowler: "L11" },
+    // A placeholder player is one of the eleven, not a substitute.
+    { action: "ADD_DUMMY_PLAYER", bowler: "LeftTeamDummyPlayer12@" },
+  ])("after $action on the fielding side the chase opens with $bowler bowling", async (c) => {
+    const s = aScorer(aMatchToScore({ overs: 1 }));
+    await s.send(new SquadChangeEvent(c.action, "", true, undefined));
+    await s.balls(...times(6, "4 RUN"));
+    await s.action("INNINGS_OVER_COMPLETED");
+    const left = s.game().leftTeam;
+    expect(left.teamPlayers).toHaveLength(12);
+    expect(left.bowlerUserID?.startsWith(c.bowler)).toBe(true);
+    const opener = left.teamPlayers.find((p) => p.playerUserID === left.bowlerUserID);
+    expect([opener?.isBowlingInningsPlayed, opener?.bowlingStats.bowlingOrder]).toEqual([true, 1]);
+    expect(left.teamPlayers.at(-1)?.isBowlingInningsPlayed).toBe(c.action === "ADD_DUMMY_PLAYER");
+  });
+
+  it.each([
     {
       name: "a chase won by wickets",
       chase: ["BOWLED", "6 RUN", "6 RUN", "6 RUN", "6 RUN", "6 RUN"],
@@ -49,6 +68,18 @@ describe("the end of a match", () => {
     expect(h.matchCompletedAt).toEqual(s.clock.now());
     await s.flow.savesSettled();
     expect(s.store.read("DOC1")?.game.gameModel.matchInfo).toBe(text);
+  });
+
+  it("an innings declared before its next batter is in leaves no question behind for the chase", async () => {
+    const s = aScorer(aMatchToScore({ overs: 1 }));
+    await s.balls("4 RUN", "BOWLED");
+    expect(s.game().leftTeam.scoringHeadsUP).toEqual(["DISMISSAL"]);
+    await s.action("INNINGS_OVER_COMPLETED");
+    await s.action("START_MATCH");
+    await s.balls("6 RUN");
+    const game = s.game();
+    expect(game.gameModel.matchInfo).toBe("Rams won by 10 wicket(s)");
+    expect([game.leftTeam.scoringHeadsUP, game.rightTeam.scoringHeadsUP]).toEqual([[], ["MATCH_COMPLETED"]]);
   });
 
   it("an abandoned match is completed with its own text and two log lines", async () => {

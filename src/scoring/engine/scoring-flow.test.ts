@@ -14,6 +14,7 @@ import {
   UndoEvent,
   WatchGameEvent,
 } from "./scoring-events";
+import { SAVE_REFUSED_NOTICE } from "./scoring-flow";
 import { ScoringLoadingState, ScoringReadyState, statesEqual } from "./scoring-states";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer } from "./testing/scoring-harness";
@@ -130,6 +131,28 @@ describe("undo", () => {
     expect(s.game().leftTeam.teamScore.runs).toBe(0);
   });
 
+  it.each([
+    { action: "END_INNINGS", overs: 0.2 },
+    { action: "INNINGS_OVER_COMPLETED", overs: 5 },
+  ])("undo right after $action reopens the innings with its balls and its overs", async (c) => {
+    const s = aScorer();
+    for (const o of ["4 RUN", "2 RUN"]) {
+      await s.send(new SaveUndoPointEvent());
+      await s.balls(o);
+    }
+    await s.send(new SaveUndoPointEvent());
+    await s.action(c.action);
+    expect([s.game().rightTeam.isBatting, s.game().gameModel.gameSettings.overs.numOfOvers]).toEqual([
+      true,
+      c.overs,
+    ]);
+    await s.send(new UndoEvent());
+    const game = s.game();
+    expect([game.leftTeam.isBatting, game.rightTeam.isBatting]).toEqual([true, false]);
+    expect(game.leftTeam.teamScore).toMatchObject({ runs: 6, overs: 0.2 });
+    expect(game.gameModel.gameSettings.overs.numOfOvers).toBe(5);
+  });
+
   it("with nothing to undo nothing changes and nothing is emitted", async () => {
     const s = aScorer();
     await s.balls("4 RUN");
@@ -194,6 +217,54 @@ describe("watching the stored game", () => {
     await tick();
     expect(s.game().leftTeam.teamScore.runs).toBe(10);
     expect(s.store.read("DOC1")?.game.scoreEvents).toHaveLength(2);
+  });
+
+  it("an older stored copy still brings what another phone changed, and keeps the scorer's ball", async () => {
+    const s = aScorer();
+    await s.send(new WatchGameEvent());
+    await tick();
+    const gates: Array<() => void> = [];
+    s.store.writeGate = () => new Promise<void>((open) => gates.push(open));
+    await s.balls("4 RUN");
+    // The other side's admin accepts while the scorer's ball is still on its way.
+    s.store.writeFromAnotherPhone((g) => {
+      g.gameModel.matchIntegrityStatus = "TR_ACCEPTED";
+    }, "DOC1");
+    await tick();
+    expect(s.game().gameModel.matchIntegrityStatus).toBe("TR_ACCEPTED");
+    expect(s.game().leftTeam.teamScore.runs).toBe(4);
+    s.store.writeGate = undefined;
+    gates.shift()?.();
+    await s.flow.savesSettled();
+    expect(s.game().scoreEvents).toHaveLength(1);
+  });
+
+  it("a refused save is not retried: the page is told why and the stored game comes back", async () => {
+    const s = aScorer();
+    const notices: string[] = [];
+    s.flow.notices$.subscribe((n) => notices.push(n));
+    // The scoring moved to another phone; this one does not know yet.
+    s.store.writeFromAnotherPhone((g) => {
+      g.gameModel.currentScorer = "taker@example.com";
+    }, "DOC1");
+    s.store.refusal = "only the current scorer may write the score";
+    const gates: Array<() => void> = [];
+    s.store.writeGate = () => new Promise<void>((open) => gates.push(open));
+    await s.balls("4 RUN", "6 RUN");
+    s.store.writeGate = undefined;
+    for (const open of gates) open();
+    await s.flow.savesSettled();
+    await tick();
+    expect(s.store.refusedWrites).toBe(2);
+    expect(notices).toEqual([SAVE_REFUSED_NOTICE]);
+    expect(s.game().gameModel.currentScorer).toBe("taker@example.com");
+    expect(s.game().scoreEvents).toHaveLength(0);
+    // From now on the phone follows the match: the new scorer's balls reach it.
+    s.store.writeFromAnotherPhone((g) => {
+      g.leftTeam.teamScore.runs = 1;
+    }, "DOC1");
+    await tick();
+    expect(s.game().leftTeam.teamScore.runs).toBe(1);
   });
 
   it("a placeholder game without a stored document is not watched", async () => {

@@ -1,7 +1,7 @@
 // Undo points before each input and the undo that puts the newest one back. While a super over
 // is played the points are of the super-over game.
 
-import type { GameDocument } from "../../records";
+import { type GameDocument, GameSettings } from "../../records";
 import { copyGame, type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
 
@@ -40,7 +40,13 @@ function undoMainGame({ state }: HandlerContext) {
   const current = state.game.gameModel;
   snapshot.gameModel.leftTeamData = current.leftTeamData;
   snapshot.gameModel.rightTeamData = current.rightTeamData;
-  snapshot.gameModel.gameSettings = current.gameSettings;
+  // Ending the first innings early cut the match's overs to those bowled; going back into that
+  // innings gives its overs back.
+  const reopensFirstInnings =
+    state.game.rightTeam.isBatting === true && snapshot.rightTeam.isBatting !== true;
+  snapshot.gameModel.gameSettings = reopensFirstInnings
+    ? new GameSettings({ ...current.gameSettings, overs: snapshot.gameModel.gameSettings.overs })
+    : current.gameSettings;
   return readyFrom({ main: snapshot, superOvers: [] }, state.undoSnapshots.slice(0, -1));
 }
 

@@ -82,6 +82,13 @@ describe("the top bar and its sheet", () => {
       g.rightTeam.isBatting = true;
     });
     expect(matchActions(chase).map((a) => a.text)).toEqual(["Abandon Match", "End the match"]);
+    // After a wicket the innings may be declared without the next batter, not without the catcher.
+    const nextBatterDue = match((g) => g.leftTeam.scoringHeadsUP.push("DISMISSAL", "OVER_COMPLETED"));
+    expect(matchActions(nextBatterDue).map((a) => a.text)).toContain("Declare the innings");
+    const catcherDue = match((g) =>
+      g.leftTeam.scoringHeadsUP.push("CATCHER_SELECT", "DISMISSAL", "WHICH_END"),
+    );
+    expect(matchActions(catcherDue).map((a) => a.text)).toEqual(["End the match"]);
   });
 
   it.each([

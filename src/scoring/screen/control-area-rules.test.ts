@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { aGame } from "../../records/fixtures";
 import { ScoringReadyState } from "../engine";
 import { controlArea, shouldShowStatusAction, statusActionText } from "./control-area-rules";
+import { decideScoringInput, mayScore } from "./scoring-input";
 
 const SCORER = "s@x.io";
 const ADMIN = "a@x.io";
@@ -46,13 +47,6 @@ describe("the control area", () => {
       undefined,
       "approval",
     ],
-    [
-      "the scorer with a pending catch before the second innings",
-      SCORER,
-      { matchState: "FIRST_INNINGS_COMPLETED", prompts: ["CATCHER_SELECT"] },
-      undefined,
-      "pad",
-    ],
     ["a spectator", "spectator", { matchState: "NOT_STARTED" }, undefined, "nonScorer"],
     [
       "a team admin who does not score",
@@ -85,6 +79,52 @@ describe("the control area", () => {
     const state = stateOf({ matchState: "NOT_STARTED", prompts: ["WIDE_BALL"] });
     state.game.leftTeam.teamScore.wickets = 3;
     expect(shouldShowStatusAction(state, SCORER)).toBe(false);
+  });
+});
+
+// The pad area shows the pad panel only to a viewer who may score, and the panel then opens the
+// prompt's pop-up: both must hold, or the scorer faces an empty area.
+describe("an ended innings whose last delivery still needs an answer", () => {
+  it.each([
+    [
+      "a catch",
+      "FIRST_INNINGS_COMPLETED",
+      "STARTED",
+      ["CATCHER_SELECT", "INNINGS_OVER_COMPLETED"],
+      "CATCHER_SELECT",
+    ],
+    [
+      "a run out in the chase",
+      "SECOND_INNINGS_COMPLETED",
+      "COMPLETED",
+      ["BATTERS_AND_ENDS", "RUNOUT_SELECT", "MATCH_COMPLETED"],
+      "BATTERS_AND_ENDS",
+    ],
+    [
+      "an all-out stumping",
+      "FIRST_INNINGS_COMPLETED",
+      "STARTED",
+      ["WIDE_BALL", "INNINGS_OVER_COMPLETED"],
+      "WIDE_BALL",
+    ],
+  ] as const)(
+    "%s: the scorer gets the prompt's pop-up",
+    (_n, matchState, matchStatus, prompts, popUpType) => {
+      const state = stateOf({ matchState, matchStatus, prompts });
+      expect(controlArea({ state, viewer: SCORER, requester: undefined, carouselIndex: 0 })).toBe("pad");
+      expect(mayScore(state, SCORER)).toBe(true);
+      const decision = decideScoringInput("", state, SCORER);
+      expect(decision.kind === "popup" && decision.request.popUpType).toBe(popUpType);
+      expect(mayScore(state, "spectator")).toBe(false);
+    },
+  );
+
+  it("once answered, the innings moves on through the status action and the pad takes nothing", () => {
+    const state = stateOf({ matchState: "FIRST_INNINGS_COMPLETED", prompts: ["INNINGS_OVER_COMPLETED"] });
+    expect(controlArea({ state, viewer: SCORER, requester: undefined, carouselIndex: 0 })).toBe("approval");
+    expect(statusActionText(state)).toBe("Tap to start second innings.");
+    expect(mayScore(state, SCORER)).toBe(false);
+    expect(decideScoringInput("1 RUN", state, SCORER).kind).toBe("nothing");
   });
 });
 

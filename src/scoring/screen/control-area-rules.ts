@@ -3,7 +3,7 @@
 
 import type { GameDocument, TeamInnings } from "../../records";
 import type { ScoringReadyState } from "../engine";
-import { shownGame, sidesOf } from "./scoring-games";
+import { awaitsAnswerAfterInnings, shownGame, sidesOf } from "./scoring-games";
 
 export type Requester = { readonly email: string; readonly teamID: string };
 
@@ -74,6 +74,8 @@ export function shouldShowStatusAction(state: ScoringReadyState, viewer: string)
   )
     return false;
   if (!WAITING_STATES.includes(shown.gameModel.matchState ?? "")) return false;
+  // The delivery that ended the innings is answered on the pad before the innings moves on.
+  if (awaitsAnswerAfterInnings(shown)) return false;
   return noBlockingPendingInput(state);
 }
 

@@ -3,7 +3,7 @@
 
 import { logger } from "../../core";
 import type { GameDocument } from "../../records";
-import { MatchActionEvent, type ScoringEvent } from "../engine";
+import { MatchActionEvent, SaveUndoPointEvent, type ScoringEvent } from "../engine";
 import { leftKeeperMissing, rolesMissingForStart } from "./completion-rules";
 
 export const ROLES_REMINDER = "Please assign WK, Captains for respective team!";
@@ -36,6 +36,8 @@ export async function resumeMatch(deps: LifecycleDeps): Promise<void> {
 
 export async function startSecondInnings(deps: LifecycleDeps): Promise<void> {
   const result = await deps.announce("Second innings is about to begin..", 1000);
+  // Undo then goes back to the end of the first innings, not to before its last ball.
+  deps.send(new SaveUndoPointEvent());
   deps.send(action("INNINGS_OVER_COMPLETED"));
   if (result === "DONE") deps.send(action("START_MATCH"));
 }

@@ -1,7 +1,7 @@
 // Which of the top bar's buttons and sheet actions the viewer gets, and what leaving the match says.
 
 import type { GameDocument } from "../../records";
-import type { ScoringReadyState } from "../engine";
+import { awaitsDeliveryAnswer, type ScoringReadyState } from "../engine";
 import { ScoringPermission } from "./scoring-permission";
 
 export type BarButtons = {
@@ -25,14 +25,32 @@ export function barButtons(match: GameDocument, userEmail: string): BarButtons {
   };
 }
 
-export type SheetAction = { readonly text: string; readonly key?: string; readonly action?: string };
+export type SheetAction = {
+  readonly text: string;
+  readonly key?: string;
+  readonly action?: string;
+  /** Asked before an action that cannot be continued from as it was. */
+  readonly question?: string;
+};
 
-/** "End the innings" and "Declare the innings" belong to the first innings, "Abandon Match" to the second. */
+/**
+ * "End the innings" and "Declare the innings" belong to the first innings, "Abandon Match" to the
+ * second. An innings whose last delivery still waits for the catcher, the run-out batter or the
+ * wide answer is ended once that is given: the pad answers only the side that bats.
+ */
 export function matchActions(match: GameDocument): SheetAction[] {
-  const firstInnings = match.rightTeam.isBatting !== true && match.leftTeam.isBatting === true;
+  const firstInnings =
+    match.rightTeam.isBatting !== true &&
+    match.leftTeam.isBatting === true &&
+    !awaitsDeliveryAnswer(match.leftTeam);
   const actions: SheetAction[] = [];
   if (firstInnings) {
-    actions.push({ text: "End the innings", key: "EndInnings", action: "END_INNINGS" });
+    actions.push({
+      text: "End the innings",
+      key: "EndInnings",
+      action: "END_INNINGS",
+      question: "You are about to end the innings, the match's overs become the overs bowled so far.",
+    });
     actions.push({ text: "Declare the innings", key: "DeclareInnings", action: "INNINGS_OVER_COMPLETED" });
   }
   if (match.rightTeam.isBatting === true) actions.push({ text: "Abandon Match", action: "ABANDON_MATCH" });

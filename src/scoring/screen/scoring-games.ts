@@ -1,7 +1,7 @@
 // Which game of a ready state a scoring view shows, and which of its sides bats.
 
 import type { GameDocument, PlayerEntry, TeamInnings } from "../../records";
-import type { ScoringReadyState } from "../engine";
+import { awaitsDeliveryAnswer, type ScoringReadyState } from "../engine";
 
 /**
  * The game of a page of the carousel: page 1 is the match, page n ≥ 2 the super over at n − 2.
@@ -47,4 +47,15 @@ export function playerById(side: TeamInnings, id: string | undefined): PlayerEnt
 export function indexOfId(side: TeamInnings, id: string | undefined): number {
   if (!id) return -1;
   return side.teamPlayers.findIndex((p) => p.playerUserID === id);
+}
+
+const INNINGS_ENDED = ["FIRST_INNINGS_COMPLETED", "SECOND_INNINGS_COMPLETED"];
+
+/** An ended innings whose last delivery still needs the catcher, the run-out batter or the wide answer. */
+export function awaitsAnswerAfterInnings(game: GameDocument): boolean {
+  return (
+    INNINGS_ENDED.includes(game.gameModel.matchState ?? "") &&
+    game.gameModel.isStatsInjected !== true &&
+    awaitsDeliveryAnswer(sidesOf(game).batting)
+  );
 }

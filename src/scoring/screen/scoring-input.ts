@@ -3,9 +3,10 @@
 
 import type { GameDocument, PlayerEntry } from "../../records";
 import type { ScoringReadyState } from "../engine";
+import { isCurrentScorer } from "./control-area-rules";
 import { promptRequest } from "./pending-prompt";
 import type { PopupRequest } from "./popup-request";
-import { playerById, type Sides, scoredGame, sidesOf } from "./scoring-games";
+import { awaitsAnswerAfterInnings, playerById, type Sides, scoredGame, sidesOf } from "./scoring-games";
 import { ScoringPermission } from "./scoring-permission";
 
 export type InputDecision =
@@ -82,15 +83,19 @@ const OUTCOME_REQUESTS: Readonly<
   "WIDE BALL": { popUpType: "ANY_DISMISSALS", playerIsLabel: true },
 };
 
-/** Whether this viewer may score the state's game now: the current scorer, while play is live. */
+/**
+ * Whether this viewer may score the state's game now: the current scorer, while play is live, or
+ * while the delivery that ended an innings still waits for its answer (a game stored before the
+ * engine held the innings open for it).
+ */
 export function mayScore(state: ScoringReadyState, viewer: string): boolean {
   const match = state.game.gameModel;
-  return ScoringPermission.canScoreNow(
-    scoredGame(state).gameModel.matchState,
-    match.matchStatus,
-    match.currentScorer,
-    viewer,
-  );
+  const scored = scoredGame(state);
+  if (
+    ScoringPermission.canScoreNow(scored.gameModel.matchState, match.matchStatus, match.currentScorer, viewer)
+  )
+    return true;
+  return isCurrentScorer(state.game, viewer) && awaitsAnswerAfterInnings(scored);
 }
 
 /**

@@ -301,6 +301,9 @@ export type TournamentChanges = Partial<
   >
 >;
 
+/** The stored form each record was read as: what its holder has changed since is what differs. */
+const READ_AS = new WeakMap<TournamentRecord, StoredMap>();
+
 export class TournamentRecord {
   tournamentID: string | undefined = undefined;
   createdAt: Date | undefined = undefined;
@@ -347,7 +350,7 @@ export class TournamentRecord {
     }
     const r = MapReader.root(snapshot.data, "tournament");
     const creatorEmail = r.optText("creatorEmail");
-    return new TournamentRecord({
+    const record = new TournamentRecord({
       tournamentID: r.optText("tournamentID"),
       createdAt: r.optTime("createdAt"),
       modifiedAt: r.optTime("modifiedAt"),
@@ -386,6 +389,16 @@ export class TournamentRecord {
       tournamentRunner: r.optText("tournamentRunner"),
       tournamentThirdPlace: r.optText("tournamentThirdPlace"),
     });
+    if (record.tournamentSettings) READ_AS.set(record, record.toMap());
+    return record;
+  }
+
+  /** The stored keys this record holds differently from the document it was read from (all, if none). */
+  changedKeys(): string[] {
+    const map = this.toMap();
+    const base = READ_AS.get(this);
+    // Both maps come from toMap, so equal values have equal texts (times included).
+    return Object.keys(map).filter((key) => !base || JSON.stringify(map[key]) !== JSON.stringify(base[key]));
   }
 
   /** The 32 stored keys, in their order; refused when the rules are missing. */
@@ -441,6 +454,9 @@ export class TournamentRecord {
       data: this.toMap(),
     });
     copy.documentID = this.documentID;
+    const base = READ_AS.get(this);
+    if (base) READ_AS.set(copy, base);
+    else READ_AS.delete(copy);
     const replaced = Object.fromEntries(
       Object.entries(changes)
         .filter(([, v]) => v !== undefined)

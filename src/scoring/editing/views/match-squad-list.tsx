@@ -4,7 +4,7 @@
 import { IonContent, IonIcon, IonModal, IonReorderGroup, type ItemReorderEventDetail } from "@ionic/react";
 import { checkmarkCircle, closeCircle, personAdd, personAddOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { showSnackBar, usePageDisposal } from "../../../app";
+import { askBeforeAction, showSnackBar, usePageDisposal } from "../../../app";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument, UserRecord } from "../../../records";
 import {
@@ -172,7 +172,10 @@ function SquadBody(
                 remove: () =>
                   hasFootprint(player)
                     ? void showSnackBar(FOOTPRINT_MESSAGE, "failure", 4000)
-                    : squadChange("REMOVE_PLAYER", player.playerUserID ?? ""),
+                    : void askBeforeAction(
+                        `You are about to remove ${player.playerName ?? ""} from the squad.`,
+                        () => squadChange("REMOVE_PLAYER", player.playerUserID ?? ""),
+                      ),
                 upload: () => void upload(index),
               }}
             />

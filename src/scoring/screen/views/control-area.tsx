@@ -147,7 +147,9 @@ export function ControlArea(props: ControlAreaProps): ReactNode {
         );
       }
       if (isUndecidedTie(shown) && state.game.gameModel.currentScorer === viewer) {
-        return <TieChoice state={state} moveCarousel={props.moveCarousel} />;
+        return (
+          <TieChoice toLatestSuperOver={() => latest().moveCarousel(latest().state.superOverGames.length)} />
+        );
       }
       const icon = statusActionIcon(state);
       return (
@@ -169,10 +171,13 @@ export function ControlArea(props: ControlAreaProps): ReactNode {
   }
 }
 
-function TieChoice(props: { state: ScoringReadyState; moveCarousel: (i: number) => void }): ReactNode {
+/**
+ * The carousel move reads the area's state when its timer fires: the choice itself is gone by then,
+ * and its own props still hold the match without the new super over.
+ */
+function TieChoice(props: { toLatestSuperOver: () => void }): ReactNode {
   const flow = useContainer(ScoringFlow);
   const [confirm] = useState(() => new ConfirmDialogHelper());
-  const latest = useLatest(props);
   const message = (text: string, seconds: number) =>
     void confirm.showConfirm({
       content: text,
@@ -188,7 +193,7 @@ function TieChoice(props: { state: ScoringReadyState; moveCarousel: (i: number) 
   const superOver = () => {
     void flow.add(new MatchActionEvent("CREATE_SUPER_OVER", 0));
     message("Super-Over Setup has been done!", 1);
-    setTimeout(() => latest().moveCarousel(latest().state.superOverGames.length), 2000);
+    setTimeout(props.toLatestSuperOver, 2000);
   };
   const tied = () => {
     void flow.add(new MatchActionEvent("MATCH_TIED", 0));

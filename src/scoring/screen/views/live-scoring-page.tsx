@@ -3,7 +3,7 @@
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { TagChip } from "../../../app";
+import { showSnackBar, TagChip } from "../../../app";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
 import { MatchScorecardTab } from "../../../scorecard";
@@ -165,6 +165,10 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
     }
   }, [state]);
   const { args, flow } = props;
+  useEffect(() => {
+    const subscription = flow.notices$.subscribe((text) => void showSnackBar(text, "failure", 6000));
+    return () => subscription.unsubscribe();
+  }, [flow]);
   const onLifecycle = useCallback(
     (change: LifecycleChange) => {
       if (change !== "resumed") {

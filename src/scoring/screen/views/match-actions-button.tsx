@@ -3,12 +3,12 @@
 
 import { useIonActionSheet } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { ConfirmDialogHelper, useNavigator, usePageDisposal } from "../../../app";
+import { askBeforeAction, useNavigator, usePageDisposal } from "../../../app";
 import { logger } from "../../../core";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
-import { MatchActionEvent, ScoringFlow, ScoringReadyState } from "../../engine";
+import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";
 import { readUserEmail } from "../completion-services";
-import { barButtons, leavePlan, matchActions } from "../match-actions-rules";
+import { barButtons, leavePlan, matchActions, type SheetAction } from "../match-actions-rules";
 import { HandoverQrDialog } from "./handover-qr-dialog";
 import { LeaveGameDialog } from "./leave-game-dialog";
 
@@ -17,7 +17,10 @@ export function MatchActionsButton(): ReactNode {
   const flow = useContainer(ScoringFlow);
   const state = useContainerState(flow);
   const navigator = useNavigator();
+  // One hook shows one sheet at a time: the end-of-match sheet follows the actions sheet, so it
+  // has its own.
   const [present] = useIonActionSheet();
+  const [presentEndOfMatch] = useIonActionSheet();
   const [userEmail, setUserEmail] = useState("");
   const [ready, setReady] = useState<ScoringReadyState | undefined>(undefined);
   const [dialog, setDialog] = useState<"qr" | "leave" | undefined>(undefined);
@@ -34,23 +37,16 @@ export function MatchActionsButton(): ReactNode {
   const leave = () => void navigator.pop();
 
   const confirmPause = () =>
-    void new ConfirmDialogHelper().showConfirm({
-      title: "Are you sure?",
-      content: "You are about to pause the match, this will affect players' game hours.",
-      firstLabel: "Cancel",
-      secondLabel: "Yes",
-      firstAction: (d) => void d.close(),
-      secondAction: (d) => {
-        void d.close();
-        pause();
-      },
-      cornerRadius: 20,
-      autoClose: false,
-      autoCloseSeconds: 0,
-    });
+    void askBeforeAction("You are about to pause the match, this will affect players' game hours.", pause);
+
+  // Undo takes back the action alone, not the ball before it as well.
+  const act = (action: string) => {
+    void flow.add(new SaveUndoPointEvent());
+    void flow.add(new MatchActionEvent(action, 0));
+  };
 
   const endOfMatch = () =>
-    present({
+    presentEndOfMatch({
       header: "Do you wanna end the match?",
       subHeader: "Select desired option",
       buttons: [
@@ -66,8 +62,17 @@ export function MatchActionsButton(): ReactNode {
       },
     });
 
-  const showMatchActions = () =>
-    present({
+  // What follows a choice waits until the actions sheet has gone.
+  const afterChoice = (a: SheetAction) => {
+    const { action, question } = a;
+    if (!action) endOfMatch();
+    else if (question) void askBeforeAction(question, () => act(action));
+    else act(action);
+  };
+
+  const showMatchActions = () => {
+    let chosen: SheetAction | undefined;
+    void present({
       header: "Match Actions",
       subHeader: "Select any action ",
       buttons: [
@@ -75,13 +80,16 @@ export function MatchActionsButton(): ReactNode {
           text: a.text,
           htmlAttributes: a.key ? { "data-testid": a.key } : {},
           handler: () => {
-            if (a.action) void flow.add(new MatchActionEvent(a.action, 0));
-            else setTimeout(endOfMatch, 0);
+            chosen = a;
           },
         })),
         { text: "Cancel", role: "cancel" },
       ],
+      onDidDismiss: () => {
+        if (chosen) afterChoice(chosen);
+      },
     });
+  };
 
   const onLeave = () => {
     if (leavePlan(ready, userEmail).kind === "leave") leave();

@@ -1,0 +1,47 @@
+import { expect, test } from "@playwright/test";
+import { SquadsTabModel } from "./pages/editing-tabs";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { MatchListsPage } from "./pages/match-lists-page";
+import { MatchSetupSheet } from "./pages/match-setup-sheet";
+import { ScoringPage } from "./pages/scoring-page";
+import { leaveForMatchesPage, quickStartMatch } from "./support/quick-match";
+import { signUpNewUser } from "./support/sign-in";
+
+test("play again starts the renamed quick sides and squads the set-up sheet shows", async ({ page }) => {
+  test.setTimeout(120_000);
+  const user = await signUpNewUser(page, "Ria Sen");
+  const home = new HomeShellPage(page);
+  await home.expectLoaded(user.name);
+  const first = await quickStartMatch(page);
+  await first.openTab("Teams");
+  const squads = new SquadsTabModel(page);
+  await page.getByTestId("Rename Team Left").click();
+  await page.getByTestId("name-dialog-field").fill("Lions");
+  await page.getByTestId("name-dialog-confirm").click();
+  await expect(page.getByTestId("Team Name Left")).toHaveText("Lions");
+  await squads.openSide(true);
+  await squads.renamePlayer(0, "Asha Rao");
+  const ongoing = await leaveForMatchesPage(page);
+  await page.locator("ion-segment-button", { hasText: "Unassigned" }).click();
+  const lists = new MatchListsPage(page);
+  await expect(lists.tiles(ongoing)).toHaveCount(1);
+  await lists.tiles(ongoing).first().getByTestId("PLAY_AGAIN").click();
+
+  const sheet = new MatchSetupSheet(page);
+  await expect(sheet.title).toHaveText("Quick Start");
+  await expect(page.getByTestId("LEFT_TEAM_SLOT")).toContainText("Lions");
+  await expect(page.getByTestId("RIGHT_TEAM_SLOT")).toContainText("Team B");
+  await page.screenshot({ path: "/tmp/e2e-play-again-sheet.png" });
+  await sheet.enterLocation("Green Lane");
+  await sheet.dragCoin("left");
+  await sheet.decide("Bat");
+
+  const again = new ScoringPage(page);
+  await expect(again.byId("LiveScoringPage")).toBeVisible();
+  await expect(page.getByTestId("MatchActionsButton")).toContainText("Lions vs Team B");
+  await expect(again.striker).toContainText("Asha Rao");
+  await again.openTab("Teams");
+  await expect(page.getByTestId("Team Name Left")).toHaveText("Lions");
+  await expect(page.getByTestId("Squad Count Left")).toHaveText("5");
+  await page.screenshot({ path: "/tmp/e2e-play-again-teams.png" });
+});
