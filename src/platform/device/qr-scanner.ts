@@ -46,7 +46,12 @@ const unavailable = (reason: string): ScanResult => ({ kind: "unavailable", reas
 
 /** The browser's camera, shown full screen with a cancel button, until a frame holds a QR code. */
 export class BrowserQrScanner implements QrScanner {
-  constructor(private readonly doc: Document = document) {}
+  // The page is looked up when a scan starts, so the scanner can be made where there is none (Node).
+  constructor(private readonly page?: Document) {}
+
+  private get doc(): Document {
+    return this.page ?? document;
+  }
 
   async scan(): Promise<ScanResult> {
     const media = this.doc.defaultView?.navigator.mediaDevices;

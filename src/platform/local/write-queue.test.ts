@@ -126,8 +126,8 @@ describe("writes queued while the server is unreachable", () => {
     const serverUp = await serverDown(running);
     await until(() => !phone.connection.isOpen);
     for (let n = 1; n <= 5; n++)
-      void phone.store.update("notes/tally", { [`ball${n}`]: n }).catch(() => undefined);
-    void phone.store.set("notes/tally", { start: 0 }).catch(() => undefined);
+      void phone.store.update("scratch/tally", { [`ball${n}`]: n }).catch(() => undefined);
+    void phone.store.set("scratch/tally", { start: 0 }).catch(() => undefined);
     const entryKeys = [...storage.writes.keys()].filter((k) => k.startsWith(`${QUEUE}.`));
     expect(entryKeys).toHaveLength(6);
     for (const key of entryKeys) expect(storage.writes.get(key)).toBe(1);
@@ -141,6 +141,6 @@ describe("writes queued while the server is unreachable", () => {
     await signedInAs(reloaded, "dee@example.com");
     await until(() => storage.getItem(QUEUE) === null);
     // The five updates failed on a document that did not exist yet; the set after them landed.
-    expect((await reloaded.store.get("notes/tally")).data).toEqual({ start: 0 });
+    expect((await reloaded.store.get("scratch/tally")).data).toEqual({ start: 0 });
   });
 });
