@@ -13,22 +13,30 @@ export type ConnectionLimits = {
 };
 
 export const DEFAULT_LIMITS: ConnectionLimits = {
-  perAddress: 128,
+  // Phones hold one socket and a few HTTP connections each; a test machine runs many browsers.
+  perAddress: 256,
   bytesInFlight: 64 * 1024 * 1024,
   idleMs: 2 * 60 * 1000,
 };
 
 export class ConnectionGuard {
   private readonly open = new Map<string, number>();
+  private readonly full = new Set<string>();
   private inFlight = 0;
 
-  constructor(readonly limits: ConnectionLimits) {}
+  constructor(
+    readonly limits: ConnectionLimits,
+    private readonly log: (line: string) => void = () => {},
+  ) {}
 
   /** Counts a new connection; false (and the socket closed) when its address holds too many. */
   admit(socket: Socket): boolean {
     const address = socket.remoteAddress ?? "unknown";
     const count = this.open.get(address) ?? 0;
     if (count >= this.limits.perAddress) {
+      // One line when an address reaches the cap, not one per refused connection.
+      if (!this.full.has(address)) this.log(`${address} holds ${count} connections; refusing more`);
+      this.full.add(address);
       socket.destroy();
       return false;
     }
@@ -37,6 +45,7 @@ export class ConnectionGuard {
       const left = (this.open.get(address) ?? 1) - 1;
       if (left <= 0) this.open.delete(address);
       else this.open.set(address, left);
+      if (left < this.limits.perAddress) this.full.delete(address);
     });
     return true;
   }

@@ -72,7 +72,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   ];
   const serveApp = staticFiles(resolve(options.distDir ?? "dist"));
 
-  const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits });
+  const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits }, log);
   const http = createServer(async (req, res) => {
     const operation = `${req.method} ${String(req.url).split("?")[0]?.slice(0, 200)}`;
     try {

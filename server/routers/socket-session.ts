@@ -173,8 +173,7 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps, onMessage
       const apiError =
         error instanceof SyntaxError ? bad("the message is not JSON") : toApiError(error, "socket");
       const kind = apiError.kind === "internal" ? "unknown" : apiError.kind;
-      if (kind === "invalid" || kind === "denied")
-        log(`socket message ${id} refused: ${apiError.message.slice(0, 200)}`);
+      if (kind === "invalid") log(`socket message ${id} refused: ${apiError.message.slice(0, 200)}`);
       listener.send({ id, ok: false, error: { kind: kind as "unknown", message: apiError.message } });
     }
   });
