@@ -19,7 +19,13 @@ export { HomeShell, type HomeShellProps } from "./home/home-shell";
 export { ListEndFooter } from "./list-end-footer";
 export { NoMatchesView } from "./no-matches-view";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
-export { type Navigator, PageNavigator, type PageRoute, useNavigator } from "./page-navigator";
+export {
+  type Navigator,
+  PageNavigator,
+  type PageRoute,
+  useNavigator,
+  useOptionalNavigator,
+} from "./page-navigator";
 export { PulsatingLogo } from "./pulsating-logo";
 export { PreferencesStore, registerServices } from "./register-services";
 export { SelectTeamPrompt } from "./select-team-prompt";

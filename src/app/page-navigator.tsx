@@ -22,6 +22,11 @@ export function useNavigator(): Navigator {
   return navigator;
 }
 
+/** The navigator, or undefined where a view is shown outside the page stack (a test harness). */
+export function useOptionalNavigator(): Navigator | undefined {
+  return useContext(NavigatorContext);
+}
+
 export function PageNavigator(props: {
   first: PageRoute;
   observers: readonly NavigationObserver[];

@@ -46,7 +46,7 @@ const unavailable = (reason: string): ScanResult => ({ kind: "unavailable", reas
 
 /** The browser's camera, shown full screen with a cancel button, until a frame holds a QR code. */
 export class BrowserQrScanner implements QrScanner {
-  // The page is looked up when a scan starts, so the scanner can be made where there is none (Node).
+  // Looked up when a scan starts: the device clients are also built where there is no page (tests, the server).
   constructor(private readonly page?: Document) {}
 
   private get doc(): Document {

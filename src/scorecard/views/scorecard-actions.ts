@@ -1,10 +1,13 @@
 // What the scorecard's two buttons reach outside the tab: the game's share link and sheet, and the
-// PDF report. The live-scoring page hands in the app's own; until those land the defaults below
-// build the link on the app's link domain and use the browser's share sheet.
+// PDF report. The live-scoring page may hand in its own; otherwise the app's are used: the link on
+// the app's link domain, the device's share sheet (a copied link where there is none) and the
+// report export, loaded on first use.
 
-import { appConfig } from "../../app";
+import { appConfig, type Navigator, showSnackBar } from "../../app";
 import { logger } from "../../core";
+import { deviceClients } from "../../platform/device/device-clients";
 import type { ScoringReadyState } from "../../scoring/engine";
+import { EXPORT_FAILED, shareFallbackMessage } from "../export/export-ports";
 
 export interface ScorecardActions {
   buildGameLink(gameID: string): Promise<string>;
@@ -13,20 +16,39 @@ export interface ScorecardActions {
   exportPdf(state: ScoringReadyState): void;
 }
 
-export const defaultScorecardActions: ScorecardActions = {
-  async buildGameLink(gameID) {
-    return `https://${appConfig.linkDomain}/applink/game?gameID=${encodeURIComponent(gameID)}`;
-  },
-  async shareText(text) {
-    if (typeof navigator === "undefined" || !navigator.share) throw new Error("no share sheet here");
-    await navigator.share({ text });
-  },
-  exportPdf() {
-    logger.log("exportPdf -> the report export is not part of this build yet");
-  },
+export type ScorecardContext = {
+  readonly navigator: Navigator | undefined;
+  /** False once the score card has left the screen, so a late export pushes no preview. */
+  readonly isScoreCardShown: () => boolean;
 };
 
-/** Waits for the link, prints it and opens the share sheet; a failure ends quietly. */
+export function appScorecardActions(context: ScorecardContext): ScorecardActions {
+  return {
+    async buildGameLink(gameID) {
+      return `https://${appConfig.linkDomain}/applink/game?gameID=${encodeURIComponent(gameID)}`;
+    },
+    async shareText(text) {
+      const outcome = await deviceClients().share.share({ text });
+      const fallback = shareFallbackMessage(outcome, "link");
+      if (fallback) void showSnackBar(fallback, "plain");
+    },
+    exportPdf(state) {
+      import("../export/views/start-pdf-export")
+        .then((m) => m.startScorecardPdfExport(state, context))
+        .catch((error: unknown) => {
+          logger.error("exportPdf", error);
+          void showSnackBar(EXPORT_FAILED, "failure");
+        });
+    },
+  };
+}
+
+export const defaultScorecardActions: ScorecardActions = appScorecardActions({
+  navigator: undefined,
+  isScoreCardShown: () => true,
+});
+
+/** Waits for the link, prints it and opens the share sheet; a failure is said on screen. */
 export async function shareMatchLink(actions: ScorecardActions, gameID: string): Promise<void> {
   try {
     const link = await actions.buildGameLink(gameID);
@@ -34,5 +56,6 @@ export async function shareMatchLink(actions: ScorecardActions, gameID: string):
     await actions.shareText(link);
   } catch (error) {
     logger.error("shareMatchLink", error);
+    void showSnackBar("Could not share the match link.", "failure");
   }
 }

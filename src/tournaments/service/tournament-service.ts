@@ -396,6 +396,37 @@ export class TournamentService {
     }));
   }
 
+  /**
+   * Adds bonus or penalty points to one team's standing, changing only that row of the stored
+   * standings, so a match finishing meanwhile keeps its points. Admins only, until completion.
+   */
+  addStandingPoints(
+    tournament: TournamentRecord,
+    teamID: string,
+    field: "bonusPoints" | "penaltyPoints",
+    points: number,
+  ): Promise<boolean> {
+    const operation = "updateTournamentData";
+    if (!Number.isInteger(points)) return refused(operation, "points are a whole number");
+    return this.change(operation, tournament, (stored, at) => {
+      if (stored.tournamentStatus === "COMPLETED")
+        throw new StoreError("invalid", "the tournament is completed");
+      const row = stored.teams.find((s) => s.team.teamID === teamID);
+      if (!row) throw new StoreError("not-found", `team ${teamID} is not in the tournament`);
+      row.detailedPointsData[field] += points;
+      const kind = field === "bonusPoints" ? "Bonus" : "Penalty";
+      return {
+        teams: stored.teams.map((s) => s.toMap()),
+        ...this.logged(
+          "UPDATED_PENALTY_POINT",
+          `Added ${kind} point for team ${row.team.teamName ?? ""}`,
+          at,
+          stored,
+        ),
+      };
+    });
+  }
+
   // ---- rules
 
   /** One rule by its settings key; the points of one bonus rule (named by its label) for the two list keys. */
