@@ -14,6 +14,10 @@ CREATE TABLE IF NOT EXISTS docs (
   version INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS docs_by_collection ON docs (collection);
+-- Every follower of a match and its scorer look the game up by its gameID (also where the document
+-- is stored wrapped, for a key starting with "$").
+CREATE INDEX IF NOT EXISTS docs_by_game_id ON docs (collection, json_extract(data, '$."gameID"'));
+CREATE INDEX IF NOT EXISTS docs_by_wrapped_game_id ON docs (collection, json_extract(data, '$."$map"."gameID"'));
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,

@@ -14,9 +14,9 @@ import { createWickoraServer, type ServerOptions, type WickoraServer } from "./w
 const signedInRule = (request: { account: unknown }) => (request.account ? undefined : "sign in first");
 const scratchRules: CollectionRules = { read: signedInRule, write: signedInRule };
 
-/** Collections only tests use ("scratch", the contract suite's fresh "c…" ones): open to signed-in users. */
+/** Collections only tests use ("scratch…", the contract suite's fresh "c…" ones): open to signed-in users. */
 export const testCollections = (pattern: string): CollectionRules | undefined =>
-  /^(scratch|c[A-Za-z0-9]{10,})(\/|$)/.test(pattern) ? scratchRules : undefined;
+  /^(scratch[\w.-]*|c[A-Za-z0-9]{10,})(\/|$)/.test(pattern) ? scratchRules : undefined;
 
 export type RunningServer = {
   readonly server: WickoraServer;

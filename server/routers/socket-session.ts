@@ -106,8 +106,11 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps, onMessage
   const listener: Listener = {
     // The session may have been ended elsewhere (sign-out, password reset); check on every use.
     account: () => (token ? deps.accounts.accountFor(token) : undefined),
-    send: (message: ServerMessage) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    send: (message: ServerMessage) => listener.sendText(JSON.stringify(message)),
+    sendText: (text: string) => {
+      // A listener's change of a ball is about a kilobyte: compressing it saves little and costs every
+      // follower a round through the zlib pool. Whole documents still go compressed.
+      if (socket.readyState === socket.OPEN) socket.send(text, { compress: text.length > 8192 });
     },
   };
   deps.push.connect(listener);

@@ -104,7 +104,13 @@ function checkSideLists(request: WriteRequest, account: Account, side: Side): De
   const team = teamDoc(request, teamIdOf(after, side));
   const managersBefore = mapOf(before?.[side.key]).teamManagers;
   const managersAfter = mapOf(after?.[side.key]).teamManagers;
-  if (!sameValue(managersBefore, managersAfter) && !(team && sameValue(managersAfter, team.teamManagers))) {
+  // A side without a list yet (a record saved with its sides for the first time) gets one.
+  const isFirstList = managersBefore === undefined && isOwnEmail(before?.currentScorer, account);
+  if (
+    !sameValue(managersBefore, managersAfter) &&
+    !isFirstList &&
+    !(team && sameValue(managersAfter, team.teamManagers))
+  ) {
     return "a side's managers are those of its team";
   }
   if (
@@ -171,7 +177,13 @@ function checkUpdate(request: WriteRequest, account: Account): Decision {
   // A schedule record has no scorer yet; leaving it unset is no change of scorer.
   if (scorer(after) !== scorer(before) && !isScorer)
     return "the scoring moves to another phone only through a hand-over code";
-  if (textOf(before?.matchCreatedBy) !== textOf(after?.matchCreatedBy) && !(isScorer && isQuickGame(before)))
+  // The creator is set once (a record without one gets it from its scorer), or moves with the
+  // scoring of a quick match.
+  const hadCreator = textOf(before?.matchCreatedBy) !== "";
+  if (
+    textOf(before?.matchCreatedBy) !== textOf(after?.matchCreatedBy) &&
+    !(isScorer && (!hadCreator || isQuickGame(before)))
+  )
     return "a match's creator never changes";
   if (scorer(before) !== "" && !isScorer) {
     const refusal = checkOthersFields(request, account);

@@ -7,10 +7,13 @@ import { type NavigationObserver, PageStack } from "./page-stack";
 
 export type PageRoute = { name: string; render: () => ReactNode };
 
+/** `animated` false shows the page at once, without the sliding transition. */
+export type NavigationOptions = { animated?: boolean };
+
 export type Navigator = {
   push(route: PageRoute): Promise<void>;
   /** Puts the route in place of the page on top. */
-  replace(route: PageRoute): Promise<void>;
+  replace(route: PageRoute, options?: NavigationOptions): Promise<void>;
   pop(): Promise<void>;
 };
 
@@ -49,12 +52,12 @@ export function PageNavigator(props: {
           await nav.current?.push(() => route.render());
           stack.push(route.name);
         }),
-      replace: (route) =>
+      replace: (route, options = {}) =>
         serial(async () => {
           const element = nav.current;
           if (!element) return;
           const below = (await element.getLength()) - 1;
-          await element.push(() => route.render());
+          await element.push(() => route.render(), undefined, options);
           await element.removeIndex(below);
           stack.replace(route.name);
         }),

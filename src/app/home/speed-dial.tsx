@@ -1,9 +1,10 @@
 // The home page's floating button: it opens into "Pickup Scoring" and "Quick Start". Each action
 // first closes the dial.
 
-import { IonAlert, IonFab, IonFabButton, IonFabList, IonIcon, IonLabel } from "@ionic/react";
+import { IonAlert, IonIcon, IonLabel } from "@ionic/react";
 import { add, close, flash, qrCode } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { IonFab, IonFabButton, IonFabList } from "../ui/ionic";
 import "./speed-dial.css";
 import { logger, serviceLocator } from "../../core";
 import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";

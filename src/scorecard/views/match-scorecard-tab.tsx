@@ -1,10 +1,11 @@
 // The "Score Card" tab of the live-scoring page: the whole scorecard of the game the page's
 // ScoringFlow holds, rebuilt on every state it emits, for the scorer and spectators alike.
 
-import { IonAccordionGroup, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { documentTextOutline, shareSocialOutline } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useOptionalNavigator, usePageDisposal } from "../../app";
+import { IonAccordionGroup } from "../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../core/views/container-context";
 import type { GameDocument } from "../../records";
 import { ScoringFlow, type ScoringReadyState } from "../../scoring/engine";

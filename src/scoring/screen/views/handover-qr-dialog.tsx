@@ -2,7 +2,6 @@
 // that only the current scorer can get and that expires. While it shows, the page follows the
 // stored match, so a take-over reaches this phone.
 
-import { toDataURL } from "qrcode";
 import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
@@ -39,6 +38,8 @@ export function HandoverQrDialog(props: {
         if (!services.handover) throw new Error("no hand-over service");
         const ticket = await services.handover.create(gameID);
         const text = formatHandoverCode({ gameID, token: ticket.token });
+        // The QR writer is needed only here, so it is fetched when the dialog opens.
+        const { toDataURL } = await import("qrcode");
         const image = await toDataURL(text, { width: 200, margin: 1 });
         if (isLive) setCode({ kind: "shown", code: text, short: ticket.code, image });
       } catch (error) {
