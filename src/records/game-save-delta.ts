@@ -15,7 +15,27 @@ function isMap(value: unknown): value is DocData {
   );
 }
 
-const same = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
+// Stored forms of frozen records are frozen and shared from save to save: their texts are kept.
+const texts = new WeakMap<object, string>();
+
+function textOf(value: unknown): string {
+  if (typeof value !== "object" || value === null || !Object.isFrozen(value)) return JSON.stringify(value);
+  let text = texts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    texts.set(value, text);
+  }
+  return text;
+}
+
+/** Equal stored values; lists go item by item, so shared forms are never written out. */
+function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => same(item, b[i]));
+  }
+  return textOf(a) === textOf(b);
+}
 
 /**
  * Field-path changes from `before` to `after`; maps are walked, every other value is compared whole.
@@ -25,6 +45,7 @@ function changedPaths(before: DocData, after: DocData, prefix: string, out: DocD
   for (const [key, value] of Object.entries(after)) {
     const path = prefix + key;
     const old = before[key];
+    if (value === old) continue;
     if (isMap(value) && isMap(old) && Object.keys(value).length > 0)
       changedPaths(old, value, `${path}.`, out);
     else if (!same(old, value)) out[path] = value;
@@ -39,15 +60,14 @@ function changedPaths(before: DocData, after: DocData, prefix: string, out: DocD
 function eventsChange(before: unknown, after: unknown): unknown {
   if (!Array.isArray(before) || !Array.isArray(after)) return after;
   if (after.length < before.length) return after;
-  const oldTexts = before.map((e) => JSON.stringify(e));
-  for (let i = 0; i < oldTexts.length; i++) {
-    if (oldTexts[i] !== JSON.stringify(after[i])) return after;
+  for (let i = 0; i < before.length; i++) {
+    if (before[i] !== after[i] && textOf(before[i]) !== textOf(after[i])) return after;
   }
   const added = after.slice(before.length);
   if (added.length === 0) return undefined;
-  const seen = new Set(oldTexts);
+  const seen = new Set(before.map(textOf));
   for (const event of added) {
-    const text = JSON.stringify(event);
+    const text = textOf(event);
     if (seen.has(text)) return after;
     seen.add(text);
   }

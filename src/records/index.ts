@@ -61,6 +61,8 @@ export {
 } from "./overs";
 export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
+export { draftRecords, GAME_RECORD_CLASSES } from "./record-drafts";
+export { freezeRecords } from "./record-freeze";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
 export type { StatsUploadResult } from "./stats-upload";

@@ -1,9 +1,10 @@
 // The state container of one open match: takes the scoring views' events one at a time, applies
-// each to a copy of the game, and commits and stores the copy only when the change succeeded.
+// each to a draft of the frozen game, and commits and stores the new game only when the change
+// succeeded.
 
 import { type Observable, Subject, type Subscription } from "rxjs";
 import { logger, StateContainer } from "../../core";
-import type { GameDocument } from "../../records";
+import { freezeRecords, type GameDocument } from "../../records";
 import { type EngineClock, randomId, realWait, systemClock, type Wait } from "./engine-clock";
 import { GameSaves } from "./game-saves";
 import type { EventHandler, GameWatch, HandlerContext, HandlerTable } from "./handler-kit";
@@ -30,6 +31,8 @@ export type ScoringFlowDeps = {
   /** How the save queue waits between retries. */
   wait?: Wait;
   retryDelaysMs?: readonly number[];
+  /** Runs `start` once the new state has been shown; a save is started through it. */
+  afterShown?: (start: () => void) => void;
   /** Replaces handlers of some kinds; the rest stay the engine's own. */
   handlers?: Partial<HandlerTable>;
 };
@@ -42,6 +45,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private subscription: Subscription | undefined;
   private lastLocalChangeAt: Date | undefined;
   private readonly saves: GameSaves;
+  /** Committed states whose saves start once their state has been shown, oldest first. */
+  private readonly toSave: ScoringReadyState[] = [];
   private readonly noticeSubject = new Subject<string>();
   private lastRemote: { game: GameDocument; shown: GameDocument | undefined } | undefined;
   private readonly clock: EngineClock;
@@ -75,11 +80,14 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
 
   /** Resolves when every save started so far has landed. */
   savesSettled(): Promise<void> {
+    this.startSaves();
     return this.saves.queue.settled();
   }
 
   override close(): void {
     this.watch.stop();
+    // What was committed is still saved.
+    this.startSaves();
     this.saves.queue.stop();
     this.noticeSubject.complete();
     super.close();
@@ -92,11 +100,17 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   protected async handle(event: ScoringEvent): Promise<void> {
+    // Every committed change is on its way to storage before the next event is taken.
+    this.startSaves();
+    // The host may still set up the game it opened until the first event is taken.
+    freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
     const ctx = this.context();
     const reason = handler.refuse?.(event as never, ctx);
     if (reason) {
       logger.log(`ScoringFlow -> ${event.kind} refused: ${reason}`);
+      // A stored copy older than this phone's game ends the wait of a watch: the game is shown.
+      if (this.state !== this.committed) this.emit(this.committed);
       return;
     }
     this.emit(new ScoringLoadingState());
@@ -113,11 +127,19 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   private commit(state: ScoringReadyState, save: boolean): void {
-    this.committed = state;
+    this.committed = freezeState(state);
     this.emit(state);
     if (!save) return;
     this.lastLocalChangeAt = this.clock.now();
-    this.saves.save(state);
+    // Building and sending the stored form is the dearest part of a change: it starts in its own
+    // task once the new state is shown, or before the next event at the latest, in commit order.
+    // The game is frozen, so it is saved exactly as committed.
+    this.toSave.push(state);
+    if (this.toSave.length === 1) (this.deps.afterShown ?? nextTask)(() => this.startSaves());
+  }
+
+  private startSaves(): void {
+    for (const state of this.toSave.splice(0)) this.saves.save(state);
   }
 
   /**
@@ -166,7 +188,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private isStaleSnapshot(game: GameDocument): boolean {
     if (!this.lastLocalChangeAt) return false;
     if (game.gameModel.currentScorer !== this.committed.game.gameModel.currentScorer) return false;
-    if (!this.saves.queue.isSettled) return true;
+    if (this.toSave.length > 0 || !this.saves.queue.isSettled) return true;
     const written = game.gameModel.modifiedAt;
     return !written || written.getTime() < this.lastLocalChangeAt.getTime();
   }
@@ -202,4 +224,19 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       },
     });
   }
+}
+
+const nextTask = (start: () => void): void => {
+  setTimeout(start, 0);
+};
+
+/**
+ * Committed games are frozen, so no handler or view can change them by accident; undo points and
+ * later games share their unchanged records.
+ */
+function freezeState(state: ScoringReadyState): ScoringReadyState {
+  freezeRecords(state.game);
+  freezeRecords(state.superOverGames);
+  freezeRecords(state.undoSnapshots);
+  return state;
 }

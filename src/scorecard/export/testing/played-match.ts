@@ -49,7 +49,8 @@ export async function aPlayedMatch(options: PlayedMatch = {}): Promise<GameDocum
   await play(flow, FIRST_INNINGS);
   if (options.tie) await play(flow, TIED_CHASE);
   else if (options.chase !== false) await play(flow, CHASE);
-  const played = flow.readyState.game;
+  // The flow's committed game is frozen; each test gets a copy it may still change.
+  const played = flow.readyState.game.deepCopy();
   flow.close();
   return played;
 }
