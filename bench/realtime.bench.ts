@@ -164,7 +164,7 @@ async function throughput(): Promise<void> {
   let written = 0;
   const end = performance.now() + THROUGHPUT_MS;
   while (performance.now() < end) {
-    await writer.store.set(`throughput/d${written % 100}`, { n: written });
+    await writer.store.set(`scratch/d${written % 100}`, { n: written });
     written++;
   }
   console.log(`one client, awaited writes: ${(written / (THROUGHPUT_MS / 1000)).toFixed(0)} writes/s`);
@@ -172,7 +172,7 @@ async function throughput(): Promise<void> {
   const pipeEnd = performance.now() + THROUGHPUT_MS;
   while (performance.now() < pipeEnd) {
     const batch = Array.from({ length: 50 }, (_, k) =>
-      writer.store.set(`throughput/p${k}`, { n: pipelined + k }),
+      writer.store.set(`scratch/p${k}`, { n: pipelined + k }),
     );
     await Promise.all(batch);
     pipelined += batch.length;

@@ -55,7 +55,9 @@ test.describe("the user's match lists", () => {
         ),
       `games/live-${user.email}-6`,
     );
-    await expect(lists.tile(ongoing, "LIVE-6")).toContainText("Scorer: Changed Scorer");
+    await expect(lists.tile(ongoing, `LIVE-6-${user.email.split("@")[0]}`)).toContainText(
+      "Scorer: Changed Scorer",
+    );
     await expect(lists.tiles(ongoing)).toHaveCount(6);
     await expect(lists.tiles(ongoing).nth(1)).toContainText("Scorer: Changed Scorer");
   });

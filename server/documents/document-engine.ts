@@ -15,7 +15,14 @@ import { decodeData, encodeData } from "../../src/platform/local/wire-codec";
 import type { WireRead } from "../../src/platform/local/wire-protocol";
 import { StoredTime } from "../../src/platform/stored-time";
 import type { Db } from "../database";
-import { type Account, canRead, canWrite, type WriteKind } from "../rules/access-rules";
+import {
+  type Account,
+  canRead,
+  canWrite,
+  type ExtraRules,
+  mayAttemptWrite,
+  type WriteKind,
+} from "../rules/access-rules";
 import { checkCollectionPath, checkDocPath, docId, parentCollection } from "./doc-paths";
 
 /** The hosted database's limit on one document. */
@@ -56,6 +63,7 @@ export class DocumentEngine {
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
+    private readonly extraRules?: ExtraRules,
   ) {
     this.selectDoc = db.prepare<[string], Row>("SELECT path, data, version FROM docs WHERE path = ?");
     this.selectCollection = db.prepare<[string], Row>(
@@ -85,21 +93,32 @@ export class DocumentEngine {
   /** The document and its version (0 when it never existed). */
   read(path: string, account: Account | undefined): { doc: DocSnapshot; version: number } {
     checkDocPath(path);
-    refuseIf(canRead({ account, path }));
+    if (!account) throw new StoreError("denied", "sign in first");
     const row = this.selectDoc.get(path);
-    return { doc: snapshotOf(path, row?.data ?? null), version: row?.version ?? 0 };
+    const doc = snapshotOf(path, row?.data ?? null);
+    refuseIf(canRead({ account, path, doc: doc.data, get: this.get }, this.extraRules));
+    return { doc, version: row?.version ?? 0 };
+  }
+
+  /** Refuses a read the rules refuse: of a document (with what it holds) or of a query. */
+  checkRead(
+    account: Account | undefined,
+    path: string,
+    seen: { doc?: DocData; query?: QuerySpec } = {},
+  ): void {
+    refuseIf(canRead({ account, path, ...seen, get: this.get }, this.extraRules));
   }
 
   query(spec: QuerySpec, account: Account | undefined): DocSnapshot[] {
     checkCollectionPath(spec.collection);
-    refuseIf(canRead({ account, path: spec.collection }));
+    refuseIf(canRead({ account, path: spec.collection, query: spec, get: this.get }, this.extraRules));
     return this.evaluate(spec);
   }
 
   /** The query's documents as stored, with their versions, for a listener's first snapshot. */
   selectVersioned(spec: QuerySpec, account: Account | undefined): VersionedDoc[] {
     checkCollectionPath(spec.collection);
-    refuseIf(canRead({ account, path: spec.collection }));
+    refuseIf(canRead({ account, path: spec.collection, query: spec, get: this.get }, this.extraRules));
     return selectQuery(this.candidates(spec), spec);
   }
 
@@ -159,6 +178,9 @@ export class DocumentEngine {
         throw new StoreError("conflict", `${read.path} changed since it was read`);
       }
     }
+    // Nothing a refused writer sends is worked out, let alone applied.
+    for (const write of writes)
+      refuseIf(mayAttemptWrite({ account, path: checkDocPath(write.path) }, this.extraRules));
     const at = StoredTime.fromMillis(this.now());
     const working = new Map<
       string,
@@ -177,15 +199,19 @@ export class DocumentEngine {
       const after = nextData(write, before, at);
       const kind: WriteKind = after === undefined ? "delete" : before === undefined ? "create" : "update";
       refuseIf(
-        canWrite({
-          account,
-          path: write.path,
-          kind,
-          before,
-          after,
-          now: at.toMillis(),
-          query: (spec) => this.evaluate(spec),
-        }),
+        canWrite(
+          {
+            account,
+            path: write.path,
+            kind,
+            before,
+            after,
+            now: at.toMillis(),
+            query: (spec) => this.evaluate(spec),
+            get: this.get,
+          },
+          this.extraRules,
+        ),
       );
       entry.current = after;
     }
@@ -203,6 +229,20 @@ export class DocumentEngine {
       changes.push({ path, kind, before: original, after: current, baseVersion, version });
     }
     return changes;
+  }
+
+  /** A committed document for a rule to look at, as the hosted rules' get() sees it. */
+  private readonly get = (path: string): DocData | undefined => {
+    try {
+      return this.load(checkDocPath(path));
+    } catch {
+      return undefined;
+    }
+  };
+
+  private load(path: string): DocData | undefined {
+    const data = this.selectDoc.get(path)?.data;
+    return data == null ? undefined : decodeData(JSON.parse(data));
   }
 }
 

@@ -55,7 +55,7 @@ function listen(spec: QuerySpec): Listened {
 
 describe("query listeners over a collection of many documents", () => {
   it("follow commits that touch a few documents with exactly the changes a fresh query shows", async () => {
-    const c = "many";
+    const c = "scratch-many";
     const batch = writer.store.batch();
     for (let i = 0; i < 40; i++) {
       batch.set(`${c}/d${i}`, { team: i % 2 ? "A" : "B", runs: i, tags: i % 5 === 0 ? ["x"] : [] });
@@ -121,7 +121,7 @@ describe("query listeners over a collection of many documents", () => {
   it.each([
     {
       name: "a deleted member of a full page is replaced by the next document",
-      write: () => writer.store.delete("page/p9"),
+      write: () => writer.store.delete("scratch-page/p9"),
       changes: [
         ["removed", "p9", 0, -1],
         ["added", "p6", -1, 2],
@@ -129,7 +129,7 @@ describe("query listeners over a collection of many documents", () => {
     },
     {
       name: "a member pushed past the page leaves and the next document comes in",
-      write: () => writer.store.update("page/p8", { runs: 1 }),
+      write: () => writer.store.update("scratch-page/p8", { runs: 1 }),
       changes: [
         ["removed", "p8", 1, -1],
         ["added", "p6", -1, 2],
@@ -137,14 +137,14 @@ describe("query listeners over a collection of many documents", () => {
     },
     {
       name: "a document moving inside the page is modified in place of its new rank",
-      write: () => writer.store.update("page/p7", { runs: 20 }),
+      write: () => writer.store.update("scratch-page/p7", { runs: 20 }),
       changes: [["modified", "p7", 2, 0]],
     },
   ])("$name", async ({ write, changes }) => {
     const batch = writer.store.batch();
-    for (let i = 0; i < 10; i++) batch.set(`page/p${i}`, { runs: i } satisfies DocData);
+    for (let i = 0; i < 10; i++) batch.set(`scratch-page/p${i}`, { runs: i } satisfies DocData);
     await batch.commit();
-    const l = listen(collectionQuery("page").orderBy("runs", "desc").limit(3).spec);
+    const l = listen(collectionQuery("scratch-page").orderBy("runs", "desc").limit(3).spec);
     await until(() => l.snaps.length === 1);
     await write();
     await until(() => l.snaps.length === 2);
@@ -250,7 +250,7 @@ describe("equality queries on the server", () => {
     "find %s exactly as the shared evaluator does, also where maps are stored wrapped",
     async (_, field, value) => {
       const reference = new MemoryDocumentStore();
-      const collection = `eq-${field.replace(/\W/g, "-")}-${String(value)}`;
+      const collection = `scratch-eq-${field.replace(/\W/g, "-")}-${String(value)}`;
       for (const [id, data] of Object.entries(docs)) {
         await writer.store.set(`${collection}/${id}`, data);
         await reference.set(`${collection}/${id}`, data);

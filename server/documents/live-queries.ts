@@ -6,12 +6,11 @@
 
 import { diffSnapshots, queryOrder, selectQuery } from "../../src/platform/doc-semantics";
 import type { QuerySpec } from "../../src/platform/document-store";
-import { StoreError } from "../../src/platform/document-store";
 import { encodeDoc } from "../../src/platform/local/wire-codec";
 import { diffData } from "../../src/platform/local/wire-delta";
 import type { ServerMessage } from "../../src/platform/local/wire-protocol";
 import { toApiError } from "../api-error";
-import { type Account, canRead } from "../rules/access-rules";
+import type { Account } from "../rules/access-rules";
 import { docId, parentCollection } from "./doc-paths";
 import type { CommittedChange, DocumentEngine, VersionedDoc } from "./document-engine";
 
@@ -99,7 +98,7 @@ export class LiveQueries {
   }
 
   private refreshDoc(watch: Watch & DocWatch, change: CommittedChange, frame: CommitFrame): void {
-    checkRead(watch.listener, watch.path);
+    this.engine.checkRead(watch.listener.account(), watch.path, { doc: change.after });
     const exists = change.after !== undefined;
     if (!exists && !watch.exists) return;
     let body: string;
@@ -120,7 +119,7 @@ export class LiveQueries {
     frame: CommitFrame,
   ): void {
     const { spec, last } = watch;
-    checkRead(watch.listener, spec.collection);
+    this.engine.checkRead(watch.listener.account(), spec.collection, { query: spec });
     const previous = new Map(last.map((d) => [d.path, d]));
     // The entry a listener already holds stays while its data is unchanged, version and all.
     const current = (d: VersionedDoc): VersionedDoc => {
@@ -151,11 +150,6 @@ export class LiveQueries {
     });
     watch.listener.sendText(`{"event":"query","sub":${watch.sub},"changes":[${parts.join(",")}]}`);
   }
-}
-
-function checkRead(listener: Listener, path: string): void {
-  const refusal = canRead({ account: listener.account(), path });
-  if (refusal !== undefined) throw new StoreError("denied", refusal);
 }
 
 /**

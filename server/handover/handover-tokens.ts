@@ -188,7 +188,9 @@ export class HandoverTokens {
       where: [{ field: "gameID", op: "==" as const, value: gameID }],
       orderBy: [],
     };
-    const first = this.engine.evaluate(spec)[0];
+    const found = this.engine.evaluate(spec);
+    if (found.length > 1) throw new ApiError("conflict", "several games carry this id");
+    const first = found[0];
     if (!first?.data) throw new ApiError("not-found", "no game has this id");
     const { version } = this.engine.read(first.path, account);
     return { path: first.path, data: first.data, version };

@@ -167,12 +167,17 @@ describe("profile set-up", () => {
       name: "Ann Lee",
       email,
       id: rig.ports.auth.currentAccount()?.uid,
-      dob: "5-3-1990",
       gender: "Female",
       imageURL: AVATAR,
       selectedRoles: ["Follower", "Player - WK Batter"],
       selectedAbilities: ["Batting", "Keeping"],
       searchKeyWord: ["ann", "lee", "ann", "ann ", "ann l", "ann le", "ann lee"],
+    });
+    // Birth date and phone number are the owner's alone: kept beside the public profile.
+    expect(own?.data).not.toHaveProperty("dob");
+    expect(own?.data).not.toHaveProperty("phoneNumber");
+    expect((await rig.ports.store.get(`users/${own?.id}/private/profile`)).data).toMatchObject({
+      dob: "5-3-1990",
     });
     expect((await userDocs(victim))[0]?.data).toEqual({ email: victim, type: "user", name: "Victim" });
     expect(rig.preferences.values.size).toBe(0);

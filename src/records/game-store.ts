@@ -15,7 +15,7 @@ import {
 import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
 import { gameSaveDelta } from "./game-save-delta";
-import { type GameTarget, gameDocPath, targetOf, timeForTarget } from "./game-store-paths";
+import { type GameTarget, gameDocPath, onlyGameDoc, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
 import {
   injectMatchPlayerStats,
@@ -168,7 +168,7 @@ export class GameStore {
     logger.called("deleteGame");
     try {
       const snap = await this.store.query(collectionQuery(GAMES).where("gameID", "==", gameID).spec);
-      const first = snap.docs[0];
+      const first = onlyGameDoc(snap.docs, gameID);
       if (first) await this.store.delete(first.path);
       return true;
     } catch (error) {
@@ -191,7 +191,7 @@ export class GameStore {
   async isCurrentScorer(gameID: string, email: string): Promise<boolean> {
     logger.log("called->getIsScorer");
     const snap = await this.store.query(collectionQuery(GAMES).where("gameID", "==", gameID).spec);
-    const first = snap.docs[0];
+    const first = onlyGameDoc(snap.docs, gameID);
     if (!first) throw new Error(`no game has gameID ${gameID}`);
     return GameDocument.fromCloudMap(first).gameModel.currentScorer === email;
   }
@@ -294,11 +294,11 @@ function watchGames(store: DocumentStore, gameID: string): Observable<GameDocume
       (snap) => subscriber.next(snap),
       (error) => subscriber.error(error),
     ),
-  ).pipe(map(gamesOfSnapshot));
+  ).pipe(map((snap) => gamesOfSnapshot(snap, gameID)));
 }
 
-function gamesOfSnapshot(snap: QuerySnapshot): GameDocument[] {
-  const first = snap.docs[0];
+function gamesOfSnapshot(snap: QuerySnapshot, gameID: string): GameDocument[] {
+  const first = onlyGameDoc(snap.docs, gameID);
   if (!first) throw new Error("the game document does not exist");
   const game = GameDocument.fromCloudMap(first);
   if (game.gameModel.superOverStatus === "") return [game];

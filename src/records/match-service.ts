@@ -11,7 +11,7 @@ import {
 } from "../platform/document-store";
 import { StoredTime } from "../platform/stored-time";
 import { GameDocument } from "./game-document";
-import { gameDocPath } from "./game-store-paths";
+import { gameDocPath, onlyGameDoc } from "./game-store-paths";
 import {
   type MatchPage,
   type ScoredListKind,
@@ -168,7 +168,7 @@ export class MatchService {
 
   private async firstGameDoc(gameID: string) {
     const snap = await this.store.query(collectionQuery(GAMES).where("gameID", "==", gameID).spec);
-    const first = snap.docs[0];
+    const first = onlyGameDoc(snap.docs, gameID);
     if (!first) throw new StoreError("not-found", `no game has gameID ${gameID}`);
     return first;
   }

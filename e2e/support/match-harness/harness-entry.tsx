@@ -34,6 +34,8 @@ async function signedIn() {
   const backend = createLocalBackend({ baseUrl: window.location.origin });
   try {
     await backend.auth.signUp(email, get("password"));
+    // Rights granted to an address count once it is verified; the test opens the mailed link.
+    await backend.auth.sendEmailVerification();
   } catch {
     await backend.auth.signIn(email, get("password"));
   }
@@ -49,21 +51,28 @@ async function signedIn() {
 function newMatch(): GameDocument {
   const game = aGame().withPlayers(4).withOvers(1).withIds(newUuid(), undefined).build();
   const h = game.gameModel;
+  // A team's document id is its teamID, and every game of the run gets teams of its own.
+  const [left, right] = [`TL-${h.gameID}`, `TR-${h.gameID}`];
+  game.leftTeam.teamID = left;
+  game.rightTeam.teamID = right;
+  h.leftTeamData.playersTeamID = left;
+  h.rightTeamData.playersTeamID = right;
+  h.teams = [left, right];
   h.gameName = "Lions vs Rams";
   h.currentScorer = email;
   h.matchCreatedBy = email;
-  h.tossWonBy = "TL";
+  h.tossWonBy = left;
   h.tossDecision = "bat";
   h.matchState = "NOT_STARTED";
   h.matchStatus = "STARTED";
   h.currentScoringViewCount = 1;
   h.scoringPadChoice = "BASIC";
-  const left = game.leftTeam.teamPlayers.map((p) => p.playerUserID ?? "");
-  const right = game.rightTeam.teamPlayers.map((p) => p.playerUserID ?? "");
-  h.leftTeamData.captainUserID = left[0] ?? "";
-  h.leftTeamData.wkUserID = left[1] ?? "";
-  h.rightTeamData.captainUserID = right[0] ?? "";
-  h.rightTeamData.wkUserID = right[1] ?? "";
+  const leftIds = game.leftTeam.teamPlayers.map((p) => p.playerUserID ?? "");
+  const rightIds = game.rightTeam.teamPlayers.map((p) => p.playerUserID ?? "");
+  h.leftTeamData.captainUserID = leftIds[0] ?? "";
+  h.leftTeamData.wkUserID = leftIds[1] ?? "";
+  h.rightTeamData.captainUserID = rightIds[0] ?? "";
+  h.rightTeamData.wkUserID = rightIds[1] ?? "";
   game.leftTeam.teamManagers = get("leftAdmin") ? [get("leftAdmin")] : [];
   game.rightTeam.teamManagers = get("rightAdmin") ? [get("rightAdmin")] : [];
   for (const p of game.leftTeam.teamPlayers.slice(0, 2)) p.isBattingInningsPlayed = true;
@@ -105,16 +114,11 @@ async function open(): Promise<void> {
   let game: GameDocument;
   if (role === "scorer") {
     game = newMatch();
-    for (const [teamID, teamName] of [
-      ["TL", "Lions"],
-      ["TR", "Rams"],
-    ] as const) {
-      const side = teamID === "TL" ? game.leftTeam : game.rightTeam;
-      await backend.store.set(`teams/${teamID}-${game.gameModel.gameID}`, {
-        teamID,
-        teamName,
-        teamManagers: side.teamManagers,
-      });
+    for (const side of [game.leftTeam, game.rightTeam]) {
+      // The scorer makes the team, as its creator, with the test's admin beside them.
+      const teamID = side.teamID ?? "";
+      const teamManagers = [email, ...side.teamManagers];
+      await backend.store.set(`teams/${teamID}`, { teamID, teamName: side.teamName, teamManagers });
     }
     game.documentID = await gameStore.createGameRecord(game);
   } else if (role === "pickup") {
@@ -142,11 +146,15 @@ async function open(): Promise<void> {
   });
   setupIonicReact({ mode: "md" });
   const isScorer = role === "scorer" || role === "pickup";
-  const requester = role === "admin" ? { email, teamID: get("teamID") } : undefined;
+  // The test names a side "TL" or "TR"; this run's teams carry the game's id too.
+  const sideID = get("teamID") === "TL" ? game.leftTeam.teamID : game.rightTeam.teamID;
+  const requester = role === "admin" ? { email, teamID: sideID ?? "" } : undefined;
   const viewerIdentity = role === "spectator" ? "spectator" : role === "admin" ? "userEmail" : email;
   const page = () => (
     <LiveScoringPage
-      matchSummary={new MatchSummary({ leftTeamID: "TL", rightTeamID: "TR" })}
+      matchSummary={
+        new MatchSummary({ leftTeamID: game.leftTeam.teamID, rightTeamID: game.rightTeam.teamID })
+      }
       hasExistingGame
       isScorer={isScorer}
       isInputOldMatch={game.gameModel.isInputOldMatch}

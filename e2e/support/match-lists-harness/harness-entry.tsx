@@ -47,7 +47,10 @@ async function signedIn() {
 
 /** Live match i of Lions against Rams, created i minutes after the first. */
 function liveGame(i: number): DocData {
-  const game = aGame().withIds(`LIVE-${i}`).build();
+  // A gameID names one game on the whole server: each user's matches carry their own.
+  const game = aGame()
+    .withIds(`LIVE-${i}-${email.split("@")[0]}`)
+    .build();
   const h = game.gameModel;
   h.currentScorerName = `Scorer ${i}`;
   h.matchLocation = `Ground ${i}`;

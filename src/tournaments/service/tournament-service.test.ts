@@ -1,6 +1,11 @@
 import { firstValueFrom } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, signedInClient, startTestServer } from "../../../server/test-server";
+import {
+  type RunningServer,
+  signedInClient,
+  startTestServer,
+  verifyEmail,
+} from "../../../server/test-server";
 import { MatchSummary } from "../../records/match-summary";
 import { TeamRecord } from "../../records/team-record";
 import { TeamStanding, TournamentRecord } from "../records/tournament-record";
@@ -20,6 +25,8 @@ beforeAll(async () => {
   running = await startTestServer();
   ann = await signedInClient(running.url, "ann");
   bob = await signedInClient(running.url, "bob");
+  // A right granted to an address (bob made an admin) counts once the address is verified.
+  verifyEmail(running, bob.email);
 });
 afterAll(async () => {
   ann?.close();
