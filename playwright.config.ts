@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { CHROMIUM_ARGS } from "./e2e/support/chromium-args";
+import { CHROMIUM_ARGS, TEST_HOST } from "./e2e/support/chromium-args";
 
 export default defineConfig({
   testDir: "e2e",
@@ -10,7 +10,7 @@ export default defineConfig({
   reporter: [["list"]],
   timeout: 60_000,
   use: {
-    baseURL: process.env.WICKORA_BASE_URL ?? "http://127.0.0.1:8080",
+    baseURL: process.env.WICKORA_BASE_URL ?? `http://${TEST_HOST}:8080`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -1,78 +1,85 @@
-// Time to apply one ball (median over a full 20-over match) and the memory of a ScoringFlow that
-// holds 60 undo points of a 20-over match.
+// A tap as the pad sends it (an undo point, then the ball) in a 20-over match, saved through the real
+// GameStore to the embedded server; and the memory that 60 undo points hold.
 
+import { signedInClient } from "../server/test-server";
 import { logger } from "../src/core";
-import {
-  BallOutcomeEvent,
-  MatchActionEvent,
-  SaveUndoPointEvent,
-  ScoringCommandEvent,
-} from "../src/scoring/engine";
-import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
-import { aScorer } from "../src/scoring/engine/testing/scoring-harness";
+import { GameStore, LocalGameStore } from "../src/records";
+import { MAX_UNDO_SNAPSHOTS } from "../src/scoring/engine";
+import { startServerProcess } from "./server-process";
+import { median, row, scoreMatch, scorerFlow, storedMatch } from "./tap-timing";
 
 logger.setConsoleOutput(false);
 const gc = (globalThis as { gc?: () => void }).gc;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-const OVER = ["1 RUN", "DOT BALL", "4 RUN", "2 RUN", "DOT BALL", "6 RUN"];
+const server = await startServerProcess();
+const client = await signedInClient(server.url, "bench-scorer");
+const store = new GameStore({ store: client.store, localGames: new LocalGameStore() });
 
-async function scoreInnings(
-  s: ReturnType<typeof aScorer>,
-  bowlers: string[],
-  timings: number[],
-  withUndo: boolean,
-) {
-  for (let over = 1; over <= 20; over++) {
-    for (const outcome of OVER) {
-      if (withUndo) await s.send(new SaveUndoPointEvent());
-      const start = performance.now();
-      await s.send(new BallOutcomeEvent(outcome, true));
-      timings.push(performance.now() - start);
-    }
-    if (over < 20) {
-      const next = bowlers[over % bowlers.length] as string;
-      await s.send(new ScoringCommandEvent(undefined, next, undefined, "UPDATE_BOWLER_ID"));
-    }
-  }
+async function timedMatch() {
+  const { flow, timed } = scorerFlow(await storedMatch(store, client.email), store);
+  const timings = await scoreMatch(flow, timed);
+  flow.close();
+  return timings;
 }
 
-async function fullMatch(withUndo: boolean) {
-  const s = aScorer(aMatchToScore({ overs: 20 }));
-  const timings: number[] = [];
-  await scoreInnings(s, ["R1", "R3", "R4", "R5"], timings, withUndo);
-  await s.send(new MatchActionEvent("INNINGS_OVER_COMPLETED", 0));
-  await s.send(new MatchActionEvent("START_MATCH", 0));
-  await scoreInnings(s, ["L11", "L3", "L4", "L5"], timings, withUndo);
-  await s.flow.savesSettled();
-  return { s, timings };
+function heapMB(): number {
+  gc?.();
+  gc?.();
+  return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+/** The undo points and the game of a flow that scored one innings or both, the flow itself gone. */
+async function pointsAndGame(innings: 1 | 2) {
+  const { flow, timed } = scorerFlow(await storedMatch(store, client.email), store);
+  await scoreMatch(flow, timed, innings);
+  const { undoSnapshots, game } = flow.readyState;
+  flow.close();
+  return { points: [...undoSnapshots], game };
 }
 
-await fullMatch(false); // warm-up
-const { timings, s: played } = await fullMatch(false);
+/** Heap the undo points hold beyond the game being scored. */
+async function undoPointsMB(innings: 1 | 2): Promise<{ mb: number; points: number }> {
+  const held: { points?: unknown[]; game?: unknown } = await pointsAndGame(innings);
+  const count = held.points?.length ?? 0;
+  const withPoints = heapMB();
+  held.points = undefined;
+  const without = heapMB();
+  return { mb: withPoints - without, points: count };
+}
+
+await timedMatch(); // warm-up
+const engine: number[] = [];
+const tap: number[] = [];
+const landed: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  const t = await timedMatch();
+  engine.push(median(t.engine));
+  tap.push(median(t.tap));
+  landed.push(median(t.landed));
+}
+console.log("medians over the 240 balls of a 20-over match, in Node:");
+console.log(row("tap (undo point + ball + its save's work), Node", tap, "ms", 0.5));
+console.log(row("engine's part (undo point + ball to the new state)", engine, "ms", 0.2));
 console.log(
-  `balls applied: ${timings.length} (innings: ${played.game().leftTeam.teamScore.runs} and ${played.game().rightTeam.teamScore.runs})`,
-);
-console.log(
-  `apply one ball: median ${median(timings).toFixed(3)} ms, p95 ${[...timings].sort((a, b) => a - b)[Math.floor(timings.length * 0.95)]?.toFixed(3)} ms`,
+  `save landed on the embedded server after the tap: median ${median(landed).toFixed(3)} ms (no goal)`,
 );
 
-gc?.();
-const before = process.memoryUsage().heapUsed;
-const scorer = aScorer(aMatchToScore({ overs: 20 }));
-await scoreInnings(scorer, ["R1", "R3", "R4", "R5"], [], true);
-await scorer.flow.savesSettled();
-const snapshots = scorer.flow.readyState.undoSnapshots.length;
-// The harness's store keeps its own copy; measure the flow alone by dropping the rest.
-const kept = scorer.flow;
-scorer.states.length = 0;
-gc?.();
-const after = process.memoryUsage().heapUsed;
-console.log(
-  `ScoringFlow with ${snapshots} undo points of a 20-over innings: ${((after - before) / 1024 / 1024).toFixed(2)} MB heap${gc ? "" : " (run with --expose-gc for a steady figure)"}`,
-);
-void kept;
+const afterInnings: number[] = [];
+const afterMatch: number[] = [];
+let points = 0;
+for (let i = 0; i < RUNS; i++) {
+  afterInnings.push((await undoPointsMB(1)).mb);
+  const m = await undoPointsMB(2);
+  afterMatch.push(m.mb);
+  points = m.points;
+}
+if (points !== MAX_UNDO_SNAPSHOTS)
+  throw new Error(`expected ${MAX_UNDO_SNAPSHOTS} undo points, got ${points}`);
+const note = gc ? "" : " (run with --expose-gc for steady figures)";
+console.log(row(`memory of ${points} undo points after an innings${note}`, afterInnings, "MB", 0.5));
+console.log(row(`memory of ${points} undo points after a match${note}`, afterMatch, "MB", 0.5));
+
+client.close();
+await server.stop();
+process.exit(0);

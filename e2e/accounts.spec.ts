@@ -111,11 +111,11 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
   await new SignInPageModel(page).submit(email, password);
   await home.expectLoaded("Ann Lee");
 
-  // Signing out cleared the device's preferences, so the next start shows the intro again; the
+  // The intro belongs to the device: neither the set-up nor the sign-out brings it back, and the
   // session of the second sign-in survives the restart.
   await page.reload();
-  await page.getByTestId("introSkip").click();
   await home.expectLoaded("Ann Lee");
+  await expect(page.getByTestId("onboardingPage")).toHaveCount(0);
 });
 
 test("a forgotten password sends the reset mail and says so on the sign-in page", async ({ page }) => {

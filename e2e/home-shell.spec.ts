@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { reopenApp, signUpNewUser } from "./support/sign-in";
+import { signUpNewUser } from "./support/sign-in";
 
 const signIn = signUpNewUser;
 
@@ -58,7 +58,7 @@ test.describe("home shell", () => {
   ] as const) {
     test(`opening ${path} in the browser says what is wrong and stays home`, async ({ page }) => {
       const user = await signIn(page);
-      await reopenApp(page, path);
+      await page.goto(path);
       const home = new HomeShellPage(page);
       await home.expectLoaded(user.name);
       await expect(home.snackBar()).toContainText(message);

@@ -12,8 +12,10 @@ test.use({ launchOptions: harnessLaunchOptions });
 test.describe("the user's match lists", () => {
   test("seven live matches page in as 3, 6 and 7, and the list then asks for no more", async ({ page }) => {
     const queries: string[] = [];
+    let endsReached = 0;
     page.on("console", (m) => {
       if (m.text() === "called-> StreamMatches ONGOING") queries.push(m.text());
+      if (m.text() === "Triggered Max Scroll") endsReached += 1;
     });
     const user = newUser();
     await openListsHarness(page, user, { screen: "matches", count: 7 });
@@ -28,10 +30,10 @@ test.describe("the user's match lists", () => {
     await expect(lists.tiles(ongoing)).toHaveCount(6);
     await lists.scrollToEnd(ongoing);
     await expect(lists.tiles(ongoing)).toHaveCount(7);
-    for (let i = 0; i < 3; i++) {
-      await lists.scrollToEnd(ongoing);
-      await page.waitForTimeout(200);
-    }
+    // Once more at the end: the list hears it and, having no more, asks nothing.
+    const before = endsReached;
+    await lists.scrollToEnd(ongoing);
+    await expect.poll(() => endsReached).toBeGreaterThan(before);
     await expect(lists.tiles(ongoing)).toHaveCount(7);
     expect(queries).toHaveLength(3);
     await page.screenshot({ path: "/tmp/e2e-match-lists-end.png" });
@@ -53,7 +55,9 @@ test.describe("the user's match lists", () => {
         ),
       `games/live-${user.email}-6`,
     );
-    await expect(lists.tile(ongoing, "LIVE-6")).toContainText("Scorer: Changed Scorer");
+    await expect(lists.tile(ongoing, `LIVE-6-${user.email.split("@")[0]}`)).toContainText(
+      "Scorer: Changed Scorer",
+    );
     await expect(lists.tiles(ongoing)).toHaveCount(6);
     await expect(lists.tiles(ongoing).nth(1)).toContainText("Scorer: Changed Scorer");
   });

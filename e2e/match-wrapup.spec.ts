@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { ScoreEditModel } from "./pages/editing-tabs";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
-import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -50,7 +50,8 @@ test("an entered match is filled step by step, its result saved and approved by 
     await expect(scorer.byId(page)).toBeVisible();
     if (step === 1) {
       await expect(scorer.byId("editing-title")).toHaveText("Edit Scores (1st Innings)");
-      await scorer.page.waitForTimeout(600);
+      // Wholly in view: the page has finished sliding in.
+      await expect(scorer.byId(page)).toBeInViewport({ ratio: 1 });
       await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-edit.png" });
     }
     const figures = FIGURES[step];
@@ -108,6 +109,9 @@ test("an entered match is filled step by step, its result saved and approved by 
   await openMatchPage(rams.page, ramsAdmin, { role: "admin", gameID, teamID: "TR" });
   await lions.ready();
   await rams.ready();
+  // An admin's right comes from their e-mail, which must be verified first.
+  await verifyAccount(lions.page, lionsAdmin);
+  await verifyAccount(rams.page, ramsAdmin);
   const ramsWrapUp = new WrapUpPage(rams.page);
 
   // The chasing side's admin edits only the second innings and reads the result without changing it.

@@ -2,14 +2,48 @@
 // outcomes and the answers its pop-ups send (next bowler, batter, catcher, end; a run out's
 // fielder; a stumping not off a wide), as the scoring screen sends them.
 
+import type { GameDocument } from "../src/records";
 import {
   BallOutcomeEvent,
   MatchActionEvent,
   ScoringCommandEvent,
-  type ScoringFlow,
+  ScoringFlow,
+  ScoringReadyState,
 } from "../src/scoring/engine";
+import { ManualClock } from "../src/scoring/engine/testing/manual-clock";
+import { MemoryGameStore } from "../src/scoring/engine/testing/memory-game-store";
+import { MemoryTeamService } from "../src/scoring/engine/testing/memory-team-service";
+import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
 
-type Step = [kind: "ball" | "answer" | "action", text: string, value?: string];
+/** The two-over game the steps below are scored on: the Lions won the toss and bat; R2 keeps. */
+export function harnessGame(overs = 2): GameDocument {
+  const game = aMatchToScore({ overs });
+  game.gameModel.tossWonBy = "TL";
+  game.gameModel.tossDecision = "Bat";
+  for (const p of [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers]) {
+    p.playerName = `${p.playerUserID === "R2" ? "Keeper" : "Player"} ${p.playerUserID}`;
+    // as a squad entry is made for a real match
+    p.isOut = false;
+    p.isBattingInningsPlayed ??= false;
+    p.isBowlingInningsPlayed ??= false;
+  }
+  return game;
+}
+
+/** A scoring flow of the real engine over the game, with an in-memory store and a clock that stands still. */
+export function harnessFlow(game: GameDocument): ScoringFlow {
+  const clock = new ManualClock();
+  const store = new MemoryGameStore(clock);
+  store.seed(game);
+  return new ScoringFlow(new ScoringReadyState([], [], game), {
+    gameStore: store,
+    teamService: new MemoryTeamService(),
+    clock,
+    wait: async () => {},
+  });
+}
+
+export type Step = [kind: "ball" | "answer" | "action", text: string, value?: string];
 
 const nextBatter = (id: string): Step[] => [
   ["answer", "UPDATE_CURRENT_SELECTED_BATSMAN_ID", id],

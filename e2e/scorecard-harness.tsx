@@ -15,12 +15,8 @@ import { ContainerProvider } from "../src/core/views/container-context";
 import { MemoryPreferences } from "../src/platform/memory/memory-preferences";
 import { LocalPrefs } from "../src/records";
 import { MatchScorecardTab } from "../src/scorecard";
-import { ScoringFlow, ScoringReadyState } from "../src/scoring/engine";
-import { ManualClock } from "../src/scoring/engine/testing/manual-clock";
-import { MemoryGameStore } from "../src/scoring/engine/testing/memory-game-store";
-import { MemoryTeamService } from "../src/scoring/engine/testing/memory-team-service";
-import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
-import { CHASE, FIRST_INNINGS, play } from "./scorecard-harness-match";
+import { ScoringFlow } from "../src/scoring/engine";
+import { CHASE, FIRST_INNINGS, harnessFlow, harnessGame, play } from "./scorecard-harness-match";
 
 const SCORER = "scorer@example.com";
 
@@ -30,26 +26,9 @@ async function start(): Promise<void> {
   await prefs.load();
   serviceLocator.registerInstance(LocalPrefs, new LocalPrefs(prefs));
 
-  const game = aMatchToScore({ overs: 2 });
-  game.gameModel.tossWonBy = "TL";
-  game.gameModel.tossDecision = "Bat";
+  const game = harnessGame();
   game.gameModel.isOfflineMatch = params.get("offline") === "1";
-  for (const p of [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers]) {
-    p.playerName = `${p.playerUserID === "R2" ? "Keeper" : "Player"} ${p.playerUserID}`;
-    // as a squad entry is made for a real match
-    p.isOut = false;
-    p.isBattingInningsPlayed ??= false;
-    p.isBowlingInningsPlayed ??= false;
-  }
-  const clock = new ManualClock();
-  const store = new MemoryGameStore(clock);
-  store.seed(game);
-  const flow = new ScoringFlow(new ScoringReadyState([], [], game), {
-    gameStore: store,
-    teamService: new MemoryTeamService(),
-    clock,
-    wait: async () => {},
-  });
+  const flow = harnessFlow(game);
   const shared: string[] = [];
   Object.assign(window, {
     scorecardHarness: {

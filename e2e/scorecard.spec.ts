@@ -1,28 +1,13 @@
 import { expect, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
 import { ScorecardPage } from "./pages/scorecard-page";
+import { viteHarnessServer } from "./support/vite-harness";
 
 // The tab runs on a page of its own over the real engine (see scorecard-harness.tsx), served by
 // Vite, so a whole scored match with every kind of wicket is at hand; main-road.spec.ts sees it
 // inside the live-scoring page.
-let vite: ViteDevServer;
-let baseUrl = "";
+const harness = viteHarnessServer();
 
 test.describe.configure({ mode: "serial" });
-
-test.beforeAll(async () => {
-  vite = await createServer({
-    root: process.cwd(),
-    logLevel: "error",
-    server: { host: "127.0.0.1", port: 0, strictPort: false, proxy: {} },
-  });
-  await vite.listen();
-  baseUrl = (vite.resolvedUrls?.local[0] ?? "").replace(/\/$/, "");
-});
-
-test.afterAll(async () => {
-  await vite?.close();
-});
 
 const rowKeys = (panel: import("@playwright/test").Locator) =>
   panel
@@ -35,7 +20,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   page,
 }) => {
   const card = new ScorecardPage(page);
-  await card.open(baseUrl);
+  await card.open(harness.url());
   await expect(card.firstBand).toHaveText("Lions won the toss and chose to Bat");
   await expect(card.secondBand).toHaveCount(0);
 
@@ -152,7 +137,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
 
 test("a spectator sees no fielder change, and an offline game no share button", async ({ page }) => {
   const card = new ScorecardPage(page);
-  await card.open(baseUrl, "?user=spectator%40example.com&offline=1");
+  await card.open(harness.url(), "?user=spectator%40example.com&offline=1");
   await card.score("firstInnings");
   const lions = await card.expand(1);
   await expect(card.battingRow(lions, "L2").getByTestId("FielderDetails")).toHaveText(
@@ -166,7 +151,7 @@ test("a spectator sees no fielder change, and an offline game no share button", 
 
 test("the share button shares the game's link", async ({ page }) => {
   const card = new ScorecardPage(page);
-  await card.open(baseUrl);
+  await card.open(harness.url());
   await page.getByTestId("ShareMatchButton").click();
   await expect.poll(() => card.shared()).toEqual(["https://wickora.app/applink/game?gameID=G1"]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -63,6 +63,9 @@ test("a match played to completion is approved by both team admins from their ow
   await openMatchPage(rams.page, rightAdmin, { role: "admin", gameID, teamID: "TR" });
   await lions.ready();
   await rams.ready();
+  // An admin's right comes from their e-mail, which must be verified first.
+  await verifyAccount(lions.page, leftAdmin);
+  await verifyAccount(rams.page, rightAdmin);
   await expect(lions.byId("DecisionPanel")).toContainText("Check Stats and Select Accordingly.");
   await lions.byId("Accept").click();
   await expect(lions.byId("OutcomePanel")).toContainText("ACCEPTED");

@@ -115,9 +115,9 @@ test.describe("scoring a live match on the pad", () => {
     if (!box) throw new Error("no WIDE key");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // Held until the pop-up opens: the long press answers while the key is still down.
     await expect(scoring.popup.locator("h2")).toHaveText("Any dismissals?");
+    await page.mouse.up();
     await expect(scoring.byId("Any Dism - Stumped")).toBeVisible();
     await scoring.cancel();
     await expect(scoring.score("LEFT")).toHaveText("0 / 0");

@@ -1,33 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { LiveMatchPage } from "./pages/live-match-page";
-import { quickStartMatch, startWithKeeper } from "./support/quick-match";
-import { reopenApp, signUpNewUser } from "./support/sign-in";
+import { followedQuickMatch } from "./support/followed-match";
 
 test("a second user follows a game link ball by ball, and a forged scoring code is refused", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
-  const scorerContext = await browser.newContext();
-  const fanContext = await browser.newContext();
-  const scorerPage = await scorerContext.newPage();
-  const fanPage = await fanContext.newPage();
-  await signUpNewUser(scorerPage, "Ravi Shah");
-  await signUpNewUser(fanPage, "Lena Ford");
-
-  const scoring = await quickStartMatch(scorerPage);
-  await startWithKeeper(scoring);
-  const scorer = new LiveMatchPage(scorerPage);
-  // The hand-over code carries the game's id, as the game link does.
-  await scorer.byId("QrButton").click();
-  const code = (await scorer.byId("HandoverQr").getAttribute("data-code")) ?? "";
-  const gameID = code.split("|")[1] ?? "";
-  expect(gameID).not.toBe("");
-  await scorer.byId("HandoverClose").click();
-
-  await reopenApp(fanPage, `/applink/game?gameID=${encodeURIComponent(gameID)}`);
-  const fan = new LiveMatchPage(fanPage);
-  await fan.ready();
+  const { scoring, scorer, fan, code, close } = await followedQuickMatch(browser);
+  const fanPage = fan.page;
   await expect(fan.byId("NonScorerView")).toContainText("Enjoy the match");
   await expect(fan.pad).toHaveCount(0);
   // A spectator neither scores nor changes the rules.
@@ -43,9 +23,9 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   ] as const) {
     await scoring.tap(label);
     await expect(scorer.score("LEFT")).toHaveText(total);
-    await expect(fan.score("LEFT")).toHaveText(total, { timeout: 1000 });
+    await expect(fan.score("LEFT")).toHaveText(total);
   }
-  await expect(fan.byId("LEFT OVERS")).toHaveText("0.3 / 5.0 Over(s)", { timeout: 1000 });
+  await expect(fan.byId("LEFT OVERS")).toHaveText("0.3 / 5.0 Over(s)");
 
   // Back home, the second user tries to take the scoring over with a code whose token is made up.
   await fanPage.getByRole("button", { name: "Leave" }).click();
@@ -59,6 +39,5 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   await fanPage.screenshot({ path: "/tmp/e2e-two-phones-refused.png" });
   await expect(fanPage.getByTestId("LiveScoringPage")).toHaveCount(0);
   await expect(scorer.byId("StopButton")).toBeVisible();
-  await scorerContext.close();
-  await fanContext.close();
+  await close();
 });

@@ -1,9 +1,18 @@
-// Builds the app when dist/ is missing or older than any source it is built from.
+// Builds what `npm start` runs when it is missing or older than any source it is built from: the app
+// (dist/) and the server, bundled into one plain JavaScript file so that it starts without a
+// TypeScript loader.
 import { execSync } from "node:child_process";
-import { existsSync, readdirSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { buildSync } from "esbuild";
 
-const SOURCES = ["src", "public", "index.html", "vite.config.ts", "package.json", "package-lock.json"];
+export const SERVER_BUNDLE = "dist-server/main.mjs";
+// The files the bundle was made from, so that a change to any of them (in server/ or the parts of
+// src/ it shares with the app) makes it stale.
+const SERVER_INPUTS = "dist-server/inputs.json";
+
+const PACKAGES = ["package.json", "package-lock.json"];
+const APP_SOURCES = ["src", "public", "index.html", "vite.config.ts", ...PACKAGES];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -14,11 +23,46 @@ function newest(path) {
   return max;
 }
 
+function isStale(output, sources) {
+  const built = existsSync(output) ? statSync(output).mtimeMs : 0;
+  return built < Math.max(...sources.map(newest));
+}
+
+function serverSources() {
+  if (!existsSync(SERVER_INPUTS)) return undefined;
+  const inputs = JSON.parse(readFileSync(SERVER_INPUTS, "utf8"));
+  // A source that is gone means the bundle was made from something else.
+  return inputs.every((file) => existsSync(file)) ? [...inputs, ...PACKAGES] : undefined;
+}
+
+export function buildServer() {
+  const { metafile } = buildSync({
+    entryPoints: ["server/main.ts"],
+    outfile: SERVER_BUNDLE,
+    bundle: true,
+    platform: "node",
+    target: "node20",
+    format: "esm",
+    // Dependencies (better-sqlite3's native module among them) load from node_modules as usual.
+    packages: "external",
+    logLevel: "warning",
+    metafile: true,
+  });
+  writeFileSync(SERVER_INPUTS, JSON.stringify(Object.keys(metafile.inputs)));
+}
+
+/** True when it built anything. */
 export function buildIfStale() {
-  const built = existsSync("dist/index.html") ? statSync("dist/index.html").mtimeMs : 0;
-  const source = Math.max(...SOURCES.map(newest));
-  if (built >= source) return false;
-  console.log("Building the app…");
-  execSync("npx vite build --logLevel warn", { stdio: "inherit" });
-  return true;
+  let built = false;
+  if (isStale("dist/index.html", APP_SOURCES)) {
+    console.log("Building the app…");
+    execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+    built = true;
+  }
+  const sources = serverSources();
+  if (!sources || isStale(SERVER_BUNDLE, sources)) {
+    buildServer();
+    built = true;
+  }
+  return built;
 }

@@ -43,8 +43,10 @@ const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
 });
 let code = 1;
 try {
-  const baseUrl = `http://127.0.0.1:${port}`;
-  await waitFor(baseUrl, 30000);
+  await waitFor(`http://127.0.0.1:${port}`, 30000);
+  // The browser resolves this name to 127.0.0.1 (see e2e/support/chromium-args.ts): a page on it is
+  // not a secure context, as on a phone at the ground.
+  const baseUrl = `http://wickora.test:${port}`;
   const args = ["playwright", "test", ...process.argv.slice(2)];
   const runner = spawn("npx", args, {
     stdio: "inherit",

@@ -1,8 +1,7 @@
-// npm start: build the app if needed, then run the embedded server in the foreground.
-import { spawn } from "node:child_process";
-import { buildIfStale } from "./build-if-stale.mjs";
+// npm start: build the app and the server if needed, then run the embedded server in this process.
+import { pathToFileURL } from "node:url";
+import { buildIfStale, SERVER_BUNDLE } from "./build-if-stale.mjs";
 
 buildIfStale();
-const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], { stdio: "inherit" });
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
-child.on("exit", (code) => process.exit(code ?? 0));
+// The server handles SIGINT and SIGTERM itself: it closes its database before it exits.
+await import(pathToFileURL(SERVER_BUNDLE).href);

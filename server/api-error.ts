@@ -59,8 +59,24 @@ export function toApiError(error: unknown, operation: string): ApiError {
   return new ApiError("internal", "the server could not complete the request");
 }
 
-export function sendError(res: ServerResponse, error: unknown, operation: string): void {
+/**
+ * The answer to a failed operation. A client's fault is one log line without a stack; anything
+ * unexpected is logged in full by toApiError.
+ */
+export function clientFault(error: unknown, operation: string, log: (line: string) => void): ApiError {
   const apiError = toApiError(error, operation);
+  if (apiError.kind !== "internal")
+    log(`${operation.slice(0, 200)} refused: ${apiError.kind}: ${apiError.message}`);
+  return apiError;
+}
+
+export function sendError(
+  res: ServerResponse,
+  error: unknown,
+  operation: string,
+  log: (line: string) => void = () => {},
+): void {
+  const apiError = clientFault(error, operation, log);
   if (res.headersSent) {
     res.destroy();
     return;

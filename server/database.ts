@@ -1,6 +1,6 @@
 // The server's one SQLite file: documents, accounts, sessions, one-time action codes and uploads.
 
-import { mkdirSync } from "node:fs";
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from "node:fs";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 
@@ -14,6 +14,10 @@ CREATE TABLE IF NOT EXISTS docs (
   version INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS docs_by_collection ON docs (collection);
+-- Every follower of a match and its scorer look the game up by its gameID (also where the document
+-- is stored wrapped, for a key starting with "$").
+CREATE INDEX IF NOT EXISTS docs_by_game_id ON docs (collection, json_extract(data, '$."gameID"'));
+CREATE INDEX IF NOT EXISTS docs_by_wrapped_game_id ON docs (collection, json_extract(data, '$."$map"."gameID"'));
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,
@@ -38,8 +42,14 @@ CREATE TABLE IF NOT EXISTS action_codes (
 
 /** Opens (or creates) the database in the data folder. */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, "wickora.sqlite"));
+  // Accounts, sessions and every document live here: readable by the server's own user only.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  chmodSync(dataDir, 0o700);
+  const file = join(dataDir, "wickora.sqlite");
+  // SQLite gives its -wal and -shm files the database file's permissions.
+  if (!existsSync(file)) closeSync(openSync(file, "a", 0o600));
+  for (const own of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(own)) chmodSync(own, 0o600);
+  const db = new Database(file);
   db.pragma("journal_mode = WAL");
   // FULL makes every acknowledged commit survive a power cut or a killed process, not just a crash of SQLite.
   db.pragma("synchronous = FULL");

@@ -41,7 +41,11 @@ describe("a server killed during a stream of writes", () => {
     let stopped = false;
     void (async () => {
       for (let ball = 0; !stopped; ball++) {
-        const write = writer.store.set(`balls/b${ball}`, { ball, over: Math.floor(ball / 6) });
+        const write = writer.store.set(`games/b${ball}`, {
+          currentScorer: "scorer@example.com",
+          ball,
+          over: Math.floor(ball / 6),
+        });
         // Keep a few writes in flight, as a scorer's phone does.
         write.then(() => acknowledged.push(ball)).catch(() => undefined);
         if (ball % 4 === 3) await write.catch(() => undefined);
@@ -60,7 +64,7 @@ describe("a server killed during a stream of writes", () => {
     await reader.auth.signIn("scorer@example.com", "s3cret-pass");
     await until(() => reader.connection.isOpen);
     const stored = new Set(
-      (await reader.store.query({ collection: "balls", where: [], orderBy: [] })).docs.map(
+      (await reader.store.query({ collection: "games", where: [], orderBy: [] })).docs.map(
         (d) => d.data?.ball,
       ),
     );

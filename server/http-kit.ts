@@ -45,6 +45,19 @@ export async function readJson(req: IncomingMessage): Promise<Record<string, unk
   return value as Record<string, unknown>;
 }
 
+/** The request's target as a URL; a target that is not an absolute path is the client's fault. */
+export function requestUrl(req: IncomingMessage): URL {
+  const target = req.url ?? "/";
+  // "//host/…" would parse as another host; every path the server knows starts with one "/".
+  if (!target.startsWith("/") || target.startsWith("//"))
+    throw new ApiError("invalid", "not a valid request path");
+  try {
+    return new URL(target, "http://localhost");
+  } catch {
+    throw new ApiError("invalid", "not a valid request path");
+  }
+}
+
 export function bearerToken(req: IncomingMessage): string | undefined {
   const header = req.headers.authorization;
   const match = typeof header === "string" ? /^Bearer ([A-Za-z0-9_-]{1,200})$/.exec(header) : null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type DocSnapshot, StoreError } from "../src/platform/document-store";
 import { memoryStorage } from "../src/platform/local";
-import { type RunningServer, startTestServer, testClient, until } from "./test-server";
+import { type RunningServer, startTestServer, testClient, testCollections, until } from "./test-server";
 import { createWickoraServer, type WickoraServer } from "./wickora-server";
 
 let running: RunningServer | undefined;
@@ -21,7 +21,11 @@ async function restart(
   return {
     down: () => current.server.close(),
     up: async () => {
-      restarted = createWickoraServer({ dataDir: current.dataDir, log: () => undefined });
+      restarted = createWickoraServer({
+        dataDir: current.dataDir,
+        log: () => undefined,
+        extraRules: testCollections,
+      });
       await restarted.listen(port, "127.0.0.1");
     },
   };

@@ -89,21 +89,21 @@ describe("two signed-in clients", () => {
   it("stamps server time and unions lists inside the commit", async () => {
     const before = Date.now();
     await Promise.all([
-      ann.store.set("counters/lists", { members: FieldOps.arrayUnion("ann") }, { merge: true }),
+      ann.store.set("scratch/t1", { members: FieldOps.arrayUnion("ann") }, { merge: true }),
       bob.store.set(
-        "counters/lists",
+        "scratch/t1",
         { members: FieldOps.arrayUnion("bob"), at: FieldOps.serverTime() },
         { merge: true },
       ),
     ]);
-    const doc = (await ann.store.get("counters/lists")).data as { members: string[]; at: StoredTime };
+    const doc = (await ann.store.get("scratch/t1")).data as { members: string[]; at: StoredTime };
     expect([...doc.members].sort()).toEqual(["ann", "bob"]);
     expect(doc.at).toBeInstanceOf(StoredTime);
     expect(doc.at.toMillis()).toBeGreaterThanOrEqual(before - 1000);
   });
 
   it("retries a transaction whose read changed, so no increment is lost", async () => {
-    await ann.store.set("counters/c", { n: 0 });
+    await ann.store.set("scratch/counter", { n: 0 });
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => {
       release = r;
@@ -111,19 +111,19 @@ describe("two signed-in clients", () => {
     let annTries = 0;
     const annTx = ann.store.runTransaction(async (tx) => {
       annTries++;
-      const n = (await tx.get("counters/c")).data?.n as number;
+      const n = (await tx.get("scratch/counter")).data?.n as number;
       if (annTries === 1) await gate;
-      tx.update("counters/c", { n: n + 1 });
+      tx.update("scratch/counter", { n: n + 1 });
     });
     await until(() => annTries === 1);
     await bob.store.runTransaction(async (tx) => {
-      const n = (await tx.get("counters/c")).data?.n as number;
-      tx.update("counters/c", { n: n + 1 });
+      const n = (await tx.get("scratch/counter")).data?.n as number;
+      tx.update("scratch/counter", { n: n + 1 });
     });
     release();
     await annTx;
     expect(annTries).toBe(2);
-    expect((await ann.store.get("counters/c")).data?.n).toBe(2);
+    expect((await ann.store.get("scratch/counter")).data?.n).toBe(2);
   });
 
   it("delivers a direct message's push to the receiver's topic, naming the sender", async () => {
@@ -133,6 +133,8 @@ describe("two signed-in clients", () => {
     await bob.push.subscribeToTopic(bobDoc);
     await ann.store.add("messages", {
       text: "well bowled",
+      user: { uid: ann.email, name: "Ann" },
+      usersInvolved: [`${ann.email} || ${bob.email}`, `${bob.email} || ${ann.email}`],
       topicName: bobDoc,
       notifTitle: "Message from Ann",
     });

@@ -3,11 +3,20 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import WebSocket from "ws";
 import { createLocalBackend, type LocalBackend, memoryStorage } from "../src/platform/local";
 import type { KeyValueStorage } from "../src/platform/local/key-value-storage";
 import type { WebSocketFactory } from "../src/platform/local/server-connection";
-import { createWickoraServer, type WickoraServer } from "./wickora-server";
+import type { CollectionRules } from "./rules/access-rules";
+import { createWickoraServer, type ServerOptions, type WickoraServer } from "./wickora-server";
+
+const signedInRule = (request: { account: unknown }) => (request.account ? undefined : "sign in first");
+const scratchRules: CollectionRules = { read: signedInRule, write: signedInRule };
+
+/** Collections only tests use ("scratch…", the contract suite's fresh "c…" ones): open to signed-in users. */
+export const testCollections = (pattern: string): CollectionRules | undefined =>
+  /^(scratch[\w.-]*|c[A-Za-z0-9]{10,})(\/|$)/.test(pattern) ? scratchRules : undefined;
 
 export type RunningServer = {
   readonly server: WickoraServer;
@@ -19,12 +28,17 @@ export type RunningServer = {
 
 export async function startTestServer(
   dataDir = mkdtempSync(join(tmpdir(), "wickora-test-")),
+  options: Partial<ServerOptions> = {},
 ): Promise<RunningServer> {
   const logLines: string[] = [];
   const server = createWickoraServer({
     dataDir,
     distDir: join(dataDir, "no-dist"),
     log: (l) => logLines.push(l),
+    extraRules: testCollections,
+    // Tests sign up many accounts; a cheap hash keeps them quick. The real cost has its own test.
+    hashCost: { N: 1024, r: 8, p: 1 },
+    ...options,
   });
   const address = await server.listen(0, "127.0.0.1");
   const url = `http://127.0.0.1:${address.port}`;
@@ -64,5 +78,15 @@ export async function until(check: () => boolean, ms = 5000): Promise<void> {
   while (!check()) {
     if (Date.now() > end) throw new Error("timed out waiting");
     await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+/** Marks an account's address verified, as opening its verification link does. */
+export function verifyEmail(running: RunningServer, email: string): void {
+  const db = new Database(join(running.dataDir, "wickora.sqlite"));
+  try {
+    db.prepare("UPDATE accounts SET email_verified = 1 WHERE email = ?").run(email.toLowerCase());
+  } finally {
+    db.close();
   }
 }

@@ -2,25 +2,31 @@
 // documents and push, and one error handler for every route.
 
 import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { join, resolve } from "node:path";
 import { WebSocketServer } from "ws";
 import { WS_PATH } from "../src/platform/local/wire-protocol";
-import { ApiError, sendError } from "./api-error";
+import { ApiError, clientFault, sendError } from "./api-error";
 import { AccountService } from "./auth/account-service";
 import { Outbox } from "./auth/outbox";
+import type { HashCost } from "./auth/passwords";
+import { ConnectionGuard, type ConnectionLimits, DEFAULT_LIMITS } from "./connection-guard";
 import { openDatabase } from "./database";
 import { DocumentEngine } from "./documents/document-engine";
 import { LiveQueries } from "./documents/live-queries";
 import { HandoverTokens } from "./handover/handover-tokens";
-import type { Router } from "./http-kit";
+import { type Router, requestUrl } from "./http-kit";
 import { relayDirectMessages } from "./push/message-relay";
 import { PushHub } from "./push/push-hub";
 import { authRouter } from "./routers/auth-router";
 import { handoverRouter } from "./routers/handover-router";
 import { openSocketSession } from "./routers/socket-session";
 import { storageRouter } from "./routers/storage-router";
+import type { ExtraRules } from "./rules/access-rules";
 import { staticFiles } from "./static-files";
+
+/** One full-size document (1 MiB of JSON) with the message around it. */
+export const MAX_FRAME_BYTES = 1024 * 1024 + 64 * 1024;
 
 export type ServerOptions = {
   readonly dataDir: string;
@@ -28,6 +34,11 @@ export type ServerOptions = {
   /** Base of links in mails; defaults to the address the server listens on. */
   readonly publicUrl?: string;
   readonly log?: (line: string) => void;
+  readonly limits?: Partial<ConnectionLimits>;
+  readonly hashCost?: HashCost;
+  readonly isUnlimited?: (remoteAddress: string) => boolean;
+  /** Rules for collections only tests use; production has none. */
+  readonly extraRules?: ExtraRules;
 };
 
 export type WickoraServer = {
@@ -42,7 +53,7 @@ export type WickoraServer = {
 export function createWickoraServer(options: ServerOptions): WickoraServer {
   const log = options.log ?? console.log;
   const db = openDatabase(options.dataDir);
-  const engine = new DocumentEngine(db);
+  const engine = new DocumentEngine(db, Date.now, options.extraRules);
   const live = new LiveQueries(engine);
   const push = new PushHub();
   relayDirectMessages(engine, push);
@@ -51,6 +62,8 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     db,
     outbox: new Outbox(join(options.dataDir, "outbox"), log),
     publicUrl: () => options.publicUrl ?? listening,
+    ...(options.hashCost ? { hashCost: options.hashCost } : {}),
+    ...(options.isUnlimited ? { isUnlimited: options.isUnlimited } : {}),
   });
   const routers: Router[] = [
     authRouter(accounts),
@@ -59,27 +72,56 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   ];
   const serveApp = staticFiles(resolve(options.distDir ?? "dist"));
 
+  const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits }, log);
   const http = createServer(async (req, res) => {
+    const operation = `${req.method} ${String(req.url).split("?")[0]?.slice(0, 200)}`;
     try {
-      const url = new URL(req.url ?? "/", "http://localhost");
+      const url = requestUrl(req);
       for (const router of routers) if (await router(req, res, url)) return;
       if (url.pathname.startsWith("/api/"))
         throw new ApiError("not-found", `no such operation ${url.pathname}`);
       if (req.method !== "GET" && req.method !== "HEAD") throw new ApiError("not-found", "no such page");
       serveApp(req, res);
     } catch (error) {
-      sendError(res, error, `${req.method} ${req.url?.split("?")[0]}`);
+      sendError(res, error, operation, log);
     }
   });
+  // A 5 MB picture over a slow ground connection still fits; a stalled request does not stay forever.
+  http.requestTimeout = 120_000;
+  http.headersTimeout = 20_000;
+  http.on("connection", (socket) => guard.admit(socket));
+  http.on("clientError", (error, socket: Socket) => {
+    log(`bad request from ${socket.remoteAddress}: ${(error as { code?: string }).code ?? "malformed"}`);
+    if (socket.writable) socket.end("HTTP/1.1 400 Bad Request\r\nconnection: close\r\n\r\n");
+    else socket.destroy();
+  });
 
-  // The hard cap closes the socket; anything between the soft limit and it gets an error answer.
-  const sockets = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
-  http.on("upgrade", (req, socket, head) => {
-    if (new URL(req.url ?? "/", "http://localhost").pathname !== WS_PATH) {
-      socket.destroy();
-      return;
+  // Bounded by the largest message a real client sends: one full-size document with its wrapper
+  // (the bound holds for the message as unpacked). Each save of a ball repeats most of the one
+  // before (whole player lists), so messages are compressed with a window kept from message to
+  // message: a ball then costs well under 1 KB.
+  const sockets = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_FRAME_BYTES,
+    perMessageDeflate: { threshold: 1024, zlibDeflateOptions: { memLevel: 7 } },
+  });
+  http.on("upgrade", (req, socket: Socket, head) => {
+    try {
+      if (requestUrl(req).pathname !== WS_PATH) throw new ApiError("not-found", "no such socket");
+      sockets.handleUpgrade(req, socket, head, (ws) => {
+        const budget = guard.track(socket, () => ws.terminate());
+        ws.on("close", budget.release);
+        openSocketSession(
+          ws,
+          { engine, live, push, accounts, idleMs: guard.limits.idleMs, log },
+          budget.settled,
+        );
+      });
+    } catch (error) {
+      const fault = clientFault(error, "upgrade", log);
+      if (socket.writable) socket.end(`HTTP/1.1 ${fault.status} ${fault.kind}\r\nconnection: close\r\n\r\n`);
+      else socket.destroy();
     }
-    sockets.handleUpgrade(req, socket, head, (ws) => openSocketSession(ws, { engine, live, push, accounts }));
   });
 
   return {

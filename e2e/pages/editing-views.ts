@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
+import { onTestHost, TEST_HOST } from "../support/chromium-args";
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -32,10 +33,10 @@ export class EditingHarness {
       configFile: false,
       cacheDir: join(tmpdir(), `wickora-editing-vite-${process.pid}`),
       logLevel: "error",
-      server: { port, host: "127.0.0.1", strictPort: true, hmr: false },
+      server: { port, host: "127.0.0.1", strictPort: true, hmr: false, allowedHosts: [TEST_HOST] },
     });
     await server.listen();
-    return new EditingHarness(server, `http://127.0.0.1:${port}`);
+    return new EditingHarness(server, onTestHost(`http://127.0.0.1:${port}`));
   }
 
   async open(page: Page, query: Record<string, string>): Promise<void> {

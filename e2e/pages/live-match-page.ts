@@ -19,6 +19,15 @@ export class LiveMatchPage {
     return (await this.page.locator("body").getAttribute("data-game-id")) ?? "";
   }
 
+  /** The game's id, read from the hand-over code as a game link carries it; the dialog is closed again. */
+  async gameIDFromHandover(): Promise<string> {
+    await this.byId("QrButton").click();
+    const code = (await this.byId("HandoverQr").getAttribute("data-code")) ?? "";
+    await this.byId("HandoverClose").click();
+    await expect(this.byId("HandoverQrDialog")).toHaveCount(0);
+    return code.split("|")[1] ?? "";
+  }
+
   score(side: "LEFT" | "RIGHT"): Locator {
     return this.byId(`${side} SCORE`);
   }

@@ -33,6 +33,8 @@ export class MatchSetupSheet {
   /** Drags the coin from the middle of its band towards one edge and lets go. */
   async dragCoin(towards: "left" | "right"): Promise<void> {
     const band = this.page.getByTestId("COIN_TOSS");
+    // Hovering waits until the band stops moving: the sheet may still be sliding in.
+    await band.hover();
     const box = await band.boundingBox();
     if (!box) throw new Error("the coin is not on screen");
     const y = box.y + box.height / 2;

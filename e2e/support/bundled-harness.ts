@@ -61,8 +61,11 @@ export class BundledHarness {
     return this.built;
   }
 
-  /** Opens the harness's page with the query; page errors show in the test's output. */
-  async open(page: Page, query: Record<string, string>): Promise<void> {
+  /**
+   * Opens the harness's page with the query; page errors show in the test's output. `headers` go
+   * with the page's document (a benchmark asks for cross-origin isolation, for finer timers).
+   */
+  async open(page: Page, query: Record<string, string>, headers: Record<string, string> = {}): Promise<void> {
     await this.bundle();
     page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
     page.on("console", (message) => {
@@ -74,7 +77,7 @@ export class BundledHarness {
 <body><div id="root"></div><script type="module" src="${this.prefix}harness.js"></script></body></html>`;
     await page.route(`**${this.prefix}**`, async (route) => {
       const path = new URL(route.request().url()).pathname.replace(this.prefix, "");
-      if (path.startsWith("page")) return route.fulfill({ contentType: "text/html", body: html });
+      if (path.startsWith("page")) return route.fulfill({ contentType: "text/html", body: html, headers });
       const file = join(this.out, path);
       if (!existsSync(file)) return route.fulfill({ status: 404, body: "" });
       return route.fulfill({

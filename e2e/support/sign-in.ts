@@ -51,8 +51,17 @@ export async function signUpNewUser(
   return user;
 }
 
-/** Opens the app at a path, past the intro that a finished set-up brings back (it clears the device). */
+/** Opens the app afresh at a path; the device has seen the intro, so nothing stands in the way. */
 export async function reopenApp(page: Page, path: string): Promise<void> {
   await page.goto(path);
+}
+
+/** Signs an existing, set-up user in on another device (a first start: past its intro), up to the home shell. */
+export async function signInOnAnotherPhone(page: Page, user: SignedUpUser): Promise<void> {
+  await page.goto("/");
   await page.getByTestId("introSkip").click();
+  await page.getByTestId("email").fill(user.email);
+  await page.getByTestId("password").fill(user.password);
+  await page.getByTestId("signUpSignInButton").click();
+  await expect(page.getByTestId("home-shell")).toBeVisible();
 }

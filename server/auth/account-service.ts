@@ -7,7 +7,14 @@ import { ApiError } from "../api-error";
 import type { Db } from "../database";
 import type { Account } from "../rules/access-rules";
 import type { Outbox } from "./outbox";
-import { burnPasswordCheck, hashPassword, verifyPassword } from "./passwords";
+import {
+  burnPasswordCheck,
+  CURRENT_COST,
+  type HashCost,
+  hashPassword,
+  needsRehash,
+  verifyPassword,
+} from "./passwords";
 import { RateLimiter } from "./rate-limiter";
 
 export type Session = { readonly token: string; readonly account: Account };
@@ -53,27 +60,63 @@ export type AccountServiceOptions = {
   /** Base of the links in mails, e.g. "http://192.168.1.20:8080". */
   readonly publicUrl: () => string;
   readonly now?: () => number;
+  /** scrypt's cost; today's guidance unless a test asks for a cheaper one. */
+  readonly hashCost?: HashCost;
+  /**
+   * Addresses whose sign-ups and mails are not limited: by default the server's own machine, which
+   * holds the data folder anyway and runs the browser tests.
+   */
+  readonly isUnlimited?: (remoteAddress: string) => boolean;
 };
+
+export const isLoopback = (address: string) => /^(127\.|::1$|::ffff:127\.)/.test(address);
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+function limited(what: string, waitMs: number): ApiError {
+  return new ApiError(
+    "rate-limited",
+    `too many ${what}; try again in ${Math.max(1, Math.ceil(waitMs / MINUTE))} min`,
+  );
+}
 
 export class AccountService {
   private readonly now: () => number;
-  private readonly byEmail: RateLimiter;
-  private readonly byAddress: RateLimiter;
+  private readonly cost: HashCost;
+  private readonly isUnlimited: (remoteAddress: string) => boolean;
+  // Sign-ins: per address and e-mail pair, so a stranger elsewhere cannot lock a user out; per
+  // address; and per e-mail across addresses, briefly, against guessing from many addresses.
+  private readonly signInByPair: RateLimiter;
+  private readonly signInByAddress: RateLimiter;
+  private readonly signInByEmail: RateLimiter;
+  private readonly signUpByAddress: RateLimiter;
+  private readonly mailByAddress: RateLimiter;
+  private readonly mailByEmail: RateLimiter;
   private sessionQuery: Statement<[string, number], AccountRow> | undefined;
 
   constructor(private readonly options: AccountServiceOptions) {
     this.now = options.now ?? Date.now;
-    this.byEmail = new RateLimiter(5, 15 * 60 * 1000, this.now);
-    this.byAddress = new RateLimiter(20, 15 * 60 * 1000, this.now);
+    this.cost = options.hashCost ?? CURRENT_COST;
+    this.isUnlimited = options.isUnlimited ?? isLoopback;
+    this.signInByPair = new RateLimiter(5, 15 * MINUTE, this.now);
+    this.signInByAddress = new RateLimiter(20, 15 * MINUTE, this.now);
+    this.signInByEmail = new RateLimiter(10, MINUTE, this.now);
+    this.signUpByAddress = new RateLimiter(10, HOUR, this.now);
+    this.mailByAddress = new RateLimiter(10, HOUR, this.now);
+    this.mailByEmail = new RateLimiter(3, HOUR, this.now);
   }
 
   private get db(): Db {
     return this.options.db;
   }
 
-  async signUp(email: unknown, password: unknown): Promise<Session> {
+  async signUp(email: unknown, password: unknown, remoteAddress = "unknown"): Promise<Session> {
     const address = normaliseEmail(email);
-    const hash = await hashPassword(checkPassword(password));
+    const checked = checkPassword(password);
+    if (!this.isUnlimited(remoteAddress) && !this.signUpByAddress.take(remoteAddress))
+      throw limited("sign-ups from this address", this.signUpByAddress.retryAfter(remoteAddress));
+    const hash = await hashPassword(checked, this.cost);
     const uid = randomUUID().replaceAll("-", "");
     try {
       this.db
@@ -95,23 +138,32 @@ export class AccountService {
     if (typeof password !== "string" || password.length > MAX_PASSWORD) {
       throw new ApiError("invalid", "a password is needed");
     }
-    const wait = Math.max(this.byEmail.retryAfter(address), this.byAddress.retryAfter(remoteAddress));
-    if (wait > 0) {
-      throw new ApiError(
-        "rate-limited",
-        `too many failed sign-ins; try again in ${Math.ceil(wait / 60000)} min`,
-      );
+    // Each attempt counts before the hash is worked out, so a burst cannot slip past the limit.
+    const limits: [RateLimiter, string][] = [
+      [this.signInByPair, `${remoteAddress} ${address}`],
+      [this.signInByAddress, remoteAddress],
+      [this.signInByEmail, address],
+    ];
+    const taken: [RateLimiter, string][] = [];
+    for (const [limiter, key] of limits) {
+      if (!limiter.take(key)) {
+        for (const [l, k] of taken) l.undo(k);
+        throw limited("failed sign-ins", limiter.retryAfter(key));
+      }
+      taken.push([limiter, key]);
     }
     const row = this.findByEmail(address);
     let ok = false;
     if (row) ok = await verifyPassword(password, row.password_hash);
-    else await burnPasswordCheck(password);
-    if (!row || !ok) {
-      this.byEmail.fail(address);
-      this.byAddress.fail(remoteAddress);
-      throw new ApiError("wrong-credentials", "the e-mail address or the password is wrong");
+    else await burnPasswordCheck(password, this.cost);
+    if (!row || !ok) throw new ApiError("wrong-credentials", "the e-mail address or the password is wrong");
+    this.signInByPair.clear(`${remoteAddress} ${address}`);
+    this.signInByAddress.undo(remoteAddress);
+    this.signInByEmail.undo(address);
+    if (needsRehash(row.password_hash, this.cost)) {
+      const renewed = await hashPassword(password, this.cost);
+      this.db.prepare("UPDATE accounts SET password_hash = ? WHERE uid = ?").run(renewed, row.uid);
     }
-    this.byEmail.clear(address);
     return this.startSession(row.uid);
   }
 
@@ -130,8 +182,10 @@ export class AccountService {
   }
 
   /** Writes a reset mail when the address has an account; answers the same either way. */
-  requestPasswordReset(email: unknown): void {
-    const row = this.findByEmail(normaliseEmail(email));
+  requestPasswordReset(email: unknown, remoteAddress = "unknown"): void {
+    const address = normaliseEmail(email);
+    this.takeMail(remoteAddress, address);
+    const row = this.findByEmail(address);
     if (!row) return;
     const link = this.actionLink(row.uid, "resetPassword");
     this.options.outbox.send({
@@ -142,7 +196,8 @@ export class AccountService {
     });
   }
 
-  requestVerification(account: Account): void {
+  requestVerification(account: Account, remoteAddress = "unknown"): void {
+    this.takeMail(remoteAddress, account.email);
     const link = this.actionLink(account.uid, "verifyEmail");
     this.options.outbox.send({
       to: account.email,
@@ -155,7 +210,7 @@ export class AccountService {
   /** Uses a one-time code; a reset also ends every session of the account. */
   async completeAction(mode: ActionMode, code: unknown, newPassword?: unknown): Promise<Account> {
     const password = mode === "resetPassword" ? checkPassword(newPassword) : undefined;
-    const hash = password === undefined ? undefined : await hashPassword(password);
+    const hash = password === undefined ? undefined : await hashPassword(password, this.cost);
     const use = this.db.transaction(() => {
       if (typeof code !== "string" || code === "") throw new ApiError("invalid", "the link is incomplete");
       const found = this.db
@@ -177,6 +232,17 @@ export class AccountService {
     const uid = use();
     const row = this.db.prepare<[string], AccountRow>("SELECT * FROM accounts WHERE uid = ?").get(uid);
     return toAccount(row as AccountRow);
+  }
+
+  /** Each mail writes a live link: limited per address and per recipient. */
+  private takeMail(remoteAddress: string, email: string): void {
+    if (this.isUnlimited(remoteAddress)) return;
+    if (!this.mailByAddress.take(remoteAddress))
+      throw limited("mails asked for from this address", this.mailByAddress.retryAfter(remoteAddress));
+    if (!this.mailByEmail.take(email)) {
+      this.mailByAddress.undo(remoteAddress);
+      throw limited("mails for this address", this.mailByEmail.retryAfter(email));
+    }
   }
 
   private findByEmail(email: string): AccountRow | undefined {

@@ -19,7 +19,7 @@ export class Outbox {
   ) {}
 
   send(mail: Mail): string {
-    mkdirSync(this.dir, { recursive: true });
+    mkdirSync(this.dir, { recursive: true, mode: 0o700 });
     const stamp = new Date().toISOString().replace(/[:.]/g, "-");
     const file = join(this.dir, `${stamp}-${randomUUID()}.eml`);
     const body = [`To: ${mail.to}`, `Subject: ${mail.subject}`, "", mail.text, "", mail.link, ""].join("\n");

@@ -1,5 +1,5 @@
-// Counts failed sign-ins per key (an e-mail, an address) in a sliding window and blocks a key that
-// failed too often until its oldest failure leaves the window.
+// Counts attempts per key (an e-mail, an address) in a sliding window and blocks a key that tried
+// too often until its oldest attempt leaves the window. Keys with nothing recent are forgotten.
 
 export class RateLimiter {
   private readonly failures = new Map<string, number[]>();
@@ -21,10 +21,29 @@ export class RateLimiter {
     const recent = this.recent(key);
     recent.push(this.now());
     this.failures.set(key, recent);
+    if (this.failures.size > 10_000) this.sweep();
+  }
+
+  private sweep(): void {
+    for (const key of [...this.failures.keys()]) this.recent(key);
   }
 
   clear(key: string): void {
     this.failures.delete(key);
+  }
+
+  /** Counts an attempt now; false, and not counted, when the key is already at its limit. */
+  take(key: string): boolean {
+    if (this.retryAfter(key) > 0) return false;
+    this.fail(key);
+    return true;
+  }
+
+  /** Takes back the latest attempt (it succeeded). */
+  undo(key: string): void {
+    const recent = this.recent(key);
+    recent.pop();
+    if (recent.length === 0) this.failures.delete(key);
   }
 
   private recent(key: string): number[] {

@@ -1,14 +1,28 @@
 // Documents in SQLite: reads with versions, queries through the shared evaluator, and commits that
 // apply every write of a batch in one SQLite transaction, or none.
 
-import { applySet, applyUpdate, evaluateQuery, type StoredDoc } from "../../src/platform/doc-semantics";
+import type Database from "better-sqlite3";
+import {
+  applySet,
+  applyUpdate,
+  evaluateQuery,
+  type StoredDoc,
+  selectQuery,
+} from "../../src/platform/doc-semantics";
 import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
 import { StoreError } from "../../src/platform/document-store";
 import { decodeData, encodeData } from "../../src/platform/local/wire-codec";
 import type { WireRead } from "../../src/platform/local/wire-protocol";
 import { StoredTime } from "../../src/platform/stored-time";
 import type { Db } from "../database";
-import { type Account, canRead, canWrite, type WriteKind } from "../rules/access-rules";
+import {
+  type Account,
+  canRead,
+  canWrite,
+  type ExtraRules,
+  mayAttemptWrite,
+  type WriteKind,
+} from "../rules/access-rules";
 import { checkCollectionPath, checkDocPath, docId, parentCollection } from "./doc-paths";
 
 /** The hosted database's limit on one document. */
@@ -25,7 +39,13 @@ export type CommittedChange = {
   readonly kind: WriteKind;
   readonly before: DocData | undefined;
   readonly after: DocData | undefined;
+  /** The stored version `before` had (0 when the document did not exist) and the one `after` has. */
+  readonly baseVersion: number;
+  readonly version: number;
 };
+
+/** A stored document with its version, as listeners keep them. */
+export type VersionedDoc = StoredDoc & { readonly version: number };
 
 export type CommitListener = (changes: readonly CommittedChange[], account: Account | undefined) => void;
 
@@ -35,13 +55,15 @@ export class DocumentEngine {
   private readonly listeners = new Set<CommitListener>();
   private readonly selectDoc;
   private readonly selectCollection;
+  private readonly equalStatements = new Map<string, Database.Statement<(string | number)[], Row>>();
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
 
   constructor(
-    db: Db,
+    private readonly db: Db,
     private readonly now: () => number = Date.now,
+    private readonly extraRules?: ExtraRules,
   ) {
     this.selectDoc = db.prepare<[string], Row>("SELECT path, data, version FROM docs WHERE path = ?");
     this.selectCollection = db.prepare<[string], Row>(
@@ -71,29 +93,72 @@ export class DocumentEngine {
   /** The document and its version (0 when it never existed). */
   read(path: string, account: Account | undefined): { doc: DocSnapshot; version: number } {
     checkDocPath(path);
-    refuseIf(canRead({ account, path, get: (p) => this.load(p) }));
+    if (!account) throw new StoreError("denied", "sign in first");
     const row = this.selectDoc.get(path);
-    return { doc: snapshotOf(path, row?.data ?? null), version: row?.version ?? 0 };
+    const doc = snapshotOf(path, row?.data ?? null);
+    refuseIf(canRead({ account, path, doc: doc.data, get: this.get }, this.extraRules));
+    return { doc, version: row?.version ?? 0 };
+  }
+
+  /** Refuses a read the rules refuse: of a document (with what it holds) or of a query. */
+  checkRead(
+    account: Account | undefined,
+    path: string,
+    seen: { doc?: DocData; query?: QuerySpec } = {},
+  ): void {
+    refuseIf(canRead({ account, path, ...seen, get: this.get }, this.extraRules));
   }
 
   query(spec: QuerySpec, account: Account | undefined): DocSnapshot[] {
     checkCollectionPath(spec.collection);
-    refuseIf(canRead({ account, path: spec.collection, get: (p) => this.load(p) }));
+    refuseIf(canRead({ account, path: spec.collection, query: spec, get: this.get }, this.extraRules));
     return this.evaluate(spec);
   }
 
+  /** The query's documents as stored, with their versions, for a listener's first snapshot. */
+  selectVersioned(spec: QuerySpec, account: Account | undefined): VersionedDoc[] {
+    checkCollectionPath(spec.collection);
+    refuseIf(canRead({ account, path: spec.collection, query: spec, get: this.get }, this.extraRules));
+    return selectQuery(this.candidates(spec), spec);
+  }
+
   /** Runs the query without access checks, over documents already loaded for this collection. */
-  evaluate(
-    spec: QuerySpec,
-    docs: readonly StoredDoc[] = this.collectionDocs(spec.collection),
-  ): DocSnapshot[] {
+  evaluate(spec: QuerySpec, docs: readonly StoredDoc[] = this.candidates(spec)): DocSnapshot[] {
     return evaluateQuery(docs, spec);
   }
 
-  collectionDocs(collection: string): StoredDoc[] {
-    return this.selectCollection
-      .all(collection)
-      .map((row) => ({ path: row.path, data: decodeData(JSON.parse(row.data as string)) }));
+  /** The collection's documents the query may match, without parsing those an equality rules out. */
+  candidates(spec: QuerySpec): VersionedDoc[] {
+    const equal = spec.where.find((w) => w.op === "==" && jsonPathsOf(w.field) && isPlainScalar(w.value));
+    const paths = equal && jsonPathsOf(equal.field);
+    const rows = paths
+      ? this.selectEqual(equal.field, paths).all(
+          ...paths.flatMap(() => [spec.collection, equal.value as string | number]),
+        )
+      : this.selectCollection.all(spec.collection);
+    return rows.map((row) => ({
+      path: row.path,
+      data: decodeData(JSON.parse(row.data as string)),
+      version: row.version,
+    }));
+  }
+
+  /**
+   * Documents whose field equals a value, found by SQLite's JSON functions and then narrowed by the
+   * evaluator. The paths are part of the statement, as an index on a field (see the schema) serves
+   * only a literal path.
+   */
+  private selectEqual(field: string, paths: readonly string[]) {
+    let statement = this.equalStatements.get(field);
+    if (!statement) {
+      const arms = paths.map(
+        (p) => `SELECT path, data, version FROM docs WHERE collection = ? AND json_extract(data, '${p}') = ?`,
+      );
+      statement = this.db.prepare<(string | number)[], Row>(arms.join(" UNION "));
+      // Fields are the clients' to choose; only so many statements are kept.
+      if (this.equalStatements.size < MAX_KEPT_STATEMENTS) this.equalStatements.set(field, statement);
+    }
+    return statement;
   }
 
   /** Commits every write, or none; refused when a read document changed since its version was read. */
@@ -113,37 +178,47 @@ export class DocumentEngine {
         throw new StoreError("conflict", `${read.path} changed since it was read`);
       }
     }
+    // Nothing a refused writer sends is worked out, let alone applied.
+    for (const write of writes)
+      refuseIf(mayAttemptWrite({ account, path: checkDocPath(write.path) }, this.extraRules));
     const at = StoredTime.fromMillis(this.now());
-    const working = new Map<string, { original: DocData | undefined; current: DocData | undefined }>();
+    const working = new Map<
+      string,
+      { original: DocData | undefined; baseVersion: number; current: DocData | undefined }
+    >();
     for (const write of writes) {
       checkDocPath(write.path);
       let entry = working.get(write.path);
       if (!entry) {
-        const original = this.load(write.path);
-        entry = { original, current: original };
+        const row = this.selectDoc.get(write.path);
+        const original = row?.data == null ? undefined : decodeData(JSON.parse(row.data));
+        entry = { original, baseVersion: row?.version ?? 0, current: original };
         working.set(write.path, entry);
       }
       const before = entry.current;
       const after = nextData(write, before, at);
       const kind: WriteKind = after === undefined ? "delete" : before === undefined ? "create" : "update";
       refuseIf(
-        canWrite({
-          account,
-          path: write.path,
-          kind,
-          before,
-          after,
-          now: at.toMillis(),
-          query: (spec) => this.evaluate(spec),
-          get: (p) => this.load(p),
-        }),
+        canWrite(
+          {
+            account,
+            path: write.path,
+            kind,
+            before,
+            after,
+            now: at.toMillis(),
+            query: (spec) => this.evaluate(spec),
+            get: this.get,
+          },
+          this.extraRules,
+        ),
       );
       entry.current = after;
     }
     if (working.size === 0) return [];
     const version = this.nextVersion();
     const changes: CommittedChange[] = [];
-    for (const [path, { original, current }] of working) {
+    for (const [path, { original, baseVersion, current }] of working) {
       const json = current === undefined ? null : JSON.stringify(encodeData(current));
       if (json !== null && Buffer.byteLength(json) > MAX_DOC_BYTES) {
         throw new StoreError("invalid", `${path} would be larger than 1 MB`);
@@ -151,10 +226,19 @@ export class DocumentEngine {
       if (original === undefined && current === undefined) continue;
       this.upsert.run({ path, collection: parentCollection(path), data: json, version });
       const kind: WriteKind = current === undefined ? "delete" : original === undefined ? "create" : "update";
-      changes.push({ path, kind, before: original, after: current });
+      changes.push({ path, kind, before: original, after: current, baseVersion, version });
     }
     return changes;
   }
+
+  /** A committed document for a rule to look at, as the hosted rules' get() sees it. */
+  private readonly get = (path: string): DocData | undefined => {
+    try {
+      return this.load(checkDocPath(path));
+    } catch {
+      return undefined;
+    }
+  };
 
   private load(path: string): DocData | undefined {
     const data = this.selectDoc.get(path)?.data;
@@ -172,6 +256,28 @@ function nextData(write: DocWrite, before: DocData | undefined, at: StoredTime):
     case "delete":
       return undefined;
   }
+}
+
+const MAX_KEPT_STATEMENTS = 64;
+const MAX_WRAPPED_SEGMENTS = 3;
+
+/**
+ * Every SQLite JSON path a dotted field can be stored at: a map holding a key that starts with "$" is
+ * stored wrapped in "$map", so each step may pass through one. Undefined when the field has no plain
+ * path that is safe to write into SQL.
+ */
+function jsonPathsOf(field: string): string[] | undefined {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it keeps out of SQL
+  if (field === "__name__" || /["'\\\u0000-\u001f]/.test(field)) return undefined;
+  const segments = field.split(".");
+  if (segments.some((s) => s === "") || segments.length > MAX_WRAPPED_SEGMENTS) return undefined;
+  let paths = ["$"];
+  for (const s of segments) paths = paths.flatMap((p) => [`${p}."${s}"`, `${p}."$map"."${s}"`]);
+  return paths;
+}
+
+function isPlainScalar(value: unknown): value is string | number {
+  return typeof value === "string" || (typeof value === "number" && Number.isFinite(value));
 }
 
 function refuseIf(reason: string | undefined): void {

@@ -11,27 +11,53 @@ afterEach(() => {
   for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
 });
 
+/** Game "g1", scored by s@x.io, and tokens that live a minute on a clock the test moves. */
+function aScoredGame() {
+  const dir = mkdtempSync(join(tmpdir(), "wickora-handover-"));
+  dirs.push(dir);
+  const db = openDatabase(dir);
+  let now = 1_000_000;
+  const engine = new DocumentEngine(db, () => now);
+  const tokens = new HandoverTokens(db, engine, () => now, 60_000);
+  const scorer = { uid: "u1", email: "s@x.io", emailVerified: true };
+  const taker = { uid: "u2", email: "t@x.io", emailVerified: true };
+  engine.commit(
+    [{ kind: "set", path: "games/g1", data: { gameID: "g1", currentScorer: "s@x.io" }, merge: false }],
+    [],
+    scorer,
+  );
+  const later = (ms: number) => {
+    now += ms;
+  };
+  return { db, tokens, scorer, taker, later };
+}
+
 describe("hand-over token lifetime", () => {
   it("a code redeemed after it expired is refused, one redeemed before works", () => {
-    const dir = mkdtempSync(join(tmpdir(), "wickora-handover-"));
-    dirs.push(dir);
-    const db = openDatabase(dir);
-    let now = 1_000_000;
-    const engine = new DocumentEngine(db, () => now);
-    const tokens = new HandoverTokens(db, engine, () => now, 60_000);
-    const scorer = { uid: "u1", email: "s@x.io", emailVerified: true };
-    const taker = { uid: "u2", email: "t@x.io", emailVerified: true };
-    engine.commit(
-      [{ kind: "set", path: "games/g1", data: { gameID: "g1", currentScorer: "s@x.io" }, merge: false }],
-      [],
-      scorer,
-    );
+    const { db, tokens, scorer, taker, later } = aScoredGame();
     const late = tokens.create(scorer, "g1").token;
-    now += 60_000;
+    later(60_000);
     expect(() => tokens.redeem(taker, "g1", late, "T")).toThrow(/not valid/);
     const early = tokens.create(scorer, "g1").token;
-    now += 59_999;
+    later(59_999);
     expect(tokens.redeem(taker, "g1", early, "T")).toEqual({ documentID: "g1" });
+    db.close();
+  });
+
+  it("the short code stands for its token: typed loosely it works once, and dies with the token", () => {
+    const { db, tokens, scorer, taker, later } = aScoredGame();
+    const first = tokens.create(scorer, "g1");
+    expect(first.code).toMatch(/^[A-HJ-NP-Z2-9]{4}-[A-HJ-NP-Z2-9]{4}$/);
+    expect(() => tokens.redeemCode(taker, "ABCD", "T")).toThrow(/8 letters/);
+    const typed = ` ${first.code.toLowerCase().replace("-", " ")} `;
+    expect(tokens.redeemCode(taker, typed, "T")).toEqual({ documentID: "g1", gameID: "g1" });
+    expect(() => tokens.redeemCode(taker, first.code, "T")).toThrow(/not valid/);
+    // Its token is used up as well.
+    expect(() => tokens.redeem(taker, "g1", first.token, "T")).toThrow(/not valid/);
+
+    const late = tokens.create(taker, "g1");
+    later(60_000);
+    expect(() => tokens.redeemCode(scorer, late.code, "S")).toThrow(/not valid/);
     db.close();
   });
 });

@@ -1,6 +1,7 @@
 // Expiring, one-time tokens that hand the scoring of a game to another phone. Only the game's
 // current scorer can create one; redeeming it makes the redeemer the current scorer in the same
-// commit that uses the token up. Tokens are kept only as hashes.
+// commit that uses the token up. Each token also has a short code to type in, which stands for it
+// and lives and dies with it. Tokens and codes are kept only as hashes.
 
 import { createHash, randomBytes } from "node:crypto";
 import type { DocData } from "../../src/platform/document-store";
@@ -16,6 +17,9 @@ const QUICK_SIDE_MARK = "DUMMY-TEAM";
 const GAME_ID = /^[A-Za-z0-9-]{1,64}$/;
 const TOKEN = /^[A-Za-z0-9_-]{43}$/;
 const MAX_NAME = 200;
+// No 0/O or 1/I, which are easily mistaken when typed from another phone's screen.
+const CODE_LETTERS = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+const CODE_LENGTH = 8;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS handover_tokens (
@@ -23,7 +27,25 @@ CREATE TABLE IF NOT EXISTS handover_tokens (
   game_id TEXT NOT NULL,
   created_by TEXT NOT NULL,
   expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS handover_codes (
+  code_hash TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL
 );`;
+
+/** 8 letters in two groups of four; 32 letters, so each random byte gives one without bias. */
+function newCode(): string {
+  const letters = Array.from(randomBytes(CODE_LENGTH), (b) => CODE_LETTERS[b % CODE_LETTERS.length]);
+  return `${letters.slice(0, 4).join("")}-${letters.slice(4).join("")}`;
+}
+
+/** The typed code in its stored form, or undefined when it cannot be one. */
+function normalCode(value: unknown): string | undefined {
+  if (typeof value !== "string") return undefined;
+  const letters = value.toUpperCase().replace(/[\s-]/g, "");
+  if (letters.length !== CODE_LENGTH || [...letters].some((c) => !CODE_LETTERS.includes(c))) return undefined;
+  return `${letters.slice(0, 4)}-${letters.slice(4)}`;
+}
 
 const digest = (token: string) => createHash("sha256").update(token).digest("hex");
 const sameEmail = (a: unknown, b: string) =>
@@ -34,6 +56,8 @@ export function checkGameID(value: unknown): string {
   return value;
 }
 
+const EXPIRED = "this hand-over code is not valid any more; ask the scorer for a new one";
+
 type TokenRow = { game_id: string; created_by: string; expires_at: number };
 
 export class HandoverTokens {
@@ -41,6 +65,9 @@ export class HandoverTokens {
   private readonly select;
   private readonly remove;
   private readonly purge;
+  private readonly insertCode;
+  private readonly selectCode;
+  private readonly purgeCodes;
 
   constructor(
     db: Db,
@@ -57,30 +84,59 @@ export class HandoverTokens {
     );
     this.remove = db.prepare("DELETE FROM handover_tokens WHERE token_hash = ?");
     this.purge = db.prepare("DELETE FROM handover_tokens WHERE expires_at <= ?");
+    this.insertCode = db.prepare("INSERT INTO handover_codes (code_hash, token_hash) VALUES (?, ?)");
+    this.selectCode = db.prepare<[string], { token_hash: string }>(
+      "SELECT token_hash FROM handover_codes WHERE code_hash = ?",
+    );
+    this.purgeCodes = db.prepare(
+      "DELETE FROM handover_codes WHERE token_hash NOT IN (SELECT token_hash FROM handover_tokens)",
+    );
   }
 
   /** A new token for the game; refused unless the account scores it now. */
-  create(account: Account, gameID: string): { token: string; expiresAt: number } {
+  create(account: Account, gameID: string): { token: string; code: string; expiresAt: number } {
     const game = this.game(gameID, account);
     if (!sameEmail(game.data.currentScorer, account.email)) {
       throw new ApiError("denied", "only the current scorer can hand the scoring over");
     }
     this.purge.run(this.now());
+    this.purgeCodes.run();
     const token = randomBytes(32).toString("base64url");
     const expiresAt = this.now() + this.lifetimeMs;
     this.insert.run(digest(token), gameID, account.email.toLowerCase(), expiresAt);
-    return { token, expiresAt };
+    return { token, code: this.codeFor(digest(token)), expiresAt };
+  }
+
+  private codeFor(tokenHash: string): string {
+    for (;;) {
+      const code = newCode();
+      // Two live codes alike are all but impossible; should it happen, draw again.
+      if (this.selectCode.get(digest(code))) continue;
+      this.insertCode.run(digest(code), tokenHash);
+      return code;
+    }
+  }
+
+  /** The same as redeeming the token the typed code stands for; answers the game's id too. */
+  redeemCode(account: Account, code: unknown, name: unknown): { documentID: string; gameID: string } {
+    const typed = normalCode(code);
+    if (!typed) throw new ApiError("invalid", "a scoring code is 8 letters and digits");
+    const row = this.selectCode.get(digest(typed));
+    const token = row && this.select.get(row.token_hash);
+    if (!row || !token) throw new ApiError("denied", EXPIRED);
+    return { ...this.redeemHash(account, token.game_id, row.token_hash, name), gameID: token.game_id };
   }
 
   /** Makes the account the game's scorer; the token works once, before it expires, for its game. */
   redeem(account: Account, gameID: string, token: unknown, name: unknown): { documentID: string } {
     if (typeof token !== "string" || !TOKEN.test(token))
       throw new ApiError("invalid", "a hand-over token is needed");
-    const hash = digest(token);
+    return this.redeemHash(account, gameID, digest(token), name);
+  }
+
+  private redeemHash(account: Account, gameID: string, hash: string, name: unknown): { documentID: string } {
     const row = this.select.get(hash);
-    if (!row || row.game_id !== gameID || row.expires_at <= this.now()) {
-      throw new ApiError("denied", "this hand-over code is not valid any more; ask the scorer for a new one");
-    }
+    if (!row || row.game_id !== gameID || row.expires_at <= this.now()) throw new ApiError("denied", EXPIRED);
     const game = this.game(gameID, account);
     // A code shown before the scoring moved on belongs to a scorer who no longer scores.
     if (!sameEmail(game.data.currentScorer, row.created_by)) {
@@ -132,7 +188,9 @@ export class HandoverTokens {
       where: [{ field: "gameID", op: "==" as const, value: gameID }],
       orderBy: [],
     };
-    const first = this.engine.evaluate(spec)[0];
+    const found = this.engine.evaluate(spec);
+    if (found.length > 1) throw new ApiError("conflict", "several games carry this id");
+    const first = found[0];
     if (!first?.data) throw new ApiError("not-found", "no game has this id");
     const { version } = this.engine.read(first.path, account);
     return { path: first.path, data: first.data, version };

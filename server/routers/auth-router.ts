@@ -26,7 +26,7 @@ export function authRouter(accounts: AccountService): Router {
     switch (route) {
       case "POST /api/auth/sign-up": {
         const body = await readJson(req);
-        const session = await accounts.signUp(body.email, body.password);
+        const session = await accounts.signUp(body.email, body.password, remoteAddress(req));
         sendJson(res, 200, { token: session.token, account: accountJson(session.account) });
         return true;
       }
@@ -47,12 +47,12 @@ export function authRouter(accounts: AccountService): Router {
         return true;
       case "POST /api/auth/password-reset": {
         const body = await readJson(req);
-        accounts.requestPasswordReset(body.email);
+        accounts.requestPasswordReset(body.email, remoteAddress(req));
         sendJson(res, 200, {});
         return true;
       }
       case "POST /api/auth/verification": {
-        accounts.requestVerification(signedIn(bearerToken(req)));
+        accounts.requestVerification(signedIn(bearerToken(req)), remoteAddress(req));
         sendJson(res, 200, {});
         return true;
       }

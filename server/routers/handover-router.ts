@@ -13,6 +13,11 @@ export function handoverRouter(accounts: AccountService, tokens: HandoverTokens)
     const account = accounts.accountFor(bearerToken(req));
     if (!account) throw new ApiError("unauthenticated", "sign in first");
     const body = await readJson(req);
+    // A typed scoring code names its game itself.
+    if (route === "POST /api/handover/redeem" && body.code !== undefined && body.token === undefined) {
+      sendJson(res, 200, tokens.redeemCode(account, body.code, body.name));
+      return true;
+    }
     const gameID = checkGameID(body.gameID);
     if (route === "POST /api/handover/create") sendJson(res, 200, tokens.create(account, gameID));
     else sendJson(res, 200, tokens.redeem(account, gameID, body.token, body.name));

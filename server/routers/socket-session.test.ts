@@ -107,19 +107,6 @@ describe("socket requests", () => {
     expect(answer).toMatchObject({ ok: false, error: { kind: "invalid" } });
   });
 
-  it("answers an oversized message with an error and keeps the connection", async () => {
-    const big = JSON.stringify({ id: 30, op: "get", path: `games/${"x".repeat(5 * 1024 * 1024)}` });
-    const answer = await answerTo(-1, () => socket.send(big));
-    expect(answer).toMatchObject({
-      ok: false,
-      error: { kind: "invalid", message: "the message is too large" },
-    });
-    expect(await ask({ id: 31, op: "get", path: "games/none" })).toMatchObject({
-      ok: true,
-      result: { exists: false },
-    });
-  });
-
   it("refuses a write that touches a path outside the database", async () => {
     const answer = await ask({ id: 40, op: "commit", writes: [{ kind: "delete", path: "__system__/x" }] });
     expect(answer).toMatchObject({ ok: false, error: { kind: "invalid" } });

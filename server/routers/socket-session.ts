@@ -23,6 +23,9 @@ export type SocketDeps = {
   readonly live: LiveQueries;
   readonly push: PushHub;
   readonly accounts: AccountService;
+  /** A socket silent this long is closed when it listens to nothing, and pinged when it does. */
+  readonly idleMs?: number;
+  readonly log?: (line: string) => void;
 };
 
 const MAX_WRITES = 500;
@@ -72,13 +75,42 @@ function subOf(value: unknown): number {
   return value as number;
 }
 
-export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
+export function openSocketSession(socket: WebSocket, deps: SocketDeps, onMessageDone = () => {}): void {
   let token: string | null = null;
+  const watching = new Set<number>();
+  const topics = new Set<string>();
+  const log = deps.log ?? (() => {});
+  let heardSince = true;
+  let pongSince = true;
+  // Silence is fine for a listener (its pings are answered); a socket that neither talks nor
+  // listens is only holding a connection open.
+  const idle = setInterval(() => {
+    if (!pongSince) {
+      socket.terminate();
+      return;
+    }
+    if (!heardSince && watching.size === 0 && topics.size === 0) {
+      socket.close(4408, "idle");
+      return;
+    }
+    heardSince = false;
+    pongSince = false;
+    socket.ping();
+  }, deps.idleMs ?? 120_000);
+  idle.unref();
+  socket.on("pong", () => {
+    pongSince = true;
+    onMessageDone();
+  });
+  socket.on("ping", onMessageDone);
   const listener: Listener = {
     // The session may have been ended elsewhere (sign-out, password reset); check on every use.
     account: () => (token ? deps.accounts.accountFor(token) : undefined),
-    send: (message: ServerMessage) => {
-      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+    send: (message: ServerMessage) => listener.sendText(JSON.stringify(message)),
+    sendText: (text: string) => {
+      // A listener's change of a ball is about a kilobyte: compressing it saves little and costs every
+      // follower a round through the zlib pool. Whole documents still go compressed.
+      if (socket.readyState === socket.OPEN) socket.send(text, { compress: text.length > 8192 });
     },
   };
   deps.push.connect(listener);
@@ -106,16 +138,20 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
       case "watchDoc":
       case "watchQuery":
         startWatch(deps, listener, message);
+        watching.add(message.sub);
         return undefined;
       case "unwatch":
         deps.live.unwatch(listener, subOf(message.sub));
+        watching.delete(message.sub);
         return undefined;
       case "subscribeTopic":
         checkTopic(deps, message.topic, listener.account());
         deps.push.subscribe(listener, message.topic);
+        topics.add(message.topic);
         return undefined;
       case "unsubscribeTopic":
         if (isTopicName(message.topic)) deps.push.unsubscribe(listener, message.topic);
+        topics.delete(message.topic as string);
         return undefined;
       default:
         throw bad(`unknown operation ${JSON.stringify((message as { op?: unknown }).op)}`);
@@ -123,6 +159,8 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
   };
 
   socket.on("message", (raw: RawData, isBinary: boolean) => {
+    onMessageDone();
+    heardSince = true;
     const size = Array.isArray(raw) ? raw.reduce((n, b) => n + b.length, 0) : (raw as Buffer).byteLength;
     let id = -1;
     try {
@@ -138,11 +176,13 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps): void {
       const apiError =
         error instanceof SyntaxError ? bad("the message is not JSON") : toApiError(error, "socket");
       const kind = apiError.kind === "internal" ? "unknown" : apiError.kind;
+      if (kind === "invalid") log(`socket message ${id} refused: ${apiError.message.slice(0, 200)}`);
       listener.send({ id, ok: false, error: { kind: kind as "unknown", message: apiError.message } });
     }
   });
 
   socket.on("close", () => {
+    clearInterval(idle);
     deps.live.drop(listener);
     deps.push.drop(listener);
   });

@@ -54,7 +54,7 @@ export function storageRouter(accounts: AccountService, objectsDir: string): Rou
       }
       const name = `${randomUUID()}.${IMAGE_TYPES[contentType]}`;
       const dir = join(objectsDir, folder);
-      mkdirSync(dir, { recursive: true });
+      mkdirSync(dir, { recursive: true, mode: 0o700 });
       const temp = join(dir, `.${name}.part`);
       writeFileSync(temp, bytes, { flush: true });
       renameSync(temp, join(dir, name));

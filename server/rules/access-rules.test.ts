@@ -19,7 +19,13 @@ describe("access rules", () => {
 
   it.each([
     ["creates her own user document", "create", undefined, { email: "ann@example.com" }, true],
-    ["creates it with different letter case", "create", undefined, { email: "Ann@Example.com" }, true],
+    [
+      "creates it with her e-mail not in lower case",
+      "create",
+      undefined,
+      { email: "Ann@Example.com" },
+      false,
+    ],
     [
       "updates her own user document",
       "update",
@@ -66,11 +72,15 @@ describe("access rules", () => {
     ).toBe("sign in first");
   });
 
-  it("leaves other collections, sub-collections included, open to signed-in users", () => {
-    for (const path of ["tournaments/t1", "users/u1/notifications/n1"]) {
-      expect(canWrite({ account: ann, path, kind: "create", before: undefined, after: {} })).toBeUndefined();
-    }
-  });
+  it.each(["anything/x1", "games/g1/notes/n1", "users/u1/secrets/s1", "teams/t1/members/m1"])(
+    "refuses a collection without rules of its own: %s",
+    (path) => {
+      expect(canWrite({ account: ann, path, kind: "create", before: undefined, after: {} })).toMatch(
+        /cannot/,
+      );
+      expect(canRead({ account: ann, path })).toMatch(/cannot/);
+    },
+  );
 
   it.each([
     ["users/u1", "users"],

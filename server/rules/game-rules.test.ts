@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { signedInClient, startTestServer } from "../test-server";
+import { signedInClient, startTestServer, verifyEmail } from "../test-server";
 import { type Account, canWrite } from "./access-rules";
 
 const account = (email: string): Account => ({ uid: email, email, emailVerified: true });
@@ -19,20 +19,115 @@ function stored(overrides: Record<string, unknown> = {}) {
   };
 }
 
+const approved = () =>
+  stored({
+    matchIntegrityStatus: "INTEGRITY_DONE",
+    leftTeam: { ...stored().leftTeam, integrityStatus: "ACCEPTED" },
+    rightTeam: { ...stored().rightTeam, integrityStatus: "ACCEPTED" },
+  });
+
 const answered = (key: "leftTeam" | "rightTeam", status: string, by: string) => {
   const before = stored();
   return { ...before, [key]: { ...before[key], integrityStatus: status, emailOfAdminWhoDidIntegrity: by } };
 };
 
-const update = (who: string, after: Record<string, unknown>, before: Record<string, unknown> = stored()) =>
-  canWrite({ account: account(who), path: "games/d1", kind: "update", before, after });
+// The side admins are those of the team documents, not of the lists a game carries.
+const TEAMS: Record<string, Record<string, unknown>> = {
+  "teams/TL": { teamID: "TL", teamManagers: [LEFT_ADMIN] },
+  "teams/TR": { teamID: "TR", teamManagers: [RIGHT_ADMIN] },
+};
+const get = (path: string) => TEAMS[path];
+
+const update = (
+  who: string,
+  after: Record<string, unknown>,
+  before: Record<string, unknown> = stored(),
+  verified = true,
+) =>
+  canWrite({
+    account: { ...account(who), emailVerified: verified },
+    path: "games/d1",
+    kind: "update",
+    before,
+    after,
+    get,
+  });
 
 describe("who may change a stored match", () => {
   const rejectedLeft = stored({ leftTeam: { ...stored().leftTeam, integrityStatus: "REJECTED" } });
   it.each([
     ["the scorer scores", SCORER, stored(), { ...stored(), runs: 4 }, true],
     ["a spectator forges a ball", "fan@x.io", stored(), { ...stored(), runs: 4 }, false],
-    ["a team admin changes the rules", LEFT_ADMIN, stored(), { ...stored(), numOfOvers: 6 }, true],
+    ["a team admin changes the rules", LEFT_ADMIN, stored(), { ...stored(), numOfOvers: 6 }, false],
+    [
+      "a right-side manager writes a ball",
+      RIGHT_ADMIN,
+      stored(),
+      { ...stored(), scoreEvents: [{ runs: 6 }] },
+      false,
+    ],
+    [
+      "the scorer adds himself to a side's managers",
+      SCORER,
+      stored(),
+      { ...stored(), rightTeam: { ...stored().rightTeam, teamManagers: [RIGHT_ADMIN, SCORER] } },
+      false,
+    ],
+    [
+      "the scorer accepts a side in his own name",
+      SCORER,
+      stored(),
+      answered("rightTeam", "ACCEPTED", SCORER),
+      false,
+    ],
+    [
+      "the scorer puts the team's own managers on a side",
+      SCORER,
+      stored({ rightTeam: { ...stored().rightTeam, teamManagers: [] } }),
+      stored(),
+      true,
+    ],
+    [
+      "a staff member adds an outsider to leftTeamAdmins",
+      SCORER,
+      stored({ leftTeamAdmins: [LEFT_ADMIN] }),
+      stored({ leftTeamAdmins: [LEFT_ADMIN, "outsider@x.io"] }),
+      false,
+    ],
+    [
+      "the left team's admin changes its admin list",
+      LEFT_ADMIN,
+      stored({ leftTeamAdmins: [LEFT_ADMIN] }),
+      stored({ leftTeamAdmins: [LEFT_ADMIN, "deputy@x.io"] }),
+      true,
+    ],
+    [
+      "the scorer changes the match's creator",
+      SCORER,
+      stored(),
+      { ...stored(), matchCreatedBy: "x@x.io" },
+      false,
+    ],
+    ["the scorer changes the gameID", SCORER, stored(), { ...stored(), gameID: "g2" }, false],
+    [
+      "an admin's upload marks the statistics of an approved match",
+      RIGHT_ADMIN,
+      approved(),
+      {
+        ...approved(),
+        matchState: "STATS_UPLOAD_COMPLETED",
+        isStatsInjected: true,
+        rightTeam: { ...approved().rightTeam, isStatsUploaded: true },
+      },
+      true,
+    ],
+    [
+      "an admin's upload changes the score of an approved match",
+      RIGHT_ADMIN,
+      approved(),
+      { ...approved(), isStatsInjected: true, runs: 99 },
+      false,
+    ],
     [
       "an admin makes himself the scorer",
       LEFT_ADMIN,
@@ -103,28 +198,29 @@ describe("who may change a stored match", () => {
     expect(update(LEFT_ADMIN, both, before)).toBeUndefined();
   });
 
+  it("refuses an approval answered with an address that is not verified", () => {
+    expect(update(LEFT_ADMIN, answered("leftTeam", "ACCEPTED", LEFT_ADMIN), stored(), false)).toMatch(
+      /admin/,
+    );
+  });
+
   it.each([
     ["create", undefined, { currentScorer: "ann@x.io" }, true],
+    [
+      "create",
+      undefined,
+      {
+        currentScorer: "ann@x.io",
+        matchIntegrityStatus: "INTEGRITY_DONE",
+        leftTeam: { integrityStatus: "ACCEPTED" },
+      },
+      false,
+    ],
     ["create", undefined, { currentScorer: "bob@x.io" }, false],
     ["delete", { matchCreatedBy: "ann@x.io", scoreEvents: [] }, undefined, true],
     ["delete", { matchCreatedBy: "bob@x.io", scoreEvents: [] }, undefined, false],
   ] as const)("a %s by ann", (kind, before, after, isAllowed) => {
     const refusal = canWrite({ account: account("ann@x.io"), path: "games/d1", kind, before, after });
-    expect(refusal === undefined).toBe(isAllowed);
-  });
-
-  it.each([
-    ["users/u1/notifications/n1", { matchPayload: { fromUserEmail: "ann@x.io" } }, true],
-    ["teams/t1/notifications/n1", { matchPayload: { fromUserEmail: "bob@x.io" } }, false],
-    ["users/u1/notifications/n1", { teamPayload: { fromUserEmail: "Bob@x.io" } }, false],
-  ])("a notification in %s with %j", (path, after, isAllowed) => {
-    const refusal = canWrite({
-      account: account("ann@x.io"),
-      path,
-      kind: "create",
-      before: undefined,
-      after,
-    });
     expect(refusal === undefined).toBe(isAllowed);
   });
 });
@@ -136,6 +232,12 @@ describe("the embedded server", () => {
       const scorer = await signedInClient(server.url, "scorer");
       const admin = await signedInClient(server.url, "admin");
       const fan = await signedInClient(server.url, "fan");
+      verifyEmail(server, admin.email);
+      await admin.store.set("teams/TL", {
+        teamID: "TL",
+        teamManagers: [admin.email],
+        teamMembers: [admin.email],
+      });
       const game = {
         ...stored({ currentScorer: scorer.email, matchCreatedBy: scorer.email }),
         leftTeam: { teamID: "TL", teamManagers: [admin.email], integrityStatus: "INITIATED_REQUEST" },

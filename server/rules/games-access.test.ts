@@ -1,21 +1,26 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type DocData, StoreError } from "../../src/platform/document-store";
 import { StoredTime } from "../../src/platform/stored-time";
-import { type RunningServer, signedInClient, startTestServer } from "../test-server";
+import { type RunningServer, signedInClient, startTestServer, verifyEmail } from "../test-server";
 
 let running: RunningServer;
 let ann: Awaited<ReturnType<typeof signedInClient>>;
 let bob: Awaited<ReturnType<typeof signedInClient>>;
+let cat: Awaited<ReturnType<typeof signedInClient>>;
 let counter = 0;
 
 beforeAll(async () => {
   running = await startTestServer();
   ann = await signedInClient(running.url, "ann");
   bob = await signedInClient(running.url, "bob");
+  // Rights granted to an address count only once it is verified; cat never verifies hers.
+  verifyEmail(running, bob.email);
+  cat = await signedInClient(running.url, "cat");
 });
 afterAll(async () => {
   ann.close();
   bob.close();
+  cat.close();
   await running.stop();
 });
 
@@ -61,6 +66,12 @@ describe("deleting a scored game on the embedded server", () => {
       "deleted",
     ],
     [
+      "a side's manager whose address is not verified",
+      () => game({ rightTeam: { teamManagers: [cat.email] } }),
+      () => cat,
+      "refused",
+    ],
+    [
       "its creator once it is completed",
       () => game({ matchStatus: "COMPLETED", createdAt: hoursAgo(500) }),
       () => ann,
@@ -85,7 +96,7 @@ describe("deleting a scored game on the embedded server", () => {
   });
 
   it("lets a tournament's super admin delete its game, and nobody by naming a tournament they run elsewhere", async () => {
-    await ann.store.set("tournaments/t1", { tournamentID: "CUP", superAdminEmail: bob.email });
+    await bob.store.set("tournaments/CUP", { tournamentID: "CUP", superAdminEmail: bob.email });
     expect(await deletion(bob, game({ tournamentID: "CUP", isFriendly: false }))).toBe("deleted");
     expect(await deletion(bob, game({ tournamentID: "OTHER", isFriendly: false }))).toBe("refused");
   });
@@ -104,15 +115,16 @@ describe("deleting a schedule record on the embedded server", () => {
   it.each<[string, () => DocData, () => typeof ann, string]>([
     ["its creator", () => schedule(), () => ann, "deleted"],
     ["a side's admin", () => schedule({ leftTeamAdmins: [bob.email] }), () => bob, "deleted"],
+    ["a side's admin not verified", () => schedule({ leftTeamAdmins: [cat.email] }), () => cat, "refused"],
     ["someone else", () => schedule(), () => bob, "refused"],
   ])("%s: %s", async (_case, doc, by, outcome) => {
     expect(await deletion(by(), doc())).toBe(outcome);
   });
 
   it("lets the tournament's admins delete its fixture, as starting it does", async () => {
-    await ann.store.set("tournaments/t2", {
+    await ann.store.set("tournaments/LEAGUE", {
       tournamentID: "LEAGUE",
-      superAdminEmail: "x@y.z",
+      superAdminEmail: ann.email,
       adminLists: [bob.email],
     });
     expect(await deletion(bob, schedule({ tournamentID: "LEAGUE" }))).toBe("deleted");

@@ -2,23 +2,20 @@
 // its managers and creator, once it has stood 48 hours unfinished (or never had a ball), and never
 // once it is completed. firestore.rules says the same.
 
-import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
+import type { DocData } from "../../src/platform/document-store";
+import { type Account, isListedVerified, isOwnEmail, textOf } from "./rule-kit";
 
 export type GamesDeleteRequest = {
-  readonly email: string;
+  readonly account: Account;
   readonly before: DocData;
   /** Milliseconds since the epoch. */
   readonly now: number;
-  /** Runs a query without access checks; used to find the game's tournament. */
-  readonly query: (spec: QuerySpec) => readonly DocSnapshot[];
+  /** Reads a document without access checks; used to find the game's tournament. */
+  readonly get: (path: string) => DocData | undefined;
 };
 
 export const DELETE_AFTER_MS = 48 * 60 * 60 * 1000;
 
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
-const lower = (value: unknown) => (typeof value === "string" ? value.trim().toLowerCase() : undefined);
-const holds = (list: unknown, email: string) => texts(list).some((v) => lower(v) === email);
 const managersOf = (side: unknown) =>
   typeof side === "object" && side !== null ? (side as DocData).teamManagers : undefined;
 
@@ -33,37 +30,37 @@ function millisOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A tournament's document id is its tournamentID, on both back ends. */
 function tournamentOf(request: GamesDeleteRequest): DocData | undefined {
-  const id = request.before.tournamentID;
-  if (typeof id !== "string" || id === "") return undefined;
-  const spec: QuerySpec = {
-    collection: "tournaments",
-    where: [{ field: "tournamentID", op: "==", value: id }],
-    orderBy: [],
-    limit: 1,
-  };
-  return request.query(spec)[0]?.data;
+  const id = textOf(request.before.tournamentID);
+  return id === "" || id.includes("/") ? undefined : request.get(`tournaments/${id}`);
 }
 
 /** The schedule's creator and side admins, and the tournament's admins, who may also start it. */
 function scheduleDelete(request: GamesDeleteRequest): string | undefined {
-  const { before, email } = request;
-  if (lower(before.matchCreatedBy) === email) return undefined;
-  if (holds(before.leftTeamAdmins, email) || holds(before.rightTeamAdmins, email)) return undefined;
+  const { before, account } = request;
+  if (isOwnEmail(before.matchCreatedBy, account)) return undefined;
+  if (isListedVerified(before.leftTeamAdmins, account) || isListedVerified(before.rightTeamAdmins, account))
+    return undefined;
   const tournament = tournamentOf(request);
-  if (tournament && (lower(tournament.superAdminEmail) === email || holds(tournament.adminLists, email))) {
+  if (
+    tournament &&
+    (isOwnEmail(tournament.superAdminEmail, account) || isListedVerified(tournament.adminLists, account))
+  ) {
     return undefined;
   }
   return "only the match's creator and admins can delete a scheduled match";
 }
 
 function gameDelete(request: GamesDeleteRequest): string | undefined {
-  const { before, email, now } = request;
-  const isManager = holds(managersOf(before.leftTeam), email) || holds(managersOf(before.rightTeam), email);
+  const { before, account, now } = request;
+  const isManager =
+    isListedVerified(managersOf(before.leftTeam), account) ||
+    isListedVerified(managersOf(before.rightTeam), account);
   const isPermitted =
     isManager ||
-    lower(before.matchCreatedBy) === email ||
-    lower(tournamentOf(request)?.superAdminEmail) === email;
+    isOwnEmail(before.matchCreatedBy, account) ||
+    isOwnEmail(tournamentOf(request)?.superAdminEmail, account);
   if (!isPermitted) return "only the match's creator and team managers can delete a match";
   if (before.isInputOldMatch === true && before.matchStatus === "ONGOING") return undefined;
   if (before.matchStatus === "COMPLETED") return "a completed match cannot be deleted";

@@ -3,10 +3,9 @@
 // left without an admin. Other users' documents are touched only for a team the caller administers:
 // its id in their teams list, and the team's quick players.
 
-import type { DocData, DocSnapshot, QuerySpec } from "../../src/platform/document-store";
-import type { Account, CollectionRules, Decision, ReadRequest, WriteRequest } from "./access-rules";
+import type { DocData } from "../../src/platform/document-store";
+import { type Account, type Decision, isTeamAdmin, SIGN_IN_NEEDED, type WriteRequest } from "./rule-kit";
 
-const SIGN_IN_NEEDED = "sign in first";
 const QUICK_PLAYER_TYPE = "Team Quick Player";
 const QUICK_EMAIL = /^([^_]+)_[A-Z0-9]{10}_TeamDummyPlayer@wickora\.app$/;
 
@@ -23,11 +22,10 @@ const LISTS = [
 ] as const;
 type ListName = (typeof LISTS)[number];
 
-const lower = (v: unknown) => (typeof v === "string" ? v.trim().toLowerCase() : "");
-
+// Stored e-mails are lower case and compared exactly, as the hosted rules do.
 function list(doc: DocData | undefined, name: string): string[] {
   const value = doc?.[name];
-  return Array.isArray(value) ? value.map(lower) : [];
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
 
 function holds(doc: DocData | undefined, name: ListName, email: string): boolean {
@@ -52,18 +50,17 @@ export function quickPlayerTeam(email: unknown): string | undefined {
   return typeof email === "string" ? QUICK_EMAIL.exec(email)?.[1] : undefined;
 }
 
-const QUICK_EMAIL_ANY_CASE = new RegExp(QUICK_EMAIL.source, "i");
-
-/** Whether a lower-cased address from a team list is a quick player of that team. */
+/** Whether an address from a team list is a quick player of that team. */
 function isQuickOf(email: string, teamID: string): boolean {
-  return QUICK_EMAIL_ANY_CASE.exec(email)?.[1]?.toLowerCase() === teamID.toLowerCase();
+  return teamID !== "" && quickPlayerTeam(email) === teamID;
 }
 
 function onlyOwn(change: { added: string[]; removed: string[] }, email: string): boolean {
   return [...change.added, ...change.removed].every((e) => e === email);
 }
 
-function checkCreate(account: Account, after: DocData): Decision {
+/** What a new team holds beyond naming its creator among its managers. */
+export function checkNewTeam(account: Account, after: DocData): Decision {
   const me = account.email.toLowerCase();
   const isOnlyMe = (name: ListName) => same(list(after, name), [me]);
   if (!isOnlyMe("teamManagers") || !isOnlyMe("teamMembers"))
@@ -72,14 +69,13 @@ function checkCreate(account: Account, after: DocData): Decision {
     if (name !== "teamManagers" && name !== "teamMembers" && list(after, name).length > 0)
       return `a new team starts with no ${name}`;
   }
-  // The hosted rules also want the document id to be the teamID, to find a team from the id others
-  // store; here a team is found by a query, so teams stored under generated ids keep working.
-  if (typeof after.teamID !== "string" || after.teamID === "") return "a team needs its teamID";
   if (after.isDeleted === true) return "a new team is not deleted";
   return undefined;
 }
 
-function checkAdminUpdate(me: string, before: DocData, after: DocData): Decision {
+/** An admin's change: the team keeps an admin, players join only by an answer or as quick players. */
+export function checkAdminUpdate(account: Account, before: DocData, after: DocData): Decision {
+  const me = account.email.toLowerCase();
   if (list(after, "teamManagers").length === 0) return "a team keeps at least one admin";
   if (!onlyOwn(diff(before, after, "teamFollowers"), me)) return "you follow or unfollow only yourself";
   const asked = list(before, "teamPlayersIncomingRequests");
@@ -100,18 +96,14 @@ function checkAdminUpdate(me: string, before: DocData, after: DocData): Decision
   return undefined;
 }
 
-type Pattern = { keys: readonly string[]; ok: (me: string, before: DocData, after: DocData) => boolean };
+type Pattern = {
+  keys: readonly string[];
+  /** Acts on the caller's place in a list someone else wrote, which needs a verified address. */
+  verified?: boolean;
+  ok: (me: string, before: DocData, after: DocData) => boolean;
+};
 
-const OTHER_CHANGES: readonly Pattern[] = [
-  {
-    // A finished match adds its result, whoever scored it; results already listed stay.
-    keys: ["matchOutcomes"],
-    ok: (_me, b, a) => {
-      const after = Array.isArray(a.matchOutcomes) ? a.matchOutcomes.map((e) => JSON.stringify(e)) : [];
-      const before = Array.isArray(b.matchOutcomes) ? b.matchOutcomes : [];
-      return before.every((e) => after.includes(JSON.stringify(e)));
-    },
-  },
+const MEMBER_CHANGES: readonly Pattern[] = [
   {
     keys: ["teamFollowers"],
     ok: (me, b, a) => {
@@ -125,7 +117,9 @@ const OTHER_CHANGES: readonly Pattern[] = [
       b.showRequestToJoin !== false && same(diff(b, a, "teamPlayersIncomingRequests").added, [me]),
   },
   {
+    // Answering one's own invitation: into the players and members, or among the refusals.
     keys: ["teamPlayersRequested", "teamPlayers", "teamMembers", "teamPlayersRejected"],
+    verified: true,
     ok: (me, b, a) => {
       if (!holds(b, "teamPlayersRequested", me) || holds(a, "teamPlayersRequested", me)) return false;
       const names = ["teamPlayersRequested", "teamPlayers", "teamMembers", "teamPlayersRejected"];
@@ -140,7 +134,9 @@ const OTHER_CHANGES: readonly Pattern[] = [
     },
   },
   {
+    // Leaving: the caller drops out of the lists and roles, nobody else does.
     keys: ["teamPlayers", "teamMembers", "teamCaptains", "teamWKs"],
+    verified: true,
     ok: (me, b, a) =>
       ["teamPlayers", "teamMembers", "teamCaptains", "teamWKs"].every((n) => {
         const d = diff(b, a, n);
@@ -149,75 +145,25 @@ const OTHER_CHANGES: readonly Pattern[] = [
   },
 ];
 
-function checkUpdate(account: Account, before: DocData, after: DocData): Decision {
+/** A change by someone who is not an admin: following, asking to join, answering, leaving. */
+export function checkMemberChange(account: Account, before: DocData, after: DocData): Decision {
   const me = account.email.toLowerCase();
-  for (const fixed of ["teamID", "type", "createdAt"]) {
-    if (!same(before[fixed], after[fixed])) return `${fixed} of a team never changes`;
-  }
-  if (holds(before, "teamManagers", me)) return checkAdminUpdate(me, before, after);
   const changed = changedKeys(before, after);
-  const fits = OTHER_CHANGES.some((p) => changed.every((k) => p.keys.includes(k)) && p.ok(me, before, after));
+  const fits = MEMBER_CHANGES.some(
+    (p) =>
+      (!p.verified || account.emailVerified) &&
+      changed.every((k) => p.keys.includes(k)) &&
+      p.ok(me, before, after),
+  );
   return fits ? undefined : "only the team's admins can change this";
 }
 
-export const teams: CollectionRules = {
-  read: (request) => (request.account ? undefined : SIGN_IN_NEEDED),
-  write(request) {
-    const { account, before, after } = request;
-    if (!account) return SIGN_IN_NEEDED;
-    if (!after) return "a team is deleted by marking it deleted";
-    if (!before) return checkCreate(account, after);
-    return checkUpdate(account, before, after);
-  },
-};
-
-type Lookup = { get?: (path: string) => DocData | undefined };
-
-/** "teams/T/notifications[/N]" → the team document "teams/T". */
-function teamOfInbox(path: string): string {
-  return path.split("/").slice(0, 2).join("/");
-}
-
-function isInboxAdmin(request: { account: Account | undefined; path: string } & Lookup): boolean {
-  const team = request.get?.(teamOfInbox(request.path));
-  return request.account !== undefined && holds(team, "teamManagers", request.account.email);
-}
-
-/** A team's inbox: its admins read and answer it; anyone may drop a pending note in their own name. */
-export const teamInbox: CollectionRules = {
-  read: (request: ReadRequest & Lookup) => {
-    if (!request.account) return SIGN_IN_NEEDED;
-    return isInboxAdmin(request) ? undefined : "only the team's admins read its inbox";
-  },
-  write(request: WriteRequest & Lookup) {
-    const { account, after } = request;
-    if (!account) return SIGN_IN_NEEDED;
-    if (request.kind !== "create")
-      return isInboxAdmin(request) ? undefined : "only the team's admins answer its inbox";
-    const payloads = Object.values(after ?? {}).filter(
-      (v): v is DocData => typeof v === "object" && v !== null && "fromUserEmail" in v,
-    );
-    if (payloads.length !== 1) return "a notification carries one payload";
-    const payload = payloads[0] as DocData;
-    if (lower(payload.fromUserEmail) !== account.email.toLowerCase())
-      return "a notification is sent in your own name";
-    if (payload.status !== "PENDING" || after?.isRead !== false)
-      return "a new notification is pending and unread";
-    return undefined;
-  },
-};
-
-function managesTeam(
-  account: Account,
-  teamID: string,
-  query: ((spec: QuerySpec) => readonly DocSnapshot[]) | undefined,
-): boolean {
-  const found = query?.({
-    collection: "teams",
-    where: [{ field: "teamID", op: "==", value: teamID }],
-    orderBy: [],
-  });
-  return (found ?? []).some((d) => holds(d.data, "teamManagers", account.email));
+/** Fields a team keeps from its creation. */
+export function fixedTeamField(before: DocData, after: DocData): Decision {
+  for (const fixed of ["teamID", "type", "createdAt"]) {
+    if (!same(before[fixed], after[fixed])) return `${fixed} of a team never changes`;
+  }
+  return undefined;
 }
 
 /**
@@ -225,19 +171,19 @@ function managesTeam(
  * a refusal otherwise.
  */
 export function teamAdminUserWrite(request: WriteRequest): Decision {
-  const { account, before, after, query } = request;
+  const { account, before, after } = request;
   if (!account) return SIGN_IN_NEEDED;
   const NOT_YOURS = "you can change only your own user document";
   if (!before && after) {
     const teamID = quickPlayerTeam(after.email);
     if (!teamID || after.type !== QUICK_PLAYER_TYPE || after.isQuickPlayer !== true) return NOT_YOURS;
     if (!same(after.teams, [teamID])) return "a quick player belongs to its own team";
-    return managesTeam(account, teamID, query) ? undefined : "only the team's admins add its quick players";
+    return isTeamAdmin(request, teamID, account) ? undefined : "only the team's admins add its quick players";
   }
   if (before && !after) {
     const teamID = quickPlayerTeam(before.email);
     if (!teamID || before.type !== QUICK_PLAYER_TYPE) return NOT_YOURS;
-    return managesTeam(account, teamID, query)
+    return isTeamAdmin(request, teamID, account)
       ? undefined
       : "only the team's admins remove its quick players";
   }
@@ -248,7 +194,7 @@ export function teamAdminUserWrite(request: WriteRequest): Decision {
   const a = raw(after, "teams");
   const moved = [...a.filter((t) => !b.includes(t)), ...b.filter((t) => !a.includes(t))];
   if (moved.length !== 1) return NOT_YOURS;
-  return managesTeam(account, moved[0] as string, query)
+  return isTeamAdmin(request, moved[0] as string, account)
     ? undefined
     : "only that team's admins change its members' teams";
 }

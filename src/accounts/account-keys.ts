@@ -26,7 +26,8 @@ export const signedInUserPrefs = {
 /** The topic every signed-in device listens on. */
 export const appWideTopic = "wickora_all_users";
 
-export const onboardingSeenPreference = "hasUserSeenOnboardingIntro";
+/** Kept through sign-out: the intro shows once per device, not once per account. */
+export { onboardingSeenPreference } from "../records/local-prefs";
 
 // A topic may hold only these characters; anything else is percent-encoded, so the home shell's
 // subscription and sign-out's unsubscription always name the same topic.

@@ -167,12 +167,17 @@ describe("profile set-up", () => {
       name: "Ann Lee",
       email,
       id: rig.ports.auth.currentAccount()?.uid,
-      dob: "5-3-1990",
       gender: "Female",
       imageURL: AVATAR,
       selectedRoles: ["Follower", "Player - WK Batter"],
       selectedAbilities: ["Batting", "Keeping"],
       searchKeyWord: ["ann", "lee", "ann", "ann ", "ann l", "ann le", "ann lee"],
+    });
+    // Birth date and phone number are the owner's alone: kept beside the public profile.
+    expect(own?.data).not.toHaveProperty("dob");
+    expect(own?.data).not.toHaveProperty("phoneNumber");
+    expect((await rig.ports.store.get(`users/${own?.id}/private/profile`)).data).toMatchObject({
+      dob: "5-3-1990",
     });
     expect((await userDocs(victim))[0]?.data).toEqual({ email: victim, type: "user", name: "Victim" });
     expect(rig.preferences.values.size).toBe(0);
@@ -209,7 +214,7 @@ describe("profile set-up", () => {
 });
 
 describe("sign-out", () => {
-  it("ends the session and clears every preference even when leaving the push topics fails", async () => {
+  it("ends the session and clears the user's preferences (not the intro flag) even when leaving the push topics fails", async () => {
     const email = freshEmail("out");
     const user = (await rig.service.registerWithEmail(email, PASSWORD)) as UserRecord;
     await rig.prefs.writeString(userDocumentIdPreference, user.documentID);
@@ -222,7 +227,7 @@ describe("sign-out", () => {
     await rig.service.signOut();
     expect(left).toEqual([user.documentID, appWideTopic]);
     expect(rig.ports.auth.currentAccount()).toBeUndefined();
-    expect(rig.preferences.values.size).toBe(0);
+    expect([...rig.preferences.values.keys()]).toEqual(["hasUserSeenOnboardingIntro"]);
   });
 
   it("reports a failed hosted sign-out after still clearing the preferences", async () => {

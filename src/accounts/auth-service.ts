@@ -6,7 +6,13 @@ import { collectionQuery, type DocSnapshot, type DocumentStore } from "../platfo
 import type { ObjectStorage } from "../platform/object-storage";
 import type { PushMessaging } from "../platform/push-messaging";
 import { StoredTime } from "../platform/stored-time";
-import { FieldConverters, type LocalPrefs, UserRecord } from "../records";
+import {
+  FieldConverters,
+  type LocalPrefs,
+  privateProfilePath,
+  splitPrivateFields,
+  UserRecord,
+} from "../records";
 import {
   appWideTopic,
   pushTopicName,
@@ -200,7 +206,7 @@ export class AuthService {
     const selectedAbilities = FieldConverters.toStringListStrict(JSON.parse(abilities));
     const account = this.requireAccount();
     const doc = await this.ownUserDoc();
-    await this.o.ports.store.update(doc.path, {
+    const { shared, own } = splitPrivateFields({
       name,
       email: account.email,
       id: account.uid,
@@ -214,6 +220,11 @@ export class AuthService {
       searchKeyWord: FieldConverters.searchKeywords(name),
       modifiedAt: this.stamp(),
     });
+    await this.o.ports.store
+      .batch()
+      .update(doc.path, shared)
+      .set(privateProfilePath(doc.id), own, { merge: true })
+      .commit();
     await this.o.prefs.clearAll();
     await this.o.ports.auth.reload();
   }

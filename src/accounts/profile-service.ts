@@ -5,7 +5,13 @@ import { logger } from "../core";
 import { collectionQuery, type DocumentStore } from "../platform/document-store";
 import type { ObjectStorage } from "../platform/object-storage";
 import { StoredTime } from "../platform/stored-time";
-import { FieldConverters, type LocalPrefs, UserRecord } from "../records";
+import {
+  FieldConverters,
+  type LocalPrefs,
+  privateProfilePath,
+  splitPrivateFields,
+  UserRecord,
+} from "../records";
 
 export type ProfileServiceOptions = {
   /** Read at each use, so a port is only made when an operation needs it. */
@@ -92,7 +98,10 @@ export class ProfileService {
     data: Record<string, unknown>,
   ): Promise<boolean> {
     try {
-      await this.o.ports.store.update(`users/${documentID}`, data);
+      const { shared, own } = splitPrivateFields(data);
+      const batch = this.o.ports.store.batch().update(`users/${documentID}`, shared);
+      if (Object.keys(own).length > 0) batch.set(privateProfilePath(documentID), own, { merge: true });
+      await batch.commit();
       return true;
     } catch (error) {
       logger.error(operation, error);

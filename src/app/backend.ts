@@ -8,11 +8,11 @@ import type { Analytics } from "../platform/analytics";
 import type { AuthGateway } from "../platform/auth-gateway";
 import type { CrashReports } from "../platform/crash-reports";
 import { AdMobAds } from "../platform/device/admob-ads";
+import { browserFiles } from "../platform/device/browser-files";
 import { CapacitorFiles } from "../platform/device/capacitor-files";
 import { CapacitorPreferences } from "../platform/device/capacitor-preferences";
 import { DeviceCrashReports } from "../platform/device/device-crash-reports";
 import { FirebaseAnalytics } from "../platform/device/firebase-analytics";
-import { WebFiles } from "../platform/device/web-files";
 import type { DocumentStore } from "../platform/document-store";
 import type { Files } from "../platform/files";
 import { createLocalBackend, type LocalBackendOptions } from "../platform/local";
@@ -105,9 +105,9 @@ function deviceServices(): Pick<Backend, "crashReports" | "ads" | "analytics"> {
   };
 }
 
-// A phone keeps the games in its app documents folder; a browser in its origin-private file system.
+// A phone keeps the games in its app documents folder; a browser where `browserFiles` says.
 function deviceFiles(): Files {
-  return Capacitor.isNativePlatform() ? new CapacitorFiles() : new WebFiles();
+  return Capacitor.isNativePlatform() ? new CapacitorFiles() : browserFiles();
 }
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {

@@ -4,7 +4,7 @@ export { AnalyticsService } from "./analytics-service";
 export { AppRoot, productName, supportedLocale } from "./app-root";
 export type { Flavour } from "./config";
 export { appConfig } from "./config";
-export { type AppLink, buildAppLink, parseAppLink } from "./deep-links/app-link";
+export { type AppLink, appLinkOrigin, buildAppLink, parseAppLink } from "./deep-links/app-link";
 export {
   DeepLinkService,
   type GameReader,
@@ -19,7 +19,13 @@ export { HomeShell, type HomeShellProps } from "./home/home-shell";
 export { ListEndFooter } from "./list-end-footer";
 export { NoMatchesView } from "./no-matches-view";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
-export { type Navigator, PageNavigator, type PageRoute, useNavigator } from "./page-navigator";
+export {
+  type Navigator,
+  PageNavigator,
+  type PageRoute,
+  useNavigator,
+  useOptionalNavigator,
+} from "./page-navigator";
 export { PulsatingLogo } from "./pulsating-logo";
 export { PreferencesStore, registerServices } from "./register-services";
 export { SelectTeamPrompt } from "./select-team-prompt";
@@ -35,6 +41,7 @@ export { EmptyStateView } from "./ui/empty-state-view";
 export { OkAlertHelper } from "./ui/ok-alert-helper";
 export { PageBackButton } from "./ui/page-back-button";
 export { DarkPillButton, GradientPillButton } from "./ui/pill-buttons";
+export { type LinkShared, shareLink } from "./ui/share-link";
 export { hideSnackBar, type SnackBarTone, showSnackBar } from "./ui/snack-bar";
 export { type TabIndicator, TabIndicatorDecoration } from "./ui/tab-indicator-decoration";
 export { failureColour, failureIcon, successColour, successIcon, TimedToast } from "./ui/timed-toast";

@@ -4,6 +4,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
 import { LaunchGate } from "../accounts/views";
+import { serviceLocator } from "../core/service-locator";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import type { PageRoute } from "./page-navigator";
 import { PulsatingLogo } from "./pulsating-logo";
 
@@ -20,5 +22,10 @@ export function LaunchScreen(): ReactNode {
   );
 }
 
+const isOpenedByLink = () => serviceLocator.get(DeepLinkService).isOpenedByLink();
+
 /** The home page of the navigation stack: the launch gate, showing the launch screen until it routes. */
-export const firstScreen: PageRoute = { name: "/", render: () => <LaunchGate splash={<LaunchScreen />} /> };
+export const firstScreen: PageRoute = {
+  name: "/",
+  render: () => <LaunchGate splash={<LaunchScreen />} isOpenedByLink={isOpenedByLink} />,
+};

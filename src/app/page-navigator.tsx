@@ -2,24 +2,31 @@
 // (there are no named routes); the stack's observers hear of every change.
 
 import { IonNav } from "@ionic/react";
-import { createContext, type ReactNode, useContext, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
+import { type Navigator, NavigatorContext, type PageRoute } from "./navigator-context";
+import { PageErrorBoundary } from "./page-error-boundary";
 import { type NavigationObserver, PageStack } from "./page-stack";
 
-export type PageRoute = { name: string; render: () => ReactNode };
+export {
+  type NavigationOptions,
+  type Navigator,
+  type PageRoute,
+  useNavigator,
+  useOptionalNavigator,
+} from "./navigator-context";
 
-export type Navigator = {
-  push(route: PageRoute): Promise<void>;
-  /** Puts the route in place of the page on top. */
-  replace(route: PageRoute): Promise<void>;
-  pop(): Promise<void>;
-};
+// Each page renders inside its own boundary, so a fault replaces that page and not the app.
+function guarded(route: PageRoute): ReactNode {
+  return (
+    <PageErrorBoundary pageName={route.name}>
+      <RouteView render={route.render} />
+    </PageErrorBoundary>
+  );
+}
 
-const NavigatorContext = createContext<Navigator | undefined>(undefined);
-
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error("useNavigator is used outside the page navigator");
-  return navigator;
+// The route renders while React renders, so what it throws reaches the boundary above.
+function RouteView(props: { render: () => ReactNode }): ReactNode {
+  return props.render();
 }
 
 export function PageNavigator(props: {
@@ -41,15 +48,15 @@ export function PageNavigator(props: {
     return {
       push: (route) =>
         serial(async () => {
-          await nav.current?.push(() => route.render());
+          await nav.current?.push(() => guarded(route));
           stack.push(route.name);
         }),
-      replace: (route) =>
+      replace: (route, options = {}) =>
         serial(async () => {
           const element = nav.current;
           if (!element) return;
           const below = (await element.getLength()) - 1;
-          await element.push(() => route.render());
+          await element.push(() => guarded(route), undefined, options);
           await element.removeIndex(below);
           stack.replace(route.name);
         }),
@@ -60,12 +67,13 @@ export function PageNavigator(props: {
           await element.pop();
           stack.pop();
         }),
+      canGoBack: async () => (await nav.current?.canGoBack()) === true,
     };
   });
   const [root] = useState(() => {
     const first = props.first;
     stack.push(first.name);
-    return () => first.render();
+    return () => guarded(first);
   });
   return (
     <NavigatorContext.Provider value={navigator}>

@@ -32,6 +32,7 @@ import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
 import { appConfig } from "./config";
+import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
 import { showSnackBar } from "./ui/snack-bar";
@@ -185,6 +186,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
   const prefs = locator.get(LocalPrefs);
   return new DeepLinkService({
     linkDomain: appConfig.linkDomain,
+    linkOrigin: appLinkOrigin(appConfig, typeof window === "undefined" ? undefined : window.location.origin),
     ...(typeof window === "undefined" ? {} : { appHost: window.location.host }),
     links: deviceClients().incomingLinks,
     teams: () => locator.get(TeamService),

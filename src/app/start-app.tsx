@@ -2,6 +2,7 @@
 
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { preloadFirstPages } from "../accounts/views";
 import { logger } from "../core/logger";
 import { serviceLocator } from "../core/service-locator";
 import { wireMatchLists } from "../matches";
@@ -39,6 +40,8 @@ export function runRootApp(): void {
 }
 
 export async function startApp(): Promise<void> {
+  // Fetched while the services start, so that the first page does not wait for its code after.
+  preloadFirstPages();
   // The match lists open pages of other features; they are joined before any page shows.
   wireMatchLists();
   try {

@@ -1,3 +1,4 @@
 export { logger } from "./logger";
+export { newUuid, type RandomBytes, randomText, secureRandomBytes } from "./random-id";
 export { ServiceLocator, serviceLocator } from "./service-locator";
 export { StateContainer } from "./state-container";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatHandoverCode, parseHandoverCode } from "./handover-code";
+import { formatHandoverCode, parseHandoverCode, parseShortCode } from "./handover-code";
 
 const token = "A".repeat(43);
 
@@ -19,5 +19,16 @@ describe("hand-over code", () => {
     { text: `WICKORA-HANDOVER|g1|${token}|extra` },
   ])("'$text' is no code", ({ text }) => {
     expect(parseHandoverCode(text)).toBeUndefined();
+  });
+
+  it.each([
+    { text: "ABCD-EFGH", code: "ABCDEFGH" },
+    { text: " abcd efgh ", code: "ABCDEFGH" },
+    { text: "ABCD-EFG", code: undefined },
+    // 0, O, 1 and I are never part of a code.
+    { text: "ABCD-EFG0", code: undefined },
+    { text: "ABCD-EFGI", code: undefined },
+  ])("typed '$text' is the short code $code", ({ text, code }) => {
+    expect(parseShortCode(text)).toBe(code);
   });
 });

@@ -1,4 +1,5 @@
-// The text of the scoring hand-over code: the game's id and the hand-over token.
+// The text of the scoring hand-over code: the game's id and the hand-over token; or the short code
+// that stands for the token, typed in from the scorer's screen.
 
 const PREFIX = "WICKORA-HANDOVER";
 const GAME_ID = /^[A-Za-z0-9-]{1,64}$/;
@@ -16,4 +17,12 @@ export function parseHandoverCode(text: string | null | undefined): HandoverCode
   if (parts.length !== 3 || parts[0] !== PREFIX) return undefined;
   const [, gameID = "", token = ""] = parts;
   return GAME_ID.test(gameID) && TOKEN.test(token) ? { gameID, token } : undefined;
+}
+
+const SHORT = /^[A-HJ-NP-Z2-9]{8}$/;
+
+/** The typed short code, upper case and without blanks or dashes; none when it cannot be one. */
+export function parseShortCode(text: string | null | undefined): string | undefined {
+  const letters = (text ?? "").toUpperCase().replace(/[\s-]/g, "");
+  return SHORT.test(letters) ? letters : undefined;
 }

@@ -11,7 +11,7 @@ export {
   spectatorArgs,
   storedGameArgs,
 } from "./live-scoring-args";
-export { MatchServicesHost, SetupAuthService } from "./match-services-host";
+export { MatchServicesHost } from "./match-services-host";
 export {
   type LiveScoringLaunch,
   MatchSetupController,
@@ -26,6 +26,7 @@ export {
   type TournamentLogWriter,
 } from "./quick-match-setup-handler";
 export type { QuickMatchTournament } from "./quick-teams";
+export { SetupAuthService } from "./setup-auth-service";
 export { type CoinSide, MESSAGES as SETUP_MESSAGES, type TimeOfDay } from "./setup-rules";
 export {
   matchesHomeRoute,

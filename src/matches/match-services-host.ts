@@ -1,13 +1,10 @@
 // The services a page that offers a match set-up holds, taken from the service locator once.
 
 import { serviceLocator } from "../core";
-import { serviceToken } from "../core/service-locator";
 import { GameStore, MatchService } from "../records";
 import { TeamService } from "../teams";
-import { MatchSetupController, type SetupAuth } from "./match-setup-controller";
-
-/** The signed-in account's e-mail, from the accounts service. */
-export const SetupAuthService = serviceToken<SetupAuth>("AuthService");
+import { MatchSetupController } from "./match-setup-controller";
+import { SetupAuthService } from "./setup-auth-service";
 
 export class MatchServicesHost {
   readonly matchService: MatchService;

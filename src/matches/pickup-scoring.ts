@@ -4,7 +4,7 @@
 import { logger } from "../core";
 import type { ScorerHandover } from "../platform/scorer-handover";
 import type { GameDocument } from "../records";
-import { parseHandoverCode } from "./handover-code";
+import { parseHandoverCode, parseShortCode } from "./handover-code";
 
 export type PickupDeps = {
   readonly handover: ScorerHandover;
@@ -22,16 +22,26 @@ export async function pickupScoring(
 ): Promise<PickedUpGame | undefined> {
   logger.log("pickup scan ->", scanned ?? "null");
   if (scanned === null || scanned === undefined || scanned === "-1") return undefined;
-  const code = parseHandoverCode(scanned);
-  if (!code) throw new Error("This is not a Wickora scoring code");
-  await deps.handover.redeem(code.gameID, code.token, user.name);
-  const game = await deps.fetchGame(code.gameID);
+  const gameID = await redeem(scanned, user.name, deps.handover);
+  const game = await deps.fetchGame(gameID);
   const superOverGames =
     game.gameModel.superOverStatus !== ""
-      ? await deps.fetchSuperOverGames(game.gameModel.gameID ?? code.gameID)
+      ? await deps.fetchSuperOverGames(game.gameModel.gameID ?? gameID)
       : [];
   // The server made the change; the page starts from it even before the next snapshot arrives.
   game.gameModel.currentScorer = user.email;
   game.gameModel.currentScorerName = user.name;
   return { game, superOverGames };
+}
+
+/** Redeems a scanned code or a typed short one; answers the game's id. */
+async function redeem(text: string, name: string, handover: ScorerHandover): Promise<string> {
+  const code = parseHandoverCode(text);
+  if (code) {
+    await handover.redeem(code.gameID, code.token, name);
+    return code.gameID;
+  }
+  const short = parseShortCode(text);
+  if (!short) throw new Error("This is not a Wickora scoring code");
+  return (await handover.redeemCode(short, name)).gameID;
 }

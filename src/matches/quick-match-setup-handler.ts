@@ -1,7 +1,7 @@
 // Turns a finished set-up into the live, stored game of the scoring page: builds the game from the
 // template, writes it as a new record, then moves the tournament and the schedule record on.
 
-import { logger } from "../core";
+import { logger, newUuid } from "../core";
 import { GameDocument, MatchSummary } from "../records";
 import {
   copyGame,
@@ -79,7 +79,7 @@ export class QuickMatchSetupHandler {
 
   constructor(private readonly deps: QuickMatchSetupDeps) {
     this.now = deps.now ?? (() => new Date());
-    this.newId = deps.newId ?? (() => crypto.randomUUID());
+    this.newId = deps.newId ?? (() => newUuid());
   }
 
   /** The first ready state of the match; throws after telling the page when any step failed. */

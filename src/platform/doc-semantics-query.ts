@@ -96,12 +96,22 @@ function cursorOf(snap: DocSnapshot, order: readonly OrderClause[]): Position {
 
 /** The documents of `spec.collection` that match the query, in the query's order, paged and limited. */
 export function evaluateQuery(docs: Iterable<StoredDoc>, spec: QuerySpec): DocSnapshot[] {
+  return selectQuery(docs, spec).map((d) => ({
+    id: d.path.slice(d.path.lastIndexOf("/") + 1),
+    path: d.path,
+    exists: true,
+    data: cloneData(d.data),
+  }));
+}
+
+/** As `evaluateQuery`, but hands back the given documents themselves, uncopied. */
+export function selectQuery<T extends StoredDoc>(docs: Iterable<T>, spec: QuerySpec): T[] {
   if (spec.limit !== undefined && !(Number.isInteger(spec.limit) && spec.limit > 0)) {
     throw new StoreError("invalid", `a query limit must be a positive whole number, not ${spec.limit}`);
   }
   const order = normalisedOrder(spec);
   const cursor = spec.startAfter ? cursorOf(spec.startAfter, order) : undefined;
-  const picked: StoredDoc[] = [];
+  const picked: T[] = [];
   for (const doc of docs) {
     if (parentOf(doc.path) !== spec.collection) continue;
     if (!spec.where.every((w) => matchesWhere(doc.data, w))) continue;
@@ -111,11 +121,11 @@ export function evaluateQuery(docs: Iterable<StoredDoc>, spec: QuerySpec): DocSn
     picked.push(doc);
   }
   picked.sort((a, b) => comparePositions(order, a, b));
-  const page = spec.limit === undefined ? picked : picked.slice(0, spec.limit);
-  return page.map((d) => ({
-    id: d.path.slice(d.path.lastIndexOf("/") + 1),
-    path: d.path,
-    exists: true,
-    data: cloneData(d.data),
-  }));
+  return spec.limit === undefined ? picked : picked.slice(0, spec.limit);
+}
+
+/** How two documents the query matches compare in its order. */
+export function queryOrder(spec: QuerySpec): (a: StoredDoc, b: StoredDoc) => number {
+  const order = normalisedOrder(spec);
+  return (a, b) => comparePositions(order, a, b);
 }

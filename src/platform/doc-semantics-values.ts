@@ -133,10 +133,18 @@ function cloneValue(v: unknown): unknown {
   return v;
 }
 
-/** Splits a dotted field path; empty segments are refused as the database refuses them. */
+/** Field names of the form "__…__" are the database's own, refused as the hosted database refuses them. */
+export function checkFieldName(name: string): string {
+  if (/^__.*__$/.test(name))
+    throw new StoreError("invalid", `the field name "${name.slice(0, 100)}" is reserved`);
+  return name;
+}
+
+/** Splits a dotted field path; empty and reserved segments are refused as the database refuses them. */
 export function parseFieldPath(path: string): string[] {
   const segments = path.split(".");
   if (segments.some((s) => s === "")) throw new StoreError("invalid", `not a field path: "${path}"`);
+  segments.forEach(checkFieldName);
   return segments;
 }
 

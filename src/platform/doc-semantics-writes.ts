@@ -1,7 +1,14 @@
 // Writes as the hosted database applies them: set replaces, set with merge patches the leaf fields it
 // names, update patches dotted field paths, and transforms are worked out against the stored document.
 
-import { cloneData, isPlainMap, parseFieldPath, readAt, valuesEqual } from "./doc-semantics-values";
+import {
+  checkFieldName,
+  cloneData,
+  isPlainMap,
+  parseFieldPath,
+  readAt,
+  valuesEqual,
+} from "./doc-semantics-values";
 import { type DocData, type FieldTransform, isFieldTransform, StoreError } from "./document-store";
 import { isStoredTime, StoredTime } from "./stored-time";
 
@@ -38,7 +45,7 @@ function plainValue(v: unknown, path: Path): unknown {
   if (isPlainMap(v)) {
     const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) {
-      if (x !== undefined) out[k] = plainValue(x, [...path, k]);
+      if (x !== undefined) out[checkFieldName(k)] = plainValue(x, [...path, k]);
     }
     return out;
   }
@@ -56,7 +63,7 @@ function parseMap(
   const entries = Object.entries(data).filter(([, v]) => v !== undefined);
   if (entries.length === 0 && base.length > 0) out.leaves.push(base);
   for (const [key, v] of entries) {
-    const path = [...base, key];
+    const path = [...base, checkFieldName(key)];
     if (isFieldTransform(v)) {
       if (v.kind === "deleteField") {
         if (mode !== "merge")
@@ -93,7 +100,8 @@ function emptyParsed(): Parsed {
 function writeAt(data: Record<string, unknown>, path: Path, value: unknown): void {
   let node = data;
   for (const segment of path.slice(0, -1)) {
-    const next = node[segment];
+    // Only the document's own fields: never a step into what a map inherits.
+    const next = Object.hasOwn(node, segment) ? node[segment] : undefined;
     if (!isPlainMap(next)) node[segment] = {};
     node = node[segment] as Record<string, unknown>;
   }

@@ -2,7 +2,14 @@
 // and the embedded server behave alike (and like the hosted database, which is the reference).
 
 export { diffSnapshots } from "./doc-semantics-diff";
-export { comparePaths, evaluateQuery, normalisedOrder, type StoredDoc } from "./doc-semantics-query";
+export {
+  comparePaths,
+  evaluateQuery,
+  normalisedOrder,
+  queryOrder,
+  type StoredDoc,
+  selectQuery,
+} from "./doc-semantics-query";
 export {
   cloneData,
   compareStrings,

@@ -59,6 +59,17 @@ describe.each(adapters)("%s preferences", (_name, make) => {
     await prefs.load();
     expect(prefs.getString("name")).toBeUndefined();
   });
+
+  it("clears all but the kept keys, on the device as well as in memory", async () => {
+    const prefs = make({ userEmail: "a@b.c", name: "Ann", hasUserSeenOnboardingIntro: "true" });
+    await prefs.load();
+    await prefs.clear(["hasUserSeenOnboardingIntro"]);
+    expect(prefs.getString("userEmail")).toBeUndefined();
+    expect(prefs.getBool("hasUserSeenOnboardingIntro")).toBe(true);
+    await prefs.load();
+    expect(prefs.getString("name")).toBeUndefined();
+    expect(prefs.getBool("hasUserSeenOnboardingIntro")).toBe(true);
+  });
 });
 
 describe("a write the device refuses", () => {

@@ -8,7 +8,8 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
-  clear(): Promise<void>;
+  /** Removes every value but those of the `keep` keys. */
+  clear(keep?: readonly string[]): Promise<void>;
 }
 
 /** Where a `CachedPreferences` keeps its values: text only, as every device store holds them. */
@@ -54,11 +55,14 @@ export class CachedPreferences implements Preferences {
     return this.change(key, undefined, () => this.backing.remove(key));
   }
 
-  async clear(): Promise<void> {
+  async clear(keep: readonly string[] = []): Promise<void> {
     const before = this.values;
-    this.values = new Map();
+    const gone = [...before.keys()].filter((key) => !keep.includes(key));
+    this.values = new Map([...before].filter(([key]) => keep.includes(key)));
     try {
-      await this.backing.clear();
+      // With keys to keep, each other key goes on its own: a store-wide clear would take them too.
+      if (keep.length === 0) await this.backing.clear();
+      else await Promise.all(gone.map((key) => this.backing.remove(key)));
     } catch (e) {
       this.values = before;
       throw e;

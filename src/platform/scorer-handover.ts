@@ -5,12 +5,15 @@ import { serviceToken } from "../core/service-locator";
 import { type DocData, FieldOps } from "./document-store";
 import type { StoredTime } from "./stored-time";
 
-export type HandoverTicket = { readonly token: string; readonly expiresAt: number };
+/** `code` is the short form of the token for typing in, where the back end gives one. */
+export type HandoverTicket = { readonly token: string; readonly expiresAt: number; readonly code?: string };
 
 export interface ScorerHandover {
   create(gameID: string): Promise<HandoverTicket>;
   /** Makes the signed-in user the game's scorer; rejects when the code is not valid. */
   redeem(gameID: string, token: string, scorerName: string): Promise<void>;
+  /** The same with a typed short code, which names its game; answers the game's id. */
+  redeemCode(code: string, scorerName: string): Promise<{ gameID: string }>;
 }
 
 export const ScorerHandoverPort = serviceToken<ScorerHandover>("ScorerHandover");
@@ -23,6 +26,7 @@ export const HANDOVER_MESSAGES = {
   notValid: "this hand-over code is not valid any more; ask the scorer for a new one",
   movedOn: "the scoring has already moved to another phone",
   noGame: "no game has this id",
+  codeNeedsServer: "a typed scoring code works with the embedded server only; scan the QR code instead",
 } as const;
 
 const QUICK_SIDE_MARK = "DUMMY-TEAM";

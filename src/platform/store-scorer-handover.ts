@@ -89,6 +89,14 @@ export class StoreScorerHandover implements ScorerHandover {
     });
   }
 
+  /**
+   * A short code could be guessed by trying codes against the rules, which count no attempts;
+   * here only the scanned code, with its long token, hands the scoring over.
+   */
+  async redeemCode(_code: string, _scorerName: string): Promise<{ gameID: string }> {
+    throw new StoreError("invalid", HANDOVER_MESSAGES.codeNeedsServer);
+  }
+
   private signedIn(): string {
     const email = this.options.email();
     if (!email) throw new StoreError("denied", "sign in first");

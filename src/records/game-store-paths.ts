@@ -20,6 +20,15 @@ export function docPath(collection: string, id: string | null | undefined): stri
   return `${collection}/${id}`;
 }
 
+/**
+ * The one game document a look-up by gameID found, or undefined when none. A gameID names one game;
+ * several documents carrying it mean a forgery sits beside the real game, so none is trusted.
+ */
+export function onlyGameDoc<T>(docs: readonly T[], gameID: string): T | undefined {
+  if (docs.length > 1) throw new StoreError("conflict", `several games carry the gameID ${gameID}`);
+  return docs[0];
+}
+
 export function gameDocPath(id: string | null | undefined): string {
   return docPath("games", id);
 }

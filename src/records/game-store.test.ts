@@ -137,9 +137,9 @@ describe("creating and removing cloud games", () => {
     expect(data).toMatchObject({ gameID: "G7", scoreEvents: [] });
   });
 
-  it("removeGame deletes only the first document with the id, and answers true when none has it", async () => {
+  it("removeGame deletes the document with the id, and answers true when none has it", async () => {
     await kit.store.set("games/a", { gameID: "G1" });
-    await kit.store.set("games/b", { gameID: "G1" });
+    await kit.store.set("games/b", { gameID: "G2" });
     expect(await kit.games.removeGame("G1")).toBe(true);
     expect(await docsOf(kit.store, "games")).toHaveLength(1);
     expect(await kit.games.removeGame("NONE")).toBe(true);
@@ -161,6 +161,16 @@ describe("scorer hand-over", () => {
     expect(await kit.games.isCurrentScorer("G1", "ann@club.org")).toBe(true);
     expect(await kit.games.isCurrentScorer("G1", "Ann@club.org")).toBe(false);
     await expect(kit.games.isCurrentScorer("NONE", "ann@club.org")).rejects.toThrow();
+  });
+
+  it("trusts neither of two documents carrying one gameID, and removes neither", async () => {
+    const game = await scheduledGame();
+    game.gameModel.currentScorer = "ann@club.org";
+    await kit.games.saveGame(game);
+    await kit.store.set("games/FORGED", { gameID: "G1", currentScorer: "eve@club.org" });
+    await expect(kit.games.isCurrentScorer("G1", "eve@club.org")).rejects.toThrow(/several games/);
+    expect(await kit.games.removeGame("G1")).toBe(false);
+    expect((await kit.store.get("games/FORGED")).exists).toBe(true);
   });
 
   it("appendScorerLog appends a log line numbered after the game's own lines", async () => {

@@ -9,11 +9,13 @@ import {
   type DocumentStore,
   FieldOps,
   type QuerySnapshot,
+  StoreError,
   type WriteBatch,
 } from "../platform/document-store";
 import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
-import { type GameTarget, gameDocPath, targetOf, timeForTarget } from "./game-store-paths";
+import { gameSaveDelta } from "./game-save-delta";
+import { type GameTarget, gameDocPath, onlyGameDoc, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
 import {
   injectMatchPlayerStats,
@@ -46,12 +48,16 @@ function flatGameMap(game: GameDocument, target: GameTarget, withEvents: boolean
   return doc;
 }
 
-/** The flat map a save writes, stamped with the time of writing in the target's form. */
-function savedGameMap(game: GameDocument, target: GameTarget, now: Date): DocData {
-  const doc = flatGameMap(game, target, true);
-  doc.modifiedAt = timeForTarget(now, target);
-  return doc;
+/** The server will not take this save for lack of rights: retrying cannot help. */
+export class SaveRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "SaveRefusedError";
+  }
 }
+
+/** The flat map of a save, without its time of writing; superOvers only when given. */
+type SavedForm = { readonly game: GameDocument; readonly superOvers: readonly GameDocument[] | undefined };
 
 export class GameStore {
   readonly localGames: LocalGameStore;
@@ -64,29 +70,55 @@ export class GameStore {
     this.now = deps.now ?? (() => new Date());
   }
 
-  async saveGame(game: GameDocument): Promise<boolean> {
-    const target = targetOf(game);
-    const doc = savedGameMap(game, target, this.now());
+  /**
+   * Stores the game. With `previous`, the copy the store already has or has queued, a cloud save
+   * sends only what changed since; without it, the whole game.
+   * Throws SaveRefusedError when the server refuses the write for lack of rights.
+   */
+  async saveGame(game: GameDocument, previous?: GameDocument): Promise<boolean> {
     logger.called("injectDataToFirestore");
-    return this.writeGame(game, target, doc, "injectDataToFirestore");
+    const before = previous && { game: previous, superOvers: undefined };
+    return this.writeGame({ game, superOvers: undefined }, before, "injectDataToFirestore");
   }
 
-  async saveGameWithSuperOvers(state: GameWithSuperOvers): Promise<boolean> {
-    const game = state.game;
-    logger.log("====", game.gameModel.superOverStatus, "====");
-    const target = targetOf(game);
-    const doc = savedGameMap(game, target, this.now());
-    doc.superOvers = state.superOverGames.map((g) => g.toMap(target));
+  async saveGameWithSuperOvers(state: GameWithSuperOvers, previous?: GameWithSuperOvers): Promise<boolean> {
+    logger.log("====", state.game.gameModel.superOverStatus, "====");
     logger.called("injectDataWithSuperOverToFirestore");
-    return this.writeGame(game, target, doc, "injectDataWithSuperOverToFirestore");
+    const form = { game: state.game, superOvers: state.superOverGames };
+    const before = previous && { game: previous.game, superOvers: previous.superOverGames };
+    return this.writeGame(form, before, "injectDataWithSuperOverToFirestore");
   }
 
-  private async writeGame(
-    game: GameDocument,
-    target: GameTarget,
-    doc: DocData,
-    op: string,
-  ): Promise<boolean> {
+  /** The last map built, so the next save's `previous` is not converted again. */
+  private lastForm: { form: SavedForm; target: GameTarget; map: DocData } | undefined;
+
+  private formMap(form: SavedForm, target: GameTarget): DocData {
+    const last = this.lastForm;
+    if (
+      last &&
+      last.target === target &&
+      last.form.game === form.game &&
+      last.form.superOvers === form.superOvers
+    )
+      return last.map;
+    const map = flatGameMap(form.game, target, true);
+    if (form.superOvers) map.superOvers = form.superOvers.map((g) => g.toMap(target));
+    this.lastForm = { form, target, map };
+    return map;
+  }
+
+  private savedMap(form: SavedForm, previous: SavedForm | undefined, target: GameTarget): DocData {
+    const before = previous === undefined || target === "local" ? undefined : this.formMap(previous, target);
+    const after = { ...this.formMap(form, target), modifiedAt: timeForTarget(this.now(), target) };
+    if (target === "local") return after;
+    return before ? gameSaveDelta(before, after) : after;
+  }
+
+  private async writeGame(form: SavedForm, previous: SavedForm | undefined, op: string): Promise<boolean> {
+    const game = form.game;
+    const target = targetOf(game);
+    // Built before the write starts, so the store's queue holds it before the caller goes on.
+    const doc = this.savedMap(form, previous, target);
     try {
       if (target === "cloud") {
         await this.store.update(gameDocPath(game.documentID), doc);
@@ -98,6 +130,10 @@ export class GameStore {
       if (changed === 0) logger.log(op, "no device record has gameID", game.gameModel.gameID);
       return changed > 0;
     } catch (error) {
+      if (error instanceof StoreError && error.kind === "denied") {
+        logger.log(op, "refused:", error.message);
+        throw new SaveRefusedError(error.message);
+      }
       logger.error(op, error);
       if (error instanceof Error && error.stack) logger.log(error.stack);
       return false;
@@ -132,7 +168,7 @@ export class GameStore {
     logger.called("deleteGame");
     try {
       const snap = await this.store.query(collectionQuery(GAMES).where("gameID", "==", gameID).spec);
-      const first = snap.docs[0];
+      const first = onlyGameDoc(snap.docs, gameID);
       if (first) await this.store.delete(first.path);
       return true;
     } catch (error) {
@@ -155,7 +191,7 @@ export class GameStore {
   async isCurrentScorer(gameID: string, email: string): Promise<boolean> {
     logger.log("called->getIsScorer");
     const snap = await this.store.query(collectionQuery(GAMES).where("gameID", "==", gameID).spec);
-    const first = snap.docs[0];
+    const first = onlyGameDoc(snap.docs, gameID);
     if (!first) throw new Error(`no game has gameID ${gameID}`);
     return GameDocument.fromCloudMap(first).gameModel.currentScorer === email;
   }
@@ -258,11 +294,11 @@ function watchGames(store: DocumentStore, gameID: string): Observable<GameDocume
       (snap) => subscriber.next(snap),
       (error) => subscriber.error(error),
     ),
-  ).pipe(map(gamesOfSnapshot));
+  ).pipe(map((snap) => gamesOfSnapshot(snap, gameID)));
 }
 
-function gamesOfSnapshot(snap: QuerySnapshot): GameDocument[] {
-  const first = snap.docs[0];
+function gamesOfSnapshot(snap: QuerySnapshot, gameID: string): GameDocument[] {
+  const first = onlyGameDoc(snap.docs, gameID);
   if (!first) throw new Error("the game document does not exist");
   const game = GameDocument.fromCloudMap(first);
   if (game.gameModel.superOverStatus === "") return [game];

@@ -29,9 +29,9 @@ export {
   WicketRule,
   WideRule,
 } from "./game-settings";
-export { GameStore, type GameStoreDeps, type GameWithSuperOvers } from "./game-store";
+export { GameStore, type GameStoreDeps, type GameWithSuperOvers, SaveRefusedError } from "./game-store";
 export { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
-export { LocalPrefs } from "./local-prefs";
+export { LocalPrefs, onboardingSeenPreference } from "./local-prefs";
 export {
   MATCH_PAGE_SIZE,
   type MatchListKind,
@@ -46,6 +46,7 @@ export {
 } from "./match-queries";
 export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";
+export { type MergedCopy, mergeOthersChanges } from "./others-changes";
 export {
   ballsToOvers,
   oneDecimal,
@@ -60,6 +61,8 @@ export {
 } from "./overs";
 export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
+export { draftRecords, GAME_RECORD_CLASSES } from "./record-drafts";
+export { freezeRecords } from "./record-freeze";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
 export type { StatsUploadResult } from "./stats-upload";
@@ -69,7 +72,7 @@ export type { TeamOutcomeInput } from "./team-outcomes";
 export { MatchOutcomeEntry, TeamRecord } from "./team-record";
 export { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
 export { formatTimeText, parseTimeText } from "./time-text";
-export { UserRecord } from "./user-record";
+export { PRIVATE_USER_FIELDS, privateProfilePath, splitPrivateFields, UserRecord } from "./user-record";
 export { isValueObject, type ValueObject, valueEquals, valueHash } from "./value-equality";
 export {
   decideSuperOverWinnerSide,

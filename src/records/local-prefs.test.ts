@@ -27,8 +27,8 @@ class TestPreferences implements Preferences {
     this.values.delete(key);
     return this.written();
   }
-  clear(): Promise<void> {
-    this.values.clear();
+  clear(keep: readonly string[] = []): Promise<void> {
+    for (const key of this.values.keys()) if (!keep.includes(key)) this.values.delete(key);
     return this.written();
   }
   private written(): Promise<void> {
@@ -64,13 +64,13 @@ describe("LocalPrefs", () => {
     expect(await prefs.readString("selectedRoles")).toBe(text);
   });
 
-  it("clears every preference, the onboarding flag too", async () => {
+  it("clears every preference of the user but keeps the device's intro flag", async () => {
     const { preferences, prefs } = setUp();
     await preferences.setBool("hasUserSeenOnboardingIntro", true);
     await prefs.writeString("userEmail", "a@b.c");
     await prefs.clearAll();
     expect(await prefs.readString("userEmail")).toBeUndefined();
-    expect(preferences.getBool("hasUserSeenOnboardingIntro")).toBeUndefined();
+    expect(preferences.getBool("hasUserSeenOnboardingIntro")).toBe(true);
   });
 
   it("fails with a type error on a key that holds a truth value", async () => {

@@ -2,6 +2,12 @@
 import { logger } from "../core";
 import type { Preferences } from "../platform/preferences";
 
+/** Whether this device has shown the intro; it belongs to the device, not to whoever signed in. */
+export const onboardingSeenPreference = "hasUserSeenOnboardingIntro";
+
+// Facts about the device rather than the user, which signing out or finishing set-up leaves alone.
+const deviceKeys: readonly string[] = [onboardingSeenPreference];
+
 export class LocalPrefs {
   constructor(private readonly preferences: Preferences) {}
 
@@ -21,8 +27,8 @@ export class LocalPrefs {
     return undefined;
   }
 
-  /** Removes every preference, the onboarding flag too; completes at once. */
+  /** Removes every preference of the user (not the device's own, such as the intro flag); completes at once. */
   async clearAll(): Promise<void> {
-    this.preferences.clear().catch((error) => logger.error("clearAll", error));
+    this.preferences.clear(deviceKeys).catch((error) => logger.error("clearAll", error));
   }
 }

@@ -1,7 +1,7 @@
 // Stores the schedule record of a match before it is scored, and reads a game and its super overs.
 
 import type { Observable } from "rxjs";
-import { logger } from "../core";
+import { logger, newUuid } from "../core";
 import {
   collectionQuery,
   type DocData,
@@ -11,7 +11,7 @@ import {
 } from "../platform/document-store";
 import { StoredTime } from "../platform/stored-time";
 import { GameDocument } from "./game-document";
-import { gameDocPath } from "./game-store-paths";
+import { gameDocPath, onlyGameDoc } from "./game-store-paths";
 import {
   type MatchPage,
   type ScoredListKind,
@@ -81,7 +81,7 @@ export class MatchService {
   constructor(deps: MatchServiceDeps) {
     this.store = deps.store;
     this.now = deps.now ?? (() => new Date());
-    this.newGameID = deps.newGameID ?? (() => crypto.randomUUID());
+    this.newGameID = deps.newGameID ?? (() => newUuid());
   }
 
   async addScheduledMatch(summary: MatchSummary): Promise<boolean> {
@@ -168,7 +168,7 @@ export class MatchService {
 
   private async firstGameDoc(gameID: string) {
     const snap = await this.store.query(collectionQuery(GAMES).where("gameID", "==", gameID).spec);
-    const first = snap.docs[0];
+    const first = onlyGameDoc(snap.docs, gameID);
     if (!first) throw new StoreError("not-found", `no game has gameID ${gameID}`);
     return first;
   }

@@ -4,6 +4,7 @@
 import { StoredTime } from "../platform/stored-time";
 import { formatDuration, parseDuration } from "./duration";
 import { kindOf } from "./field-converters";
+import { freezeRecords } from "./record-freeze";
 import type { MapReader, StoredMap, Target } from "./stored-map";
 import { formatTimeText } from "./time-text";
 
@@ -91,8 +92,60 @@ export const duration: Field<number> = {
 export type RecordClass<T> = { read(r: MapReader): T };
 type Writable = { toMap(target: Target): StoredMap };
 
+/**
+ * Stored forms of frozen records, in two generations: each save of a game looks up every record it
+ * holds and so keeps their forms in the newer one, while the forms of records that only old undo
+ * points still hold are dropped after a few saves.
+ */
+class StoredForms {
+  private newer = new WeakMap<object, StoredMap>();
+  private older = new WeakMap<object, StoredMap>();
+  private lookups = 0;
+
+  constructor(private readonly turnAfter: number) {}
+
+  get(value: object): StoredMap | undefined {
+    if (++this.lookups >= this.turnAfter) {
+      this.older = this.newer;
+      this.newer = new WeakMap();
+      this.lookups = 0;
+    }
+    const known = this.newer.get(value);
+    if (known) return known;
+    const old = this.older.get(value);
+    if (old) this.newer.set(value, old);
+    return old;
+  }
+
+  set(value: object, map: StoredMap): void {
+    this.newer.set(value, map);
+  }
+}
+
+// A 40-over match holds about a thousand records: a generation lasts a few saves of it.
+const FORMS_PER_GENERATION = 4000;
+const written = {
+  cloud: new StoredForms(FORMS_PER_GENERATION),
+  local: new StoredForms(FORMS_PER_GENERATION),
+};
+
+/**
+ * The stored form of a nested record. A frozen record never changes, so its form is built once and
+ * shared (frozen too) by the later saves of a game that still holds it.
+ */
+export function storedFormOf(value: object, target: Target, write: () => StoredMap): StoredMap {
+  if (!Object.isFrozen(value)) return write();
+  const known = written[target].get(value);
+  if (known) return known;
+  const map = freezeRecords(write());
+  written[target].set(value, map);
+  return map;
+}
+
+const writeNested = (v: Writable, t: Target): StoredMap => storedFormOf(v, t, () => v.toMap(t));
+
 export function record<T extends Writable>(cls: RecordClass<T>): Field<T> {
-  return { read: (r, k) => cls.read(r.child(k)), write: (v, t) => v.toMap(t) };
+  return { read: (r, k) => cls.read(r.child(k)), write: writeNested };
 }
 
 export function optRecord<T extends Writable>(cls: RecordClass<T>): Field<T | undefined> {
@@ -101,13 +154,13 @@ export function optRecord<T extends Writable>(cls: RecordClass<T>): Field<T | un
       const child = r.optChild(k);
       return child ? cls.read(child) : undefined;
     },
-    write: (v, t) => (v === undefined ? null : v.toMap(t)),
+    write: (v, t) => (v === undefined ? null : writeNested(v, t)),
   };
 }
 
 export function recordList<T extends Writable>(cls: RecordClass<T>, required: boolean): Field<T[]> {
   return {
     read: (r, k) => r.records(k, (child) => cls.read(child), required),
-    write: (v, t) => v.map((item) => item.toMap(t)),
+    write: (v, t) => v.map((item) => writeNested(item, t)),
   };
 }

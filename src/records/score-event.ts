@@ -9,6 +9,7 @@ import {
   record,
   recordList,
   type Schema,
+  storedFormOf,
   text,
   writeFields,
 } from "./record-schema";
@@ -82,8 +83,9 @@ export class ScoreEvent {
   static fromMap(map: unknown): ScoreEvent {
     return ScoreEvent.read(MapReader.root(map));
   }
+  /** Frozen and shared once the event is frozen: a save rebuilds only the new balls' maps. */
   toMap(): StoredMap {
-    return writeFields(EVENT, this, "cloud");
+    return storedFormOf(this, "cloud", () => writeFields(EVENT, this, "cloud"));
   }
 }
 

@@ -4,6 +4,7 @@ import { aGame, aPlayer } from "./fixtures";
 import type { GameDocument } from "./game-document";
 import { docsOf, type Kit, makeKit, NOW, outcomesOf, seedTeam } from "./game-store-test-kit";
 import { OldMatchInput } from "./header-records";
+import { freezeRecords } from "./record-freeze";
 
 let kit: Kit;
 beforeEach(async () => {
@@ -48,6 +49,20 @@ describe("injectMatchPlayerStats", () => {
     expect((await outcomesOf(kit.store, "TR")).map((o) => o.matchOutcome)).toEqual(["LOSS"]);
     expect(game.leftTeam.isStatsUploaded && game.rightTeam.isStatsUploaded).toBe(true);
     expect(game.leftTeam.teamPlayers.map((p) => p.isStatsUploaded)).toEqual([true, true, false]);
+  });
+
+  it("of a committed (frozen) game leaves that game whole and hands back a marked copy", async () => {
+    const game = freezeRecords(finishedMatch());
+    const before = game.deepCopy();
+
+    const result = await kit.games.injectMatchPlayerStats(game, []);
+
+    if (!result.ok) throw new Error("the upload failed");
+    expect(game).toStrictEqual(before);
+    expect(result.game.leftTeam.isStatsUploaded && result.game.rightTeam.isStatsUploaded).toBe(true);
+    expect(result.game.leftTeam.teamPlayers.map((p) => p.isStatsUploaded)).toEqual([true, true, true]);
+    expect(result.game.gameModel).toBe(game.gameModel);
+    expect((await docsOf(kit.store, "gameStats")).length).toBe(6);
   });
 
   it("fills the statistics document from the player, the side and the match", async () => {

@@ -8,6 +8,7 @@ import { StoredTime } from "../platform/stored-time";
 import type { GameDocument } from "./game-document";
 import type { PlayerEntry } from "./player-entry";
 import { buildPlayerGameStats, isEligibleForStats, type StatsFacts } from "./player-stats-map";
+import { draftRecords } from "./record-drafts";
 import type { TeamInnings } from "./team-innings";
 import { addTeamOutcome, sortTeamOutcomes } from "./team-outcomes";
 import {
@@ -26,7 +27,7 @@ const GAME_STATS = "gameStats";
 const failure: StatsUploadResult = { ok: false, value: false };
 
 /** Marks to set on the game once the batch has committed. */
-type PendingMarks = Array<() => void>;
+type PendingMarks = Array<(game: GameDocument) => void>;
 
 type SideUpload = {
   readonly isLeft: boolean;
@@ -39,11 +40,25 @@ function sideOf(game: GameDocument, isLeft: boolean): TeamInnings {
 }
 
 /** Every entry of the side that stands for this player, so a duplicate entry is not written later. */
-function markUploaded(side: TeamInnings, player: PlayerEntry): void {
-  player.isStatsUploaded = true;
-  const id = player.playerUserID;
+function markUploaded(side: TeamInnings, index: number, id = side.teamPlayers[index]?.playerUserID): void {
+  const player = side.teamPlayers[index];
+  if (player) player.isStatsUploaded = true;
   if (id === undefined || id === null) return;
   for (const entry of side.teamPlayers) if (entry.playerUserID === id) entry.isStatsUploaded = true;
+}
+
+/**
+ * Sets the marks on the game. A committed game is frozen: it is left whole and a marked copy, sharing
+ * everything else, is handed back instead.
+ */
+function applyMarks(game: GameDocument, marks: PendingMarks): GameDocument {
+  if (!Object.isFrozen(game)) {
+    for (const mark of marks) mark(game);
+    return game;
+  }
+  const { draft, finish } = draftRecords(game);
+  for (const mark of marks) mark(draft);
+  return finish();
 }
 
 function addPlayerStats(
@@ -54,7 +69,7 @@ function addPlayerStats(
 ): void {
   const side = sideOf(facts.game, facts.isLeft);
   const written = new Set<string>();
-  for (const player of side.teamPlayers) {
+  for (const [index, player] of side.teamPlayers.entries()) {
     if (!isEligibleForStats(player)) continue;
     const id = player.playerUserID;
     if (id !== undefined && id !== null) {
@@ -62,7 +77,7 @@ function addPlayerStats(
       written.add(id);
     }
     batch.set(`${GAME_STATS}/${store.newId()}`, buildPlayerGameStats(facts, player));
-    marks.push(() => markUploaded(side, player));
+    marks.push((game) => markUploaded(sideOf(game, facts.isLeft), index));
   }
 }
 
@@ -94,8 +109,8 @@ async function addSide(
     );
     // A side whose team did not get its result stays unmarked, so a later upload records it.
     if (teamPath !== undefined) {
-      marks.push(() => {
-        side.isStatsUploaded = true;
+      marks.push((marked) => {
+        sideOf(marked, upload.isLeft).isStatsUploaded = true;
       });
     }
   }
@@ -104,15 +119,18 @@ async function addSide(
   return teamPath;
 }
 
+/** Commits the batch and hands back the game with its marks set. */
 async function commitUpload(
   deps: UploadDeps,
+  game: GameDocument,
   batch: WriteBatch,
   marks: PendingMarks,
   teamPaths: readonly (string | undefined)[],
-): Promise<void> {
+): Promise<GameDocument> {
   await batch.commit();
-  for (const mark of marks) mark();
+  const marked = applyMarks(game, marks);
   for (const path of teamPaths) if (path) await sortTeamOutcomes(deps.store, path);
+  return marked;
 }
 
 export async function injectMatchPlayerStats(
@@ -133,8 +151,7 @@ export async function injectMatchPlayerStats(
         await addSide(deps, batch, game, superOvers.length, { isLeft, outcome, isSuperOver }, marks),
       );
     }
-    await commitUpload(deps, batch, marks, teamPaths);
-    return { ok: true, game };
+    return { ok: true, game: await commitUpload(deps, game, batch, marks, teamPaths) };
   } catch (error) {
     logger.error("injectPlayersDataFromAMatchToRespectivePlayerStats", error);
     return failure;
@@ -168,8 +185,7 @@ export async function injectSidePlayerStats(
         ),
       );
     }
-    await commitUpload(deps, batch, marks, teamPaths);
-    return { ok: true, game };
+    return { ok: true, game: await commitUpload(deps, game, batch, marks, teamPaths) };
   } catch (error) {
     logger.error("injectPlayersDataFromAMatchToRespectivePlayerStats", error);
     return failure;
@@ -227,7 +243,13 @@ export async function writeExtraPlayerStats(
     if (isEligibleForStats(player)) {
       const facts = { game, isLeft, outcome, superOverCount: superOvers.length, now: deps.now() };
       await deps.store.add(GAME_STATS, buildPlayerGameStats(facts, player));
-      markUploaded(side, player);
+      const index = side.teamPlayers.indexOf(player);
+      if (index < 0 && !Object.isFrozen(player)) player.isStatsUploaded = true;
+      const id = player.playerUserID;
+      return {
+        ok: true,
+        game: applyMarks(game, [(marked) => markUploaded(sideOf(marked, isLeft), index, id)]),
+      };
     }
     return { ok: true, game };
   } catch (error) {

@@ -35,6 +35,27 @@ const LIST_FIELDS = [
   "teams",
 ] as const;
 
+/** Fields only their owner reads: kept in users/<id>/private/profile, not on the public profile. */
+export const PRIVATE_USER_FIELDS = ["phoneNumber", "dob"] as const;
+
+export function privateProfilePath(userDocumentID: string): string {
+  return `users/${userDocumentID}/private/profile`;
+}
+
+/** Splits a user document's fields into the public profile and the owner's private details. */
+export function splitPrivateFields(data: Record<string, unknown>): {
+  shared: Record<string, unknown>;
+  own: Record<string, unknown>;
+} {
+  const shared: Record<string, unknown> = {};
+  const own: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if ((PRIVATE_USER_FIELDS as readonly string[]).includes(key)) own[key] = value;
+    else shared[key] = value;
+  }
+  return { shared, own };
+}
+
 const timeValue = (t: Date | undefined): StoredTime | null =>
   t === undefined ? null : StoredTime.fromDate(t);
 

@@ -9,6 +9,13 @@ export {
   type ChipCell,
   type ChipColours,
 } from "./ball-chips";
+// Exports: the match report PDF, the statistics workbook and view pictures.
+export type { ExportPorts } from "./export/export-ports";
+export type { StatsSource } from "./export/file-names";
+export type { StatsPage } from "./export/stats-export";
+export { appExportPorts } from "./export/views/app-export-ports";
+export { startStatsWorkbookExport } from "./export/views/start-stats-export";
+export { ViewImageExporter } from "./export/views/view-image-exporter";
 export {
   ballsFromOvers,
   ballsPerOverOf,

@@ -1,7 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { filter } from "rxjs/operators";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, signedInClient, startTestServer } from "../../server/test-server";
+import { type RunningServer, signedInClient, startTestServer, verifyEmail } from "../../server/test-server";
 import { logger } from "../core/logger";
 import { collectionQuery } from "../platform/document-store";
 import type { TeamRecord, UserRecord } from "../records";
@@ -23,6 +23,8 @@ const picture = { body: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), conte
 
 async function actor(name: string): Promise<Actor> {
   const client = await signedInClient(running.url, name);
+  // Rights granted to an address (admin, invited player) count once it is verified.
+  verifyEmail(running, client.email);
   await client.store.add("users", {
     email: client.email,
     name,

@@ -9,10 +9,11 @@ import "../../../src/app/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { PageNavigator } from "../../../src/app/page-navigator";
+import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { parseHandoverCode } from "../../../src/matches";
 import { collectionQuery } from "../../../src/platform/document-store";
-import { createLocalBackend } from "../../../src/platform/local";
+import { createLocalBackend, memoryStorage } from "../../../src/platform/local";
 import { LocalScorerHandover } from "../../../src/platform/local/local-scorer-handover";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { DocumentStorePort } from "../../../src/platform/port-tokens";
@@ -33,36 +34,61 @@ async function signedIn() {
   const backend = createLocalBackend({ baseUrl: window.location.origin });
   try {
     await backend.auth.signUp(email, get("password"));
+    // Rights granted to an address count once it is verified; the test opens the mailed link.
+    await backend.auth.sendEmailVerification();
   } catch {
     await backend.auth.signIn(email, get("password"));
   }
-  // Reads need the live connection, which opens just after signing in.
-  for (let i = 0; i < 200 && !backend.connection.isOpen; i++) await new Promise((r) => setTimeout(r, 25));
+  await connected(backend);
   const me = await backend.store.query(collectionQuery("users").where("email", "==", email).spec);
   if (me.docs.length === 0)
     await backend.store.add("users", { email, name: email.split("@")[0] ?? email, imageURL: "" });
   return backend;
 }
 
+// Reads need the live connection, which opens just after signing in.
+async function connected(backend: ReturnType<typeof createLocalBackend>) {
+  for (let i = 0; i < 200 && !backend.connection.isOpen; i++) await new Promise((r) => setTimeout(r, 25));
+}
+
+/** Another test account (same password), signed in apart from this page's own session. */
+async function signedInAs(other: string) {
+  const backend = createLocalBackend({ baseUrl: window.location.origin, storage: memoryStorage() });
+  try {
+    await backend.auth.signIn(other, get("password"));
+  } catch {
+    await backend.auth.signUp(other, get("password"));
+  }
+  await connected(backend);
+  return backend;
+}
+
 /** Lions (L1…L4) bat first against Rams (R1…R4), one over a side, captains and keepers named. */
 function newMatch(): GameDocument {
-  const game = aGame().withPlayers(4).withOvers(1).withIds(crypto.randomUUID(), undefined).build();
+  const game = aGame().withPlayers(4).withOvers(1).withIds(newUuid(), undefined).build();
   const h = game.gameModel;
+  // A team's document id is its teamID, and every game of the run gets teams of its own.
+  const [left, right] = [`TL-${h.gameID}`, `TR-${h.gameID}`];
+  game.leftTeam.teamID = left;
+  game.rightTeam.teamID = right;
+  h.leftTeamData.playersTeamID = left;
+  h.rightTeamData.playersTeamID = right;
+  h.teams = [left, right];
   h.gameName = "Lions vs Rams";
   h.currentScorer = email;
   h.matchCreatedBy = email;
-  h.tossWonBy = "TL";
+  h.tossWonBy = left;
   h.tossDecision = "bat";
   h.matchState = "NOT_STARTED";
   h.matchStatus = "STARTED";
   h.currentScoringViewCount = 1;
   h.scoringPadChoice = "BASIC";
-  const left = game.leftTeam.teamPlayers.map((p) => p.playerUserID ?? "");
-  const right = game.rightTeam.teamPlayers.map((p) => p.playerUserID ?? "");
-  h.leftTeamData.captainUserID = left[0] ?? "";
-  h.leftTeamData.wkUserID = left[1] ?? "";
-  h.rightTeamData.captainUserID = right[0] ?? "";
-  h.rightTeamData.wkUserID = right[1] ?? "";
+  const leftIds = game.leftTeam.teamPlayers.map((p) => p.playerUserID ?? "");
+  const rightIds = game.rightTeam.teamPlayers.map((p) => p.playerUserID ?? "");
+  h.leftTeamData.captainUserID = leftIds[0] ?? "";
+  h.leftTeamData.wkUserID = leftIds[1] ?? "";
+  h.rightTeamData.captainUserID = rightIds[0] ?? "";
+  h.rightTeamData.wkUserID = rightIds[1] ?? "";
   game.leftTeam.teamManagers = get("leftAdmin") ? [get("leftAdmin")] : [];
   game.rightTeam.teamManagers = get("rightAdmin") ? [get("rightAdmin")] : [];
   for (const p of game.leftTeam.teamPlayers.slice(0, 2)) p.isBattingInningsPlayed = true;
@@ -104,17 +130,20 @@ async function open(): Promise<void> {
   let game: GameDocument;
   if (role === "scorer") {
     game = newMatch();
-    for (const [teamID, teamName] of [
-      ["TL", "Lions"],
-      ["TR", "Rams"],
-    ] as const) {
-      // A new team has its creator as its one admin; the sides' admins come from the game.
-      await backend.store.set(`teams/${teamID}-${game.gameModel.gameID}`, {
+    for (const side of [game.leftTeam, game.rightTeam]) {
+      // A new team has its creator as its one admin and member: the test's admin makes it when
+      // there is one, the scorer otherwise.
+      const teamID = side.teamID ?? "";
+      const admin = side.teamManagers[0];
+      const maker = admin ? await signedInAs(admin) : backend;
+      const creator = admin ?? email;
+      await maker.store.set(`teams/${teamID}`, {
         teamID,
-        teamName,
-        teamManagers: [email],
-        teamMembers: [email],
+        teamName: side.teamName,
+        teamManagers: [creator],
+        teamMembers: [creator],
       });
+      if (maker !== backend) maker.close();
     }
     game.documentID = await gameStore.createGameRecord(game);
   } else if (role === "pickup") {
@@ -142,11 +171,15 @@ async function open(): Promise<void> {
   });
   setupIonicReact({ mode: "md" });
   const isScorer = role === "scorer" || role === "pickup";
-  const requester = role === "admin" ? { email, teamID: get("teamID") } : undefined;
+  // The test names a side "TL" or "TR"; this run's teams carry the game's id too.
+  const sideID = get("teamID") === "TL" ? game.leftTeam.teamID : game.rightTeam.teamID;
+  const requester = role === "admin" ? { email, teamID: sideID ?? "" } : undefined;
   const viewerIdentity = role === "spectator" ? "spectator" : role === "admin" ? "userEmail" : email;
   const page = () => (
     <LiveScoringPage
-      matchSummary={new MatchSummary({ leftTeamID: "TL", rightTeamID: "TR" })}
+      matchSummary={
+        new MatchSummary({ leftTeamID: game.leftTeam.teamID, rightTeamID: game.rightTeam.teamID })
+      }
       hasExistingGame
       isScorer={isScorer}
       isInputOldMatch={game.gameModel.isInputOldMatch}

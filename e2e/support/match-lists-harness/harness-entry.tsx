@@ -13,7 +13,7 @@ import { createRoot } from "react-dom/client";
 import { PageNavigator } from "../../../src/app/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { MatchesHomePage, OfflineMatchesPage } from "../../../src/matches/lists";
-import { WebFiles } from "../../../src/platform/device/web-files";
+import { browserFiles } from "../../../src/platform/device/browser-files";
 import type { DocData } from "../../../src/platform/document-store";
 import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
@@ -47,7 +47,10 @@ async function signedIn() {
 
 /** Live match i of Lions against Rams, created i minutes after the first. */
 function liveGame(i: number): DocData {
-  const game = aGame().withIds(`LIVE-${i}`).build();
+  // A gameID names one game on the whole server: each user's matches carry their own.
+  const game = aGame()
+    .withIds(`LIVE-${i}-${email.split("@")[0]}`)
+    .build();
   const h = game.gameModel;
   h.currentScorerName = `Scorer ${i}`;
   h.matchLocation = `Ground ${i}`;
@@ -80,7 +83,7 @@ function offlineGame(id: string, status: string) {
 async function open(): Promise<void> {
   const backend = await signedIn();
   // biome-ignore lint/correctness/useHookAtTopLevel: a start-up setting, not a React hook
-  GameDatabase.useDocumentsDirectory(() => new WebFiles());
+  GameDatabase.useDocumentsDirectory(() => browserFiles());
   const local = new LocalGameStore(GameDatabase.instance);
   const gameStore = new GameStore({ store: backend.store, localGames: local });
   const preferences = new MemoryPreferences({ userEmail: email });

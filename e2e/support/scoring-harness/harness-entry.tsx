@@ -12,6 +12,7 @@ import "../../../src/app/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { PageNavigator } from "../../../src/app/page-navigator";
+import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
@@ -36,7 +37,7 @@ async function signedIn() {
 
 /** Lions (L1…L6) bat first against Rams (R1…R6); L1 and L2 open, R1 bowls, 2 overs a side. */
 function startedGame() {
-  const game = aGame().withPlayers(6).withOvers(2).withIds(crypto.randomUUID(), undefined).build();
+  const game = aGame().withPlayers(6).withOvers(2).withIds(newUuid(), undefined).build();
   const h = game.gameModel;
   h.currentScorer = email;
   h.matchCreatedBy = email;

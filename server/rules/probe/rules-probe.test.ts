@@ -7,9 +7,9 @@ import {
   type RunningEmulator,
   startEmulator,
 } from "../../../src/platform/firebase/testing/firestore-emulator";
-import { type RunningServer, signedInClient, startTestServer } from "../../test-server";
+import { type RunningServer, signedInClient, startTestServer, verifyEmail } from "../../test-server";
 import { PROBE_CASES } from "./probe-cases";
-import { ACTORS, type Actor, type ProbeBackend, runCase, type Who } from "./rules-probe";
+import { ACTORS, type Actor, type ProbeBackend, runCase, UNVERIFIED, type Who } from "./rules-probe";
 
 let runs = 0;
 const freshId = () => `p${Date.now().toString(36)}${++runs}`;
@@ -34,6 +34,9 @@ function probeTable(name: string, open: () => Promise<ProbeBackend & { close(): 
 probeTable("embedded server", async () => {
   const running: RunningServer = await startTestServer();
   const clients = await Promise.all(ACTORS.map((a) => signedInClient(running.url, a)));
+  // Every actor but dan has verified the address; rights granted to an e-mail need that.
+  for (const [i, actor] of ACTORS.entries())
+    if (actor !== UNVERIFIED) verifyEmail(running, clients[i]?.email ?? "");
   const byActor = new Map(ACTORS.map((a, i) => [a, clients[i] as (typeof clients)[number]]));
   const who = Object.fromEntries(ACTORS.map((a) => [a, byActor.get(a)?.email])) as Who;
   return {
@@ -50,7 +53,10 @@ describe.skipIf(!emulatorAvailable())("hosted rules", () => {
   probeTable("firestore.rules on the emulator", async () => {
     const emulator: RunningEmulator = await startEmulator(readFileSync("firestore.rules", "utf8"));
     const who = Object.fromEntries(ACTORS.map((a) => [a, `${a}@example.com`])) as Who;
-    const made = ACTORS.map((actor) => ({ actor, user: emulatorUser(emulator, who[actor]) }));
+    const made = ACTORS.map((actor) => ({
+      actor,
+      user: emulatorUser(emulator, who[actor], { verified: actor !== UNVERIFIED }),
+    }));
     return {
       who,
       storeOf: (actor: Actor) => made.find((m) => m.actor === actor)?.user.store as DocumentStore,

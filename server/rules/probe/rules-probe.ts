@@ -6,6 +6,8 @@ import type { DocData, DocumentStore } from "../../../src/platform/document-stor
 
 export const ACTORS = ["ann", "bob", "cat", "dan"] as const;
 export type Actor = (typeof ACTORS)[number];
+/** The one actor whose e-mail address is not verified. */
+export const UNVERIFIED: Actor = "dan";
 /** The e-mail of each actor on the back end the case runs on. */
 export type Who = Readonly<Record<Actor, string>>;
 

@@ -74,6 +74,14 @@ export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
     ],
   },
   {
+    name: "an admin whose address is not verified runs no team",
+    steps: (w, id) => [
+      ["dan", set(T(id), team(id, w.dan)), "allow"],
+      ["dan", update(T(id), { teamName: "Renamed" }), "deny"],
+      ["dan", update(T(id), { teamPlayersRequested: [w.bob] }), "deny"],
+    ],
+  },
+  {
     name: "a team is never left without an admin, and roles go to its members",
     steps: (w, id) => [
       ...scene(w, id),
@@ -128,6 +136,19 @@ export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
         "allow",
       ],
       ["bob", update(T(id), { teamPlayers: [], teamMembers: [w.ann] }), "allow"],
+    ],
+  },
+  {
+    name: "an invitation is answered only from a verified address",
+    steps: (w, id) => [
+      ["ann", set(T(id), team(id, w.ann)), "allow"],
+      ["ann", update(T(id), { teamPlayersRequested: [w.dan] }), "allow"],
+      [
+        "dan",
+        update(T(id), { teamPlayersRequested: [], teamPlayers: [w.dan], teamMembers: [w.ann, w.dan] }),
+        "deny",
+      ],
+      ["dan", update(T(id), { teamPlayersRequested: [], teamPlayersRejected: [w.dan] }), "deny"],
     ],
   },
   {
@@ -187,10 +208,10 @@ export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
       ],
       [
         "dan",
-        set(
-          `${T(id)}/notifications/${id}b`,
-          note("teamRequestToJoinNotificationPayload", w.dan, { isRead: true }),
-        ),
+        set(`${T(id)}/notifications/${id}b`, {
+          ...note("teamRequestToJoinNotificationPayload", w.dan),
+          teamRequestToJoinNotificationPayload: { fromUserEmail: w.dan, status: "ACCEPTED" },
+        }),
         "deny",
       ],
       [

@@ -36,8 +36,8 @@ export class InMemoryPreferences implements Preferences {
   async remove(key: string): Promise<void> {
     this.values.delete(key);
   }
-  async clear(): Promise<void> {
-    this.values.clear();
+  async clear(keep: readonly string[] = []): Promise<void> {
+    for (const key of this.values.keys()) if (!keep.includes(key)) this.values.delete(key);
   }
 }
 

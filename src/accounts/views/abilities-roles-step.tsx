@@ -19,6 +19,7 @@ import {
   toggleRole,
 } from "../roles-selection";
 import { SetupHelperText, SetupStepControls, SetupStepFrame, showStepMessage } from "./setup-parts";
+import "./accounts.css";
 
 function SelectionRow(props: { label: string; isSelected: boolean; onTap: () => void }): ReactNode {
   return (

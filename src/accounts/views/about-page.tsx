@@ -29,6 +29,7 @@ import { logger } from "../../core/logger";
 import { accountsConfig } from "../accounts-config";
 import { contactLinkWhatsApp, contactMailLink } from "../contact-links";
 import { FlareLogo } from "./flare-logo";
+import "./accounts.css";
 
 /** Opens a link in the system's handler; a link the device cannot open does nothing. */
 function openLink(url: string): void {

@@ -3,6 +3,7 @@
 import { IonIcon } from "@ionic/react";
 import { closeCircle, eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
+import "./accounts.css";
 
 type FieldProps = {
   readonly testId: string;

@@ -1,10 +1,9 @@
 // The root of the app below the launch gate: owns the one AuthFlow and turns each of its states into
 // a screen, the home shell once signed in.
 
-import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { SignedInHome } from "../../app/home/signed-in-home";
 import { usePageDisposal } from "../../app/page-disposal";
+import { lazyView } from "../../app/ui/lazy-view";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core/service-locator";
 import { ContainerProvider, useContainerState } from "../../core/views/container-context";
@@ -14,26 +13,19 @@ import { AuthFlow, RESET_SENT } from "../auth-flow";
 import { AuthService } from "../auth-service";
 import type { AuthState } from "../auth-states";
 import { AbilitiesRolesStep } from "./abilities-roles-step";
+import { AuthSplash } from "./auth-splash";
 import { BirthDateStep } from "./birth-date-step";
 import { SignInPage, SignUpPage } from "./email-auth-form";
-import { FlareLogo } from "./flare-logo";
 import { ForgotPasswordPage, forgotPasswordTexts } from "./forgot-password-page";
 import { GenderStep } from "./gender-step";
 import { NamePictureStep } from "./name-picture-step";
 
 export type HomeRenderer = (user: UserRecord) => ReactNode;
 
-export function AuthSplash(): ReactNode {
-  return (
-    <IonPage data-testid="authSplash">
-      <IonContent>
-        <div className="wk-splash">
-          <FlareLogo />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
+// The home shell and everything it opens come in their own chunk, fetched once the user is known.
+const SignedInHome = lazyView("SignedInHome", () =>
+  import("../../app/home/signed-in-home").then((m) => m.SignedInHome),
+);
 
 const STEPS: Readonly<Record<number, () => ReactNode>> = {
   1: () => <NamePictureStep />,

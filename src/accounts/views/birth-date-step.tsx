@@ -11,6 +11,7 @@ import { type BirthDateParts, checkBirthDate, datePart, dobText, splitDob } from
 import { AuthProfileStepEvent } from "../auth-events";
 import { AuthFlow } from "../auth-flow";
 import { SetupHelperText, SetupStepControls, SetupStepFrame, showStepMessage } from "./setup-parts";
+import "./accounts.css";
 
 const FIELDS = [
   { key: "day", hint: "DD", length: 2 },

@@ -15,6 +15,7 @@ import { AuthFlow } from "../auth-flow";
 import { AuthGradientButton, AuthLabel, AuthTextField, PasswordField } from "./auth-fields";
 import { FlareLogo } from "./flare-logo";
 import { SocialSignInButtons } from "./social-sign-in-buttons";
+import "./accounts.css";
 
 type Errors = { email?: string | undefined; password?: string | undefined };
 

@@ -9,6 +9,7 @@ import { AuthSignOutEvent } from "../auth-events";
 import { AuthFlow } from "../auth-flow";
 import { AuthService } from "../auth-service";
 import { SetupNextButton } from "./setup-parts";
+import "./accounts.css";
 
 const POLL_MS = 1000;
 

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from "react";
 import { PulsatingLogo } from "../../app/pulsating-logo";
+import "./accounts.css";
 
 export function FlareLogo(props: { testId?: string }): ReactNode {
   return (

@@ -9,6 +9,7 @@ import { AuthPasswordResetEvent, AuthShowSignInEvent, AuthShowSignUpEvent } from
 import { AuthFlow } from "../auth-flow";
 import { AuthGradientButton, AuthLabel, AuthTextField } from "./auth-fields";
 import { FlareLogo } from "./flare-logo";
+import "./accounts.css";
 
 export const forgotPasswordTexts = {
   headingText: "Forgot your password?",

@@ -10,6 +10,7 @@ import { SetupPrefs } from "../account-keys";
 import { AuthProfileStepEvent } from "../auth-events";
 import { AuthFlow } from "../auth-flow";
 import { SetupHelperText, SetupStepControls, SetupStepFrame, showStepMessage } from "./setup-parts";
+import "./accounts.css";
 
 const GENDERS = ["Male", "Female", "Others"] as const;
 type Gender = (typeof GENDERS)[number];

@@ -1,9 +1,8 @@
 // The accounts pages other subsystems show: the first screens, the about page and the logo.
 
-import "./accounts.css";
-
 export { AboutPage } from "./about-page";
-export { AuthFlowRoot, AuthSplash, type HomeRenderer } from "./auth-flow-root";
+export { AuthFlowRoot, type HomeRenderer } from "./auth-flow-root";
+export { AuthSplash } from "./auth-splash";
 export { FlareLogo } from "./flare-logo";
-export { LaunchGate } from "./launch-gate";
+export { LaunchGate, preloadFirstPages } from "./launch-gate";
 export { OnboardingIntroPage } from "./onboarding-intro-page";

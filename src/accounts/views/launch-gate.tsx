@@ -1,26 +1,60 @@
-// The first decision of every start: the intro once, then the sign-in flow.
+// The first decision of every start: the intro once per device, then the sign-in flow.
 
 import { type ReactNode, useEffect } from "react";
 import { useNavigator } from "../../app/page-navigator";
 import { PreferencesStore } from "../../app/register-services";
+import { lazyView } from "../../app/ui/lazy-view";
+import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { onboardingSeenPreference } from "../account-keys";
-import { AuthFlowRoot, AuthSplash } from "./auth-flow-root";
-import { OnboardingIntroPage } from "./onboarding-intro-page";
+import { AuthSplash } from "./auth-splash";
 
-export function LaunchGate(props: { splash?: ReactNode }): ReactNode {
+// Both first pages come in their own chunks, so that the launch screen needs neither.
+const AuthFlowRoot = lazyView("AuthFlowRoot", () => import("./auth-flow-root").then((m) => m.AuthFlowRoot));
+const OnboardingIntroPage = lazyView("OnboardingIntroPage", () =>
+  import("./onboarding-intro-page").then((m) => m.OnboardingIntroPage),
+);
+
+/** Starts fetching the first pages' code while the app is still starting. */
+export function preloadFirstPages(): void {
+  // A failed fetch is shown, with a retry, by the page that needs it.
+  void AuthFlowRoot.preload().catch(() => undefined);
+  void OnboardingIntroPage.preload().catch(() => undefined);
+}
+
+export function LaunchGate(props: {
+  splash?: ReactNode;
+  /** Whether a link opened the app: it then goes where the link points, and the intro waits for a later start. */
+  isOpenedByLink?: () => Promise<boolean>;
+}): ReactNode {
   const navigator = useNavigator();
+  const { isOpenedByLink } = props;
   useEffect(() => {
-    // Replacing a page while the navigator is still laying it out would lose the replacement.
-    const frame = requestAnimationFrame(() => {
+    let isCancelled = false;
+    const route = async () => {
       const hasSeenIntro = serviceLocator.get(PreferencesStore).getBool(onboardingSeenPreference) === true;
-      void navigator.replace(
-        hasSeenIntro
-          ? { name: "App Entry", render: () => <AuthFlowRoot /> }
-          : { name: "Onboarding Page", render: () => <OnboardingIntroPage /> },
+      const skipsIntro =
+        hasSeenIntro ||
+        (await (isOpenedByLink?.() ?? Promise.resolve(false)).catch((error: unknown) => {
+          logger.error("isOpenedByLink", error);
+          return false;
+        }));
+      const View = skipsIntro ? AuthFlowRoot : OnboardingIntroPage;
+      // The splash stays until the page's code is here; the page then takes its place at once, with
+      // no sliding in over a splash the user has barely seen.
+      await View.preload().catch(() => undefined);
+      if (isCancelled) return;
+      await navigator.replace(
+        { name: skipsIntro ? "App Entry" : "Onboarding Page", render: () => <View /> },
+        { animated: false },
       );
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [navigator]);
+    };
+    // Replacing a page while the navigator is still laying it out would lose the replacement.
+    const frame = requestAnimationFrame(() => void route());
+    return () => {
+      isCancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [navigator, isOpenedByLink]);
   return props.splash ?? <AuthSplash />;
 }

@@ -16,6 +16,7 @@ import { ImagePickHost, useImagePickService } from "../image-pick/image-pick-vie
 import { AuthTextField } from "./auth-fields";
 import { EmailVerificationPage } from "./email-verification-page";
 import { FullNameField, SetupStepFrame } from "./setup-parts";
+import "./accounts.css";
 
 type Stored = { email: string; name: string; imageURL: string };
 

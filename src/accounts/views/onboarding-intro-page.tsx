@@ -8,6 +8,7 @@ import { serviceLocator } from "../../core/service-locator";
 import { onboardingSeenPreference } from "../account-keys";
 import { FlareLogo } from "./flare-logo";
 import { LaunchGate } from "./launch-gate";
+import "./accounts.css";
 
 export const introSlides: ReadonlyArray<readonly [title: string, picture: string]> = [
   ["Capture Your Cricket Practices", "assets/onboard_1.svg"],

@@ -5,6 +5,7 @@ import { arrowBack, arrowForward } from "ionicons/icons";
 import { type ReactNode, useEffect } from "react";
 import { hideSnackBar, showSnackBar } from "../../app/ui/snack-bar";
 import { FieldFrame } from "./auth-fields";
+import "./accounts.css";
 
 /** A set-up step cannot be left by the system back gesture or button. */
 export function SetupStepFrame(props: { step: number; testId: string; children: ReactNode }): ReactNode {

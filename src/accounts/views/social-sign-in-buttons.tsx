@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { useContainer } from "../../core/views/container-context";
 import { AuthSocialSignInEvent, type SocialProvider } from "../auth-events";
 import { AuthFlow } from "../auth-flow";
+import "./accounts.css";
 
 export function SocialSignInButtons(props: { isSignIn: boolean }): ReactNode {
   const flow = useContainer(AuthFlow);

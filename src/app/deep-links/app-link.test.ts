@@ -17,7 +17,7 @@ describe("app links", () => {
       "https://links.wickora.test/applink/profile?email=ann%2Bnets%40example.com",
     ],
   ])("a %s link for %j is %s and reads back to the same value", (target, value, link) => {
-    expect(buildAppLink("links.wickora.test", target, value)).toBe(link);
+    expect(buildAppLink("https://links.wickora.test", target, value)).toBe(link);
     const parsed = parseAppLink(link, hosts);
     expect(parsed).toEqual({
       kind: target,

@@ -1,5 +1,5 @@
-// The app's own share links: `https://<link domain>/applink/<target>?<parameter>=<value>`, built for
-// a team, a game or a profile, and read back when one brings the user into the app.
+// The app's own share links: `<link origin>/applink/<target>?<parameter>=<value>`, built for a team,
+// a game or a profile, and read back when one brings the user into the app.
 
 import { isEmailSyntaxValid } from "../ui/validators";
 
@@ -23,9 +23,24 @@ const targets: Record<LinkTarget, { path: string; parameter: string }> = {
 // Team and game ids are generated (database ids and UUIDs); anything else is not one of ours.
 const ID_PATTERN = /^[A-Za-z0-9][A-Za-z0-9_.:-]{0,127}$/;
 
-export function buildAppLink(domain: string, target: LinkTarget, value: string): string {
+/** `origin` is like "https://wickora.app" or, on the embedded server, "http://192.168.1.20:8080". */
+export function buildAppLink(origin: string, target: LinkTarget, value: string): string {
   const { path, parameter } = targets[target];
-  return `https://${domain}${path}?${parameter}=${encodeURIComponent(value)}`;
+  return `${origin.replace(/\/+$/, "")}${path}?${parameter}=${encodeURIComponent(value)}`;
+}
+
+/**
+ * Where this build's links point. The hosted back end has its link domain; a link to it from the
+ * embedded server would open a site the phones at the ground may not reach and that knows none of
+ * this server's games, so there links point at the server itself.
+ */
+export function appLinkOrigin(
+  config: { readonly backend: string; readonly linkDomain: string; readonly serverUrl: string },
+  pageOrigin: string | undefined,
+): string {
+  const hosted = `https://${config.linkDomain}`;
+  if (config.backend !== "local") return hosted;
+  return config.serverUrl || pageOrigin || hosted;
 }
 
 /**

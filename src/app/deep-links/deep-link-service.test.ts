@@ -6,6 +6,7 @@ import { GameDocument } from "../../records";
 import { aGame } from "../../records/fixtures";
 import { TeamService } from "../../teams/team-service";
 import type { Navigator, PageRoute } from "../page-navigator";
+import { appLinkOrigin } from "./app-link";
 import { DeepLinkService, type GameReader, type LinkPages, linkMessages } from "./deep-link-service";
 
 logger.setConsoleOutput(false);
@@ -25,6 +26,9 @@ class TestLinks implements IncomingLinks {
   constructor(private readonly initial: string | undefined) {}
   async initialLink() {
     if (this.failInitial) throw this.failInitial;
+    return this.initial;
+  }
+  async launchLink() {
     return this.initial;
   }
   onLink(listener: LinkListener) {
@@ -84,6 +88,7 @@ async function world(initial?: string) {
     },
     replace: async () => undefined,
     pop: async () => undefined,
+    canGoBack: async () => false,
   };
   const pages: LinkPages = {
     teamProfile: (team, email, isMember) => `team ${team.teamName} for ${email} member=${isMember}`,
@@ -92,18 +97,18 @@ async function world(initial?: string) {
       `watching ${game.gameModel.gameID} with ${superOvers.length} super overs`,
   };
   const links = new TestLinks(initial);
-  const make = (p: LinkPages = pages) =>
-    new DeepLinkService({
-      linkDomain: domain,
-      appHost: "127.0.0.1:8080",
-      links,
-      teams: () => new TeamService(store),
-      games: () => games,
-      signedInEmail: async () => "me@example.com",
-      pages: p,
-      notify: (m) => messages.push(m),
-    });
-  return { service: make(), make, navigator, pushed, messages, games, links };
+  const options = {
+    linkDomain: domain,
+    appHost: "127.0.0.1:8080",
+    links,
+    teams: () => new TeamService(store),
+    games: () => games,
+    signedInEmail: async () => "me@example.com",
+    pages,
+    notify: (m: string) => messages.push(m),
+  };
+  const make = (p: LinkPages = pages) => new DeepLinkService({ ...options, pages: p });
+  return { service: make(), make, options, navigator, pushed, messages, games, links };
 }
 
 describe("DeepLinkService routing", () => {
@@ -192,6 +197,40 @@ describe("DeepLinkService.listenForLinks", () => {
 });
 
 describe("DeepLinkService builders", () => {
+  it.each([
+    ["the hosted back end", { backend: "firebase", serverUrl: "" }, "https://links.wickora.test"],
+    [
+      "the embedded server, opened at its network address",
+      { backend: "local", serverUrl: "" },
+      "http://192.168.1.20:8080",
+    ],
+    [
+      "the embedded server of a phone build",
+      { backend: "local", serverUrl: "http://10.0.0.5:8080" },
+      "http://10.0.0.5:8080",
+    ],
+  ])("on %s, links point at %s... and route back", async (_on, config, origin) => {
+    const w = await world();
+    const linkOrigin = appLinkOrigin({ ...config, linkDomain: domain }, "http://192.168.1.20:8080");
+    expect(linkOrigin).toBe(origin);
+    const service = new DeepLinkService({ ...w.options, linkOrigin, appHost: "192.168.1.20:8080" });
+    const built = await service.buildGameLink("g-1");
+    expect(built).toBe(`${origin}/applink/game?gameID=g-1`);
+    await service.routeIncomingLink(built, w.navigator);
+    expect(w.pushed.map((p) => p.name)).toEqual(["QuickStartScoring"]);
+  });
+
+  it.each([
+    ["a game link", `https://${domain}/applink/game?gameID=g-1`, true],
+    ["a broken link of ours", `https://${domain}/applink/profile?email=nobody`, true],
+    ["the app's own address", "http://127.0.0.1:8080/", false],
+    ["no link at all", undefined, false],
+  ])("tells whether the app was opened by %s, and leaves it to be routed", async (_what, url, opened) => {
+    const w = await world(url);
+    expect(await w.service.isOpenedByLink()).toBe(opened);
+    expect(await w.links.initialLink()).toBe(url);
+  });
+
   it("builds links on the link domain that route back to their page", async () => {
     const w = await world();
     const built = [

@@ -30,6 +30,8 @@ export type LinkPages = {
 
 export type DeepLinkOptions = {
   readonly linkDomain: string;
+  /** Where built links point; the link domain over https unless set (see `appLinkOrigin`). */
+  readonly linkOrigin?: string;
   /** The host that served the app in a browser, whose page address may carry a link. */
   readonly appHost?: string;
   readonly links: IncomingLinks;
@@ -56,18 +58,30 @@ export const linkMessages = {
 } satisfies Record<string, Record<LinkTarget, string>>;
 
 export class DeepLinkService {
-  constructor(private readonly o: DeepLinkOptions) {}
+  private readonly origin: string;
+  private readonly hosts: readonly string[];
+
+  constructor(private readonly o: DeepLinkOptions) {
+    this.origin = o.linkOrigin ?? `https://${o.linkDomain}`;
+    this.hosts = [...new Set([o.linkDomain, new URL(this.origin).host, ...(o.appHost ? [o.appHost] : [])])];
+  }
 
   async buildTeamLink(_pictureURL: string, teamID: string, _teamName: string): Promise<string> {
-    return buildAppLink(this.o.linkDomain, "team", teamID);
+    return buildAppLink(this.origin, "team", teamID);
   }
 
   async buildGameLink(gameID: string): Promise<string> {
-    return buildAppLink(this.o.linkDomain, "game", gameID);
+    return buildAppLink(this.origin, "game", gameID);
   }
 
   async buildProfileLink(email: string): Promise<string> {
-    return buildAppLink(this.o.linkDomain, "profile", email);
+    return buildAppLink(this.origin, "profile", email);
+  }
+
+  /** Whether the app was opened through one of its links; the link is left for `listenForLinks`. */
+  async isOpenedByLink(): Promise<boolean> {
+    const url = await this.o.links.launchLink();
+    return url !== undefined && parseAppLink(url, this.hosts) !== undefined;
   }
 
   /** Routes the link that opened the app, then every later one; returns the way to stop listening. */
@@ -83,8 +97,7 @@ export class DeepLinkService {
   /** Opens the page of one link; completes when it is pushed or the link went nowhere. */
   async routeIncomingLink(url: string | undefined, navigator: Navigator): Promise<void> {
     if (!url) return;
-    const hosts = this.o.appHost ? [this.o.linkDomain, this.o.appHost] : [this.o.linkDomain];
-    const link = parseAppLink(url, hosts);
+    const link = parseAppLink(url, this.hosts);
     if (!link) return;
     logger.log(`_handleDeepLink | deeplink: ${url}`);
     if (link.kind === "other") return;

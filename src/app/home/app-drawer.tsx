@@ -17,7 +17,7 @@ import {
 } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { logger } from "../../core/logger";
-import type { Clipboard } from "../../platform/device/clipboard";
+import { type Clipboard, ClipboardUnavailableError } from "../../platform/device/clipboard";
 import type { StoreReview } from "../../platform/device/store-review";
 import type { UserRecord } from "../../records";
 import { flavourOf } from "../flavour-scope";
@@ -127,7 +127,10 @@ async function copyUserId(props: AppDrawerProps): Promise<void> {
   try {
     await props.clipboard.writeText(id);
   } catch (error) {
-    return logger.error("copyUserId", error);
+    logger.error("copyUserId", error);
+    // Nothing was copied: the id is shown instead, for the user to note down.
+    if (error instanceof ClipboardUnavailableError) await showSnackBar(`Your ID is ${id}`, "plain", 4000);
+    return;
   }
   await hideSnackBar();
   await showSnackBar(`Copied ${id} to clipboard!`, "plain", 4000);

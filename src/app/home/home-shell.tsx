@@ -7,8 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonMenu,
-  IonMenuButton,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -20,6 +18,7 @@ import { logger } from "../../core/logger";
 import type { DeviceClients } from "../../platform/device/device-clients";
 import type { UserRecord } from "../../records";
 import { useNavigator } from "../page-navigator";
+import { IonMenu, IonMenuButton } from "../ui/ionic";
 import { showSnackBar } from "../ui/snack-bar";
 import { AppDrawer } from "./app-drawer";
 import { BackPressGate, exitWarning, exitWarningMs } from "./back-press-gate";

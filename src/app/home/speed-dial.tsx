@@ -1,12 +1,14 @@
 // The home page's floating button: it opens into "Pickup Scoring" and "Quick Start". Each action
 // first closes the dial.
 
-import { IonAlert, IonFab, IonFabButton, IonFabList, IonIcon, IonLabel } from "@ionic/react";
+import { IonAlert, IonIcon, IonLabel } from "@ionic/react";
 import { add, close, flash, qrCode } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { IonFab, IonFabButton, IonFabList } from "../ui/ionic";
 import "./speed-dial.css";
 import { logger, serviceLocator } from "../../core";
 import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
+import { deviceClients } from "../../platform/device/device-clients";
 import { ScorerHandoverPort } from "../../platform/scorer-handover";
 import { MatchService, MatchSummary, type UserRecord } from "../../records";
 import { type Navigator, useNavigator } from "../page-navigator";
@@ -17,6 +19,13 @@ export type HomeSpeedDialProps = {
   /** Told when the dial opens or closes. */
   onToggle?: () => void;
 };
+
+const TYPE_IT = "Type the scoring code shown under the QR code.";
+
+function reportPickupFailure(error: unknown): void {
+  logger.error("HomeSpeedDial.pickupScoring", error);
+  void showSnackBar(error instanceof Error ? error.message : String(error), "failure");
+}
 
 // The dial on screen, so the launcher's "Quick Match" opens the same sheet as its "Quick Start".
 let dialOnScreen: { quickStart: () => Promise<void> } | undefined;
@@ -29,7 +38,8 @@ export async function openQuickStart(_navigator: Navigator, _user: UserRecord): 
 
 export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
   const fab = useRef<HTMLIonFabElement>(null);
-  const [scanning, setScanning] = useState(false);
+  /** The typed-code prompt's message while it is open. */
+  const [scanning, setScanning] = useState<string | undefined>(undefined);
   const setup = useMatchSetup();
   const navigator = useNavigator();
   const closeDial = () => {
@@ -60,6 +70,14 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
     };
   }, []);
 
+  // The camera first; without one (or when the user would rather type) the code is typed in.
+  const scanCode = async () => {
+    const result = await deviceClients().qrScanner.scan();
+    if (result.kind === "scanned") return pickup(result.text).catch(reportPickupFailure);
+    if (result.kind === "unavailable")
+      setScanning(result.reason === "" ? TYPE_IT : `No camera here: ${result.reason}.`);
+  };
+
   const pickup = async (scanned: string) => {
     const matches = serviceLocator.get(MatchService);
     const picked = await pickupScoring(scanned, props.user, {
@@ -83,7 +101,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
               data-testid="PICKUP_SCORING"
               onClick={() => {
                 closeDial();
-                setScanning(true);
+                void scanCode();
               }}
             >
               <IonIcon icon={qrCode} />
@@ -97,22 +115,19 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
           </div>
         </IonFabList>
       </IonFab>
-      {/* Without a camera scanner on this platform the code is entered as text. */}
       <IonAlert
-        isOpen={scanning}
+        isOpen={scanning !== undefined}
         header="Pickup Scoring"
+        message={scanning === TYPE_IT ? TYPE_IT : `${scanning ?? ""} ${TYPE_IT}`}
         inputs={[{ name: "code", placeholder: "Scoring code", attributes: { "data-testid": "PICKUP_CODE" } }]}
         buttons={[
           { text: "Cancel", role: "cancel" },
           { text: "OK", role: "confirm" },
         ]}
         onDidDismiss={(e) => {
-          setScanning(false);
+          setScanning(undefined);
           const scanned = e.detail.role === "confirm" ? String(e.detail.data?.values?.code ?? "") : "-1";
-          pickup(scanned).catch((error) => {
-            logger.error("HomeSpeedDial.pickupScoring", error);
-            void showSnackBar(error instanceof Error ? error.message : String(error), "failure");
-          });
+          pickup(scanned).catch(reportPickupFailure);
         }}
       />
       {setup.view}

@@ -3,13 +3,14 @@
 
 import type { ReactNode } from "react";
 import type { Navigator } from "../../app";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
 import { MatchSummary, type UserRecord } from "../../records";
 import { inningsScoreLine, MatchHelper } from "../../scorecard";
 import { TeamService } from "../../teams";
-import { MatchesHomePage, OfflineMatchesPage, provideMatchListLinks, type SetupRequest } from "../lists";
+import { provideMatchListLinks, type SetupRequest } from "../lists";
 import { openStoredGame } from "./open-live-scoring";
-import { openSetupOnScreen, SetupSheetHost } from "./setup-sheet-host";
 import type { OpenSetupArgs } from "./use-match-setup";
 
 /** The set-up sheet's arguments for a list's request; undefined for one it cannot serve yet. */
@@ -42,8 +43,18 @@ export function setupArgsOf(request: SetupRequest): OpenSetupArgs | undefined {
 async function openSetup(_navigator: Navigator, request: SetupRequest): Promise<void> {
   const args = setupArgsOf(request);
   if (!args) return logger.log(`openSetup -> ${request.kind} has no set-up sheet yet`);
+  // The sheet's host is on screen with the list that asks, so its module is already loaded.
+  const { openSetupOnScreen } = await import("./setup-sheet-host");
   await openSetupOnScreen(args);
 }
+
+// The list pages and the set-up sheet come in their own chunk, fetched when the drawer opens one.
+const MatchesHomeWithSetup = lazyView("MatchesHomePage", () =>
+  import("./match-list-pages").then((m) => m.MatchesHomeWithSetup),
+);
+const OfflineMatchesWithSetup = lazyView("OfflineMatchesPage", () =>
+  import("./match-list-pages").then((m) => m.OfflineMatchesWithSetup),
+);
 
 const helper = new MatchHelper();
 
@@ -67,20 +78,10 @@ export function wireMatchLists(): void {
 
 /** The drawer's "Matches" page, with the sheet its add button and tiles open. */
 export function matchesHomeRoute(user: UserRecord): ReactNode {
-  return (
-    <>
-      <MatchesHomePage userEmail={user.email} user={user} />
-      <SetupSheetHost />
-    </>
-  );
+  return <MatchesHomeWithSetup user={user} />;
 }
 
 /** The drawer's "Offline Scoring" page, with the sheet of a new offline match. */
 export function offlineScoringRoute(user: UserRecord): ReactNode {
-  return (
-    <>
-      <OfflineMatchesPage user={user} />
-      <SetupSheetHost />
-    </>
-  );
+  return <OfflineMatchesWithSetup user={user} />;
 }

@@ -1,10 +1,11 @@
 // The set-up sheet's content: title, teams, play-or-schedule, date, time, overs, ball, venue,
 // location, the toss coin with "Bat" and "Bowl", the validation line and the close control.
 
-import { IonButton, IonIcon, IonInput, IonRange, IonToggle } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { format } from "date-fns";
 import { alertCircle, calendar, checkmarkCircle, close, location, time } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
+import { IonInput, IonRange, IonToggle } from "../../app/ui/ionic";
 import type { MatchSetupController } from "../match-setup-controller";
 import { setupConfig } from "../setup-config";
 import { roundedOvers, setupTitle, tossWinnerName } from "../setup-rules";

@@ -3,10 +3,11 @@
 
 import type { ReactNode } from "react";
 import { type Navigator, showSnackBar } from "../../app";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
 import { type GameDocument, GameStore, LocalPrefs, MatchSummary } from "../../records";
 import type { HandlerTable } from "../../scoring/engine";
-import { LiveScoringPage } from "../../scoring/screen";
 import { TeamService } from "../../teams";
 import type { LiveScoringRequest } from "../lists";
 import {
@@ -19,9 +20,15 @@ import {
 } from "../live-scoring-args";
 import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
-import { quickMatchSetupHandler } from "../quick-match-setup-handler";
 
-function quickMatchHandlers(): Partial<HandlerTable> {
+// The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
+const LiveScoringPage = lazyView("LiveScoringPage", () =>
+  import("../../scoring/screen").then((m) => m.LiveScoringPage),
+);
+
+// The quick-match set-up and the engine parts it uses come with the scoring page, not the first one.
+async function quickMatchHandlers(): Promise<Partial<HandlerTable>> {
+  const { quickMatchSetupHandler } = await import("../quick-match-setup-handler");
   const teamService = serviceLocator.get(TeamService);
   const prefs = serviceLocator.get(LocalPrefs);
   return {
@@ -38,10 +45,11 @@ function page(args: LiveScoringArgs, handlers?: Partial<HandlerTable>): () => Re
   return () => <LiveScoringPage {...args} {...(handlers ? { handlers } : {})} />;
 }
 
-export function openLiveScoring(navigator: Navigator, launch: LiveScoringLaunch): Promise<void> {
+export async function openLiveScoring(navigator: Navigator, launch: LiveScoringLaunch): Promise<void> {
+  const handlers = await quickMatchHandlers();
   return navigator.push({
     name: LIVE_SCORING_PAGE,
-    render: page(quickStartArgs(launch), quickMatchHandlers()),
+    render: page(quickStartArgs(launch), handlers),
   });
 }
 

@@ -1,8 +1,9 @@
 // The date and time pickers of the set-up: Ionic's date-time picker in a small modal; a cancel
 // gives none.
 
-import { IonButton, IonButtons, IonDatetime, IonModal } from "@ionic/react";
+import { IonButton, IonButtons, IonModal } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
+import { IonDatetime } from "../../app/ui/ionic";
 import type { TimeOfDay } from "../setup-rules";
 
 type PickerProps<T> = {

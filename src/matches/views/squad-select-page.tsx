@@ -1,8 +1,9 @@
 // Chooses who plays for each side: the club's players in "Pool", the chosen ones in "Playing".
 // Confirming returns the summary with its playing lists; closing returns nothing.
 
-import { IonButton, IonChip, IonLabel, IonSegment, IonSegmentButton, IonSpinner } from "@ionic/react";
+import { IonButton, IonLabel, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
+import { IonChip, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { logger } from "../../core";
 import type { MatchSummary, UserRecord } from "../../records";
 import { moveToPlaying, moveToPool, type SquadLists } from "../squad-rules";

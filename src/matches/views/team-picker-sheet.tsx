@@ -1,9 +1,10 @@
 // Puts a team on each side: the two side slots with the swap between them, "Assign Quick Team",
 // and the tabs "My Teams" and "All", whose lists fill the active side.
 
-import { IonButton, IonIcon, IonSegment, IonSegmentButton } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { swapHorizontal } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
+import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import type { MatchSummary, TeamRecord } from "../../records";
 import { type TeamLists, TeamSearchDialog } from "./team-search-dialog";
 

@@ -1,9 +1,10 @@
 // A searchable list of teams for one side: the user's own teams, or a search of all teams from the
 // third character on. A tap places the team on the side.
 
-import { IonAvatar, IonInput, IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
+import { IonAvatar, IonInput } from "../../app/ui/ionic";
 import { logger } from "../../core";
 import type { MatchSummary, TeamRecord } from "../../records";
 import { isSearchText, pickableTeams } from "../team-list-rules";

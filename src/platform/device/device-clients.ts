@@ -4,12 +4,23 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { logger } from "../../core/logger";
+import type { ExportedFiles } from "../exported-files";
+import type { Share } from "../share";
+import { CapacitorExportedFiles } from "./capacitor-exported-files";
 import { type Clipboard, WebClipboard } from "./clipboard";
 import { CapacitorConnectivity, type Connectivity } from "./connectivity";
 import { CapacitorIncomingLinks, type IncomingLinks, PageIncomingLinks } from "./incoming-links";
-import { type LocalNotifications, LoggedLocalNotifications } from "./local-notifications";
+import {
+  BrowserLocalNotifications,
+  CapacitorLocalNotifications,
+  type LocalNotifications,
+  LoggedLocalNotifications,
+} from "./local-notifications";
+import { BrowserQrScanner, NativeQrScanner, type QrScanner } from "./qr-scanner";
 import { AppShortcutsQuickActions, KeptQuickActions, type QuickActions } from "./quick-actions";
+import { CapacitorShare, WebShare } from "./share-sheet";
 import { InAppStoreReview, NoStoreReview, type StoreReview } from "./store-review";
+import { WebExportedFiles } from "./web-exported-files";
 
 export type DeviceClients = {
   readonly connectivity: Connectivity;
@@ -18,6 +29,11 @@ export type DeviceClients = {
   readonly clipboard: Clipboard;
   readonly storeReview: StoreReview;
   readonly localNotifications: LocalNotifications;
+  /** The tray for an export's notice; in a browser, the Notification API where the user allows it. */
+  readonly exportNotifications: LocalNotifications;
+  readonly exportedFiles: ExportedFiles;
+  readonly share: Share;
+  readonly qrScanner: QrScanner;
   /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
   readonly exitApp: () => void;
 };
@@ -27,13 +43,21 @@ let clients: DeviceClients | undefined;
 export function deviceClients(): DeviceClients {
   if (clients) return clients;
   const native = Capacitor.isNativePlatform();
+  const clipboard = new WebClipboard();
+  const exportedFiles = native ? new CapacitorExportedFiles() : new WebExportedFiles();
+  // One tray on a phone, so the latest tap handler is the one that runs.
+  const tray = native ? new CapacitorLocalNotifications() : undefined;
   clients = {
     connectivity: new CapacitorConnectivity(),
     quickActions: native ? new AppShortcutsQuickActions() : new KeptQuickActions(),
     incomingLinks: native ? new CapacitorIncomingLinks() : new PageIncomingLinks(),
-    clipboard: new WebClipboard(),
+    clipboard,
     storeReview: native ? new InAppStoreReview() : new NoStoreReview(),
-    localNotifications: new LoggedLocalNotifications(),
+    localNotifications: tray ?? new LoggedLocalNotifications(),
+    exportNotifications: tray ?? new BrowserLocalNotifications(),
+    exportedFiles,
+    share: native ? new CapacitorShare() : new WebShare(exportedFiles, clipboard),
+    qrScanner: native ? new NativeQrScanner() : new BrowserQrScanner(),
     exitApp: native
       ? () => void App.exitApp().catch((e: unknown) => logger.error("exitApp", e))
       : () => logger.log("exitApp -> the browser keeps the page"),

@@ -9,6 +9,8 @@ export type LinkListener = (url: string) => void;
 export interface IncomingLinks {
   /** The link that opened the app, handed out once; undefined when it was opened otherwise. */
   initialLink(): Promise<string | undefined>;
+  /** The link that opened the app, without taking it; undefined when it was opened otherwise. */
+  launchLink(): Promise<string | undefined>;
   onLink(listener: LinkListener, onError: (error: unknown) => void): () => void;
 }
 
@@ -18,6 +20,10 @@ export class CapacitorIncomingLinks implements IncomingLinks {
   async initialLink(): Promise<string | undefined> {
     if (this.taken) return undefined;
     this.taken = true;
+    return this.launchLink();
+  }
+
+  async launchLink(): Promise<string | undefined> {
     const launch = await App.getLaunchUrl();
     return launch?.url || undefined;
   }
@@ -44,6 +50,10 @@ export class PageIncomingLinks implements IncomingLinks {
   async initialLink(): Promise<string | undefined> {
     if (this.taken) return undefined;
     this.taken = true;
+    return this.launchLink();
+  }
+
+  async launchLink(): Promise<string | undefined> {
     return (this.location ?? globalThis.location)?.href;
   }
 

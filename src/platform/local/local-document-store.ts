@@ -1,7 +1,7 @@
 // The document database on the embedded server: reads and queries over the WebSocket, writes through
 // the ordered offline queue, listeners that survive reconnects, optimistic transactions.
 
-import { logger } from "../../core";
+import { logger, randomText } from "../../core";
 import { diffSnapshots } from "../doc-semantics";
 import {
   type DocData,
@@ -17,9 +17,11 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from "../document-store";
+import { ListenedDocs, sameSnapshot } from "./listened-docs";
 import type { ServerConnection } from "./server-connection";
 import { toStoreError } from "./server-connection";
 import { decodeDoc, encodeData, encodeQuery } from "./wire-codec";
+import { DeltaMismatch } from "./wire-delta";
 import type { WireRead, WireWrite } from "./wire-protocol";
 import type { WriteQueue } from "./write-queue";
 
@@ -55,8 +57,7 @@ export class LocalDocumentStore implements DocumentStore {
   ) {}
 
   newId(): string {
-    const bytes = crypto.getRandomValues(new Uint8Array(20));
-    return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join("");
+    return randomText(ID_CHARS, 20);
   }
 
   async get(path: string): Promise<DocSnapshot> {
@@ -93,14 +94,26 @@ export class LocalDocumentStore implements DocumentStore {
     onNext: (snap: DocSnapshot) => void,
     onError?: (e: StoreError) => void,
   ): Unsubscribe {
-    let last: string | undefined;
-    return this.connection.watch({ op: "watchDoc", path: checkDoc(path) }, (event) => {
+    const held = new ListenedDocs();
+    let last: DocSnapshot | undefined;
+    let isAwaitingFirst = false;
+    return this.connection.watch({ op: "watchDoc", path: checkDoc(path) }, (event, resubscribe) => {
       if (event.event === "watchError") return void this.fail("watchDoc", toStoreError(event.error), onError);
       if (event.event !== "doc") return;
-      const text = JSON.stringify(event.doc);
-      if (text === last) return;
-      last = text;
-      onNext(decodeDoc(event.doc));
+      if (isAwaitingFirst && !event.initial) return;
+      if (event.initial) {
+        isAwaitingFirst = false;
+        held.clear();
+      }
+      const snap = this.rebuild(() => held.take(event), resubscribe);
+      if (!snap) {
+        isAwaitingFirst = true;
+        return;
+      }
+      // A first snapshot again after a reconnect says nothing new when the document did not change.
+      if (event.initial && last && sameSnapshot(last, snap)) return;
+      last = snap;
+      onNext(snap);
     });
   }
 
@@ -110,19 +123,29 @@ export class LocalDocumentStore implements DocumentStore {
     onError?: (e: StoreError) => void,
   ): Unsubscribe {
     checkCollection(spec.collection);
+    const held = new ListenedDocs();
     let last: DocSnapshot[] | undefined;
-    return this.connection.watch({ op: "watchQuery", spec: encodeQuery(spec) }, (event, isResync) => {
+    let isAwaitingFirst = false;
+    return this.connection.watch({ op: "watchQuery", spec: encodeQuery(spec) }, (event, resubscribe) => {
       if (event.event === "watchError")
         return void this.fail("watchQuery", toStoreError(event.error), onError);
       if (event.event !== "query") return;
-      const docs = event.docs.map(decodeDoc);
-      const changes =
-        isResync && last
-          ? diffSnapshots(last, docs)
-          : event.changes.map((c) => ({ ...c, doc: decodeDoc(c.doc) }));
-      if (isResync && last && changes.length === 0) return;
-      last = docs;
-      onNext({ docs, changes });
+      if (isAwaitingFirst && !event.initial) return;
+      if (event.initial) {
+        isAwaitingFirst = false;
+        held.clear();
+      }
+      const base = event.initial ? [] : (last ?? []);
+      const next = this.rebuild(() => held.replay(base, event.changes), resubscribe);
+      if (!next) {
+        isAwaitingFirst = true;
+        return;
+      }
+      // After a reconnect the first snapshot starts from nothing; the listener hears only what changed.
+      const changes = event.initial && last ? diffSnapshots(last, next.docs) : next.changes;
+      if (event.initial && last && changes.length === 0) return;
+      last = next.docs;
+      onNext({ docs: next.docs, changes });
     });
   }
 
@@ -192,6 +215,18 @@ export class LocalDocumentStore implements DocumentStore {
       return Promise.reject(error);
     }
     return this.queue.commit(writes);
+  }
+
+  /** A change that does not fit this listener's copies asks the server to start the listener over. */
+  private rebuild<T>(make: () => T, resubscribe: () => void): T | undefined {
+    try {
+      return make();
+    } catch (error) {
+      if (!(error instanceof DeltaMismatch)) throw error;
+      logger.log("listener -> resync", error.message);
+      resubscribe();
+      return undefined;
+    }
   }
 
   private fail(operation: string, error: StoreError, onError?: (e: StoreError) => void): void {

@@ -14,11 +14,17 @@ export class LocalScorerHandover implements ScorerHandover {
 
   async create(gameID: string): Promise<HandoverTicket> {
     const body = await this.post("create", { gameID });
-    return { token: String(body.token), expiresAt: Number(body.expiresAt) };
+    const ticket = { token: String(body.token), expiresAt: Number(body.expiresAt) };
+    return typeof body.code === "string" ? { ...ticket, code: body.code } : ticket;
   }
 
   async redeem(gameID: string, token: string, scorerName: string): Promise<void> {
     await this.post("redeem", { gameID, token, name: scorerName });
+  }
+
+  async redeemCode(code: string, scorerName: string): Promise<{ gameID: string }> {
+    const body = await this.post("redeem", { code, name: scorerName });
+    return { gameID: String(body.gameID) };
   }
 
   private async post(operation: string, payload: unknown): Promise<Record<string, unknown>> {

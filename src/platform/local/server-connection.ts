@@ -30,9 +30,8 @@ type WatchEvent = Extract<ServerMessage, { event: "doc" | "query" | "watchError"
 type Pending = { resolve: (result: Json | undefined) => void; reject: (error: StoreError) => void };
 type Watch = {
   request: WatchRequest;
-  onEvent: (event: WatchEvent, isResubscribe: boolean) => void;
-  /** The next snapshot is the first after a reconnect, so the listener reports only what changed. */
-  isResyncing: boolean;
+  /** `resubscribe` asks the server for the listener's whole first snapshot again. */
+  onEvent: (event: WatchEvent, resubscribe: () => void) => void;
 };
 
 const STORE_KINDS = new Set<string>(["offline", "conflict", "not-found", "denied", "invalid", "unknown"]);
@@ -58,7 +57,6 @@ export class ServerConnection {
   private nextSub = 1;
   private attempt = 0;
   private isClosed = false;
-  private hasConnectedBefore = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private token: string | null = null;
   private readonly pending = new Map<number, Pending>();
@@ -118,7 +116,7 @@ export class ServerConnection {
   /** A listened document or query; sent again after every reconnect until unsubscribed. */
   watch(request: NewWatch, onEvent: Watch["onEvent"]): () => void {
     const sub = this.nextSub++;
-    const watch: Watch = { request: { ...request, sub } as WatchRequest, onEvent, isResyncing: false };
+    const watch: Watch = { request: { ...request, sub } as WatchRequest, onEvent };
     this.watches.set(sub, watch);
     if (this.isOpen) this.send({ ...watch.request, id: this.nextId++ });
     return () => {
@@ -226,8 +224,6 @@ export class ServerConnection {
   private ready(socket: WebSocketLike): void {
     if (this.socket !== socket) return;
     this.attempt = 0;
-    const isResubscribe = this.hasConnectedBefore;
-    this.hasConnectedBefore = true;
     this.confirmedUid = undefined;
     if (this.token) {
       this.request({ op: "auth", token: this.token }).then(
@@ -243,10 +239,7 @@ export class ServerConnection {
     for (const listener of this.readyListeners) listener();
     if (!this.token) this.confirmSession(socket, null);
     this.settleConnecting();
-    for (const watch of this.watches.values()) {
-      watch.isResyncing = isResubscribe;
-      this.send({ ...watch.request, id: this.nextId++ });
-    }
+    for (const watch of this.watches.values()) this.send({ ...watch.request, id: this.nextId++ });
     for (const topic of this.topics) {
       this.request({ op: "subscribeTopic", topic }).catch((e) => logger.error("subscribeTopic", e));
     }
@@ -270,9 +263,11 @@ export class ServerConnection {
       else {
         const watch = this.watches.get(message.sub);
         if (!watch) return;
-        const isResync = watch.isResyncing;
-        watch.isResyncing = false;
-        watch.onEvent(message, isResync);
+        watch.onEvent(message, () => {
+          if (this.watches.get(message.sub) === watch && this.isOpen) {
+            this.send({ ...watch.request, id: this.nextId++ });
+          }
+        });
       }
       return;
     }

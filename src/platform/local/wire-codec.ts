@@ -83,7 +83,11 @@ export function decodeValue(json: unknown, options: DecodeOptions = {}, depth = 
 function decodeMap(json: unknown, options: DecodeOptions, depth: number): Record<string, unknown> {
   if (!isPlainObject(json)) throw invalid("not a map");
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(json)) out[k] = decodeValue(v, options, depth + 1);
+  for (const [k, v] of Object.entries(json)) {
+    // JSON.parse keeps "__proto__" as an own key; assigning it here would replace the map's prototype.
+    if (/^__.*__$/.test(k)) throw invalid(`the field name "${k.slice(0, 100)}" is reserved`);
+    out[k] = decodeValue(v, options, depth + 1);
+  }
   return out;
 }
 

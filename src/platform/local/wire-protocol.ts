@@ -2,6 +2,7 @@
 
 import type { DocChangeType, StoreErrorKind } from "../document-store";
 import type { Json, WireDoc, WireQuery } from "./wire-codec";
+import type { DeltaOp } from "./wire-delta";
 
 export type WireWrite =
   | { kind: "set"; path: string; data: Json; merge?: boolean }
@@ -30,15 +31,27 @@ export type WireError = {
   message: string;
 };
 
-export type WireChange = { type: DocChangeType; doc: WireDoc; oldIndex: number; newIndex: number };
+/**
+ * A document as a listener receives it: whole, or as the change from the version it already holds
+ * (`base`). Every document carries the server's version of it.
+ */
+export type WireDocState =
+  { doc: WireDoc; version: number } | { path: string; version: number; base: number; delta: DeltaOp[] };
+
+/** A change of a listened query's result; a removed document is named by its path only. */
+export type WireChange = { type: DocChangeType; oldIndex: number; newIndex: number } & (
+  | WireDocState
+  | { path: string }
+);
 
 export type WirePush = { title?: string; body?: string; data: Record<string, string> };
 
 export type ServerMessage =
   | { id: number; ok: true; result?: Json }
   | { id: number; ok: false; error: WireError }
-  | { event: "doc"; sub: number; doc: WireDoc }
-  | { event: "query"; sub: number; docs: WireDoc[]; changes: WireChange[] }
+  // `initial` marks a listener's first snapshot: whole documents only, from an empty result.
+  | ({ event: "doc"; sub: number; initial?: true } & WireDocState)
+  | { event: "query"; sub: number; initial?: true; changes: WireChange[] }
   | { event: "watchError"; sub: number; error: WireError }
   | { event: "push"; message: WirePush };
 

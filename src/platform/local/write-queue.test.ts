@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type RunningServer, startTestServer, testClient, until } from "../../../server/test-server";
+import {
+  type RunningServer,
+  startTestServer,
+  testClient,
+  testCollections,
+  until,
+} from "../../../server/test-server";
 import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
 import { logger } from "../../core";
 import { memoryStorage } from "./key-value-storage";
@@ -31,13 +37,34 @@ async function serverDown(current: RunningServer): Promise<() => Promise<void>> 
   const port = Number(new URL(current.url).port);
   await current.server.close();
   return async () => {
-    restarted = createWickoraServer({ dataDir: current.dataDir, log: () => undefined });
+    restarted = createWickoraServer({
+      dataDir: current.dataDir,
+      log: () => undefined,
+      extraRules: testCollections,
+    });
     await restarted.listen(port, "127.0.0.1");
   };
 }
 
 const queued = (storage: ReturnType<typeof memoryStorage>) =>
-  JSON.parse(storage.getItem(QUEUE) ?? "[]") as { account: string | null }[];
+  (JSON.parse(storage.getItem(QUEUE) ?? "[]") as number[]).map(
+    (seq) => JSON.parse(storage.getItem(`${QUEUE}.${seq}`) ?? "null") as { account: string | null },
+  );
+
+/** A storage that counts how often each key is written. */
+function countingStorage() {
+  const inner = memoryStorage();
+  const writes = new Map<string, number>();
+  return {
+    writes,
+    getItem: (key: string) => inner.getItem(key),
+    removeItem: (key: string) => inner.removeItem(key),
+    setItem: (key: string, value: string) => {
+      writes.set(key, (writes.get(key) ?? 0) + 1);
+      inner.setItem(key, value);
+    },
+  };
+}
 
 async function signedInAs(backend: LocalBackend, email: string): Promise<string> {
   const account = await backend.auth.signIn(email, PASSWORD);
@@ -57,15 +84,15 @@ describe("writes queued while the server is unreachable", () => {
 
     const serverUp = await serverDown(running);
     await until(() => !phone.connection.isOpen);
-    void phone.store.set("notes/byAli", { scorer: "ali" }).catch(() => undefined);
+    void phone.store.set("scratch/byAli", { scorer: "ali" }).catch(() => undefined);
     await phone.auth.signOut();
     expect(queued(storage)).toEqual([expect.objectContaining({ account: ali.uid })]);
 
     await serverUp();
     await until(() => phone.connection.sessionUid === null);
     const bea = await signedInAs(phone, "bea@example.com");
-    await phone.store.set("notes/byBea", { scorer: "bea" });
-    expect((await phone.store.get("notes/byAli")).exists).toBe(false);
+    await phone.store.set("scratch/byBea", { scorer: "bea" });
+    expect((await phone.store.get("scratch/byAli")).exists).toBe(false);
     expect(queued(storage).map((e) => e.account)).toEqual([ali.uid]);
     expect(bea).not.toBe(ali.uid);
     phone.close();
@@ -73,7 +100,7 @@ describe("writes queued while the server is unreachable", () => {
     const reloaded = client(running.url, storage);
     await signedInAs(reloaded, "ali@example.com");
     await until(() => storage.getItem(QUEUE) === null);
-    expect((await reloaded.store.get("notes/byAli")).data).toEqual({ scorer: "ali" });
+    expect((await reloaded.store.get("scratch/byAli")).data).toEqual({ scorer: "ali" });
   });
 
   it.each([
@@ -86,7 +113,34 @@ describe("writes queued while the server is unreachable", () => {
     storage.setItem(QUEUE, JSON.stringify(stored));
     const phone = client(running.url, storage);
     await phone.auth.signUp("cai@example.com", PASSWORD);
-    await phone.store.set("notes/next", { n: 1 });
+    await phone.store.set("scratch/next", { n: 1 });
     expect(storage.getItem(QUEUE)).toBeNull();
+  });
+
+  it("are each stored once, survive a reload in the earlier stored form, and go out in order", async () => {
+    running = await startTestServer();
+    const storage = countingStorage();
+    const phone = client(running.url, storage);
+    await phone.auth.signUp("dee@example.com", PASSWORD);
+    await until(() => phone.connection.sessionUid !== undefined && phone.connection.sessionUid !== null);
+    const serverUp = await serverDown(running);
+    await until(() => !phone.connection.isOpen);
+    for (let n = 1; n <= 5; n++)
+      void phone.store.update("scratch/tally", { [`ball${n}`]: n }).catch(() => undefined);
+    void phone.store.set("scratch/tally", { start: 0 }).catch(() => undefined);
+    const entryKeys = [...storage.writes.keys()].filter((k) => k.startsWith(`${QUEUE}.`));
+    expect(entryKeys).toHaveLength(6);
+    for (const key of entryKeys) expect(storage.writes.get(key)).toBe(1);
+    phone.close();
+
+    // A queue left by an earlier build, whole entries in one list, is read as well.
+    const pending = queued(storage);
+    storage.setItem(QUEUE, JSON.stringify(pending));
+    await serverUp();
+    const reloaded = client(running.url, storage);
+    await signedInAs(reloaded, "dee@example.com");
+    await until(() => storage.getItem(QUEUE) === null);
+    // The five updates failed on a document that did not exist yet; the set after them landed.
+    expect((await reloaded.store.get("scratch/tally")).data).toEqual({ start: 0 });
   });
 });

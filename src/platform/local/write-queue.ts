@@ -1,5 +1,7 @@
 // Writes in the order they were made. Each commit is kept in storage until the server acknowledges it,
 // so writes made while the server is unreachable survive a reload and are sent when it returns.
+// Every commit is stored once, under its own key; only the short list of pending numbers changes as
+// commits come and go, so a long queue costs no more per write than a short one.
 // A commit belongs to the account it was made under and is sent only on a socket the server runs
 // under that account: after a sign-out or a switch of account, earlier writes wait for their owner.
 
@@ -42,7 +44,8 @@ export class WriteQueue {
   commit(writes: WireWrite[]): Promise<void> {
     const entry = { seq: this.nextSeq++, account: this.currentAccount(), writes };
     this.entries.push(entry);
-    this.save();
+    this.storage.setItem(this.entryKey(entry.seq), JSON.stringify(entry));
+    this.saveIndex();
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry.seq, { resolve, reject }));
     this.flush();
     return done;
@@ -69,11 +72,16 @@ export class WriteQueue {
   private settle(seq: number, error?: StoreError): void {
     this.entries = this.entries.filter((e) => e.seq !== seq);
     this.sent.delete(seq);
-    this.save();
+    this.storage.removeItem(this.entryKey(seq));
+    this.saveIndex();
     const waiter = this.waiters.get(seq);
     this.waiters.delete(seq);
     if (error) waiter?.reject(error);
     else waiter?.resolve();
+  }
+
+  private entryKey(seq: number): string {
+    return `${this.key}.${seq}`;
   }
 
   private load(): Entry[] {
@@ -81,10 +89,19 @@ export class WriteQueue {
       const raw = this.storage.getItem(this.key);
       const list: unknown = raw ? JSON.parse(raw) : [];
       if (!Array.isArray(list)) return [];
-      const entries = list.filter(isEntry);
+      // Earlier builds kept the whole entries in the list itself; they move to their own keys.
+      const isOldForm = list.some((item) => typeof item !== "number");
+      const stored = isOldForm ? list : list.map((seq) => this.readEntry(seq));
+      const entries = stored.filter(isEntry);
       // A write whose account is unknown could go out under anyone's session, so it is not kept.
       if (entries.length < list.length)
         logger.log(`pendingWrites -> dropped ${list.length - entries.length}`);
+      if (isOldForm || entries.length < list.length) {
+        for (const seq of list) if (typeof seq === "number") this.storage.removeItem(this.entryKey(seq));
+        for (const entry of entries) this.storage.setItem(this.entryKey(entry.seq), JSON.stringify(entry));
+        this.entries = entries;
+        this.saveIndex();
+      }
       return entries;
     } catch (error) {
       logger.error("loadPendingWrites", error);
@@ -92,9 +109,19 @@ export class WriteQueue {
     }
   }
 
-  private save(): void {
+  private readEntry(seq: unknown): unknown {
+    if (!Number.isSafeInteger(seq)) return undefined;
+    try {
+      const raw = this.storage.getItem(this.entryKey(seq as number));
+      return raw ? JSON.parse(raw) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private saveIndex(): void {
     if (this.entries.length === 0) this.storage.removeItem(this.key);
-    else this.storage.setItem(this.key, JSON.stringify(this.entries));
+    else this.storage.setItem(this.key, JSON.stringify(this.entries.map((e) => e.seq)));
   }
 }
 

@@ -82,6 +82,16 @@ describe("innings score line", () => {
       isLeft: true,
       line: "0 / 0 (0.0 / 5.0 Over)",
     },
+    {
+      runs: 7,
+      wickets: 1,
+      overs: 1.2,
+      max: 0,
+      unlimited: false,
+      revised: undefined,
+      isLeft: true,
+      line: "7 / 1 (1.2 / - Over)",
+    },
   ])("$line", ({ runs, wickets, overs, max, unlimited, revised, isLeft, line }) => {
     const game = aScoredGame();
     const h = game.gameModel;

@@ -5,12 +5,16 @@ import { type GameDocument, type PlayerEntry, realText, type TeamInnings } from 
 import { battingSideOf } from "./dismissal-text";
 import { economyText } from "./economy-rate";
 
-/** "112 / 4 (15.2 / 20.0 Over)"; a revised chase shows the revised overs as its maximum. */
+/**
+ * "112 / 4 (15.2 / 20.0 Over)"; a revised chase shows the revised overs as its maximum, and a
+ * match with no overs stored (read as 0) shows "-" rather than a limit of 0.
+ */
 export function inningsScoreLine(game: GameDocument, isLeft: boolean): string {
   const h = game.gameModel;
   const side = battingSideOf(game, isLeft);
   const overs = h.gameSettings.overs;
-  let maximum = overs.isUnlimitedOvers === false ? realText(overs.numOfOvers ?? 0) : "UL";
+  let maximum = "UL";
+  if (overs.isUnlimitedOvers === false) maximum = overs.numOfOvers > 0 ? realText(overs.numOfOvers) : "-";
   if (!isLeft && h.isMatchRevised === true) maximum = realText(h.revisedOvers ?? 0);
   const s = side.teamScore;
   return `${s.runs ?? 0} / ${s.wickets ?? 0} (${realText(s.overs ?? 0)} / ${maximum} Over)`;

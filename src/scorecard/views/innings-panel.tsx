@@ -1,8 +1,9 @@
 // One side's innings in a collapsible panel: batting, extras and total, who did not bat, the
 // fielding side's bowling, the fall of wickets and the ball-by-ball timeline.
 
-import { IonAccordion, IonItem } from "@ionic/react";
+import { IonItem } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
+import { IonAccordion } from "../../app/ui/ionic";
 import type { GameDocument } from "../../records";
 import { runRateText } from "../match-helper";
 import { fallOfWicketLines, inningsPlayers, inningsScoreLine } from "../tables/innings-tables";

@@ -1,10 +1,11 @@
 // The "Score Card" tab of the live-scoring page: the whole scorecard of the game the page's
 // ScoringFlow holds, rebuilt on every state it emits, for the scorer and spectators alike.
 
-import { IonAccordionGroup, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { documentTextOutline, shareSocialOutline } from "ionicons/icons";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
-import { usePageDisposal } from "../../app";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useOptionalNavigator, usePageDisposal } from "../../app";
+import { IonAccordionGroup } from "../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../core/views/container-context";
 import type { GameDocument } from "../../records";
 import { ScoringFlow, type ScoringReadyState } from "../../scoring/engine";
@@ -12,7 +13,7 @@ import { ballsPerOverOf } from "../match-helper";
 import { firstBandText, secondBandText } from "../tables/message-bands";
 import { InningsPanel } from "./innings-panel";
 import { BAND, CenteredSpinner } from "./innings-table-views";
-import { defaultScorecardActions, type ScorecardActions, shareMatchLink } from "./scorecard-actions";
+import { appScorecardActions, type ScorecardActions, shareMatchLink } from "./scorecard-actions";
 import "./scorecard.css";
 
 export type MatchScorecardTabProps = {
@@ -48,9 +49,21 @@ export function MatchScorecardTab(props: MatchScorecardTabProps): ReactNode {
     onChange: (open: string[]) => setOpenPanels((was) => ({ ...was, [superOverNumber]: open })),
   });
   usePageDisposal("SCORECARD-TAB");
+  const navigator = useOptionalNavigator();
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  const appActions = useMemo(
+    () => appScorecardActions({ navigator, isScoreCardShown: () => isShown.current }),
+    [navigator],
+  );
   if (state.kind === "ScoringLoadingState") return <CenteredSpinner />;
   if (state.kind !== "ScoringReadyState") return null;
-  const actions = props.actions ?? defaultScorecardActions;
+  const actions = props.actions ?? appActions;
   const game = state.game;
   const ballsPerOver = ballsPerOverOf(game);
   const second = secondBandText(game);

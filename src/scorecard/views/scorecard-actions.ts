@@ -1,10 +1,12 @@
 // What the scorecard's two buttons reach outside the tab: the game's share link and sheet, and the
-// PDF report. The live-scoring page hands in the app's own; until those land the defaults below
-// build the link on the app's link domain and use the browser's share sheet.
+// PDF report. The live-scoring page may hand in its own; otherwise the app's are used: the link of
+// the app's link service, shared the way this device can (its sheet, else a copied link shown in a
+// snack bar, else a dialog showing it) and the report export, loaded on first use.
 
-import { appConfig } from "../../app";
-import { logger } from "../../core";
+import { DeepLinkService, type Navigator, shareLink, showSnackBar } from "../../app";
+import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
+import { EXPORT_FAILED } from "../export/export-ports";
 
 export interface ScorecardActions {
   buildGameLink(gameID: string): Promise<string>;
@@ -13,20 +15,35 @@ export interface ScorecardActions {
   exportPdf(state: ScoringReadyState): void;
 }
 
-export const defaultScorecardActions: ScorecardActions = {
-  async buildGameLink(gameID) {
-    return `https://${appConfig.linkDomain}/applink/game?gameID=${encodeURIComponent(gameID)}`;
-  },
-  async shareText(text) {
-    if (typeof navigator === "undefined" || !navigator.share) throw new Error("no share sheet here");
-    await navigator.share({ text });
-  },
-  exportPdf() {
-    logger.log("exportPdf -> the report export is not part of this build yet");
-  },
+export type ScorecardContext = {
+  readonly navigator: Navigator | undefined;
+  /** False once the score card has left the screen, so a late export pushes no preview. */
+  readonly isScoreCardShown: () => boolean;
 };
 
-/** Waits for the link, prints it and opens the share sheet; a failure ends quietly. */
+export function appScorecardActions(context: ScorecardContext): ScorecardActions {
+  return {
+    buildGameLink: (gameID) => serviceLocator.get(DeepLinkService).buildGameLink(gameID),
+    async shareText(text) {
+      await shareLink(text);
+    },
+    exportPdf(state) {
+      import("../export/views/start-pdf-export")
+        .then((m) => m.startScorecardPdfExport(state, context))
+        .catch((error: unknown) => {
+          logger.error("exportPdf", error);
+          void showSnackBar(EXPORT_FAILED, "failure");
+        });
+    },
+  };
+}
+
+export const defaultScorecardActions: ScorecardActions = appScorecardActions({
+  navigator: undefined,
+  isScoreCardShown: () => true,
+});
+
+/** Waits for the link, prints it and opens the share sheet; a failure is said on screen. */
 export async function shareMatchLink(actions: ScorecardActions, gameID: string): Promise<void> {
   try {
     const link = await actions.buildGameLink(gameID);
@@ -34,5 +51,6 @@ export async function shareMatchLink(actions: ScorecardActions, gameID: string):
     await actions.shareText(link);
   } catch (error) {
     logger.error("shareMatchLink", error);
+    void showSnackBar("Could not share the match link.", "failure");
   }
 }

@@ -1,7 +1,7 @@
 // The statistics approval of a finished match by both teams' admins, and the mark that the
 // statistics were written.
 
-import type { GameDocument, TeamInnings } from "../../records";
+import { draftRecords, type GameDocument, type TeamInnings } from "../../records";
 import { copyGame, draftOf, type EventHandler, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
 
@@ -67,12 +67,13 @@ export const integrityRejectedHandler: EventHandler<"IntegrityRejectedEvent"> = 
 
 export const statsUploadedHandler: EventHandler<"StatsUploadedEvent"> = {
   run: (event, { state }) => {
-    const game = copyGame(event.game);
+    // The game comes from the view, which may still hold it: the flow freezes its own copy.
+    const { draft: game, finish } = draftRecords(copyGame(event.game));
     game.gameModel.isStatsInjected = true;
     game.gameModel.matchState = "STATS_UPLOAD_COMPLETED";
     return {
       kind: "ready",
-      state: new ScoringReadyState(state.undoSnapshots, state.superOverGames, game),
+      state: new ScoringReadyState(state.undoSnapshots, state.superOverGames, finish()),
       save: true,
     };
   },

@@ -1,4 +1,5 @@
 // Time and ids reach the engine from outside, so every rule can be replayed in a test.
+import { newUuid } from "../../core";
 
 /** The engine's source of the current time. */
 export interface EngineClock {
@@ -12,4 +13,4 @@ export const systemClock: EngineClock = { now: () => new Date() };
 
 export const realWait: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const randomId = (): string => crypto.randomUUID();
+export const randomId = (): string => newUuid();

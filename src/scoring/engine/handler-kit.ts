@@ -1,7 +1,7 @@
-// What every ScoringFlow handler is given and what it hands back. Handlers change a copy of the
-// game; the flow commits the copy only when the handler returns.
+// What every ScoringFlow handler is given and what it hands back. Handlers change a draft of the
+// frozen game; the flow commits the new game only when the handler returns.
 
-import type { GameDocument } from "../../records";
+import { draftRecords, type GameDocument } from "../../records";
 import type { EngineClock } from "./engine-clock";
 import type { EventOfKind, ScoringEventKind } from "./scoring-events";
 import type { ScoringTeamService } from "./scoring-ports";
@@ -22,6 +22,10 @@ export type HandlerContext = {
   readonly watch: GameWatch;
   /** True when a stored copy of the game must not replace the scorer's newer local one. */
   readonly isStaleSnapshot: (game: GameDocument) => boolean;
+  /** The game a stored copy puts on screen: itself, the scorer's game with others' changes, or none. */
+  readonly remoteCopy: (game: GameDocument) => GameDocument | undefined;
+  /** Told when a stored copy went on screen; `isWhole` when it replaced the game entirely. */
+  readonly adopted: (state: ScoringReadyState, isWhole: boolean) => void;
 };
 
 export type HandlerOutcome =
@@ -43,11 +47,30 @@ export function copyGame(game: GameDocument): GameDocument {
   return game.deepCopy();
 }
 
-/** Working copies of the match and of its super-over games. */
+/** Working drafts of the match and of its super-over games. */
 export type Draft = { main: GameDocument; superOvers: GameDocument[] };
 
+const finishers = new WeakMap<Draft, () => Draft>();
+
+/**
+ * A draft of the state's games: changes to it copy only the records they touch, and the committed
+ * games are never changed. `readyFrom` ends it; a handler that throws just drops it.
+ */
 export function draftOf(state: ScoringReadyState): Draft {
-  return { main: copyGame(state.game), superOvers: state.superOverGames.map(copyGame) };
+  const { draft, finish } = draftRecords<Draft>({
+    main: state.game,
+    superOvers: state.superOverGames as GameDocument[],
+  });
+  finishers.set(draft, finish);
+  return draft;
+}
+
+/** The finished games of a draft; a draft made by hand is taken as it is. */
+function finished(draft: Draft): Draft {
+  const finish = finishers.get(draft);
+  if (!finish) return draft;
+  finishers.delete(draft);
+  return finish();
 }
 
 /**
@@ -64,7 +87,8 @@ export function readyFrom(
   undo: readonly GameDocument[],
   save = true,
 ): { kind: "ready"; state: ScoringReadyState; save: boolean } {
-  return { kind: "ready", state: new ScoringReadyState(undo, draft.superOvers, draft.main), save };
+  const { main, superOvers } = finished(draft);
+  return { kind: "ready", state: new ScoringReadyState(undo, superOvers, main), save };
 }
 
 export function sides(game: GameDocument) {

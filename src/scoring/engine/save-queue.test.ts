@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SaveRefusedError } from "../../records";
 import { SaveQueue } from "./save-queue";
 
 /** A store that records what landed and fails the attempts it is told to. */
@@ -31,14 +32,56 @@ describe("SaveQueue", () => {
     expect(queue.isSettled).toBe(true);
   });
 
-  it("a save made while another is running replaces the waiting one, never overtakes it", async () => {
-    const store = flakyStore([]);
+  it("starts every save at once, in order, while the earlier ones are still unanswered", async () => {
+    const started: string[] = [];
+    const answers: Array<(ok: boolean) => void> = [];
     const queue = new SaveQueue({ wait: noWait });
-    queue.enqueue(store.write("first"));
-    queue.enqueue(store.write("second"));
-    queue.enqueue(store.write("third"));
+    for (const label of ["1", "2", "3", "4", "5"]) {
+      queue.enqueue(() => {
+        started.push(label);
+        return new Promise<boolean>((resolve) => answers.push(resolve));
+      });
+    }
+    // Nothing has been answered, yet every save has reached the store.
+    expect(started).toEqual(["1", "2", "3", "4", "5"]);
+    expect(queue.isSettled).toBe(false);
+    for (const answer of answers) answer(true);
     await queue.settled();
-    expect(store.landed).toEqual(["first", "third"]);
+    expect(started).toHaveLength(5);
+    expect(queue.isSettled).toBe(true);
+  });
+
+  it("a failure is made good by writing the newest game again once the saves in flight are answered", async () => {
+    const attempts: string[] = [];
+    const answers = new Map<string, (ok: boolean) => void>();
+    const queue = new SaveQueue({ wait: noWait });
+    const job = (label: string) => () => {
+      attempts.push(label);
+      return new Promise<boolean>((resolve) => answers.set(label, resolve));
+    };
+    queue.enqueue(job("a"));
+    queue.enqueue(job("b"));
+    answers.get("a")?.(false);
+    await Promise.resolve();
+    // "b" started before "a" was known to fail, so it cannot stand in for it.
+    answers.get("b")?.(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(attempts).toEqual(["a", "b", "b"]);
+    answers.get("b")?.(true);
+    await queue.settled();
+    expect(queue.isSettled).toBe(true);
+  });
+
+  it("a refused save is never retried and leaves the queue settled", async () => {
+    let calls = 0;
+    const queue = new SaveQueue({ wait: noWait });
+    queue.enqueue(async () => {
+      calls++;
+      throw new SaveRefusedError("not the scorer");
+    });
+    await queue.settled();
+    expect(calls).toBe(1);
+    expect(queue.isSettled).toBe(true);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import {
   UndoEvent,
   WatchGameEvent,
 } from "./scoring-events";
+import { SAVE_REFUSED_NOTICE } from "./scoring-flow";
 import { ScoringLoadingState, ScoringReadyState, statesEqual } from "./scoring-states";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer } from "./testing/scoring-harness";
@@ -216,6 +217,54 @@ describe("watching the stored game", () => {
     await tick();
     expect(s.game().leftTeam.teamScore.runs).toBe(10);
     expect(s.store.read("DOC1")?.game.scoreEvents).toHaveLength(2);
+  });
+
+  it("an older stored copy still brings what another phone changed, and keeps the scorer's ball", async () => {
+    const s = aScorer();
+    await s.send(new WatchGameEvent());
+    await tick();
+    const gates: Array<() => void> = [];
+    s.store.writeGate = () => new Promise<void>((open) => gates.push(open));
+    await s.balls("4 RUN");
+    // The other side's admin accepts while the scorer's ball is still on its way.
+    s.store.writeFromAnotherPhone((g) => {
+      g.gameModel.matchIntegrityStatus = "TR_ACCEPTED";
+    }, "DOC1");
+    await tick();
+    expect(s.game().gameModel.matchIntegrityStatus).toBe("TR_ACCEPTED");
+    expect(s.game().leftTeam.teamScore.runs).toBe(4);
+    s.store.writeGate = undefined;
+    gates.shift()?.();
+    await s.flow.savesSettled();
+    expect(s.game().scoreEvents).toHaveLength(1);
+  });
+
+  it("a refused save is not retried: the page is told why and the stored game comes back", async () => {
+    const s = aScorer();
+    const notices: string[] = [];
+    s.flow.notices$.subscribe((n) => notices.push(n));
+    // The scoring moved to another phone; this one does not know yet.
+    s.store.writeFromAnotherPhone((g) => {
+      g.gameModel.currentScorer = "taker@example.com";
+    }, "DOC1");
+    s.store.refusal = "only the current scorer may write the score";
+    const gates: Array<() => void> = [];
+    s.store.writeGate = () => new Promise<void>((open) => gates.push(open));
+    await s.balls("4 RUN", "6 RUN");
+    s.store.writeGate = undefined;
+    for (const open of gates) open();
+    await s.flow.savesSettled();
+    await tick();
+    expect(s.store.refusedWrites).toBe(2);
+    expect(notices).toEqual([SAVE_REFUSED_NOTICE]);
+    expect(s.game().gameModel.currentScorer).toBe("taker@example.com");
+    expect(s.game().scoreEvents).toHaveLength(0);
+    // From now on the phone follows the match: the new scorer's balls reach it.
+    s.store.writeFromAnotherPhone((g) => {
+      g.leftTeam.teamScore.runs = 1;
+    }, "DOC1");
+    await tick();
+    expect(s.game().leftTeam.teamScore.runs).toBe(1);
   });
 
   it("a placeholder game without a stored document is not watched", async () => {

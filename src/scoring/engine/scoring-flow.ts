@@ -1,13 +1,14 @@
 // The state container of one open match: takes the scoring views' events one at a time, applies
-// each to a copy of the game, and commits and stores the copy only when the change succeeded.
+// each to a draft of the frozen game, and commits and stores the new game only when the change
+// succeeded.
 
-import type { Subscription } from "rxjs";
+import { type Observable, Subject, type Subscription } from "rxjs";
 import { logger, StateContainer } from "../../core";
-import type { GameDocument } from "../../records";
+import { freezeRecords, type GameDocument } from "../../records";
 import { type EngineClock, randomId, realWait, systemClock, type Wait } from "./engine-clock";
+import { GameSaves } from "./game-saves";
 import type { EventHandler, GameWatch, HandlerContext, HandlerTable } from "./handler-kit";
 import { scoringHandlers } from "./handler-table";
-import { SaveQueue } from "./save-queue";
 import {
   RemoteGameUpdatedEvent,
   type ScoringEvent,
@@ -30,15 +31,24 @@ export type ScoringFlowDeps = {
   /** How the save queue waits between retries. */
   wait?: Wait;
   retryDelaysMs?: readonly number[];
+  /** Runs `start` once the new state has been shown; a save is started through it. */
+  afterShown?: (start: () => void) => void;
   /** Replaces handlers of some kinds; the rest stay the engine's own. */
   handlers?: Partial<HandlerTable>;
 };
+
+export const SAVE_REFUSED_NOTICE =
+  "This change was not stored: this phone no longer scores this match. Showing the stored match.";
 
 export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private committed: ScoringReadyState;
   private subscription: Subscription | undefined;
   private lastLocalChangeAt: Date | undefined;
-  private readonly saves: SaveQueue;
+  private readonly saves: GameSaves;
+  /** Committed states whose saves start once their state has been shown, oldest first. */
+  private readonly toSave: ScoringReadyState[] = [];
+  private readonly noticeSubject = new Subject<string>();
+  private lastRemote: { game: GameDocument; shown: GameDocument | undefined } | undefined;
   private readonly clock: EngineClock;
   private readonly handlers: HandlerTable;
 
@@ -50,7 +60,17 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     this.committed = initial;
     this.clock = deps.clock ?? systemClock;
     this.handlers = { ...scoringHandlers, ...deps.handlers } as HandlerTable;
-    this.saves = new SaveQueue({ wait: deps.wait ?? realWait, retryDelaysMs: deps.retryDelaysMs });
+    this.saves = new GameSaves(
+      initial,
+      deps.gameStore,
+      { wait: deps.wait ?? realWait, retryDelaysMs: deps.retryDelaysMs },
+      () => this.rollBack(),
+    );
+  }
+
+  /** Texts the page shows the user once, such as why a change was not stored. */
+  get notices$(): Observable<string> {
+    return this.noticeSubject.asObservable();
   }
 
   /** The last ready state that was committed; what the next event works on. */
@@ -60,12 +80,16 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
 
   /** Resolves when every save started so far has landed. */
   savesSettled(): Promise<void> {
-    return this.saves.settled();
+    this.startSaves();
+    return this.saves.queue.settled();
   }
 
   override close(): void {
     this.watch.stop();
-    this.saves.stop();
+    // What was committed is still saved.
+    this.startSaves();
+    this.saves.queue.stop();
+    this.noticeSubject.complete();
     super.close();
   }
 
@@ -76,11 +100,17 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   protected async handle(event: ScoringEvent): Promise<void> {
+    // Every committed change is on its way to storage before the next event is taken.
+    this.startSaves();
+    // The host may still set up the game it opened until the first event is taken.
+    freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
     const ctx = this.context();
     const reason = handler.refuse?.(event as never, ctx);
     if (reason) {
       logger.log(`ScoringFlow -> ${event.kind} refused: ${reason}`);
+      // A stored copy older than this phone's game ends the wait of a watch: the game is shown.
+      if (this.state !== this.committed) this.emit(this.committed);
       return;
     }
     this.emit(new ScoringLoadingState());
@@ -97,16 +127,45 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   private commit(state: ScoringReadyState, save: boolean): void {
-    this.committed = state;
+    this.committed = freezeState(state);
     this.emit(state);
     if (!save) return;
     this.lastLocalChangeAt = this.clock.now();
-    const { gameStore } = this.deps;
-    this.saves.enqueue(() =>
-      state.superOverGames.length > 0
-        ? gameStore.saveGameWithSuperOvers(state)
-        : gameStore.saveGame(state.game),
-    );
+    // Building and sending the stored form is the dearest part of a change: it starts in its own
+    // task once the new state is shown, or before the next event at the latest, in commit order.
+    // The game is frozen, so it is saved exactly as committed.
+    this.toSave.push(state);
+    if (this.toSave.length === 1) (this.deps.afterShown ?? nextTask)(() => this.startSaves());
+  }
+
+  private startSaves(): void {
+    for (const state of this.toSave.splice(0)) this.saves.save(state);
+  }
+
+  /**
+   * The server refused a save for lack of rights (the scoring moved to another phone): nothing
+   * is retried, the page says why, and the stored game replaces this phone's from the next snapshot.
+   */
+  private rollBack(): void {
+    this.saves.forget();
+    if (this.isClosed) return;
+    this.lastLocalChangeAt = undefined;
+    this.noticeSubject.next(SAVE_REFUSED_NOTICE);
+    this.watch.stop();
+    this.startWatching(this.committed.game.gameModel.gameID ?? "");
+  }
+
+  /** What a stored copy changes on screen: all of it, what others changed in it, or nothing. */
+  private remoteCopy(game: GameDocument): GameDocument | undefined {
+    if (this.lastRemote?.game === game) return this.lastRemote.shown;
+    const shown = this.isStaleSnapshot(game) ? this.saves.withOthersChanges(this.committed.game, game) : game;
+    this.lastRemote = { game, shown };
+    return shown;
+  }
+
+  /** Called when a stored copy replaced the game on screen. */
+  private adopted(state: ScoringReadyState, isWhole: boolean): void {
+    if (isWhole) this.saves.adopted(state);
   }
 
   private context(): HandlerContext {
@@ -117,6 +176,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       teamService: this.deps.teamService,
       watch: this.watch,
       isStaleSnapshot: (game) => this.isStaleSnapshot(game),
+      remoteCopy: (game) => this.remoteCopy(game),
+      adopted: (state, isWhole) => this.adopted(state, isWhole),
     };
   }
 
@@ -127,7 +188,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private isStaleSnapshot(game: GameDocument): boolean {
     if (!this.lastLocalChangeAt) return false;
     if (game.gameModel.currentScorer !== this.committed.game.gameModel.currentScorer) return false;
-    if (!this.saves.isSettled) return true;
+    if (this.toSave.length > 0 || !this.saves.queue.isSettled) return true;
     const written = game.gameModel.modifiedAt;
     return !written || written.getTime() < this.lastLocalChangeAt.getTime();
   }
@@ -163,4 +224,19 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       },
     });
   }
+}
+
+const nextTask = (start: () => void): void => {
+  setTimeout(start, 0);
+};
+
+/**
+ * Committed games are frozen, so no handler or view can change them by accident; undo points and
+ * later games share their unchanged records.
+ */
+function freezeState(state: ScoringReadyState): ScoringReadyState {
+  freezeRecords(state.game);
+  freezeRecords(state.superOverGames);
+  freezeRecords(state.undoSnapshots);
+  return state;
 }

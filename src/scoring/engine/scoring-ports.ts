@@ -6,10 +6,13 @@ import type { GameDocument, TeamInnings, UserRecord } from "../../records";
 import type { ScoringReadyState } from "./scoring-states";
 
 export interface ScoringGameStore {
-  /** Writes the whole game; false when the write failed. */
-  saveGame(game: GameDocument): Promise<boolean>;
-  /** Writes the state's game together with its super-over games. */
-  saveGameWithSuperOvers(state: ScoringReadyState): Promise<boolean>;
+  /**
+   * Stores the game; `previous` is the copy the store already has or has queued, so only the
+   * change need be sent. False when the write failed; throws SaveRefusedError when it is refused.
+   */
+  saveGame(game: GameDocument, previous?: GameDocument): Promise<boolean>;
+  /** Stores the state's game together with its super-over games. */
+  saveGameWithSuperOvers(state: ScoringReadyState, previous?: ScoringReadyState): Promise<boolean>;
   /** Every change of the stored game: the game first, then its super-over games. */
   watchGameDocument(gameID: string): Observable<GameDocument[]>;
 }

@@ -18,8 +18,8 @@ import type { SquadChangeEvent } from "./scoring-events";
 
 /** Where generated players' e-mails live; no mail is ever sent there. */
 export const GENERATED_PLAYER_MAIL_DOMAIN = "wickora.app";
-/** The picture every generated player shows. */
-export const GROUP_AVATAR_URL = "https://wickora.app/assets/group-avatar.png";
+/** The picture every generated player shows, bundled with the app: a ground may have no internet. */
+export const GROUP_AVATAR_URL = "assets/group-avatar.svg";
 
 const PLACEHOLDER_KINDS: Record<string, string> = {
   ADD_DUMMY_PLAYER: DUMMY_PLAYER_ID,

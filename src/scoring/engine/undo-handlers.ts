@@ -1,8 +1,8 @@
 // Undo points before each input and the undo that puts the newest one back. While a super over
 // is played the points are of the super-over game.
 
-import { type GameDocument, GameSettings } from "../../records";
-import { copyGame, type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
+import { draftRecords, type GameDocument, GameSettings } from "../../records";
+import { type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
 
 /** The undo list never holds more points than this; the oldest goes first. */
@@ -10,7 +10,8 @@ export const MAX_UNDO_SNAPSHOTS = 60;
 
 export const saveUndoPointHandler: EventHandler<"SaveUndoPointEvent"> = {
   run: (_event, { state }) => {
-    const snapshot = copyGame(state.scoredGame);
+    // The committed game is frozen, so the point can be the game itself.
+    const snapshot = state.scoredGame;
     const undo = [...state.undoSnapshots.slice(-(MAX_UNDO_SNAPSHOTS - 1)), snapshot];
     return {
       kind: "ready",
@@ -34,7 +35,8 @@ export const undoHandler: EventHandler<"UndoEvent"> = {
 };
 
 function undoMainGame({ state }: HandlerContext) {
-  const snapshot = copyGame(state.undoSnapshots.at(-1) as GameDocument);
+  const point = state.undoSnapshots.at(-1) as GameDocument;
+  const { draft: snapshot, finish } = draftRecords(point);
   // The rules and the sides' captains and keepers stay as they are now. Committed games are never
   // changed in place, so the current records can be shared.
   const current = state.game.gameModel;
@@ -42,18 +44,17 @@ function undoMainGame({ state }: HandlerContext) {
   snapshot.gameModel.rightTeamData = current.rightTeamData;
   // Ending the first innings early cut the match's overs to those bowled; going back into that
   // innings gives its overs back.
-  const reopensFirstInnings =
-    state.game.rightTeam.isBatting === true && snapshot.rightTeam.isBatting !== true;
+  const reopensFirstInnings = state.game.rightTeam.isBatting === true && point.rightTeam.isBatting !== true;
   snapshot.gameModel.gameSettings = reopensFirstInnings
-    ? new GameSettings({ ...current.gameSettings, overs: snapshot.gameModel.gameSettings.overs })
+    ? new GameSettings({ ...current.gameSettings, overs: point.gameModel.gameSettings.overs })
     : current.gameSettings;
-  return readyFrom({ main: snapshot, superOvers: [] }, state.undoSnapshots.slice(0, -1));
+  return readyFrom({ main: finish(), superOvers: [] }, state.undoSnapshots.slice(0, -1));
 }
 
 function undoSuperOver({ state }: HandlerContext) {
   const undo = state.undoSnapshots.slice(0, -1);
   const snapshot = state.undoSnapshots.at(-1) as GameDocument;
-  const main = copyGame(state.game);
+  const { draft: main, finish } = draftRecords(state.game);
   const superOvers = state.superOverGames.slice();
   // Going back past a super over that never started removes it.
   if (superOvers.length >= 2 && superOvers.at(-1)?.scoreEvents.length === 0) {
@@ -66,5 +67,5 @@ function undoSuperOver({ state }: HandlerContext) {
   }
   superOvers.pop();
   superOvers.push(snapshot);
-  return readyFrom({ main, superOvers }, undo);
+  return readyFrom({ main: finish(), superOvers }, undo);
 }

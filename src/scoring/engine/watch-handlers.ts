@@ -33,12 +33,15 @@ export const stopWatchingGameHandler: EventHandler<"StopWatchingGameEvent"> = {
 };
 
 export const remoteGameUpdatedHandler: EventHandler<"RemoteGameUpdatedEvent"> = {
-  refuse: (event, { isStaleSnapshot }) =>
-    isStaleSnapshot(event.game) ? "a stored copy older than this phone's changes" : undefined,
+  refuse: (event, { remoteCopy }) =>
+    remoteCopy(event.game) ? undefined : "a stored copy older than this phone's changes",
   // The undo points are this phone's own; a stored copy never takes them away.
-  run: (event, { state }) => ({
-    kind: "ready",
-    state: new ScoringReadyState(state.undoSnapshots, event.superOverGames, event.game),
-    save: false,
-  }),
+  run: (event, { state, remoteCopy, adopted }) => {
+    const game = remoteCopy(event.game) ?? state.game;
+    const isWhole = game === event.game;
+    const superOvers = isWhole ? event.superOverGames : state.superOverGames;
+    const next = new ScoringReadyState(state.undoSnapshots, superOvers, game);
+    adopted(next, isWhole);
+    return { kind: "ready", state: next, save: false };
+  },
 };

@@ -1,21 +1,12 @@
 // The profile page of one team: its header with the viewer's follow, join and invitation actions,
 // its matches, its member lists and, for admins, its requests.
 
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
 import { createOutline, locationOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app";
 import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
+import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
 import { serviceLocator } from "../../core";

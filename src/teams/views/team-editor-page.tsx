@@ -1,10 +1,11 @@
 // Creates a team, then opens the player picker for it; or edits a team's name, ground, locality and
 // picture. A failed save shows why and returns to the form.
 
-import { IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { camera, checkmark } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app";
+import { IonInput } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { serviceLocator } from "../../core";

@@ -1,19 +1,12 @@
 // The team's member lists: one row per e-mail of a status, with its role tags and the actions the
 // viewer may take: the admin's menu on a member, re-inviting a refusal, and leaving from one's own row.
 
-import {
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonIcon,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-} from "@ionic/react";
+import { IonIcon, IonSpinner } from "@ionic/react";
 import { exitOutline, lockClosed, people, personAdd, personCircle, refresh } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../app";
 import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
+import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
 import { actionSheets, alerts } from "../../app/ui/overlays";
 import { serviceLocator } from "../../core";

@@ -1,10 +1,11 @@
 // Chooses registered players for a team and invites them; a new team starts with its creator chosen.
 
-import { IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { personAdd } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
+import { IonInput } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { showSnackBar } from "../../app/ui/snack-bar";

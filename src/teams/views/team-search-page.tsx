@@ -1,9 +1,10 @@
 // Finds a team by name and opens its profile.
 
-import { IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
+import { IonInput } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { serviceLocator } from "../../core";
 import { TeamService } from "../team-service";

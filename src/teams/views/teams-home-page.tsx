@@ -1,19 +1,11 @@
 // The Teams page the drawer opens: the user's own teams and the teams they follow, each a paged list
 // with its round button to create or find a team.
 
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { add, search } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app";
+import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import type { TeamListKind } from "../team-service";
 import { TeamListTile } from "./team-card";

@@ -1,6 +1,11 @@
 import { firstValueFrom } from "rxjs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type RunningServer, signedInClient, startTestServer } from "../../../server/test-server";
+import {
+  type RunningServer,
+  signedInClient,
+  startTestServer,
+  verifyEmail,
+} from "../../../server/test-server";
 import { MatchSummary } from "../../records/match-summary";
 import { TeamRecord } from "../../records/team-record";
 import { TeamStanding, TournamentRecord } from "../records/tournament-record";
@@ -20,6 +25,8 @@ beforeAll(async () => {
   running = await startTestServer();
   ann = await signedInClient(running.url, "ann");
   bob = await signedInClient(running.url, "bob");
+  // A right granted to an address (bob made an admin) counts once the address is verified.
+  verifyEmail(running, bob.email);
 });
 afterAll(async () => {
   ann?.close();
@@ -207,6 +214,42 @@ describe("an admin's changes", () => {
     const now = await stored(t.tournamentID ?? "");
     expect(now.upcomingGameIDs).toEqual([match.gameID]);
     expect(now.tournamentLogs.at(-1)?.message).toBe("Game has been scheduled to tournament");
+  });
+});
+
+describe("bonus and penalty points", () => {
+  it("change only that team's row, keep a match stored meanwhile, and stop once the tournament is completed", async () => {
+    const t = await annsTournament();
+    const row = (id: string) =>
+      new TeamStanding({ team: new TeamRecord({ teamID: id, teamName: `Team ${id}` }) });
+    const service = serviceOf(ann);
+    await service.enrolTeams(
+      t.copyWith({ teams: [row("A"), row("B")], teamsWhoArePartOfTournament: ["A", "B"] }),
+    );
+    const read = await stored(t.tournamentID ?? "");
+    // A match lands after the admin opened the table.
+    await ann.store.update(`tournaments/${t.tournamentID}`, {
+      teams: read.teams.map((s) => {
+        if (s.team.teamID === "B") s.points = 2;
+        return s.toMap();
+      }),
+    });
+    expect(await service.addStandingPoints(read, "A", "penaltyPoints", 3)).toBe(true);
+    expect(await service.addStandingPoints(read, "A", "bonusPoints", 1.5)).toBe(false);
+    expect(await serviceOf(bob).addStandingPoints(read, "A", "bonusPoints", 1)).toBe(false);
+    let now = await stored(t.tournamentID ?? "");
+    expect(now.teams.map((s) => [s.team.teamID, s.points, s.detailedPointsData.penaltyPoints])).toEqual([
+      ["A", 0, 3],
+      ["B", 2, 0],
+    ]);
+    expect(now.tournamentLogs.at(-1)).toMatchObject({
+      logType: "UPDATED_PENALTY_POINT",
+      message: "Added Penalty point for team Team A",
+    });
+    await service.changeTournamentState("COMPLETED", now, "B");
+    expect(await service.addStandingPoints(now, "A", "bonusPoints", 1)).toBe(false);
+    now = await stored(t.tournamentID ?? "");
+    expect(now.teams[0]?.detailedPointsData.bonusPoints).toBe(0);
   });
 });
 

@@ -26,6 +26,7 @@ import {
 } from "../../records/match-queries";
 import type { MatchSummary } from "../../records/match-summary";
 import { isUnmappedPair } from "../../records/placeholders";
+import { PlayerGameStats } from "../../stats/records/player-game-stats";
 import { type TeamStanding, TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import {
   type BattingPointsRule,
@@ -47,6 +48,7 @@ import { isTournamentAdmin, isTournamentSuperAdmin } from "./tournament-rights";
 
 export const TOURNAMENTS = "tournaments";
 const GAMES = "games";
+const GAME_STATS = "gameStats";
 const PICTURES = "/tournament_display_picture/";
 export const TOURNAMENT_PAGE_SIZE = 3;
 
@@ -244,6 +246,15 @@ export class TournamentService {
     }
   }
 
+  /** Every player's per-match record of the tournament's matches; a failed read fails the call. */
+  async fetchTournamentGameStats(tournament: TournamentRecord): Promise<PlayerGameStats[]> {
+    logger.called("tournamentStats");
+    const snap = await this.store.query(
+      collectionQuery(GAME_STATS).where("tournamentID", "==", tournament.tournamentID ?? "").spec,
+    );
+    return snap.docs.map((doc) => PlayerGameStats.fromDocument(doc));
+  }
+
   /** The tournament live; an error when it is deleted or cannot be read. */
   watchTournament(tournamentID: string): Observable<TournamentRecord> {
     logger.called("fetchPerticularTournaments");
@@ -383,6 +394,37 @@ export class TournamentService {
         stored,
       ),
     }));
+  }
+
+  /**
+   * Adds bonus or penalty points to one team's standing, changing only that row of the stored
+   * standings, so a match finishing meanwhile keeps its points. Admins only, until completion.
+   */
+  addStandingPoints(
+    tournament: TournamentRecord,
+    teamID: string,
+    field: "bonusPoints" | "penaltyPoints",
+    points: number,
+  ): Promise<boolean> {
+    const operation = "updateTournamentData";
+    if (!Number.isInteger(points)) return refused(operation, "points are a whole number");
+    return this.change(operation, tournament, (stored, at) => {
+      if (stored.tournamentStatus === "COMPLETED")
+        throw new StoreError("invalid", "the tournament is completed");
+      const row = stored.teams.find((s) => s.team.teamID === teamID);
+      if (!row) throw new StoreError("not-found", `team ${teamID} is not in the tournament`);
+      row.detailedPointsData[field] += points;
+      const kind = field === "bonusPoints" ? "Bonus" : "Penalty";
+      return {
+        teams: stored.teams.map((s) => s.toMap()),
+        ...this.logged(
+          "UPDATED_PENALTY_POINT",
+          `Added ${kind} point for team ${row.team.teamName ?? ""}`,
+          at,
+          stored,
+        ),
+      };
+    });
   }
 
   // ---- rules

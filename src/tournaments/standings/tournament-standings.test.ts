@@ -57,10 +57,11 @@ describe("a finished match in its tournament, on the embedded server", () => {
       [],
     );
     await ann.store.update(`tournaments/${id}`, { tournamentName: "Renamed Cup" });
-    await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(
-      aFinishedMatch(["R", 50, 3, 25], ["L", 20, 9, 25], { tournamentID: id }),
-      [],
-    );
+    // Bob is no admin of the tournament: he brings in the match he scored.
+    const bobs = aFinishedMatch(["R", 50, 3, 25], ["L", 20, 9, 25], { tournamentID: id });
+    const { gameID } = bobs.gameModel;
+    await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
+    await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(bobs, []);
     const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
     expect(t.tournamentName).toBe("Renamed Cup");
     expect(t.teams.map((s) => [s.team.teamID, s.matches, s.points])).toEqual([

@@ -1,17 +1,10 @@
 // The user's Matches page: "Assigned" (matches between real teams) and "Unassigned" (matches with
 // placeholder teams), each in the sub-tabs "Ongoing", "Upcoming" and "Completed", which both follow.
 
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { usePageDisposal } from "../../../app";
+import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
 import "./match-lists.css";

@@ -1,9 +1,10 @@
 // The "+" button of the match pages: it opens the set-up sheet for a new match of the page's kind.
 
-import { IonFab, IonFabButton, IonIcon } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../app";
+import { IonFab, IonFabButton } from "../../../app/ui/ionic";
 import { matchListLinks } from "../match-list-links";
 
 export function NewMatchFab(props: { kind: "newMatch" | "newOfflineMatch"; userEmail: string }): ReactNode {

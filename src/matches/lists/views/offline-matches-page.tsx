@@ -8,8 +8,6 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -17,6 +15,7 @@ import {
 import { trash } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { usePageDisposal } from "../../../app";
+import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import { logger } from "../../../core";
 import type { GameDocument, UserRecord } from "../../../records";
 import { EmptyMatchesPrompt } from "./empty-matches-prompt";

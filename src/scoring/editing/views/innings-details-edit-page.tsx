@@ -1,18 +1,10 @@
 // Corrects one innings' batting and bowling cards by hand: who batted and bowled, in which order,
 // and through each row, the player's figures.
 
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { useNavigator } from "../../../app";
+import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
 import { InningsDetailsEditedEvent, type ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";

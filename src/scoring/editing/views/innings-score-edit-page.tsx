@@ -1,8 +1,8 @@
 // Corrects one innings' score by hand (and, for the first innings, whether it was declared).
 
-import { IonToggle } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { useNavigator } from "../../../app";
+import { IonToggle } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
 import { ballsPerOverOf, type ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";

@@ -1,9 +1,10 @@
 // The "Settings" tab of the live scoring page: the match's rules and pad choice, changed by the
 // current scorer through the page's scoring container.
 
-import { IonContent, IonItem, IonLabel, IonRadio, IonRadioGroup } from "@ionic/react";
+import { IonContent, IonItem, IonLabel } from "@ionic/react";
 import { Fragment, type ReactNode } from "react";
 import { usePageDisposal } from "../../../app";
+import { IonRadio, IonRadioGroup } from "../../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
 import { ballsPerOverOf, RuleChangeEvent, ScoringFlow, ScoringPadModeEvent } from "../../engine";

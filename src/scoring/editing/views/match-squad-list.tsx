@@ -1,10 +1,11 @@
 // One side's squad in the open match: reorder, add, rename, map, make captain or keeper, remove,
 // and upload one player's statistics, each through the page's scoring container.
 
-import { IonContent, IonIcon, IonModal, IonReorderGroup, type ItemReorderEventDetail } from "@ionic/react";
+import { IonContent, IonIcon, IonModal, type ItemReorderEventDetail } from "@ionic/react";
 import { checkmarkCircle, closeCircle, personAdd, personAddOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { askBeforeAction, showSnackBar, usePageDisposal } from "../../../app";
+import { IonReorderGroup } from "../../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument, UserRecord } from "../../../records";
 import {

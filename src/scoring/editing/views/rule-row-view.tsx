@@ -1,8 +1,9 @@
 // One bordered row of the rules tab: a switch, a counter, or both.
 
-import { IonIcon, IonToggle } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { addCircleOutline, removeCircleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { IonToggle } from "../../../app/ui/ionic";
 import type { GameSettings } from "../../../records";
 import { isRowOn, type RuleRow } from "../rule-rows";
 

@@ -1,7 +1,7 @@
 // One squad row: the player's name and marks, and when expanded the figures, the role and remove
 // buttons, the statistics upload and the playing times.
 
-import { IonIcon, IonItem, IonReorder, IonSpinner } from "@ionic/react";
+import { IonIcon, IonItem, IonSpinner } from "@ionic/react";
 import {
   alertCircle,
   checkmarkCircle,
@@ -12,6 +12,7 @@ import {
 } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { TagChip } from "../../../app";
+import { IonReorder } from "../../../app/ui/ionic";
 import type { GameDocument, PlayerEntry } from "../../../records";
 import { ballsPerOverOf } from "../../engine";
 import { durationText } from "../figure-texts";

@@ -1,10 +1,11 @@
 // The search for a real team to put on a quick side: server searches from the third character,
 // shorter texts narrow the last result on the device.
 
-import { IonIcon, IonModal, IonSearchbar } from "@ionic/react";
+import { IonIcon, IonModal } from "@ionic/react";
 import { search as searchIcon } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
+import { IonSearchbar } from "../../../app/ui/ionic";
 import type { GameDocument, TeamRecord } from "../../../records";
 import { opensNewSearch, shownTeams } from "../team-search";
 

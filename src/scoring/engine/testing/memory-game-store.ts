@@ -2,7 +2,7 @@
 // map, stamps the time of writing, and streams every change to its watchers.
 
 import { BehaviorSubject, filter, map, type Observable } from "rxjs";
-import { GameDocument } from "../../../records";
+import { GameDocument, SaveRefusedError } from "../../../records";
 import type { EngineClock } from "../engine-clock";
 import type { ScoringGameStore } from "../scoring-ports";
 import type { ScoringReadyState } from "../scoring-states";
@@ -17,6 +17,9 @@ export class MemoryGameStore implements ScoringGameStore {
   /** When set, each write waits for it: a slow connection. */
   writeGate: (() => Promise<void>) | undefined;
   withSuperOvers = 0;
+  /** When set, writes are refused as a server refuses a phone that no longer scores. */
+  refusal: string | undefined;
+  refusedWrites = 0;
 
   constructor(private readonly clock: EngineClock) {}
 
@@ -62,6 +65,10 @@ export class MemoryGameStore implements ScoringGameStore {
 
   private async write(game: GameDocument, superOvers: readonly GameDocument[] | undefined): Promise<boolean> {
     await (this.writeGate?.() ?? Promise.resolve());
+    if (this.refusal !== undefined) {
+      this.refusedWrites++;
+      throw new SaveRefusedError(this.refusal);
+    }
     if (this.failingWrites > 0) {
       this.failingWrites--;
       return false;

@@ -2,7 +2,6 @@
 // that only the current scorer can get and that expires. While it shows, the page follows the
 // stored match, so a take-over reaches this phone.
 
-import { toDataURL } from "qrcode";
 import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
@@ -10,10 +9,14 @@ import { formatHandoverCode } from "../../../matches";
 import type { GameDocument } from "../../../records";
 import { ScoringFlow, StopWatchingGameEvent, WatchGameEvent } from "../../engine";
 import { completionServices } from "../completion-services";
+import { ScreenOverlay } from "./screen-overlay";
 
 export const HANDOVER_UNREACHABLE = "Could not get a hand-over code. Check the connection and try again.";
 
-type Code = { kind: "loading" } | { kind: "shown"; code: string; image: string } | { kind: "failed" };
+type Code =
+  | { kind: "loading" }
+  | { kind: "shown"; code: string; short: string | undefined; image: string }
+  | { kind: "failed" };
 
 export function HandoverQrDialog(props: {
   match: GameDocument;
@@ -35,8 +38,10 @@ export function HandoverQrDialog(props: {
         if (!services.handover) throw new Error("no hand-over service");
         const ticket = await services.handover.create(gameID);
         const text = formatHandoverCode({ gameID, token: ticket.token });
+        // The QR writer is needed only here, so it is fetched when the dialog opens.
+        const { toDataURL } = await import("qrcode");
         const image = await toDataURL(text, { width: 200, margin: 1 });
-        if (isLive) setCode({ kind: "shown", code: text, image });
+        if (isLive) setCode({ kind: "shown", code: text, short: ticket.code, image });
       } catch (error) {
         logger.error("createHandover", error);
         if (isLive) setCode({ kind: "failed" });
@@ -59,7 +64,8 @@ export function HandoverQrDialog(props: {
     props.onClose();
   };
   return (
-    <div className="wk-screen-dialog-backdrop">
+    // Only its button closes it: closing checks whether another phone took over.
+    <ScreenOverlay>
       <div
         className="wk-screen-dialog wk-qr-dialog"
         role="dialog"
@@ -78,6 +84,11 @@ export function HandoverQrDialog(props: {
             data-code={code.code}
           />
         )}
+        {code.kind === "shown" && code.short && (
+          <p className="wk-handover-code">
+            Scoring code <b data-testid="HandoverCode">{code.short}</b>
+          </p>
+        )}
         {code.kind === "loading" && <div className="wk-spinner" />}
         {code.kind === "failed" && (
           <p className="wk-failure-text" data-testid="HandoverFailed">
@@ -95,6 +106,6 @@ export function HandoverQrDialog(props: {
           ✕
         </button>
       </div>
-    </div>
+    </ScreenOverlay>
   );
 }

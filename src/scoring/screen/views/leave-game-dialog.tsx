@@ -2,6 +2,7 @@
 
 import type { ReactNode } from "react";
 import type { LeavePlan } from "../match-actions-rules";
+import { ScreenOverlay } from "./screen-overlay";
 
 export function LeaveGameDialog(props: {
   plan: Extract<LeavePlan, { kind: "ask" }>;
@@ -14,13 +15,8 @@ export function LeaveGameDialog(props: {
     props.onClose(true);
   };
   return (
-    // A tap outside dismisses the dialog, which means staying.
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only dismisses
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the dialog's buttons carry the keyboard path
-    <div
-      className="wk-screen-dialog-backdrop"
-      onClick={(e) => e.target === e.currentTarget && props.onClose(false)}
-    >
+    // A tap outside or Escape dismisses the dialog, which means staying.
+    <ScreenOverlay onDismiss={() => props.onClose(false)}>
       <div
         className="wk-screen-dialog wk-leave-dialog"
         role="dialog"
@@ -50,6 +46,6 @@ export function LeaveGameDialog(props: {
           </button>
         </div>
       </div>
-    </div>
+    </ScreenOverlay>
   );
 }

@@ -3,10 +3,11 @@
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { TagChip } from "../../../app";
+import { showSnackBar, TagChip } from "../../../app";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
-import { MatchScorecardTab } from "../../../scorecard";
 import type { TeamService } from "../../../teams";
 import { MatchRulesTab, SquadsTab } from "../../editing";
 import {
@@ -25,6 +26,13 @@ import { PlayerOfMatchCard } from "./player-of-match-card";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
 import { ScoringTabsContext } from "./scoring-tabs-context";
 import "./scoring-screen.css";
+
+// The scorecard tab's tables come in their own chunk, fetched when the tab first opens.
+const MatchScorecardTab = lazyView(
+  "MatchScorecardTab",
+  () => import("../../../scorecard/views/match-scorecard-tab").then((m) => m.MatchScorecardTab),
+  "inline",
+);
 
 /** The team operations the engine calls, over the registered TeamService. */
 function scoringTeamService(): ScoringTeamService {
@@ -165,6 +173,10 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
     }
   }, [state]);
   const { args, flow } = props;
+  useEffect(() => {
+    const subscription = flow.notices$.subscribe((text) => void showSnackBar(text, "failure", 6000));
+    return () => subscription.unsubscribe();
+  }, [flow]);
   const onLifecycle = useCallback(
     (change: LifecycleChange) => {
       if (change !== "resumed") {

@@ -1,9 +1,10 @@
 // Step 7 of the wrap-up: the super-over switch, the result, its margin and the save button; an
 // admin who came from an approval request reads them but cannot change them.
 
-import { IonIcon, IonToggle } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { checkmark, closeCircle } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { IonToggle } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
 import type { SaveButtonController } from "../../editing";
 import {

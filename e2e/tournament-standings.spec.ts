@@ -1,0 +1,51 @@
+import { expect, type Page, test } from "@playwright/test";
+import { viteHarnessServer } from "./support/vite-harness";
+
+// The points table tab on its own page (tournament-harness.tsx), over standings the real update
+// made from three group matches; the tournament pages host it.
+const harness = viteHarnessServer();
+
+const open = (page: Page, query = "") => page.goto(`${harness.url()}/e2e/tournament-harness.html${query}`);
+const row = (page: Page, i: number) => page.getByTestId(`TabTeamDetailPoints ${i}`);
+
+test("the points table shows each group best first, and an admin adds penalty points", async ({ page }) => {
+  await open(page);
+  await expect(page.getByTestId("POINTS_TABLE_HEADINGS").first()).toHaveText("MWLTPTNRR");
+  await expect(row(page, 0)).toHaveText("Team C21102+ 1.891");
+  await expect(row(page, 1)).toHaveText("Team A21102+ 1.000");
+  await expect(row(page, 2)).toHaveText("Team B21102 -1.453");
+  await expect(page.getByText("No teams added to this group")).toBeVisible();
+  await expect(page.getByTestId("Leader Most Runs")).toContainText("Player 4");
+  await page.screenshot({ path: "/tmp/e2e-points-table.png", fullPage: true });
+
+  await row(page, 1).click();
+  const sheet = page.getByTestId("PointsSplitUp");
+  await expect(sheet.getByText("Detailed Points Split-Up View")).toBeVisible();
+  await expect(sheet.getByText("NRR 1.000")).toBeVisible();
+  await expect(sheet.locator("tr", { hasText: "Win" })).toContainText("2");
+  await page.screenshot({ path: "/tmp/e2e-points-split-up.png" });
+  await sheet.getByTestId("AddPenalty").click();
+  await page.getByTestId("PointsInput").fill("3");
+  await page.getByRole("button", { name: "Add", exact: true }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { tournamentHarness: { stored: unknown[] } }).tournamentHarness.stored,
+      ),
+    )
+    .toEqual([["A", "penaltyPoints", 3]]);
+});
+
+test.describe("at 360 × 640", () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+  test("a player who is no admin, or a completed tournament, gets no points buttons", async ({ page }) => {
+    for (const query of ["?user=fan@example.com", "?completed=1"]) {
+      await open(page, query);
+      await row(page, 0).click();
+      await expect(page.getByText("Detailed Points Split-Up View")).toBeVisible();
+      await expect(page.getByTestId("AddPenalty")).toHaveCount(0);
+      await expect(page.getByTestId("AddBonus")).toHaveCount(0);
+    }
+    await page.screenshot({ path: "/tmp/e2e-points-split-up-small.png" });
+  });
+});

@@ -1,0 +1,2 @@
+/** The Chromium the browser tests and benchmarks drive. */
+export function findChromium(): string;

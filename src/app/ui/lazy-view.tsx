@@ -1,0 +1,105 @@
+// A view whose code arrives in its own chunk: a spinner while the chunk loads, and a message with a
+// retry when it cannot be fetched (a phone at the ground can lose the network between two pages).
+
+import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
+import { logger } from "../../core/logger";
+
+export const lazyViewTexts = {
+  failed: "This page could not be loaded. Check the connection and try again.",
+  retry: "Try again",
+} as const;
+
+/** "page" fills a pushed page (an Ionic page of its own); "inline" sits inside a shown page, like a tab. */
+export type LazyShape = "page" | "inline";
+
+export type LazyView<P> = ComponentType<P> & {
+  /** Starts fetching the chunk; a view mounted after it has arrived shows at once. */
+  preload(): Promise<void>;
+};
+
+class Chunk<P> {
+  loaded: ComponentType<P> | undefined;
+  private pending: Promise<ComponentType<P>> | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly load: () => Promise<ComponentType<P>>,
+  ) {}
+
+  fetch(): Promise<ComponentType<P>> {
+    this.pending ??= this.load().then(
+      (view) => {
+        this.loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        // Forgotten, so that the next attempt asks the network again.
+        this.pending = undefined;
+        logger.error(`lazyView ${this.name}`, error);
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+export function lazyView<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+  shape: LazyShape = "page",
+): LazyView<P> {
+  const chunk = new Chunk<P>(name, load);
+  const view = (props: P) => createElement(LazyHost<P>, { chunk, shape, viewProps: props });
+  view.displayName = `Lazy(${name})`;
+  return Object.assign(view, { preload: () => chunk.fetch().then(() => undefined) });
+}
+
+type HostProps<P> = { chunk: Chunk<P>; shape: LazyShape; viewProps: P };
+
+function LazyHost<P extends object>(props: HostProps<P>): ReactNode {
+  // A retry starts a fresh attempt, with its own fetch and its own spinner.
+  const [attempt, setAttempt] = useState(0);
+  return <LazyAttempt key={attempt} {...props} retry={() => setAttempt((n) => n + 1)} />;
+}
+
+function LazyAttempt<P extends object>(props: HostProps<P> & { retry: () => void }): ReactNode {
+  const { chunk } = props;
+  const [view, setView] = useState<ComponentType<P> | undefined>(() => chunk.loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    chunk.fetch().then(
+      (current) => live && setView(() => current),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk, view]);
+  const Loaded = view;
+  if (Loaded) return <Loaded {...props.viewProps} />;
+  return <Placeholder shape={props.shape} failed={failed} retry={props.retry} />;
+}
+
+function Placeholder(props: { shape: LazyShape; failed: boolean; retry: () => void }): ReactNode {
+  const body = props.failed ? (
+    <div className="wk-lazy-view" data-testid="lazy-view-failed" role="alert">
+      <p>{lazyViewTexts.failed}</p>
+      <IonButton fill="outline" onClick={props.retry} data-testid="lazy-view-retry">
+        {lazyViewTexts.retry}
+      </IonButton>
+    </div>
+  ) : (
+    <div className="wk-lazy-view" data-testid="lazy-view-loading">
+      <IonSpinner name="circular" aria-label="Loading" />
+    </div>
+  );
+  if (props.shape === "inline") return body;
+  return (
+    <IonPage>
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}

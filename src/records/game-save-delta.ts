@@ -1,0 +1,87 @@
+// What a save of a scored game has to send: only the fields that changed since the copy the store
+// already has (or will have, once the writes queued before it land), as dotted field paths, and
+// the new score events appended. The stored document keeps its usual flat form.
+
+import { type DocData, FieldOps } from "../platform/document-store";
+
+const EVENTS = "scoreEvents";
+
+function isMap(value: unknown): value is DocData {
+  return (
+    value !== null &&
+    typeof value === "object" &&
+    !Array.isArray(value) &&
+    Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+// Stored forms of frozen records are frozen and shared from save to save: their texts are kept.
+const texts = new WeakMap<object, string>();
+
+function textOf(value: unknown): string {
+  if (typeof value !== "object" || value === null || !Object.isFrozen(value)) return JSON.stringify(value);
+  let text = texts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    texts.set(value, text);
+  }
+  return text;
+}
+
+/** Equal stored values; lists go item by item, so shared forms are never written out. */
+function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => same(item, b[i]));
+  }
+  return textOf(a) === textOf(b);
+}
+
+/**
+ * Field-path changes from `before` to `after`; maps are walked, every other value is compared whole.
+ * A key `after` lacks stays as stored, as with any update.
+ */
+function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData): void {
+  for (const [key, value] of Object.entries(after)) {
+    const path = prefix + key;
+    const old = before[key];
+    if (value === old) continue;
+    if (isMap(value) && isMap(old) && Object.keys(value).length > 0)
+      changedPaths(old, value, `${path}.`, out);
+    else if (!same(old, value)) out[path] = value;
+  }
+}
+
+/**
+ * The events written as an append when the new list only adds to the old one; the whole list
+ * otherwise (an undo took one away). An append is a set union, so an event equal to one already
+ * there would vanish: then the list goes whole, too.
+ */
+function eventsChange(before: unknown, after: unknown): unknown {
+  if (!Array.isArray(before) || !Array.isArray(after)) return after;
+  if (after.length < before.length) return after;
+  for (let i = 0; i < before.length; i++) {
+    if (before[i] !== after[i] && textOf(before[i]) !== textOf(after[i])) return after;
+  }
+  const added = after.slice(before.length);
+  if (added.length === 0) return undefined;
+  const seen = new Set(before.map(textOf));
+  for (const event of added) {
+    const text = textOf(event);
+    if (seen.has(text)) return after;
+    seen.add(text);
+  }
+  return FieldOps.arrayUnion(...added);
+}
+
+/** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
+export function gameSaveDelta(before: DocData, after: DocData): DocData {
+  const { [EVENTS]: oldEvents, ...oldRest } = before;
+  const { [EVENTS]: newEvents, ...newRest } = after;
+  const delta: DocData = {};
+  changedPaths(oldRest, newRest, "", delta);
+  const events = eventsChange(oldEvents, newEvents);
+  if (events !== undefined) delta[EVENTS] = events;
+  delta.modifiedAt = after.modifiedAt;
+  return delta;
+}

@@ -1,0 +1,98 @@
+// Copy-on-write changes of frozen game records: a draft looks like the records it was made from,
+// and finishing it copies only the records that were changed; the rest stay shared.
+
+import { Immer, immerable } from "immer";
+import { GameDocument } from "./game-document";
+import { GameHeader } from "./game-header";
+import {
+  BallsPerOverRule,
+  BattingRestrictions,
+  BowlingRestrictions,
+  GameSettings,
+  NoBallRule,
+  OversRule,
+  WicketRule,
+  WideRule,
+} from "./game-settings";
+import { EndOfOverSummary, MatchLogEntry, OldMatchInput, TeamRoles } from "./header-records";
+import { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
+import { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
+import { TeamInnings } from "./team-innings";
+import { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
+
+/** Every record class a game holds; a draft copies them keeping their class. */
+export const GAME_RECORD_CLASSES: readonly (abstract new (...args: never[]) => object)[] = [
+  GameDocument,
+  GameHeader,
+  GameSettings,
+  BattingRestrictions,
+  BowlingRestrictions,
+  OversRule,
+  BallsPerOverRule,
+  WideRule,
+  NoBallRule,
+  WicketRule,
+  TeamRoles,
+  OldMatchInput,
+  EndOfOverSummary,
+  MatchLogEntry,
+  TeamInnings,
+  TeamScore,
+  ExtrasTally,
+  FallOfWicket,
+  PlayerEntry,
+  BattingFigures,
+  BowlingFigures,
+  ScoreEvent,
+  ScoreComponent,
+  Dismissal,
+];
+
+type RecordConstructor = new (init: object) => object;
+const constructors = new Map<object, RecordConstructor>();
+for (const cls of GAME_RECORD_CLASSES) {
+  Object.defineProperty(cls.prototype, immerable, { value: true });
+  constructors.set(cls.prototype, cls as unknown as RecordConstructor);
+}
+
+// A copy built key by key with more properties than this is kept by the JavaScript engine as a
+// hash table: several times the memory of a record made by its constructor, and slower to read.
+const MOST_KEYS_BUILT_BY_KEY = 12;
+
+/**
+ * Rebuilds the large records a draft copied through their constructors, so the new game is laid
+ * out like one that was read from storage. Only new (unfrozen) objects are walked.
+ */
+function settle(value: unknown): unknown {
+  if (typeof value !== "object" || value === null || Object.isFrozen(value) || value instanceof Date) {
+    return value;
+  }
+  const fields = value as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  for (const key of keys) {
+    const before = fields[key];
+    const after = settle(before);
+    if (after !== before) fields[key] = after;
+  }
+  if (Array.isArray(value) || keys.length <= MOST_KEYS_BUILT_BY_KEY) return value;
+  const make = constructors.get(Object.getPrototypeOf(value));
+  return make ? new make(value) : value;
+}
+
+// Committed games are frozen by their owner once, so the drafts' results need no freezing here.
+const drafts = new Immer({ autoFreeze: false });
+
+/**
+ * A draft of `base` and the function that ends it. `finish` returns `base` itself when nothing was
+ * changed; the draft cannot be used after it. A draft that is never finished changes nothing.
+ */
+export function draftRecords<T extends object>(base: T): { draft: T; finish: () => T } {
+  const draft = drafts.createDraft(base) as T;
+  return {
+    draft,
+    finish: () => {
+      const done = drafts.finishDraft(draft) as T;
+      return done === base ? done : (settle(done) as T);
+    },
+  };
+}
