@@ -108,6 +108,8 @@ function rowsBeforePreferences(
         new TeamService(locator.get(DocumentStorePort), {
           objects: () => locator.get(ObjectStoragePort),
           currentEmail: () => locator.get(AuthService).currentEmail(),
+          // The practice store joins here once the app has one.
+          games: () => locator.get(GameStore),
           defaultAvatarURL: accountsConfig.defaultAvatarUrl,
           newPublicID: () => newWickoraId(),
         }),

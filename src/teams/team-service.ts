@@ -17,6 +17,7 @@ import { StoredTime } from "../platform/stored-time";
 import {
   FieldConverters,
   type GameDocument,
+  type GameStore,
   type MatchPage,
   type MatchSummary,
   type ScoredListKind,
@@ -33,8 +34,10 @@ import { isTeamAdmin, type MemberAction } from "./team-rights";
 /** What the service needs beyond the document store; each is asked for when first used. */
 export type TeamServiceDeps = {
   readonly objects?: () => ObjectStorage;
-  /** The signed-in user's e-mail; fails when nobody is signed in. */
+  /** The signed-in user's e-mail (the account service's); fails when nobody is signed in. */
   readonly currentEmail?: () => Promise<string>;
+  /** The game store the service is registered with, looked up on first use. */
+  readonly games?: () => GameStore;
   /** The app's own service account, never offered in user searches. */
   readonly serviceAccountEmail?: string;
   readonly defaultAvatarURL?: string;

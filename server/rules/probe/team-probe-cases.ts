@@ -135,6 +135,7 @@ export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
         update(T(id), { teamPlayersRequested: [], teamPlayers: [w.bob], teamMembers: [w.ann, w.bob] }),
         "allow",
       ],
+      ["cat", update(T(id), { teamPlayers: [], teamMembers: [w.ann] }), "deny"],
       ["bob", update(T(id), { teamPlayers: [], teamMembers: [w.ann] }), "allow"],
     ],
   },
