@@ -42,6 +42,8 @@ export function teamPictureName(teamID: string): string {
 export function safeFileName(text: string, fallback = "team"): string {
   const cleaned = text
     .normalize("NFKD")
+    // accents come apart from their letters and go, so "é" leaves "e"
+    .replace(/\p{M}+/gu, "")
     .replace(/[^A-Za-z0-9_-]+/g, "_")
     .replace(/^_+|_+$/g, "")
     .slice(0, 80);

@@ -2,14 +2,14 @@
 // its matches, its member lists and, for admins, its requests.
 
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
-import { createOutline, locationOutline } from "ionicons/icons";
+import { createOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app";
+import { DeepLinkService, useNavigator, usePageDisposal } from "../../app";
 import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
-import { serviceLocator } from "../../core";
+import { logger, serviceLocator } from "../../core";
 import { MatchSubTabs, openSetupOnScreen, SetupSheetHost } from "../../matches";
 import { MatchSummary, type TeamRecord, type UserRecord } from "../../records";
 import { isTeamAdmin, listHolds } from "../team-rights";
@@ -17,6 +17,7 @@ import { TeamService } from "../team-service";
 import { TeamMembersTab } from "./team-members";
 import { TeamRequestsTab } from "./team-requests-tab";
 import { openTeamEditor } from "./team-routes";
+import { TeamShareDialog } from "./team-share";
 import { TeamsBusyView } from "./teams-busy-view";
 
 type TabName = "Summary" | "Matches" | "ManageTeam" | "Requests";
@@ -96,6 +97,19 @@ function SummaryTab(props: {
   const isAdmin = isTeamAdmin(team, viewerEmail);
   const isInside = isAdmin || listHolds(team.teamPlayers, viewerEmail);
   const hasAsked = listHolds(team.teamPlayersIncomingRequests, viewerEmail);
+  const [shareLinkText, setShareLinkText] = useState<string>();
+  // Without a link there is nothing to share: the dialog opens only once it is made.
+  const openShareMenu = async () => {
+    try {
+      const link = await serviceLocator
+        .get(DeepLinkService)
+        .buildTeamLink(team.imageURL ?? "", team.teamID ?? "", team.teamName ?? "");
+      logger.log(link);
+      setShareLinkText(link);
+    } catch (error) {
+      logger.error("openShareMenu", error);
+    }
+  };
   const askToJoin = () =>
     void new ConfirmDialogHelper().showConfirm({
       title: "",
@@ -137,6 +151,15 @@ function SummaryTab(props: {
             >
               <IonIcon icon={createOutline} />
             </button>
+            <button
+              type="button"
+              className="wk-light-button"
+              aria-label="Share Team"
+              data-testid="Share Team"
+              onClick={() => void openShareMenu()}
+            >
+              <IonIcon icon={shareSocialOutline} />
+            </button>
           </div>
         ) : null}
       </div>
@@ -170,6 +193,9 @@ function SummaryTab(props: {
             <GradientPillButton label="Request to Join" keyText="Request to Join" onTap={askToJoin} />
           )}
         </div>
+      ) : null}
+      {shareLinkText ? (
+        <TeamShareDialog link={shareLinkText} team={team} onClose={() => setShareLinkText(undefined)} />
       ) : null}
     </div>
   );
