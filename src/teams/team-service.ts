@@ -26,6 +26,7 @@ import {
   TeamRecord,
   UserRecord,
 } from "../records";
+import { PlayerGameStats } from "../stats/records/player-game-stats";
 import { newTimeUuid, teamPictureName } from "./team-ids";
 import * as membership from "./team-membership";
 import { readInboxItem, type TeamInboxItem } from "./team-notifications";
@@ -54,6 +55,7 @@ export type TeamProfile = { teamName: string; homeName: string; locality: string
 export type TeamListKind = "MY_TEAMS" | "FOLLOWING";
 
 const TEAMS = "teams";
+const GAME_STATS = "gameStats";
 const USERS = "users";
 const SEARCH_LIMIT = 30;
 const LIST_PAGE = 6;
@@ -184,6 +186,13 @@ export class TeamService {
       modifiedAt: this.stamp(),
     });
     return true;
+  }
+
+  /** Every per-player match record of the team, read once, in no order. */
+  async fetchTeamGameStats(teamID: string): Promise<PlayerGameStats[]> {
+    logger.called("getTeamGameStats");
+    const snap = await this.store.query(collectionQuery(GAME_STATS).where("teamID", "==", teamID).spec);
+    return snap.docs.map((d) => PlayerGameStats.fromDocument(d));
   }
 
   /** Whether the signed-in user follows the team. */
