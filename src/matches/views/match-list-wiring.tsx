@@ -2,7 +2,7 @@
 // sheet for a new, scheduled or replayed match, and the scorecard's status text and score line.
 
 import type { ReactNode } from "react";
-import type { Navigator } from "../../app";
+import type { Navigator } from "../../app/ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";

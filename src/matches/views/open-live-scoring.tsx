@@ -2,7 +2,7 @@
 // game this user has just taken over, of a game from a match tile, or of a game link's match.
 
 import type { ReactNode } from "react";
-import { type Navigator, showSnackBar } from "../../app";
+import { type Navigator, showSnackBar } from "../../app/ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
