@@ -24,8 +24,10 @@ export function LaunchScreen(): ReactNode {
 }
 
 // The home shell and everything it opens come in their own chunk, fetched once the user is known.
-const SignedInHome = lazyView("SignedInHome", () =>
-  import("./home/signed-in-home").then((m) => m.SignedInHome),
+const SignedInHome = lazyView(
+  "SignedInHome",
+  () => import("./home/signed-in-home"),
+  (m) => m.SignedInHome,
 );
 
 const home: HomeRenderer = (user, signOut) => <SignedInHome user={user} signOut={signOut} />;

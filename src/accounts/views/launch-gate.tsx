@@ -11,9 +11,15 @@ import type { HomeRenderer } from "./auth-flow-root";
 import { AuthSplash } from "./auth-splash";
 
 // Both first pages come in their own chunks, so that the launch screen needs neither.
-const AuthFlowRoot = lazyView("AuthFlowRoot", () => import("./auth-flow-root").then((m) => m.AuthFlowRoot));
-const OnboardingIntroPage = lazyView("OnboardingIntroPage", () =>
-  import("./onboarding-intro-page").then((m) => m.OnboardingIntroPage),
+const AuthFlowRoot = lazyView(
+  "AuthFlowRoot",
+  () => import("./auth-flow-root"),
+  (m) => m.AuthFlowRoot,
+);
+const OnboardingIntroPage = lazyView(
+  "OnboardingIntroPage",
+  () => import("./onboarding-intro-page"),
+  (m) => m.OnboardingIntroPage,
 );
 
 /** Starts fetching the first pages' code while the app is still starting. */

@@ -49,11 +49,15 @@ async function openSetup(_navigator: Navigator, request: SetupRequest): Promise<
 }
 
 // The list pages and the set-up sheet come in their own chunk, fetched when the drawer opens one.
-const MatchesHomeWithSetup = lazyView("MatchesHomePage", () =>
-  import("./match-list-pages").then((m) => m.MatchesHomeWithSetup),
+const MatchesHomeWithSetup = lazyView(
+  "MatchesHomePage",
+  () => import("./match-list-pages"),
+  (m) => m.MatchesHomeWithSetup,
 );
-const OfflineMatchesWithSetup = lazyView("OfflineMatchesPage", () =>
-  import("./match-list-pages").then((m) => m.OfflineMatchesWithSetup),
+const OfflineMatchesWithSetup = lazyView(
+  "OfflineMatchesPage",
+  () => import("./match-list-pages"),
+  (m) => m.OfflineMatchesWithSetup,
 );
 
 const helper = new MatchHelper();

@@ -22,8 +22,10 @@ import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
 
 // The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
-const LiveScoringPage = lazyView("LiveScoringPage", () =>
-  import("../../scoring/screen").then((m) => m.LiveScoringPage),
+const LiveScoringPage = lazyView(
+  "LiveScoringPage",
+  () => import("../../scoring/screen"),
+  (m) => m.LiveScoringPage,
 );
 
 // The quick-match set-up and the engine parts it uses come with the scoring page, not the first one.

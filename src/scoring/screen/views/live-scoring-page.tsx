@@ -30,7 +30,8 @@ import "./scoring-screen.css";
 // The scorecard tab's tables come in their own chunk, fetched when the tab first opens.
 const MatchScorecardTab = lazyView(
   "MatchScorecardTab",
-  () => import("../../../scorecard/views/match-scorecard-tab").then((m) => m.MatchScorecardTab),
+  () => import("../../../scorecard/views/match-scorecard-tab"),
+  (m) => m.MatchScorecardTab,
   "inline",
 );
 
