@@ -14,7 +14,6 @@ export { EmptyStateView } from "./empty-state-view";
 export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope";
 export { lazyView } from "./lazy-view";
 export { ListEndFooter } from "./list-end-footer";
-export { NoMatchesView } from "./no-matches-view";
 export { OkAlertHelper } from "./ok-alert-helper";
 export { PageBackButton } from "./page-back-button";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
