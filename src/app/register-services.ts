@@ -25,6 +25,7 @@ import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
+import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import { InterstitialAds } from "./ads/interstitial-ads";
@@ -108,6 +109,16 @@ function rowsBeforePreferences(
     ProfileService: lazy(
       ProfileService,
       () => new ProfileService({ ports: accountPorts(locator), prefs: prefs() }),
+    ),
+    DashboardStatsService: lazy(
+      DashboardStatsService,
+      () =>
+        new DashboardStatsService({
+          playerData: () => locator.get(PlayerDataService),
+          // Until a practice service is registered the dashboard shows no practice.
+          practice: () =>
+            locator.isRegistered(PracticeSourceKey) ? locator.get(PracticeSourceKey) : undefined,
+        }),
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),

@@ -17,7 +17,9 @@ describe("hours and minutes texts", () => {
     [301, "5"],
     [330, "6"],
     [450, "8"],
-  ])("the pie centre for %d minutes is %s", (minutes, text) => expect(totalHoursText(minutes * M)).toBe(text));
+  ])("the pie centre for %d minutes is %s", (minutes, text) =>
+    expect(totalHoursText(minutes * M)).toBe(text),
+  );
 });
 
 const game = (init: Partial<PlayerGameStats>) => new PlayerGameStats({ userEmail: "me", ...init });
@@ -25,7 +27,9 @@ const game = (init: Partial<PlayerGameStats>) => new PlayerGameStats({ userEmail
 describe("dashboard figures", () => {
   it("splits by match type, keeps other types only in the time, and reads stored durations", () => {
     const games = [
-      ...[30, 20, 40].map((runs) => game({ matchType: "Friendlies", battingInningsPlayed: true, isOut: true, runsScored: runs })),
+      ...[30, 20, 40].map((runs) =>
+        game({ matchType: "Friendlies", battingInningsPlayed: true, isOut: true, runsScored: runs }),
+      ),
       game({ matchType: "Friendlies", battingInningsPlayed: true, isOut: false, runsScored: 0, catches: 2 }),
       game({ matchType: "Tournament", wickets: 3, stumpingsDone: 1, battingDuration: "1:05:09.000000" }),
       game({ matchType: "Practice", keepingDuration: "0:10:00.000000", bowlingDuration: "null" }),
@@ -33,7 +37,14 @@ describe("dashboard figures", () => {
     const f = dashboardFigures(games, []);
     expect([f.friendlyMatches, f.tournamentMatches]).toEqual([4, 1]);
     // 90 runs over 4 innings with 1 not-out.
-    expect(f.friendlies).toEqual({ runs: "90", battingAverage: "30.0", highestScore: "40", stumpings: "0", wickets: "0", catches: "2" });
+    expect(f.friendlies).toEqual({
+      runs: "90",
+      battingAverage: "30.0",
+      highestScore: "40",
+      stumpings: "0",
+      wickets: "0",
+      catches: "2",
+    });
     expect(f.tournament.battingAverage).toBe("NaN");
     expect([f.tournament.wickets, f.tournament.stumpings]).toEqual(["3", "1"]);
     expect(f.gameTime).toBe(H + 15 * M + 9_000_000);
@@ -48,10 +59,22 @@ describe("dashboard figures", () => {
 
   it("adds the four practice skills", () => {
     const sessions = [
-      { battingDuration: 60 * M, bowlingDuration: 29 * M, keepingDuration: 3 * H, fieldingDuration: 0, toMap: () => ({}) },
+      {
+        battingDuration: 60 * M,
+        bowlingDuration: 29 * M,
+        keepingDuration: 3 * H,
+        fieldingDuration: 0,
+        toMap: () => ({}),
+      },
       { battingDuration: 29 * M, toMap: () => ({}) },
     ];
     const f = dashboardFigures([], sessions);
-    expect(f.practice).toEqual({ batting: 89 * M, bowling: 29 * M, keeping: 3 * H, fielding: 0, total: 3 * H + 118 * M });
+    expect(f.practice).toEqual({
+      batting: 89 * M,
+      bowling: 29 * M,
+      keeping: 3 * H,
+      fielding: 0,
+      total: 3 * H + 118 * M,
+    });
   });
 });

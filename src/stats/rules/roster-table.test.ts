@@ -57,16 +57,22 @@ describe("sorting", () => {
   });
 
   it("headings carry the direction of the sort column only", () => {
-    expect([headingText("Name", "Name", true), headingText("Name", "Name", false), headingText("Runs Scored", "Name", true)]).toEqual([
-      "Name↑",
-      "Name↓",
-      "Runs Scored",
-    ]);
+    expect([
+      headingText("Name", "Name", true),
+      headingText("Name", "Name", false),
+      headingText("Runs Scored", "Name", true),
+    ]).toEqual(["Name↑", "Name↓", "Runs Scored"]);
   });
 });
 
 describe("cell and card texts", () => {
-  const r = row("A", { battingAverage: 0, battingStrikeRate: 33.333, overs: 2.2, wickets: 4, bestBowling: "4-12" });
+  const r = row("A", {
+    battingAverage: 0,
+    battingStrikeRate: 33.333,
+    overs: 2.2,
+    wickets: 4,
+    bestBowling: "4-12",
+  });
   it.each<[string, string, string]>([
     ["Batting Average", "0.0", "-"],
     ["Batting Strike Rate", "33.3", "33.3"],

@@ -49,7 +49,10 @@ export const BOWLING_COLUMNS: readonly Column[] = [
 const BY_NAME = new Map([...BATTING_COLUMNS, ...BOWLING_COLUMNS].map((c) => [c.name, c]));
 
 /** One row per listed player who has records, in list order. */
-export function rosterRows(emails: readonly string[], records: readonly PlayerGameStats[]): AggregatedPlayerStats[] {
+export function rosterRows(
+  emails: readonly string[],
+  records: readonly PlayerGameStats[],
+): AggregatedPlayerStats[] {
   const byPlayer = new Map<string, PlayerGameStats[]>();
   for (const r of records) {
     const list = byPlayer.get(r.userEmail);
@@ -113,7 +116,13 @@ export function columnValue(row: AggregatedPlayerStats, column: string): number 
   return BY_NAME.get(column)?.value(row);
 }
 
-const RATIOS = new Set(["Batting Average", "Batting Strike Rate", "Bowling Average", "Bowling Strike Rate", "Bowling Economy"]);
+const RATIOS = new Set([
+  "Batting Average",
+  "Batting Strike Rate",
+  "Bowling Average",
+  "Bowling Strike Rate",
+  "Bowling Economy",
+]);
 
 /** A table cell of a column: ratios and overs always with one decimal (0 as "0.0"). */
 export function tableCellText(row: AggregatedPlayerStats, column: string): string {

@@ -57,7 +57,15 @@ export class StatsFilterState {
   }
 
   close(): void {
-    for (const s of [this.teams, this.venues, this.locations, this.overs, this.fromDate, this.toDate, this.datePreset])
+    for (const s of [
+      this.teams,
+      this.venues,
+      this.locations,
+      this.overs,
+      this.fromDate,
+      this.toDate,
+      this.datePreset,
+    ])
       s.complete();
     this.matchTypes?.complete();
   }
@@ -70,11 +78,21 @@ export const listText = (list: readonly (string | undefined)[]) => list.map((v) 
 
 /** A day with the locale's abbreviated weekday, month, day and year, as "Sun, Dec 27, 2026". */
 export function dayText(date: Date, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { weekday: "short", year: "numeric", month: "short", day: "numeric" }).format(date);
+  return new Intl.DateTimeFormat(locale, {
+    weekday: "short",
+    year: "numeric",
+    month: "short",
+    day: "numeric",
+  }).format(date);
 }
 
 /** The period chip's text; a preset other than "Date Range" is followed by three blanks. */
-export function dateLabel(preset: string, from: Date | undefined, to: Date | undefined, locale?: string): string {
+export function dateLabel(
+  preset: string,
+  from: Date | undefined,
+  to: Date | undefined,
+  locale?: string,
+): string {
   const range = preset === "Date Range";
   return [
     "Date Filter: ",

@@ -20,14 +20,24 @@ const all = (p: string, fromDate?: Date, toDate?: Date) => ({ datePreset: p, fro
 describe("the team's results", () => {
   // Oldest first, as the team record keeps them.
   const outcomes = ["WON", "WON", "LOSS", "TIE", "NR", "WON"].map((o, i) =>
-    entry(o, new Date(NOW.getTime() - (6 - i) * DAY), { fours: i, sixes: 1, isSuperOver: i >= 4, gameID: `g${i}` }),
+    entry(o, new Date(NOW.getTime() - (6 - i) * DAY), {
+      fours: i,
+      sixes: 1,
+      isSuperOver: i >= 4,
+      gameID: `g${i}`,
+    }),
   );
 
   it("3 wins, a loss, a tie and a no-result: 50.00 %, shares of a half and sixths, newest first", () => {
     const kept = filterTeamMatchesByPeriod(outcomes, all("NO_FILTER"), NOW);
     expect(kept.map((o) => o.gameID)).toEqual(["g5", "g4", "g3", "g2", "g1", "g0"]);
     expect(winPercentageText(kept)).toBe("50.00");
-    expect(["WON", "LOSS", "TIE", "NR"].map((o) => outcomeShare(kept, o))).toEqual([0.5, 1 / 6, 1 / 6, 1 / 6]);
+    expect(["WON", "LOSS", "TIE", "NR"].map((o) => outcomeShare(kept, o))).toEqual([
+      0.5,
+      1 / 6,
+      1 / 6,
+      1 / 6,
+    ]);
     // The super overs: an NR and a win; the NR counts in played only.
     expect(superOverCounts(kept)).toEqual({ played: 2, wins: 1, losses: 0 });
     expect(boundaries(kept)).toEqual({ sixes: 6, fours: 15 });
@@ -39,10 +49,30 @@ describe("the team's results", () => {
   });
 
   it.each<[string, MatchOutcomeEntry, ReturnType<typeof all>, boolean]>([
-    ["exactly 7 days ago is out of the last 7 days", entry("WON", new Date(NOW.getTime() - 7 * DAY)), all("Last 7 Days"), false],
-    ["a minute later is in", entry("WON", new Date(NOW.getTime() - 7 * DAY + 60_000)), all("Last 7 Days"), true],
-    ["23:59 on the To day counts", entry("WON", new Date(2026, 2, 31, 23, 59)), all("Date Range", new Date(2026, 2, 1), new Date(2026, 2, 31)), true],
-    ["midnight starting the From day does not", entry("WON", new Date(2026, 2, 1)), all("Date Range", new Date(2026, 2, 1), new Date(2026, 2, 31)), false],
+    [
+      "exactly 7 days ago is out of the last 7 days",
+      entry("WON", new Date(NOW.getTime() - 7 * DAY)),
+      all("Last 7 Days"),
+      false,
+    ],
+    [
+      "a minute later is in",
+      entry("WON", new Date(NOW.getTime() - 7 * DAY + 60_000)),
+      all("Last 7 Days"),
+      true,
+    ],
+    [
+      "23:59 on the To day counts",
+      entry("WON", new Date(2026, 2, 31, 23, 59)),
+      all("Date Range", new Date(2026, 2, 1), new Date(2026, 2, 31)),
+      true,
+    ],
+    [
+      "midnight starting the From day does not",
+      entry("WON", new Date(2026, 2, 1)),
+      all("Date Range", new Date(2026, 2, 1), new Date(2026, 2, 31)),
+      false,
+    ],
     ["a range without dates skips both bounds", entry("WON", new Date(2019, 0, 1)), all("Date Range"), true],
   ])("%s", (_, e, period, kept) => {
     expect(filterTeamMatchesByPeriod([e], period, NOW).length).toBe(kept ? 1 : 0);

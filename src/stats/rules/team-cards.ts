@@ -21,7 +21,11 @@ export function filterTeamMatchesByPeriod(
     period.datePreset === NO_FILTER
       ? [...outcomes]
       : outcomes.filter((o) =>
-          isInPeriod(o.dateAndTime, { period: period.datePreset, fromDate: period.fromDate, toDate: period.toDate }, now),
+          isInPeriod(
+            o.dateAndTime,
+            { period: period.datePreset, fromDate: period.fromDate, toDate: period.toDate },
+            now,
+          ),
         );
   return kept.reverse();
 }
@@ -60,7 +64,12 @@ export function boundaries(kept: readonly MatchOutcomeEntry[]) {
   };
 }
 
-export const LEADERBOARD_CATEGORIES = ["Most Runs", "Most Wickets", "Most Catches", "Most WK Dismissals"] as const;
+export const LEADERBOARD_CATEGORIES = [
+  "Most Runs",
+  "Most Wickets",
+  "Most Catches",
+  "Most WK Dismissals",
+] as const;
 
 /** A player's value in a leaderboard category; undefined for a category that is not one. */
 export function categoryValue(row: AggregatedPlayerStats, category: string): number | undefined {

@@ -64,7 +64,11 @@ describe("bundles by period", () => {
     expect(week?.practiceStats.length).toBe(1);
     expect(month?.practiceStats.length).toBe(2);
     expect(all?.practiceStats).toBe(practice);
-    expect(week?.toMap()).toEqual({ gameStats: [], practiceStats: [{ id: "a" }], statsRangeType: "LAST_WEEK" });
+    expect(week?.toMap()).toEqual({
+      gameStats: [],
+      practiceStats: [{ id: "a" }],
+      statsRangeType: "LAST_WEEK",
+    });
   });
 });
 
@@ -79,9 +83,11 @@ describe("the live bundles", () => {
   it("waits for both sources, then re-cuts on every change of either", async () => {
     const { service, docs, sessions, asked } = setup();
     const seen: string[][] = [];
-    const sub = service.watchPeriodBundles("doc-7", "me@x").subscribe((b) =>
-      seen.push(b.map((x) => `${x.statsRangeType}:${x.gameStats.length}/${x.practiceStats.length}`)),
-    );
+    const sub = service
+      .watchPeriodBundles("doc-7", "me@x")
+      .subscribe((b) =>
+        seen.push(b.map((x) => `${x.statsRangeType}:${x.gameStats.length}/${x.practiceStats.length}`)),
+      );
     expect(asked).toEqual(["me@x", "doc-7"]);
     docs.next([stored("g1", ago(DAY))]);
     expect(seen).toEqual([]);
