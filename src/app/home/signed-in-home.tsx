@@ -20,7 +20,11 @@ import { HomeShell } from "./home-shell";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
-  dashboard: (user) => <DashboardView user={user} />,
+  dashboard: (user) => (
+    <div className="wk-home-dashboard" data-testid="home-dashboard">
+      <DashboardView user={user} />
+    </div>
+  ),
   speedDial: speedDialPage,
   quickStart: openQuickStart,
   drawer: {
