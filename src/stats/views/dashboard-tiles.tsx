@@ -29,7 +29,11 @@ function TwoTabs(props: {
           aria-selected={props.selected === i}
           data-testid={t.key}
           className={props.selected === i ? "is-selected" : ""}
-          onClick={() => props.onSelect(i)}
+          // The tab takes the tap; the section around it does not also open its page.
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onSelect(i);
+          }}
         >
           {t.label}
         </button>
@@ -99,19 +103,21 @@ export function ShareRing(props: { share: number; size: number; children?: React
   const c = 2 * Math.PI * r;
   const filled = shownShare(props.share) * c;
   return (
-    <div className="wk-ring" style={{ width: props.size, height: props.size }}>
+    <div className="wk-stats-ring" style={{ width: props.size, height: props.size }}>
       <svg width={props.size} height={props.size} aria-hidden="true">
-        <circle cx={props.size / 2} cy={props.size / 2} r={r} className="wk-ring-track" />
-        <circle
-          cx={props.size / 2}
-          cy={props.size / 2}
-          r={r}
-          className="wk-ring-fill"
-          strokeDasharray={`${filled} ${c}`}
-          transform={`rotate(-90 ${props.size / 2} ${props.size / 2})`}
-        />
+        <circle cx={props.size / 2} cy={props.size / 2} r={r} className="wk-stats-ring-track" />
+        {filled > 0 && (
+          <circle
+            cx={props.size / 2}
+            cy={props.size / 2}
+            r={r}
+            className="wk-stats-ring-fill"
+            strokeDasharray={`${filled} ${c}`}
+            transform={`rotate(-90 ${props.size / 2} ${props.size / 2})`}
+          />
+        )}
       </svg>
-      <div className="wk-ring-centre">{props.children}</div>
+      <div className="wk-stats-ring-centre">{props.children}</div>
     </div>
   );
 }
@@ -210,8 +216,8 @@ export function PracticeSkillHoursTile(props: { practice: PracticeTimes }): Reac
 
 function Bar(props: { share: number }): ReactNode {
   return (
-    <div className="wk-bar">
-      <div className="wk-bar-fill" style={{ width: `${shownShare(props.share) * 100}%` }} />
+    <div className="wk-stats-progress">
+      <div className="wk-stats-bar-fill" style={{ width: `${shownShare(props.share) * 100}%` }} />
     </div>
   );
 }

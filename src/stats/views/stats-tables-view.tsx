@@ -60,19 +60,19 @@ export function MinutesRingTile(props: {
   const share = Number.isFinite(props.share) ? Math.min(Math.max(props.share, 0), 1) : 0;
   return (
     <div className="wk-minutes-tile" data-testid={`MINUTES_${props.label.toUpperCase()}`}>
-      <div className="wk-ring" style={{ width: 80, height: 80 }}>
+      <div className="wk-stats-ring" style={{ width: 80, height: 80 }}>
         <svg width="80" height="80" aria-hidden="true">
-          <circle cx="40" cy="40" r={r} className="wk-ring-track" />
+          <circle cx="40" cy="40" r={r} className="wk-stats-ring-track" />
           <circle
             cx="40"
             cy="40"
             r={r}
-            className="wk-ring-fill"
+            className="wk-stats-ring-fill"
             strokeDasharray={`${share * c} ${c}`}
             transform="rotate(-90 40 40)"
           />
         </svg>
-        <div className="wk-ring-centre">
+        <div className="wk-stats-ring-centre">
           <strong>{props.minutesText}</strong>
           <small>Mins</small>
         </div>
