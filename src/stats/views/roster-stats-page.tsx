@@ -22,6 +22,7 @@ import {
   tableCellText,
 } from "../rules/roster-table";
 import { Backdrop } from "./backdrop";
+import { hideBrokenImage } from "./hide-broken-image";
 import "./stats.css";
 
 /** The tournament fields the page reads. */
@@ -202,7 +203,12 @@ function PlayerCard(props: { row: AggregatedPlayerStats; onClose: () => void }):
   return (
     <Backdrop className="wk-sheet-backdrop" testId="PLAYER_CARD_BACKDROP" onDismiss={props.onClose}>
       <div className="wk-player-card" role="dialog" aria-modal="true" data-testid="PLAYER_CARD">
-        <img className="wk-player-card-pic" src={props.row.userPic || "assets/default_avatar.svg"} alt="" />
+        <img
+          className="wk-player-card-pic"
+          src={props.row.userPic || "assets/default_avatar.svg"}
+          alt=""
+          onError={hideBrokenImage}
+        />
         <h3>{props.row.userName}</h3>
         <div className="wk-dash-tabs" role="tablist">
           {(["Batting", "Bowling"] as const).map((t) => (

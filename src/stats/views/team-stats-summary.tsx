@@ -14,6 +14,7 @@ import {
   superOverCounts,
   winPercentageText,
 } from "../rules/team-cards";
+import { hideBrokenImage } from "./hide-broken-image";
 import { TeamStatsContext, type TeamStatsScopeValue } from "./team-stats-scope";
 import "./stats.css";
 
@@ -158,7 +159,7 @@ export function LeaderboardRow(props: {
         <div className="wk-leaderboard-title">{category.toUpperCase()}</div>
         <hr />
         <div className="wk-leaderboard-leader">
-          <img src={leader?.userPic || "assets/default_avatar.svg"} alt="" />
+          <img src={leader?.userPic || "assets/default_avatar.svg"} alt="" onError={hideBrokenImage} />
           <div>
             <div className="wk-leaderboard-name">{first.name}</div>
             <div className="wk-leaderboard-value">{first.value}</div>
