@@ -5,8 +5,8 @@ import { logger } from "../src/core";
 import { PlayerGameStats } from "../src/stats/records/player-game-stats";
 import { aggregatePlayerStats } from "../src/stats/rules/player-stats-aggregation";
 import { rosterRows, sortByColumn } from "../src/stats/rules/roster-table";
-import { LEADERBOARD_CATEGORIES, leaders } from "../src/stats/rules/team-cards";
 import { applyFilters, type StatsFilters } from "../src/stats/rules/stats-table-builder";
+import { LEADERBOARD_CATEGORIES, leaders } from "../src/stats/rules/team-cards";
 
 logger.setConsoleOutput(false);
 const RECORDS = 10_000;

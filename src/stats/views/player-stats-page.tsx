@@ -24,6 +24,7 @@ import { serviceLocator } from "../../core/service-locator";
 import { PlayerGameStats } from "../records/player-game-stats";
 import { wholeMinutes } from "../rules/dashboard-totals";
 import { distinct, StatsFilterState } from "../rules/stats-filter-state";
+import { mayShowStats } from "../rules/stats-privacy";
 import {
   applyFilters,
   BATTING_LABELS,
@@ -43,12 +44,6 @@ import "./stats.css";
 const TABS = ["Info", "Batting", "Bowling", "Matches"] as const;
 type Tab = (typeof TABS)[number];
 const HOME_TITLE = "Cricketing Stats";
-
-/** Whether another user's statistics may be shown: a locked profile keeps them to its owner. */
-export function mayShowStats(args: PlayerStatsArgs): boolean {
-  const isSomeoneElse = args.isOtherPlayer || args.player.email !== args.viewerEmail;
-  return !(isSomeoneElse && args.player.privacyMode === "LOCKED");
-}
 
 function useGameStats(email: string): PlayerGameStats[] | undefined {
   const [records, setRecords] = useState<PlayerGameStats[] | undefined>(undefined);
@@ -175,7 +170,7 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
   let body: ReactNode;
   if (!tables) {
     body = (
-      <div className="wk-centered" data-testid="STATS_LOADING">
+      <div className="wk-centered wk-brewing" data-testid="STATS_LOADING">
         <IonSpinner name="circular" />
       </div>
     );

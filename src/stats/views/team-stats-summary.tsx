@@ -94,7 +94,10 @@ export function TeamResultsCard(): ReactNode {
               <span data-testid={`RESULT ${r.label}`}>{outcomeCount(kept, r.outcome)}</span>
             </div>
             <div className="wk-result-track">
-              <div style={{ width: `${outcomeShare(kept, r.outcome) * 100}%`, background: r.colour }} />
+              <div
+                className="wk-result-fill"
+                style={{ width: `${outcomeShare(kept, r.outcome) * 100}%`, background: r.colour }}
+              />
             </div>
           </div>
         ))}
