@@ -251,5 +251,43 @@ test.describe("the team's statistics", () => {
     await openStatsHarness(page, newStatsUser(), "summary", { preset: "Last 7 Days" });
     await expect(page.getByTestId("MATCHES_PLAYED")).toHaveText("1");
     await expect(page.getByTestId("FOURS")).toHaveText("11");
+    await expect(page.getByTestId("STATS_SUMMARY_BAR")).toContainText("Date Filter: Last 7 Days");
+  });
+
+  test("the team's filter: match type on the roster tab, the period alone on the summary", async ({
+    page,
+  }) => {
+    await openStatsHarness(page, newStatsUser(), "roster");
+    await expect(page.getByTestId("IndividualStats 0")).toHaveText("Ann Lee");
+    await page.getByTestId("FILTER_FAB").click();
+    await expect(page.getByTestId("Select_team__widget")).toHaveCount(0);
+    await page.getByTestId("FriendliesOrTournamentPopUp_FILTER").click();
+    const popup = page.getByTestId("FriendliesOrTournamentPopUp");
+    await popup.getByRole("button", { name: "Bilateral", exact: true }).click();
+    await popup.getByRole("button", { name: "Apply" }).click();
+    await expect(page.getByTestId("FriendliesOrTournamentPopUp_FILTER")).toHaveText(/Bilateral/);
+    await page.getByTestId("BACK_FROM_FILTER").click();
+    await expect(page.getByTestId("STATS_SUMMARY_BAR")).toContainText("B (or) T: Bilateral");
+    // Only the friendly: one match each, Ann's 45.
+    await page.getByRole("button", { name: "Runs Scored", exact: true }).click();
+    const first = page.getByTestId("BattingSideColumnRow").first();
+    await expect(first.locator(".wk-roster-cell").nth(4)).toHaveText("45");
+    await expect(first.locator(".wk-roster-cell").first()).toHaveText("1");
+  });
+
+  test("the summary's sheet offers the period only", async ({ page }) => {
+    await openStatsHarness(page, newStatsUser(), "summary");
+    await page.getByTestId("FILTER_FAB").click();
+    await expect(page.getByTestId("TimeDate_Heading")).toBeVisible();
+    await expect(page.getByTestId("Select_location__heading_widget")).toHaveCount(0);
+    await expect(page.getByTestId("BACK_FROM_FILTER")).toHaveCount(0);
+    await page.getByTestId("Preset_Date_Filter").click();
+    await page.getByTestId("Last_7_Days").click();
+    await page.getByTestId("Apply_Preset_Date_Filter").click();
+    await page.getByTestId("stats-dialog-backdrop").waitFor({ state: "detached" });
+    await page.mouse.click(20, 400);
+    await expect(page.getByTestId("MATCHES_PLAYED")).toHaveText("1");
+    const runs = page.getByTestId("LEADERBOARD Most Runs");
+    await expect(runs.locator(".wk-leaderboard-value")).toHaveText("45");
   });
 });

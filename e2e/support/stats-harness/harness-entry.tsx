@@ -9,9 +9,8 @@ import "../../../src/app/theme.css";
 import "../../../src/app/ui/ui.css";
 import "../../../src/app/small-views.css";
 import { IonApp, IonContent, IonPage, setupIonicReact } from "@ionic/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { BehaviorSubject } from "rxjs";
 import { PlayerDataService } from "../../../src/accounts/player-data-service";
 import { AnalyticsService } from "../../../src/app/analytics-service";
 import { PageNavigator, useNavigator } from "../../../src/app/page-navigator";
@@ -44,6 +43,10 @@ import {
   TeamStatsSummary,
 } from "../../../src/stats";
 import { rosterRows } from "../../../src/stats/rules/roster-table";
+import { distinct, StatsFilterState } from "../../../src/stats/rules/stats-filter-state";
+import { applyFilters, collectFilterOptions } from "../../../src/stats/rules/stats-table-builder";
+import { Backdrop } from "../../../src/stats/views/backdrop";
+import { StatsFilterSheet, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -268,14 +271,21 @@ function OtherPlayerHost(props: { player: UserRecord }): ReactNode {
   );
 }
 
-/** Stands in for the team page: the team's records, its roster tab and its summary tab. */
+/** Stands in for the team page: the team's records, its filter values, its roster and summary tabs. */
 function TeamHost(props: { tab: "roster" | "summary"; datePreset: string }): ReactNode {
   const [data, setData] = useState<{ team: TeamRecord; records: PlayerGameStats[] } | undefined>(undefined);
-  const [period] = useState(() => ({
-    datePreset: new BehaviorSubject(props.datePreset),
-    fromDate: new BehaviorSubject<Date | undefined>(undefined),
-    toDate: new BehaviorSubject<Date | undefined>(undefined),
-  }));
+  const [filters] = useState(() => {
+    const state = new StatsFilterState(true);
+    state.datePreset.next(props.datePreset);
+    return state;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  useEffect(() => {
+    const sub = filters.changes().subscribe(() => rebuild());
+    return () => sub.unsubscribe();
+  }, [filters]);
   useEffect(() => {
     const store = serviceLocator.get(DocumentStorePort);
     void (async () => {
@@ -284,23 +294,49 @@ function TeamHost(props: { tab: "roster" | "summary"; datePreset: string }): Rea
       setData({ team, records: snap.docs.map((d) => PlayerGameStats.fromDocument(d)) });
     })();
   }, []);
+  // The same list while no filter is on; a newly filtered one at each rebuild while one is.
+  const shown = data && (filters.isActive() ? applyFilters(data.records, filters.current()) : data.records);
+  const options = data ? collectFilterOptions(data.records) : undefined;
   return (
     <IonPage>
       <IonContent scrollY={false}>
+        <button type="button" data-testid="FILTER_FAB" onClick={() => setSheetOpen(true)}>
+          Filter
+        </button>
+        <div style={{ height: filters.isActive() ? 50 : 0, overflow: "hidden" }}>
+          {filters.isActive() && <StatsFilterSummaryBar filterState={filters} />}
+        </div>
         {data &&
+          shown &&
           (props.tab === "roster" ? (
-            <RosterStatsPage source="TEAM" team={data.team} gameStats={data.records} />
+            <RosterStatsPage source="TEAM" team={data.team} gameStats={shown} />
           ) : (
             <TeamStatsScope
               value={{
                 team: data.team,
-                playerStats: rosterRows(data.team.teamPlayers, data.records),
-                ...period,
+                playerStats: rosterRows(data.team.teamPlayers, shown),
+                datePreset: filters.datePreset,
+                fromDate: filters.fromDate,
+                toDate: filters.toDate,
               }}
             >
               <TeamStatsSummary />
             </TeamStatsScope>
           ))}
+        {isSheetOpen && options && (
+          <Backdrop className="wk-filter-panel-backdrop" onDismiss={closeSheet}>
+            <aside className="wk-filter-panel">
+              <StatsFilterSheet
+                locationOptions={distinct(options.locationNames)}
+                teamOptions={distinct(options.teamNames)}
+                oversOptions={distinct(options.oversList)}
+                filterState={filters}
+                showDateOnly={props.tab === "summary"}
+                onClose={closeSheet}
+              />
+            </aside>
+          </Backdrop>
+        )}
       </IonContent>
     </IonPage>
   );
