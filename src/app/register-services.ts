@@ -25,13 +25,14 @@ import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
+import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
-import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
 import { InterstitialAds } from "./ui/ads/interstitial-ads";
+import { AnalyticsService } from "./ui/analytics-service";
 import { AppLinksKey } from "./ui/app-links";
 import { appConfig } from "./ui/config";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
@@ -107,6 +108,16 @@ function rowsBeforePreferences(
     ProfileService: lazy(
       ProfileService,
       () => new ProfileService({ ports: accountPorts(locator), prefs: prefs() }),
+    ),
+    DashboardStatsService: lazy(
+      DashboardStatsService,
+      () =>
+        new DashboardStatsService({
+          playerData: () => locator.get(PlayerDataService),
+          // Until a practice service is registered the dashboard shows no practice.
+          practice: () =>
+            locator.isRegistered(PracticeSourceKey) ? locator.get(PracticeSourceKey) : undefined,
+        }),
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),

@@ -11,6 +11,7 @@ import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
+import { DashboardView, PlayerStatsPage } from "../../stats";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
@@ -19,11 +20,19 @@ import { HomeShell } from "./home-shell";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
+  dashboard: (user) => (
+    <div className="wk-home-dashboard" data-testid="home-dashboard">
+      <DashboardView user={user} />
+    </div>
+  ),
   speedDial: speedDialPage,
   quickStart: openQuickStart,
   drawer: {
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
+    CricketingStatsHome: (user) => (
+      <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
+    ),
     AboutMain: () => <AboutPage />,
   },
 };
