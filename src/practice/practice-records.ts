@@ -83,7 +83,8 @@ export class PracticeParticipant {
 
 export type PracticeSessionInit = Partial<Omit<PracticeSession, "toMap">>;
 
-const timeValue = (t: Date | undefined): StoredTime | null => (t === undefined ? null : StoredTime.fromDate(t));
+const timeValue = (t: Date | undefined): StoredTime | null =>
+  t === undefined ? null : StoredTime.fromDate(t);
 
 export class PracticeSession {
   createdAt: Date | undefined = undefined;
@@ -219,4 +220,3 @@ export type PracticeRequestNotification = {
   readonly documentID: string;
   readonly payload: PracticeNotificationPayload | undefined;
 };
-

@@ -73,9 +73,19 @@ describe("the history's date range and totals", () => {
   });
 
   it("sums the four types and their total", () => {
-    const s = new PracticeSession({ bowlingDuration: 20 * MIN, fieldingDuration: 10 * MIN, usersInvolved: [] });
+    const s = new PracticeSession({
+      bowlingDuration: 20 * MIN,
+      fieldingDuration: 10 * MIN,
+      usersInvolved: [],
+    });
     const t = practiceTotals([started("2026-03-01T10:00:00", 60), s]);
-    expect(t).toEqual({ Batting: 60 * MIN, Bowling: 20 * MIN, Keeping: 0, Fielding: 10 * MIN, total: 90 * MIN });
+    expect(t).toEqual({
+      Batting: 60 * MIN,
+      Bowling: 20 * MIN,
+      Keeping: 0,
+      Fielding: 10 * MIN,
+      total: 90 * MIN,
+    });
   });
 
   it.each([
@@ -167,7 +177,10 @@ describe("picking partners", () => {
     const typed = ["r", "ra", "rav", "ravi", "rav", "ra", ""];
     const terms: string[] = [];
     let term = "";
-    for (const t of typed) terms.push((term = nextSearchTerm(term, t)));
+    for (const t of typed) {
+      term = nextSearchTerm(term, t);
+      terms.push(term);
+    }
     expect(terms).toEqual(["", "", "rav", "ravi", "rav", "rav", ""]);
   });
 });

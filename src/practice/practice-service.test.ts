@@ -16,7 +16,10 @@ const ann = person("ann", "Ann Lee");
 const [bob, cat, dan] = [person("bob", "Bob"), person("cat", "Cat"), person("dan", "Dan")];
 
 function setup(store: DocumentStore = new MemoryDocumentStore()) {
-  return { store, service: new PracticeService({ store, supportEmail: "help@wickora.app", now: () => STORE_TIME }) };
+  return {
+    store,
+    service: new PracticeService({ store, supportEmail: "help@wickora.app", now: () => STORE_TIME }),
+  };
 }
 
 function practice(players: UserRecord[], start = "2026-04-30T08:00:00Z"): PracticeSession {
@@ -58,8 +61,8 @@ describe("saving a practice", () => {
     const { store, service } = setup();
     await service.saveSession(practice([ann]), ann);
     const [doc] = await all(store, "users/ann/practiceStats");
-    expect((doc?.data?.createdAt as StoredTime).toDate()).toEqual(STORE_TIME);
-    expect((doc?.data?.modifiedAt as StoredTime).toDate()).toEqual(STORE_TIME);
+    expect(doc?.data?.createdAt).toEqual(StoredTime.fromDate(STORE_TIME));
+    expect(doc?.data?.modifiedAt).toEqual(StoredTime.fromDate(STORE_TIME));
     expect(Object.keys(doc?.data ?? {})[0]).toBe("createdAt");
     expect(await all(store, "users/ann/notifications")).toHaveLength(0);
   });
@@ -79,7 +82,11 @@ describe("saving a practice", () => {
       expect(note).toMatchObject({
         notificationType: "PRACTICE_REQ_NOTIFICATION",
         isRead: false,
-        payload: { body: "You've completed a practice with Ann Lee", title: "Well done !", status: "PENDING" },
+        payload: {
+          body: "You've completed a practice with Ann Lee",
+          title: "Well done !",
+          status: "PENDING",
+        },
       });
       // The shared record keeps the maker's own times, not the store time.
       const model = (note.payload as { practiceDataModel: Record<string, unknown> }).practiceDataModel;
@@ -116,7 +123,10 @@ describe("accepting a shared practice", () => {
     copy.isPlayersParticipatedNotified = true;
     expect(await service.acceptSharedSession(copy, bob, { documentID: "n1" })).toBe(true);
     const [stored] = await all(store, "users/bob/practiceStats");
-    expect(stored?.data).toMatchObject({ practiceInitiatedBy: "ann@example.com", isPlayersParticipatedNotified: true });
+    expect(stored?.data).toMatchObject({
+      practiceInitiatedBy: "ann@example.com",
+      isPlayersParticipatedNotified: true,
+    });
     expect((await store.get("users/bob/notifications/n1")).data).toMatchObject({
       isRead: true,
       payload: { status: "ACCEPTED", title: "Well done !" },
@@ -125,7 +135,9 @@ describe("accepting a shared practice", () => {
 
   it("stores no copy when the notification is gone, and answers false", async () => {
     const { store, service } = setup();
-    expect(await service.acceptSharedSession(practice([ann, bob]), bob, { documentID: "missing" })).toBe(false);
+    expect(await service.acceptSharedSession(practice([ann, bob]), bob, { documentID: "missing" })).toBe(
+      false,
+    );
     expect(await all(store, "users/bob/practiceStats")).toHaveLength(0);
   });
 
