@@ -9,6 +9,7 @@ import { type ServiceLocator, serviceLocator } from "../../core/service-locator"
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
+import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DeepLinkService } from "../deep-links/deep-link-service";
@@ -21,9 +22,11 @@ import { openQuickStart, speedDialPage } from "./speed-dial";
 export const signedInPages: HomePages = {
   speedDial: speedDialPage,
   quickStart: openQuickStart,
+  practiceTimer: practiceTimerPage,
   drawer: {
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
+    NetsessionAnalytics: practiceHistoryPage,
     AboutMain: () => <AboutPage />,
   },
 };
