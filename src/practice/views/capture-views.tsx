@@ -132,7 +132,7 @@ export function SkillSlider(props: {
         type="range"
         min={0}
         max={props.captured}
-        step="any"
+        step={1}
         value={props.minutes}
         aria-label={`${props.type} minutes`}
         data-testid={`${props.type}Slider`}

@@ -12,7 +12,11 @@ import { wholeMinutes } from "../practice-rules";
 import { PracticeService } from "../practice-service";
 import { PAGE_NAMES } from "./practice-routes";
 
-const chunk = () => import("./practice-pages");
+const chunk = () =>
+  import("./practice-pages").then((m) => {
+    m.registerPracticePages();
+    return m;
+  });
 const LazyTimer = lazyView("PracticeTimerPage", () => chunk().then((m) => m.PracticeTimerPage));
 const LazyHistory = lazyView("PracticeHistoryPage", () => chunk().then((m) => m.PracticeHistoryPage));
 const LazySplit = lazyView("PracticeSplitPage", () => chunk().then((m) => m.PracticeSplitPage));

@@ -1,0 +1,158 @@
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { PracticePages } from "./pages/practice-pages";
+import { harnessLaunchOptions, openSharedPractices } from "./support/practice-harness";
+import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
+
+// The stand-in inbox is served by the test, which needs the local-network check off.
+test.use({ launchOptions: harnessLaunchOptions });
+
+async function phone(context: BrowserContext, name: string): Promise<{ page: Page; user: SignedUpUser }> {
+  const page = await context.newPage();
+  // The page's clocks are the test's, so minutes pass without waiting for them.
+  await page.clock.install();
+  const user = await signUpNewUser(page, name);
+  await new HomeShellPage(page).expectLoaded(name);
+  return { page, user };
+}
+
+test("a practice timed with the phone locked for part of it is split, shared, accepted and logged", async ({
+  browser,
+}) => {
+  test.setTimeout(180_000);
+  const ann = await phone(await browser.newContext(), "Ann Lee");
+  const ravi = await phone(await browser.newContext(), "Ravi Shah");
+  const annHome = new HomeShellPage(ann.page);
+  const raviHome = new HomeShellPage(ravi.page);
+  const p = new PracticePages(ann.page);
+
+  // Timed: 4 minutes in front, 7 with the page out of sight, half a minute more.
+  await ann.page.getByTestId("HOME_SPEED_DIAL").click();
+  await ann.page.getByTestId("LOG_PRACTICE").click();
+  await expect(p.id("PRACTICE_HOME_APP_BAR_KEY")).toBeVisible();
+  await p.id("PRACTICE_HOME_TIMER_START_BUTTON_KEY").click();
+  await expect(p.id("PRACTICE_HOME_APP_BAR_KEY")).toBeVisible();
+  await p.longPress("PRACTICE_HOME_TIMER_START_BUTTON_KEY");
+  await expect(p.id("PRACTICE_HOME_STOP_APP_BAR_KEY")).toBeVisible();
+  await ann.page.clock.fastForward("04:00");
+  await expect(p.timerText).toContainText("00 : 04 :");
+  await p.setHidden(true);
+  await ann.page.clock.fastForward("07:00");
+  await p.setHidden(false);
+  await expect(p.timerText).toContainText("00 : 11 :");
+  await ann.page.clock.fastForward("00:30");
+  await ann.page.screenshot({ path: "/tmp/e2e-practice-timer.png" });
+  await p.longPress("PRACTICE_HOME_TIMER_STOP_BUTTON_KEY");
+
+  // Split: Batting comes from the profile; Bowling is added and the minutes moved over.
+  await expect(p.id("CapuredMins 11")).toBeVisible();
+  await expect(p.id("BattingTab 11")).toBeVisible();
+  await p.addType("Bowling");
+  await expect(p.id("BowlingInfoTab 0")).toBeVisible();
+  await p.moveSlider("Bowling", "BowlingInfoTab", 4);
+  await expect(p.id("BowlingInfoTab 4")).toBeVisible();
+  await p.id("Save&Continue").click();
+  await p.tapMessage("Total practice time cannot exceed time captured");
+  await expect(p.id("CapuredMins 11")).toHaveClass(/is-over/);
+  await p.moveSlider("Batting", "SCUESSFULLY_CAPTURED_BATTING_INFO_TAB_KEY", -4);
+  await expect(p.id("BattingTab 7")).toBeVisible();
+  await ann.page.screenshot({ path: "/tmp/e2e-practice-split.png" });
+  await p.id("Save&Continue").click();
+  await p.tapMessage("Your practice session has been saved successfully");
+
+  // Saved, then sent to Ravi through the partner search.
+  await expect(p.id("SCUESSFULLY_ALLOCATED_FINISH_BUTTON_KEY")).toBeVisible();
+  await p.id("SCUESSFULLY_ALLOCATED_SWITCH_KEY").check();
+  await p.id("SCUESSFULLY_ALLOCATED_SEND_BUTTON_KEY").click();
+  await p.id("SCUESSFULLY_SELECT_PLAYER_TAB_SEARCH_BOX_KEY").click();
+  await p.id("SCUESSFULLY_SELECT_PLAYER_ENTER_SEARCH_PLAYER_TEXT_KEY").fill("Rav");
+  await p.id(`Select player ${ravi.user.email}`).click();
+  await expect(p.id(`Select player ${ravi.user.email}`).getByTestId("picked-badge")).toBeVisible();
+  await expect(p.id(`Select player ${ann.user.email}`)).toHaveCount(0);
+  await ann.page.screenshot({ path: "/tmp/e2e-practice-picker.png" });
+  // With the search open the button first closes it; then it saves.
+  await p.id("SCUESSFULLY_SELECT_PLAYER_SAVE_BUTTON_KEY").click();
+  await expect(p.id("SCUESSFULLY_SELECT_PLAYER_ENTER_SEARCH_PLAYER_TEXT_KEY")).toHaveCount(0);
+  await expect(p.id("App bar Select player count 1")).toHaveText("Select Other Players(1)");
+  await p.id("SCUESSFULLY_SELECT_PLAYER_SAVE_BUTTON_KEY").click();
+  await expect(p.message).toContainText("Your practice session has been saved successfully");
+  // Left alone, the dialog closes itself after five seconds and the history opens.
+  await ann.page.clock.fastForward("00:06");
+  await expect(p.id("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
+  await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
+  await expect(p.cards).toHaveCount(1);
+  await expect(p.id("totalMin 11 Mins")).toBeVisible();
+
+  // Ravi's bell counts the shared practice; he accepts it through the split page.
+  await expect(raviHome.badge).toHaveText("1");
+  const raviInbox = await (await browser.newContext()).newPage();
+  await openSharedPractices(raviInbox, ravi.user);
+  const r = new PracticePages(raviInbox);
+  await expect(raviInbox.getByTestId("shared-practice")).toContainText(
+    "You've completed a practice with Ann Lee",
+  );
+  await raviInbox.getByRole("button", { name: "Accept" }).click();
+  await expect(r.id("SCUESSFULLY_CAPTURED_NOTIFICATION_SENDER_NAME_KEY")).toHaveText(
+    "You've completed a practice with Ann Lee",
+  );
+  await expect(r.id("CapuredMins 11")).toBeVisible();
+  await expect(r.id("BattingTab 11")).toBeVisible();
+  await expect(r.id("Save&Continue")).toHaveText("Save Session");
+  await raviInbox.screenshot({ path: "/tmp/e2e-practice-accept.png" });
+  await r.id("Save&Continue").click();
+  await r.tapMessage("Your practice session has been saved successfully");
+  await expect(r.id("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
+  await expect(raviHome.badge).toHaveText("0");
+
+  // Ann logs one by hand from the history.
+  await p.id("practice-history-add").click();
+  await p.id("PRACTICE_HOME_TAB_LOG_PRACTICE_BUTTON_KEY").click();
+  await expect(p.id("PRACTICE_LOG_APP_BAR_KEY")).toBeVisible();
+  await p.id("PRACTICE_LOG_STRART_TIME_PRESS_KEY").click();
+  await expect(ann.page.getByTestId("ok-alert")).toContainText("Please selecte the date !");
+  await ann.page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
+  await p.id("PRACTICE_LOG_PRESS_DATE_PICKER_KEY").click();
+  await p.id("PRACTICE_LOG__DATE_PICKER_KEY_OK").click();
+  await p.id("PRACTICE_LOG_STRART_TIME_PRESS_KEY").click();
+  await p.pick("PRACTICE_LOG_STRART_TIME_PICKER_KEY", "10:00");
+  await p.id("PRACTICE_LOG_END_TIME_PRESS_KEY").click();
+  await p.pick("PRACTICE_LOG_END_TIME_PICKER_KEY", "10:09");
+  await expect(p.id("TotalTime 9")).toHaveCSS("color", "rgb(244, 67, 54)");
+  await p.id("PRACTICE_LOG_FLOATING_BUTTON_KEY").click();
+  await expect(ann.page.getByTestId("ok-alert")).toContainText(
+    "To save a Practice session a minimum of 10 mins is required.",
+  );
+  await ann.page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
+  await p.id("PRACTICE_LOG_END_TIME_PRESS_KEY").click();
+  await p.pick("PRACTICE_LOG_END_TIME_PICKER_KEY", "10:30");
+  await expect(p.id("TotalTime 30")).toBeVisible();
+  await ann.page.screenshot({ path: "/tmp/e2e-practice-manual.png" });
+  await p.id("PRACTICE_LOG_FLOATING_BUTTON_KEY").click();
+  await expect(p.id("CapuredMins 30")).toBeVisible();
+  await expect(p.id("BattingTab 30")).toBeVisible();
+  await p.id("Save&Continue").click();
+  await p.tapMessage("Your practice session has been saved successfully");
+  await p.id("SCUESSFULLY_ALLOCATED_FINISH_BUTTON_KEY").click();
+  await expect(p.id("saveSucessfullyPopUP")).toBeVisible();
+  await p.message.click();
+
+  // Both in Ann's history: 37 minutes of batting, 4 of bowling.
+  await expect(p.id("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
+  await expect(p.id("NET_SEESSION_BATTING_ABI_KEY")).toContainText("0.6 Hrs");
+  await expect(p.id("NET_SEESSION_BOWLING_ABI_KEY")).toContainText("0.1 Hrs");
+  await ann.page.screenshot({ path: "/tmp/e2e-practice-summary.png" });
+  await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
+  await expect(p.cards).toHaveCount(2);
+  await expect(p.id("totalMin 30 Mins")).toBeVisible();
+  await ann.page.screenshot({ path: "/tmp/e2e-practice-history.png" });
+
+  // And Ravi's copy in his own, from the drawer.
+  await raviHome.openDrawer();
+  await raviHome.drawerRow("Practice Sessions").click();
+  const rh = new PracticePages(ravi.page);
+  await rh.id("NET_SEESSION_DETAIL_TAB_KEY").click();
+  await expect(rh.cards).toHaveCount(1);
+  await expect(rh.id("totalMin 11 Mins")).toBeVisible();
+  await expect(rh.cards.getByTestId("practice-card-players").locator("span")).toHaveCount(2);
+  await expect(annHome.shell).toBeAttached();
+});
