@@ -52,6 +52,7 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await p.moveSlider("Bowling", "BowlingInfoTab", 4);
   await expect(p.id("BowlingInfoTab 4")).toBeVisible();
   await p.id("Save&Continue").click();
+  await expect(p.id("notice-cross")).toBeVisible();
   await p.tapMessage("Total practice time cannot exceed time captured");
   await expect(p.id("CapuredMins 11")).toHaveClass(/is-over/);
   await p.moveSlider("Batting", "SCUESSFULLY_CAPTURED_BATTING_INFO_TAB_KEY", -4);
@@ -76,8 +77,12 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(p.id("App bar Select player count 1")).toHaveText("Select Other Players(1)");
   await p.id("SCUESSFULLY_SELECT_PLAYER_SAVE_BUTTON_KEY").click();
   await expect(p.message).toContainText("Your practice session has been saved successfully");
-  // Left alone, the dialog closes itself after five seconds and the history opens.
-  await ann.page.clock.fastForward("00:06");
+  await expect(p.id("notice-tick")).toBeVisible();
+  await expect(p.id("notice-count")).toHaveText("5");
+  await ann.page.clock.fastForward("00:01");
+  await expect(p.id("notice-count")).toHaveText("4");
+  // Left alone, the dialog closes itself five seconds after it opened and the history opens.
+  await ann.page.clock.fastForward("00:04");
   await expect(p.id("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
   await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
   await expect(p.cards).toHaveCount(1);
@@ -98,6 +103,7 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(r.id("CapuredMins 11")).toBeVisible();
   await expect(r.id("BattingTab 11")).toBeVisible();
   await expect(r.id("Save&Continue")).toHaveText("Save Session");
+  await expect(raviInbox.getByTestId("shared-practice")).toBeHidden();
   await raviInbox.screenshot({ path: "/tmp/e2e-practice-accept.png" });
   await r.id("Save&Continue").click();
   await r.tapMessage("Your practice session has been saved successfully");
