@@ -162,3 +162,74 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(rh.cards.getByTestId("practice-card-players").locator("span")).toHaveCount(2);
   await expect(annHome.shell).toBeAttached();
 });
+
+/** Lets the test have the server refuse the phone's writes of practice records, as a rule would. */
+async function practiceWriteSwitch(context: BrowserContext) {
+  let isRefusing = false;
+  await context.routeWebSocket(/\/api\/ws/, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => {
+      const text = typeof message === "string" ? message : message.toString();
+      if (isRefusing && text.includes('"op":"commit"') && text.includes("/practiceStats/")) {
+        const { id } = JSON.parse(text) as { id: number };
+        ws.send(JSON.stringify({ id, ok: false, error: { kind: "denied", message: "refused" } }));
+        return;
+      }
+      server.send(message);
+    });
+  });
+  return {
+    refuse: (refusing: boolean) => {
+      isRefusing = refusing;
+    },
+  };
+}
+
+test("a short session is refused, and a Finish the server refused can be tapped again", async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext();
+  const writes = await practiceWriteSwitch(context);
+  const ann = await phone(context, "Ann Lee");
+  const home = new HomeShellPage(ann.page);
+  const p = new PracticePages(ann.page);
+
+  await home.openDrawer();
+  await home.drawerRow("Practice Sessions").click();
+  await expect(p.id("practice-summary-empty")).toHaveText("Start practicing now to clock in hours!!");
+  await expect(p.id("NET_SEESSION_BATTING_ABI_KEY")).toContainText("0.0 Hrs");
+  await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
+  await expect(ann.page.getByText("Start practicing and log them in the app")).toBeVisible();
+
+  await p.id("practice-history-add").click();
+  await p.longPress("PRACTICE_HOME_TIMER_START_BUTTON_KEY");
+  await ann.page.clock.fastForward("09:58");
+  await p.longPress("PRACTICE_HOME_TIMER_STOP_BUTTON_KEY");
+  await expect(p.id("practice-question")).toContainText("a minimum of 10 mins");
+  await p.id("practice-question-no").click();
+  // Refused, the session waits paused; resumed, it reaches ten minutes.
+  await expect(p.id("PRACTICE_HOME_RESUME_BUTTON_KEY")).toHaveText("Resume");
+  await p.id("PRACTICE_HOME_RESUME_BUTTON_KEY").click();
+  await ann.page.clock.fastForward("00:02");
+  await p.longPress("PRACTICE_HOME_TIMER_STOP_BUTTON_KEY");
+  await expect(p.id("CapuredMins 10")).toBeVisible();
+  await expect(p.id("BattingTab 10")).toBeVisible();
+  await p.id("Save&Continue").click();
+  await p.tapMessage("Your practice session has been saved successfully");
+
+  writes.refuse(true);
+  await p.id("SCUESSFULLY_ALLOCATED_FINISH_BUTTON_KEY").click();
+  const failed = ann.page.getByTestId("confirm-dialog");
+  await expect(failed).toContainText("Oops,Failed.!");
+  await failed.getByRole("button", { name: "Okay" }).click();
+  await expect(failed).toBeHidden();
+  // Nothing was stored, so Finish is there to tap again.
+  writes.refuse(false);
+  await p.id("SCUESSFULLY_ALLOCATED_FINISH_BUTTON_KEY").click();
+  await expect(p.id("saveSucessfullyPopUP")).toBeVisible();
+  await p.message.click();
+  await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
+  await expect(p.cards).toHaveCount(1);
+  await expect(p.id("totalMin 10 Mins")).toBeVisible();
+});
