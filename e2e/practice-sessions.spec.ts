@@ -185,7 +185,7 @@ async function practiceWriteSwitch(context: BrowserContext) {
   };
 }
 
-test("a short session is refused, and a Finish the server refused can be tapped again", async ({
+test("a short session is refused, Reset zeroes a paused one, a refused Finish can be tapped again, and the history filters and deletes", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -204,6 +204,18 @@ test("a short session is refused, and a Finish the server refused can be tapped 
 
   await p.id("practice-history-add").click();
   await p.longPress("PRACTICE_HOME_TIMER_START_BUTTON_KEY");
+  // Reset asks while running; paused, it starts the count again from zero.
+  await ann.page.clock.fastForward("03:00");
+  await p.id("PRACTICE_HOME_RESET_BUTTON_KEY").click();
+  await expect(p.id("practice-question")).toContainText("Are you sure you want to cancel?");
+  await p.id("practice-question-no").click();
+  await p.id("PRACTICE_HOME_RESUME_BUTTON_KEY").click();
+  await expect(p.id("PRACTICE_HOME_RESUME_BUTTON_KEY")).toHaveText("Resume");
+  await ann.page.clock.fastForward("20:00");
+  await expect(p.timerText).toContainText("00 : 03 :");
+  await p.id("PRACTICE_HOME_RESET_BUTTON_KEY").click();
+  await expect(p.timerText).toHaveText("00 : 00 : 00");
+  await p.id("PRACTICE_HOME_RESUME_BUTTON_KEY").click();
   await ann.page.clock.fastForward("09:58");
   await p.longPress("PRACTICE_HOME_TIMER_STOP_BUTTON_KEY");
   await expect(p.id("practice-question")).toContainText("a minimum of 10 mins");
@@ -232,4 +244,29 @@ test("a short session is refused, and a Finish the server refused can be tapped 
   await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
   await expect(p.cards).toHaveCount(1);
   await expect(p.id("totalMin 10 Mins")).toBeVisible();
+
+  // A range from tomorrow on holds nothing; clearing the chip shows the record again.
+  const tomorrow = await ann.page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 1);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+  });
+  await p.id("practice-filter-button").click();
+  await p.id("From_Date_Range").click();
+  await p.pick("practice-from-picker", tomorrow);
+  await p.id("BackToSummary").click();
+  await expect(ann.page.getByText("There is no practice data in this period.")).toBeVisible();
+  await p.id("NET_SEESSION_SUMMARY_TAB_KEY").click();
+  await expect(p.id("practice-filter-label")).toContainText("Date Filter: Date Range");
+  await p.id("practice-filter-clear").click();
+  await expect(p.id("NET_SEESSION_BATTING_ABI_KEY")).toContainText("0.2 Hrs");
+
+  // Deleting asks first; the card goes when the stored list changes.
+  await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
+  await p.id("NET_SEESSION_DETAIL_DELETE_BUTTON_KEY").click();
+  const ask = ann.page.getByTestId("confirm-dialog");
+  await expect(ask).toContainText("You are about to delete the practice Detail?");
+  await ask.getByRole("button", { name: "Yes" }).click();
+  await expect(p.cards).toHaveCount(0);
+  await expect(ann.page.getByText("Start practicing and log them in the app")).toBeVisible();
 });

@@ -7,6 +7,7 @@ import {
   allocatedMinutes,
   allocationRefusal,
   applyDateRange,
+  applyTypeChoice,
   cardTotalText,
   dateFilterLabel,
   OVER_CAPTURED,
@@ -39,6 +40,25 @@ describe("splitting captured minutes", () => {
     [30, 30, undefined],
   ])("%i captured with %i allocated: %s", (captured, allocated, refusal) => {
     expect(allocationRefusal(captured, allocated)).toBe(refusal);
+  });
+
+  it("adds a marked type at the minutes it had and drops an unmarked one to zero, without a new split", () => {
+    const marks = { Batting: true, Bowling: false, Keeping: true, Fielding: false };
+    const start = SkillDurations.of({ Batting: 13 * MIN, Bowling: 12 * MIN });
+    const once = applyTypeChoice(["Batting", "Bowling"], marks, start);
+    expect(once.chosen).toEqual(["Batting", "Keeping"]);
+    expect(minutesOf(once.durations)).toEqual([13, 0, 0, 0]);
+    expect(minutesOf(start)).toEqual([13, 12, 0, 0]);
+    const back = applyTypeChoice(once.chosen, { ...marks, Bowling: true }, once.durations);
+    expect(back.chosen).toEqual(["Batting", "Keeping", "Bowling"]);
+    expect(minutesOf(back.durations)).toEqual([13, 0, 0, 0]);
+    expect(back.isNoneMarked).toBe(false);
+    const none = applyTypeChoice(
+      back.chosen,
+      { Batting: false, Bowling: false, Keeping: false, Fielding: false },
+      back.durations,
+    );
+    expect([none.chosen, none.isNoneMarked]).toEqual([[], true]);
   });
 
   it("sums each type's whole minutes separately", () => {

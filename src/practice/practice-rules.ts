@@ -35,6 +35,29 @@ export function splitPracticeMinutes(minutes: number, chosen: readonly PracticeT
   return out;
 }
 
+/**
+ * The picker's marks applied: marked types join the chosen ones keeping any minutes they had,
+ * unmarked ones leave and drop to zero. The minutes are not split again.
+ */
+export function applyTypeChoice(
+  chosen: readonly PracticeType[],
+  marks: Readonly<Record<PracticeType, boolean>>,
+  durations: SkillDurations,
+): { chosen: PracticeType[]; durations: SkillDurations; isNoneMarked: boolean } {
+  const next = [...chosen];
+  const d = durations.copy();
+  for (const type of PRACTICE_TYPES) {
+    const at = next.indexOf(type);
+    if (marks[type]) {
+      if (at < 0) next.push(type);
+    } else {
+      if (at >= 0) next.splice(at, 1);
+      d.set(type, 0);
+    }
+  }
+  return { chosen: next, durations: d, isNoneMarked: !PRACTICE_TYPES.some((t) => marks[t]) };
+}
+
 export function allocatedMinutes(d: SkillDurations): number {
   return PRACTICE_TYPES.reduce((sum, t) => sum + wholeMinutes(d.get(t)), 0);
 }

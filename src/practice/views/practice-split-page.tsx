@@ -14,6 +14,7 @@ import { PRACTICE_TYPES, PracticeSession, type PracticeType, SkillDurations } fr
 import {
   allocatedMinutes,
   allocationRefusal,
+  applyTypeChoice,
   minutesToMicros,
   NO_TYPE,
   SAVED,
@@ -81,21 +82,11 @@ export function PracticeSplitPage(props: SplitArgs): ReactNode {
   const tabs = PRACTICE_TYPES.filter((t) => chosen.includes(t));
   const current = tabs[Math.min(selected, tabs.length - 1)];
 
-  const applyTypeChoice = () => {
-    const next = [...chosen];
-    const d = durations.copy();
-    for (const type of PRACTICE_TYPES) {
-      const at = next.indexOf(type);
-      if (marks[type]) {
-        if (at < 0) next.push(type);
-      } else {
-        if (at >= 0) next.splice(at, 1);
-        d.set(type, 0);
-      }
-    }
-    if (!PRACTICE_TYPES.some((t) => marks[t])) void showSnackBar(NO_TYPE, "failure", 4000);
-    setChosen(next);
-    setDurations(d);
+  const applyChoice = () => {
+    const next = applyTypeChoice(chosen, marks, durations);
+    if (next.isNoneMarked) void showSnackBar(NO_TYPE, "failure", 4000);
+    setChosen(next.chosen);
+    setDurations(next.durations);
     setSelected(0);
   };
 
@@ -240,7 +231,7 @@ export function PracticeSplitPage(props: SplitArgs): ReactNode {
           onToggle={(t) => setMarks((m) => ({ ...m, [t]: !m[t] }))}
           onClose={() => setPicking(false)}
           onConfirm={() => {
-            applyTypeChoice();
+            applyChoice();
             setPicking(false);
           }}
         />
