@@ -132,6 +132,7 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await p.id("PRACTICE_LOG_END_TIME_PRESS_KEY").click();
   await p.pick("PRACTICE_LOG_END_TIME_PICKER_KEY", "10:30");
   await expect(p.id("TotalTime 30")).toBeVisible();
+  await expect(ann.page.getByTestId("ok-alert")).toHaveCount(0);
   await ann.page.screenshot({ path: "/tmp/e2e-practice-manual.png" });
   await p.id("PRACTICE_LOG_FLOATING_BUTTON_KEY").click();
   await expect(p.id("CapuredMins 30")).toBeVisible();
@@ -144,6 +145,9 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
 
   // Both in Ann's history: 37 minutes of batting, 4 of bowling.
   await expect(p.id("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
+  // The capture pages and the timer beneath them are closed.
+  await expect(p.id("PRACTICE_HOME_SCAFFOLD_KEY")).toHaveCount(0);
+  await expect(p.id("PRACTICE_LOG_SCAFFOLD_KEY")).toHaveCount(0);
   await expect(p.id("NET_SEESSION_BATTING_ABI_KEY")).toContainText("0.6 Hrs");
   await expect(p.id("NET_SEESSION_BOWLING_ABI_KEY")).toContainText("0.1 Hrs");
   await ann.page.screenshot({ path: "/tmp/e2e-practice-summary.png" });
@@ -151,6 +155,8 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(p.cards).toHaveCount(2);
   await expect(p.id("totalMin 30 Mins")).toBeVisible();
   await ann.page.screenshot({ path: "/tmp/e2e-practice-history.png" });
+  await p.id("SCUESSFULLY_CAPTURED_BACK_BUTTON_KEY").click();
+  await annHome.expectLoaded("Ann Lee");
 
   // And Ravi's copy in his own, from the drawer.
   await raviHome.openDrawer();
@@ -160,7 +166,6 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(rh.cards).toHaveCount(1);
   await expect(rh.id("totalMin 11 Mins")).toBeVisible();
   await expect(rh.cards.getByTestId("practice-card-players").locator("span")).toHaveCount(2);
-  await expect(annHome.shell).toBeAttached();
 });
 
 /** Lets the test have the server refuse the phone's writes of practice records, as a rule would. */
