@@ -12,6 +12,7 @@ import {
   dateFilterLabel,
   OVER_CAPTURED,
   practiceTotals,
+  sharedPracticeMinutes,
   skillRow,
   splitPracticeMinutes,
   UNDER_MINIMUM,
@@ -90,6 +91,19 @@ describe("the history's date range and totals", () => {
     ["Date Range", at("2026-03-02T00:00:00"), undefined, 3],
   ])("preset %s from %s to %s keeps %i", (preset, from, to, count) => {
     expect(applyDateRange(preset, from, to, sessions)).toHaveLength(count);
+  });
+
+  it.each([
+    ["2026-03-01T10:00:00Z", "2026-03-01T10:59:59Z", 59],
+    ["2026-03-01T10:00:00Z", "2026-03-01T11:00:00Z", 60],
+    ["2026-03-01T10:00:00Z", undefined, 0],
+  ])("a practice shared from %s to %s opens with %i minutes", (start, end, minutes) => {
+    const s = new PracticeSession({
+      startTime: at(start),
+      endTime: end === undefined ? undefined : at(end),
+      usersInvolved: [],
+    });
+    expect(sharedPracticeMinutes(s)).toBe(minutes);
   });
 
   it("sums the four types and their total", () => {

@@ -15,6 +15,14 @@ export function wholeMinutes(micros: number): number {
   return Math.trunc(micros / MICROS_PER_MINUTE);
 }
 
+/** The whole minutes of a shared practice, from its start to its end; 0 without both. */
+export function sharedPracticeMinutes(session: PracticeSession | undefined): number {
+  const start = session?.startTime?.getTime();
+  const end = session?.endTime?.getTime();
+  if (start === undefined || end === undefined) return 0;
+  return wholeMinutes((end - start) * 1000);
+}
+
 export const minutesToMicros = (minutes: number): number => minutes * MICROS_PER_MINUTE;
 
 /**

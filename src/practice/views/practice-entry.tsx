@@ -8,7 +8,7 @@ import { lazyView } from "../../app/ui/lazy-view";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
 import type { PracticeRequestNotification } from "../practice-records";
-import { wholeMinutes } from "../practice-rules";
+import { sharedPracticeMinutes } from "../practice-rules";
 import { PracticeService } from "../practice-service";
 import { PAGE_NAMES } from "./practice-routes";
 
@@ -41,7 +41,7 @@ export function sharedPracticeRoute(user: UserRecord, notification: PracticeRequ
   const shared = notification.payload?.practiceDataModel;
   const startTime = shared?.startTime ?? new Date();
   const endTime = shared?.endTime ?? startTime;
-  const minutes = wholeMinutes((endTime.getTime() - startTime.getTime()) * 1000);
+  const minutes = sharedPracticeMinutes(shared);
   return {
     name: PAGE_NAMES.split,
     render: () => (
