@@ -209,6 +209,12 @@ test("a short session is refused, Reset zeroes a paused one, a refused Finish ca
 
   await p.id("practice-history-add").click();
   await p.longPress("PRACTICE_HOME_TIMER_START_BUTTON_KEY");
+  // Back on a started session asks first; No keeps it.
+  await p.pressBack();
+  const backAlert = ann.page.locator("ion-alert").filter({ hasText: "You want to cancel?" });
+  await expect(backAlert).toBeVisible();
+  await backAlert.getByRole("button", { name: "No" }).click();
+  await expect(backAlert).toBeHidden();
   // Reset asks while running; paused, it starts the count again from zero.
   await ann.page.clock.fastForward("03:00");
   await p.id("PRACTICE_HOME_RESET_BUTTON_KEY").click();
@@ -232,8 +238,15 @@ test("a short session is refused, Reset zeroes a paused one, a refused Finish ca
   await p.longPress("PRACTICE_HOME_TIMER_STOP_BUTTON_KEY");
   await expect(p.id("CapuredMins 10")).toBeVisible();
   await expect(p.id("BattingTab 10")).toBeVisible();
+  // The timer beneath does not answer the back button for the page above it.
+  await p.pressBack();
+  await expect(backAlert).toBeHidden();
   await p.id("Save&Continue").click();
   await p.tapMessage("Your practice session has been saved successfully");
+  // Nor does the saved page let it go back.
+  await p.pressBack();
+  await expect(p.id("practice-saved-page")).toBeVisible();
+  await expect(backAlert).toBeHidden();
 
   writes.refuse(true);
   await p.id("SCUESSFULLY_ALLOCATED_FINISH_BUTTON_KEY").click();

@@ -37,6 +37,21 @@ export class PracticePages {
     }, hidden);
   }
 
+  /** The phone's back button, handed out by priority as Ionic's own dispatcher does. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => {
+      type Handler = { priority: number; run: (next: () => void) => void };
+      const handlers: Handler[] = [];
+      const register = (priority: number, run: (next: () => void) => void) =>
+        handlers.push({ priority, run });
+      document.dispatchEvent(new CustomEvent("ionBackButton", { detail: { register } }));
+      handlers.sort((a, b) => b.priority - a.priority);
+      let at = 0;
+      const next = () => handlers[at++]?.run(next);
+      next();
+    });
+  }
+
   async tapMessage(text: string): Promise<void> {
     await expect(this.message).toContainText(text);
     await this.message.click();

@@ -2,7 +2,7 @@
 // players one practised with ("Send").
 
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { usePageDisposal } from "../../app/page-disposal";
 import { type Navigator, useNavigator } from "../../app/page-navigator";
 import { logger } from "../../core/logger";
@@ -12,6 +12,7 @@ import { CaptureAppBar, LargeGradientPillButton } from "./capture-views";
 import { usePracticeMessage } from "./countdown-notice";
 import { showPracticeFailure } from "./practice-failure";
 import { type AllocatedArgs, practiceRoute, type ServiceAndUser } from "./practice-routes";
+import { useBackAction } from "./use-back-action";
 
 /** The record of an allocated practice, by its maker, with `invited` after the maker. */
 export function allocatedSession(args: AllocatedArgs, invited: PracticeParticipant[]): PracticeSession {
@@ -55,15 +56,8 @@ export function PracticeSavedPage(props: AllocatedArgs): ReactNode {
   const [showBusy, setShowBusy] = useState(false);
 
   // The page is left only through Finish or Send.
-  useEffect(() => {
-    const refuse = (e: Event) =>
-      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
-        200,
-        () => undefined,
-      );
-    document.addEventListener("ionBackButton", refuse);
-    return () => document.removeEventListener("ionBackButton", refuse);
-  }, []);
+  const pageRef = useRef<HTMLElement>(null);
+  useBackAction(pageRef, 200, () => undefined);
 
   const finish = async () => {
     setFinishing(true);
@@ -113,7 +107,7 @@ export function PracticeSavedPage(props: AllocatedArgs): ReactNode {
   else if (showBusy) buttons = <IonSpinner data-testid="practice-finish-busy" />;
 
   return (
-    <IonPage className="wk-practice-page" data-testid="practice-saved-page">
+    <IonPage ref={pageRef} className="wk-practice-page" data-testid="practice-saved-page">
       <CaptureAppBar
         title="Sucessfully Allocated"
         showBack={false}

@@ -16,6 +16,7 @@ import { BackArrow, PracticeAppBar } from "./capture-views";
 import { DiscardPracticeButton, YesNoDialog } from "./discard-practice-button";
 import { practiceRoute, type ServiceAndUser } from "./practice-routes";
 import { TimerCircleButton } from "./timer-circle-button";
+import { useBackAction } from "./use-back-action";
 
 const RESET_QUESTION = "Are you sure you want to cancel?";
 const TOO_SHORT =
@@ -74,15 +75,11 @@ export function PracticeTimerPage(props: ServiceAndUser): ReactNode {
 
   const fresh = () => navigator.replace(practiceRoute.timer(props));
 
-  useEffect(() => {
-    const onBack = (e: Event) =>
-      (e as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(150, () => {
-        if (clock.notStarted) void navigator.pop();
-        else setConfirmingBack(true);
-      });
-    document.addEventListener("ionBackButton", onBack);
-    return () => document.removeEventListener("ionBackButton", onBack);
-  }, [clock, navigator]);
+  const pageRef = useRef<HTMLElement>(null);
+  useBackAction(pageRef, 150, () => {
+    if (clock.notStarted) void navigator.pop();
+    else setConfirmingBack(true);
+  });
 
   const start = () => {
     startTicker();
@@ -162,7 +159,7 @@ export function PracticeTimerPage(props: ServiceAndUser): ReactNode {
   );
 
   return (
-    <IonPage className="wk-practice-page" data-testid="PRACTICE_HOME_SCAFFOLD_KEY">
+    <IonPage ref={pageRef} className="wk-practice-page" data-testid="PRACTICE_HOME_SCAFFOLD_KEY">
       {clock.notStarted ? (
         <PracticeAppBar
           title="Practice Session"
