@@ -47,6 +47,14 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   // Split: Batting comes from the profile; Bowling is added and the minutes moved over.
   await expect(p.id("CapuredMins 11")).toBeVisible();
   await expect(p.id("BattingTab 11")).toBeVisible();
+  // Closed with the cross, the picker changes nothing.
+  await p.id("SCUESSFULLY_EDIT_PRACTICE_TYPE_BUTTON_KEY").click();
+  await p.id("SelectAbilities Batting").click();
+  await p.id("practice-type-close").click();
+  await expect(p.id("BattingTab 11")).toBeVisible();
+  await p.id("SCUESSFULLY_EDIT_PRACTICE_TYPE_BUTTON_KEY").click();
+  await p.id("SelectAbilities Batting").click();
+  await p.id("SCUESSFULLY_CAPTURED_EDIT_PRACTICE_TYPE_SELECT_BUTTON_KEY").click();
   await p.addType("Bowling");
   await expect(p.id("BowlingInfoTab 0")).toBeVisible();
   await p.moveSlider("Bowling", "BowlingInfoTab", 4);
