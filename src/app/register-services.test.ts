@@ -74,7 +74,7 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService", "AppLinks", "TournamentOutcomes"];
+const ALIASES = ["AuthService", "AppLinks", "PracticeSource", "TournamentOutcomes"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

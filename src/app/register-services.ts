@@ -22,6 +22,7 @@ import {
 } from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
+import { PracticeService, practiceConfig } from "../practice";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
@@ -102,6 +103,14 @@ function rowsBeforePreferences(
       () => new NotificationService(locator.get(DocumentStorePort)),
     ),
     TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    PracticeService: lazy(
+      PracticeService,
+      () =>
+        new PracticeService({
+          store: locator.get(DocumentStorePort),
+          supportEmail: practiceConfig.supportEmail,
+        }),
+    ),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
     PlayerDataService: lazy(PlayerDataService, () => new PlayerDataService(accountPorts(locator))),
@@ -201,6 +210,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
 function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(SetupAuthService, () => locator.get(AuthService));
   locator.registerLazySingleton(AppLinksKey, () => locator.get(DeepLinkService));
+  locator.registerLazySingleton(PracticeSourceKey, () => locator.get(PracticeService));
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),

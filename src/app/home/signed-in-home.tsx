@@ -9,6 +9,7 @@ import { type ServiceLocator, serviceLocator } from "../../core/service-locator"
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
+import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DashboardView, PlayerStatsPage } from "../../stats";
@@ -27,12 +28,14 @@ export const signedInPages: HomePages = {
   ),
   speedDial: speedDialPage,
   quickStart: openQuickStart,
+  practiceTimer: practiceTimerPage,
   drawer: {
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
     CricketingStatsHome: (user) => (
       <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
     ),
+    NetsessionAnalytics: practiceHistoryPage,
     AboutMain: () => <AboutPage />,
   },
 };

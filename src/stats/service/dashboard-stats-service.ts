@@ -25,7 +25,7 @@ export type PracticeSource = {
 };
 
 /** The practice service's registration, looked up by the part the dashboard uses. */
-export const PracticeSourceKey = serviceToken<PracticeSource>("PracticeService");
+export const PracticeSourceKey = serviceToken<PracticeSource>("PracticeSource");
 
 export type GameStatsSource = {
   watchGameStats<T>(email: string, read: (doc: DocSnapshot) => T): Observable<T[]>;
