@@ -5,6 +5,7 @@ import { balls, games } from "./game-rules";
 import { gameStats } from "./game-stats-rules";
 import { messages } from "./message-rules";
 import { notifications } from "./notification-rules";
+import { practiceStats, withPracticeNotifications } from "./practice-rules";
 import {
   type CollectionRules,
   type Decision,
@@ -33,7 +34,8 @@ export type {
 const RULES: Readonly<Record<string, CollectionRules>> = {
   users,
   "users/*/private": privateProfile,
-  "users/*/notifications": notifications,
+  "users/*/notifications": withPracticeNotifications(notifications),
+  "users/*/practiceStats": practiceStats,
   games,
   "games/*/balls": balls,
   teams,

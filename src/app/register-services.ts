@@ -10,7 +10,7 @@ import {
   ProfileService,
 } from "../accounts";
 import { logger } from "../core/logger";
-import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import type { ServiceKey, ServiceLocator } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
 import { deviceClients } from "../platform/device/device-clients";
 import {
@@ -23,22 +23,23 @@ import {
 } from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
+import { PracticeService, practiceConfig } from "../practice";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
+import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
-import { InterstitialAds } from "./ads/interstitial-ads";
-import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
-import { appConfig } from "./config";
 import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
+import { InterstitialAds } from "./ui/ads/interstitial-ads";
+import { AnalyticsService } from "./ui/analytics-service";
+import { AppLinksKey } from "./ui/app-links";
+import { appConfig } from "./ui/config";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
+import { PreferencesStore } from "./ui/preferences-store";
 import { showSnackBar } from "./ui/snack-bar";
-
-/** The device's key-value preferences store, loaded before it is registered. */
-export const PreferencesStore = serviceToken<Preferences>("Preferences");
 
 /** Registered without a pause, before the preferences store is loaded. */
 export const servicesBeforePreferences = [
@@ -108,10 +109,18 @@ function rowsBeforePreferences(
         new TeamService(locator.get(DocumentStorePort), {
           objects: () => locator.get(ObjectStoragePort),
           currentEmail: () => locator.get(AuthService).currentEmail(),
-          // The practice store joins here once the app has one.
+          practice: () => locator.get(PracticeService),
           games: () => locator.get(GameStore),
           defaultAvatarURL: accountsConfig.defaultAvatarUrl,
           newPublicID: () => newWickoraId(),
+        }),
+    ),
+    PracticeService: lazy(
+      PracticeService,
+      () =>
+        new PracticeService({
+          store: locator.get(DocumentStorePort),
+          supportEmail: practiceConfig.supportEmail,
         }),
     ),
     // Its database is opened on first use, in the documents directory handed over with the ports.
@@ -120,6 +129,16 @@ function rowsBeforePreferences(
     ProfileService: lazy(
       ProfileService,
       () => new ProfileService({ ports: accountPorts(locator), prefs: prefs() }),
+    ),
+    DashboardStatsService: lazy(
+      DashboardStatsService,
+      () =>
+        new DashboardStatsService({
+          playerData: () => locator.get(PlayerDataService),
+          // Until a practice service is registered the dashboard shows no practice.
+          practice: () =>
+            locator.isRegistered(PracticeSourceKey) ? locator.get(PracticeSourceKey) : undefined,
+        }),
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
@@ -202,6 +221,8 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
 // Names under which other subsystems look up a service they know only by the part they use.
 function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(SetupAuthService, () => locator.get(AuthService));
+  locator.registerLazySingleton(AppLinksKey, () => locator.get(DeepLinkService));
+  locator.registerLazySingleton(PracticeSourceKey, () => locator.get(PracticeService));
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),

@@ -14,6 +14,7 @@ import {
 } from "../platform/document-store";
 import type { ObjectStorage } from "../platform/object-storage";
 import { StoredTime } from "../platform/stored-time";
+import type { PracticeService } from "../practice/practice-service";
 import {
   FieldConverters,
   type GameDocument,
@@ -37,7 +38,8 @@ export type TeamServiceDeps = {
   readonly objects?: () => ObjectStorage;
   /** The signed-in user's e-mail (the account service's); fails when nobody is signed in. */
   readonly currentEmail?: () => Promise<string>;
-  /** The game store the service is registered with, looked up on first use. */
+  /** The practice and game stores the service is registered with, looked up on first use. */
+  readonly practice?: () => PracticeService;
   readonly games?: () => GameStore;
   /** The app's own service account, never offered in user searches. */
   readonly serviceAccountEmail?: string;

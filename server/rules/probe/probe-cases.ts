@@ -1,6 +1,7 @@
 // The rules table both back ends must answer alike. Grows with each collection that gets rules.
 
 import { StoredTime } from "../../../src/platform/stored-time";
+import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
 import { TEAM_PROBE_CASES } from "./team-probe-cases";
 
@@ -167,6 +168,7 @@ export const PROBE_CASES: readonly ProbeCase[] = [
     ],
   },
   ...TEAM_PROBE_CASES,
+  ...PRACTICE_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

@@ -9,23 +9,35 @@ import { type ServiceLocator, serviceLocator } from "../../core/service-locator"
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
+import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
+import { DashboardView, PlayerStatsPage } from "../../stats";
 import { TeamsHomePage } from "../../teams/views";
 import { DeepLinkService } from "../deep-links/deep-link-service";
-import { type Navigator, useNavigator } from "../page-navigator";
+import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
+  dashboard: (user) => (
+    <div className="wk-home-dashboard" data-testid="home-dashboard">
+      <DashboardView user={user} />
+    </div>
+  ),
   speedDial: speedDialPage,
   quickStart: openQuickStart,
+  practiceTimer: practiceTimerPage,
   drawer: {
     TeamsHome: (user) => <TeamsHomePage viewerEmail={user.email} />,
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
+    CricketingStatsHome: (user) => (
+      <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
+    ),
+    NetsessionAnalytics: practiceHistoryPage,
     AboutMain: () => <AboutPage />,
   },
 };

@@ -4,7 +4,7 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, locationOutline, peopleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { BannerAdSlot, flavourOf, useNavigator } from "../../app";
+import { BannerAdSlot, flavourOf, useNavigator } from "../../app/ui";
 import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
 import { serviceLocator } from "../../core";
 import type { TeamRecord } from "../../records";

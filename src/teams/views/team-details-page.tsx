@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
 import { createOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { DeepLinkService, useNavigator, usePageDisposal } from "../../app";
+import { AppLinksKey, useNavigator, usePageDisposal } from "../../app/ui";
 import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
@@ -102,7 +102,7 @@ function SummaryTab(props: {
   const openShareMenu = async () => {
     try {
       const link = await serviceLocator
-        .get(DeepLinkService)
+        .get(AppLinksKey)
         .buildTeamLink(team.imageURL ?? "", team.teamID ?? "", team.teamName ?? "");
       logger.log(link);
       setShareLinkText(link);

@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { camera, checkmark } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app";
+import { useNavigator, usePageDisposal } from "../../app/ui";
 import { IonInput } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
 import { PageBackButton } from "../../app/ui/page-back-button";

@@ -4,7 +4,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { exitOutline, lockClosed, people, personAdd, personCircle, refresh } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../app";
+import { useNavigator } from "../../app/ui";
 import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
 import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";

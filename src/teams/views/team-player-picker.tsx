@@ -3,7 +3,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { personAdd } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app";
+import { useNavigator, usePageDisposal } from "../../app/ui";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { IonInput } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";

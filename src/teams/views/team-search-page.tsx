@@ -2,7 +2,7 @@
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app";
+import { useNavigator, usePageDisposal } from "../../app/ui";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { IonInput } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";

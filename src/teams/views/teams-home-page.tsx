@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { add, search } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app";
+import { useNavigator, usePageDisposal } from "../../app/ui";
 import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import type { TeamListKind } from "../team-service";
