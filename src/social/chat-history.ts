@@ -3,7 +3,13 @@
 
 import { Observable, type Subscription } from "rxjs";
 import { collectionQuery, type DocSnapshot, type DocumentStore } from "../platform/document-store";
-import { CHAT_PAGE_SIZE, type ChatMessage, type Conversation, chatMessageFromDocument, pairKey } from "./chat-messages";
+import {
+  CHAT_PAGE_SIZE,
+  type ChatMessage,
+  type Conversation,
+  chatMessageFromDocument,
+  pairKey,
+} from "./chat-messages";
 
 export type ChatPage = { readonly docs: readonly DocSnapshot[] };
 
@@ -17,7 +23,11 @@ export function watchChatMessages(
   const base =
     conversation.kind === "room"
       ? collectionQuery("messages").where("roomID", "==", conversation.roomID)
-      : collectionQuery("messages").where("usersInvolved", "array-contains", pairKey(me.email, conversation.other.email));
+      : collectionQuery("messages").where(
+          "usersInvolved",
+          "array-contains",
+          pairKey(me.email, conversation.other.email),
+        );
   const q = base.orderBy("createdAt", "desc").startAfter(after).limit(CHAT_PAGE_SIZE);
   return new Observable<ChatPage>((subscriber) =>
     store.watchQuery(

@@ -86,8 +86,7 @@ const textOr = (v: unknown): string | undefined => (typeof v === "string" ? v : 
 export function chatMessageFromDocument(doc: DocSnapshot): ChatMessage {
   const data = doc.data ?? {};
   const user = (typeof data.user === "object" && data.user !== null ? data.user : {}) as DocData;
-  const name =
-    textOr(user.name) ?? [textOr(user.firstName), textOr(user.lastName)].filter(Boolean).join(" ");
+  const name = textOr(user.name) ?? [textOr(user.firstName), textOr(user.lastName)].filter(Boolean).join(" ");
   return {
     id: textOr(data.id) ?? doc.id,
     text: textOr(data.text) ?? "",

@@ -7,7 +7,12 @@ import type { DocSnapshot } from "../platform/document-store";
 
 export type LivePage<T> = { readonly items: readonly T[]; readonly last: DocSnapshot | undefined };
 
-type Held<T> = { items: readonly T[]; last: DocSnapshot | undefined; isDelivered: boolean; sub?: Subscription };
+type Held<T> = {
+  items: readonly T[];
+  last: DocSnapshot | undefined;
+  isDelivered: boolean;
+  sub?: Subscription;
+};
 
 /** The one way a paged list ends a page subscription. */
 export function cancelSubscription(subscription: Subscription | undefined): void {

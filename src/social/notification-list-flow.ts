@@ -14,9 +14,7 @@ export class NotificationListLoadMoreEvent {
 }
 export class NotificationListPageEvent {}
 export type NotificationListEvent =
-  | NotificationListLoadEvent
-  | NotificationListLoadMoreEvent
-  | NotificationListPageEvent;
+  NotificationListLoadEvent | NotificationListLoadMoreEvent | NotificationListPageEvent;
 
 export class NotificationListInitialState {}
 export class NotificationListLoadedState {

@@ -187,7 +187,12 @@ export class PracticeNotificationPayload {
   static fromMap(m: RawMap): PracticeNotificationPayload {
     const session = mapField(m, "practiceDataModel");
     if (!session) throw new NotificationReadError("a practice payload needs its practiceDataModel");
-    return new PracticeNotificationPayload(textField(m, "body"), textField(m, "title"), textField(m, "status"), session);
+    return new PracticeNotificationPayload(
+      textField(m, "body"),
+      textField(m, "title"),
+      textField(m, "status"),
+      session,
+    );
   }
 
   get startTime(): Date | undefined {

@@ -3,7 +3,12 @@
 
 import { Observable } from "rxjs";
 import { logger } from "../core/logger";
-import { collectionQuery, type DocSnapshot, type DocumentStore, StoreError } from "../platform/document-store";
+import {
+  collectionQuery,
+  type DocSnapshot,
+  type DocumentStore,
+  StoreError,
+} from "../platform/document-store";
 import { NotificationRecord } from "./notification-record";
 
 export const INBOX_PAGE_SIZE = 5;

@@ -4,8 +4,8 @@ import { map, type Observable } from "rxjs";
 import { StateContainer } from "../core";
 import type { DocSnapshot } from "../platform/document-store";
 import type { UserRecord } from "../records";
-import type { SocialListKind } from "./social-actions";
 import { LivePages } from "./live-pages";
+import type { SocialListKind } from "./social-actions";
 import { SOCIAL_PAGE_SIZE, type UserPage } from "./user-service";
 
 /** Where the pages come from: the user service's page loader. */

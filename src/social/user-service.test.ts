@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
-import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { StoreError } from "../platform/document-store";
+import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { UserRecord } from "../records";
 import { UserService } from "./user-service";
 
 logger.setConsoleOutput(false);
 
-type Seed = Partial<Record<"following" | "followers" | "requested" | "friends" | "blocked" | "blockedUsersList", string[]>>;
+type Seed = Partial<
+  Record<"following" | "followers" | "requested" | "friends" | "blocked" | "blockedUsersList", string[]>
+>;
 
 /** Ann and Bob, with the social arrays each starts with. */
 async function twoUsers(ann: Seed = {}, bob: Seed = {}) {
@@ -15,7 +17,11 @@ async function twoUsers(ann: Seed = {}, bob: Seed = {}) {
   await store.set("users/A", { email: "ann@x.com", name: "Ann", imageURL: "a.png", ...ann });
   await store.set("users/B", { email: "bob@x.com", name: "Bob", imageURL: "", ...bob });
   const fetchUserByEmail = async (email: string) => {
-    const snap = await store.query({ collection: "users", where: [{ field: "email", op: "==", value: email }], orderBy: [] });
+    const snap = await store.query({
+      collection: "users",
+      where: [{ field: "email", op: "==", value: email }],
+      orderBy: [],
+    });
     const first = snap.docs[0];
     if (!first) throw new StoreError("not-found", email);
     return UserRecord.fromDocument(first);

@@ -4,8 +4,6 @@
 
 import { map, Observable } from "rxjs";
 import { logger, newUuid } from "../core";
-import { type ChatPage, watchChatMessages } from "./chat-history";
-import { type Conversation, messageDoc } from "./chat-messages";
 import {
   collectionQuery,
   type DocSnapshot,
@@ -16,6 +14,8 @@ import {
 } from "../platform/document-store";
 import { StoredTime } from "../platform/stored-time";
 import { UserRecord } from "../records";
+import { type ChatPage, watchChatMessages } from "./chat-history";
+import { type Conversation, messageDoc } from "./chat-messages";
 import { FRIEND_REQ, FriendNotificationPayload } from "./notification-record";
 import {
   BLOCK_ACTIONS,
@@ -58,7 +58,8 @@ export class UserService {
     return this.attempt(async () => {
       const { mine, other } = await this.bothUsers(me, otherEmail);
       const follow = action === "FOLLOW";
-      if (follow && mine.blocked.includes(other.email)) throw new StoreError("denied", "blocked users cannot follow");
+      if (follow && mine.blocked.includes(other.email))
+        throw new StoreError("denied", "blocked users cannot follow");
       const op = follow ? FieldOps.arrayUnion : FieldOps.arrayRemove;
       const at = this.stamp();
       await this.store
@@ -158,7 +159,10 @@ export class UserService {
         q.spec,
         (snap) => {
           onSize?.(snap.docs.length);
-          subscriber.next({ users: snap.docs.map((d) => UserRecord.fromDocument(d)), last: snap.docs.at(-1) });
+          subscriber.next({
+            users: snap.docs.map((d) => UserRecord.fromDocument(d)),
+            last: snap.docs.at(-1),
+          });
         },
         (error) => subscriber.error(error),
       ),
@@ -170,7 +174,8 @@ export class UserService {
     const batch = this.store.batch();
     switch (action) {
       case "ADD_FRIEND": {
-        if (mine.blocked.includes(other.email)) throw new StoreError("denied", "blocked users cannot befriend");
+        if (mine.blocked.includes(other.email))
+          throw new StoreError("denied", "blocked users cannot befriend");
         const payload = new FriendNotificationPayload(
           `You've received a friend request from ${mine.name}`,
           "Hey there!",
