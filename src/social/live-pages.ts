@@ -40,7 +40,7 @@ export class LivePages<T> {
   /** Opens the next page, unless one is still on its way or the last one was short. */
   more(): boolean {
     const last = this.pages.at(-1);
-    if (!this.open || !last || !last.isDelivered || !this.hasMore || !last.last) return false;
+    if (!this.open || !last?.isDelivered || !this.hasMore || !last.last) return false;
     this.request(last.last);
     return true;
   }

@@ -107,7 +107,7 @@ describe("NotificationService.markReadAndSetStatus", () => {
     expect(await service.markReadAndSetStatus("U", "n1", "DENIED", "teamPayload")).toBe(true);
     const data = (await store.get("users/U/notifications/n1")).data;
     expect(data).toMatchObject({ isRead: true, teamPayload: { ...team, status: "DENIED" } });
-    expect((data?.modifiedAt as StoredTime).toMillis()).toBe(1000);
+    expect((data?.modifiedAt as StoredTime | undefined)?.toMillis()).toBe(1000);
   });
 
   it("with no status only marks it read", async () => {
