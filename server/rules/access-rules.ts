@@ -13,6 +13,7 @@ import {
   SIGN_IN_NEEDED,
   type WriteRequest,
 } from "./rule-kit";
+import { socialInbox, socialMessages, socialUsers } from "./social-rules";
 import { teams } from "./team-rules";
 import { tournaments } from "./tournament-rules";
 import { privateProfile, users } from "./users-rules";
@@ -31,16 +32,16 @@ export type {
  * every user's inbox. A collection missing here is refused.
  */
 const RULES: Readonly<Record<string, CollectionRules>> = {
-  users,
+  users: socialUsers(users),
   "users/*/private": privateProfile,
-  "users/*/notifications": notifications,
+  "users/*/notifications": socialInbox(notifications),
   games,
   "games/*/balls": balls,
   teams,
   "teams/*/notifications": notifications,
   tournaments,
   gameStats,
-  messages,
+  messages: socialMessages(messages),
 };
 
 /** Rules a test server adds for its own collections, by pattern. */
