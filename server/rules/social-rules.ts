@@ -10,7 +10,6 @@ import {
   type Decision,
   isListedVerified,
   isOwnEmail,
-  mapOf,
   SIGN_IN_NEEDED,
   teamDoc,
   textOf,

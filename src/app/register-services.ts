@@ -24,7 +24,7 @@ import type { Preferences } from "../platform/preferences";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
-import { NotificationService, pushPrefs } from "../social";
+import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import { InterstitialAds } from "./ads/interstitial-ads";
@@ -102,6 +102,14 @@ function rowsBeforePreferences(
       () => new NotificationService(locator.get(DocumentStorePort)),
     ),
     TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    UserService: lazy(
+      UserService,
+      () =>
+        new UserService(locator.get(DocumentStorePort), {
+          fetchUserByEmail: (email) => locator.get(TeamService).fetchUserByEmail(email),
+          supportEmail: socialConfig.supportEmail,
+        }),
+    ),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
     PlayerDataService: lazy(PlayerDataService, () => new PlayerDataService(accountPorts(locator))),

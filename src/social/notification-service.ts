@@ -79,6 +79,19 @@ export class NotificationService {
     });
   }
 
+  /** The open friend request the sender sent to the user, if there is one. */
+  async pendingFriendRequestFrom(
+    documentID: string,
+    fromEmail: string,
+  ): Promise<NotificationRecord | undefined> {
+    const q = collectionQuery(inboxOf(documentID))
+      .where("payload.fromUserEmail", "==", fromEmail)
+      .where("payload.status", "==", "PENDING");
+    const snap = await this.store.query(q.spec);
+    const found = snap.docs.map((d) => NotificationRecord.fromDocument(d));
+    return found.find((n) => n.notificationType === "FRIEND_REQ_NOTIFICATION");
+  }
+
   /** Marks the notification read and, when a status is given, sets `<payloadKey>.status`; false on a failure. */
   async markReadAndSetStatus(
     documentID: string,

@@ -4,7 +4,6 @@
 import { type ReactNode, useState } from "react";
 import { AuthService } from "../../accounts";
 import { AboutPage } from "../../accounts/views";
-import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
@@ -16,12 +15,15 @@ import { type Navigator, useNavigator } from "../page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
+import { socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
   speedDial: speedDialPage,
   quickStart: openQuickStart,
+  notificationInbox: socialShellPages.notificationInbox,
   drawer: {
+    ...socialShellPages.drawer,
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
     AboutMain: () => <AboutPage />,
@@ -52,8 +54,7 @@ export function homeChoreServices(
         push: locator.get(PushMessagingPort),
         localNotifications: devices.localNotifications,
         listenForLinks,
-        // Conversations come with the chat pages; until then the message only opens the app.
-        openConversation: (chatID) => logger.log(`push -> conversation ${chatID} has no page yet`),
+        ...socialPushRoutes(user, navigator, locator),
       });
     },
     quickActions: devices.quickActions,
