@@ -12,6 +12,7 @@ import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
 import { answerFriendRequestFrom } from "../inbox-actions";
 import { NotificationService } from "../notification-service";
+import { socialButtonsFor } from "../social-buttons";
 import { UserService } from "../user-service";
 
 function useLive<T>(open: () => import("rxjs").Observable<T>, key: string): T | undefined {
@@ -22,26 +23,6 @@ function useLive<T>(open: () => import("rxjs").Observable<T>, key: string): T | 
     return () => sub.unsubscribe();
   }, [key]);
   return value;
-}
-
-export function socialButtonsFor(mine: UserRecord, viewed: UserRecord, requesters: readonly UserRecord[]) {
-  const other = viewed.email;
-  const isHidden =
-    mine.email === other || mine.blockedUsersList.includes(other) || mine.blocked.includes(other);
-  const hasRequestedMe = requesters.some((u) => u.email === other && u.requested.includes(mine.email));
-  const friend = hasRequestedMe
-    ? "ANSWER"
-    : mine.requested.includes(other)
-      ? "CANCEL_FRIEND_REQ"
-      : mine.friends.includes(other)
-        ? "UNFRIEND"
-        : "ADD_FRIEND";
-  return {
-    isHidden,
-    friend,
-    follow: mine.following.includes(other) ? "UNFOLLOW" : "FOLLOW",
-    showBlock: !isHidden && !mine.requested.includes(other),
-  } as const;
 }
 
 const LABELS: Record<string, string> = {
