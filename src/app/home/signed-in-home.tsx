@@ -15,7 +15,7 @@ import { type Navigator, useNavigator } from "../page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
-import { socialPushRoutes, socialShellPages } from "./social-shell-pages";
+import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
@@ -64,6 +64,7 @@ export function homeChoreServices(
 
 export function SignedInHome(props: { user: UserRecord; signOut: () => void }): ReactNode {
   const navigator = useNavigator();
+  registerSocialPages(navigator);
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
   return (

@@ -4,7 +4,13 @@
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
-import { CommunityPage, ConversationPage, NotificationInboxPage } from "../../social/views";
+import {
+  CommunityPage,
+  ConversationPage,
+  NotificationInboxPage,
+  SocialProfilePage,
+  setSocialNavigation,
+} from "../../social/views";
 import { TeamService } from "../../teams";
 import type { Navigator } from "../page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
@@ -57,4 +63,16 @@ export function socialPushRoutes(user: UserRecord, navigator: Navigator, locator
       void showSnackBar(`${notice.title}: ${notice.body}`, "plain", 4000);
     },
   };
+}
+
+/** The pages of other features that the social pages open, by page name. */
+export function registerSocialPages(navigator: Navigator): void {
+  setSocialNavigation({
+    // Until the statistics page hosts the profile header, a user's row opens the header alone.
+    openUserStats: (user, viewerEmail) =>
+      void navigator.push({
+        name: "CricketingStatsHome",
+        render: () => <SocialProfilePage user={user} signedInEmail={viewerEmail} />,
+      }),
+  });
 }
