@@ -47,6 +47,6 @@ export class SocialPages {
   }
 
   messages(): Locator {
-    return this.page.locator("ion-page:not(.ion-page-hidden)").getByTestId("CHAT_MESSAGE");
+    return this.page.getByTestId("CHAT_PAGE").getByTestId("CHAT_MESSAGE");
   }
 }

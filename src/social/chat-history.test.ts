@@ -56,6 +56,7 @@ describe("a conversation's messages", () => {
     await settle();
     expect(t.shown()).toHaveLength(40);
     expect(t.shown().at(-1)).toBe("hi 1");
+    expect(t.history.loadEarlier()).toBe(false);
     expect(await t.service.sendChatMessage(ann, { kind: "direct", other: bob }, "still here")).toBe(true);
     await settle();
     expect(t.shown()[0]).toBe("still here");

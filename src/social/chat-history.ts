@@ -47,14 +47,18 @@ export class ChatHistory {
 
   constructor(
     private readonly open: (after?: DocSnapshot) => Observable<ChatPage>,
-    private readonly onChange: (messages: ChatMessage[]) => void,
+    private readonly onChange: (messages: ChatMessage[], hasEarlier: boolean) => void,
     private readonly onError: (error: unknown) => void,
   ) {}
 
   start(): void {
     this.subs.push(
       this.open().subscribe({
-        next: (page) => this.take(page.docs, false),
+        next: (page) => {
+          // A short newest page is the whole conversation, until an older page says otherwise.
+          if (this.held.size === 0 && page.docs.length < CHAT_PAGE_SIZE) this.hasEarlier = false;
+          this.take(page.docs, false);
+        },
         error: (e: unknown) => this.onError(e),
       }),
     );
@@ -91,7 +95,7 @@ export class ChatHistory {
 
   private take(docs: readonly DocSnapshot[], _isOlder: boolean): void {
     for (const d of docs) this.held.set(d.path, d);
-    this.onChange(this.messages);
+    this.onChange(this.messages, this.hasEarlier);
   }
 
   private oldest(): DocSnapshot | undefined {

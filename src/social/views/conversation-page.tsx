@@ -22,7 +22,10 @@ function useConversation(me: UserRecord, conversation: Conversation) {
     () =>
       new ChatHistory(
         (after) => service.watchChatMessages(me, conversation, after),
-        (m) => setMessages(m),
+        (m, earlier) => {
+          setMessages(m);
+          setHasEarlier(earlier);
+        },
         (error) => logger.error("streamChats", error),
       ),
     [service, me, conversation],
@@ -34,10 +37,7 @@ function useConversation(me: UserRecord, conversation: Conversation) {
   return {
     messages,
     hasEarlier,
-    loadEarlier: () => {
-      history.loadEarlier();
-      setHasEarlier(history.hasEarlier);
-    },
+    loadEarlier: () => void history.loadEarlier(),
     send: (text: string) => service.sendChatMessage(me, conversation, text),
   };
 }
