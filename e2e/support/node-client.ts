@@ -9,11 +9,19 @@ import type { SignedUpUser } from "./sign-in";
 
 export type OtherDevice = LocalBackend & { record(email?: string): Promise<UserRecord> };
 
-export async function otherDevice(baseURL: string, user: SignedUpUser): Promise<OtherDevice> {
+export async function otherDevice(
+  baseURL: string,
+  user: Pick<SignedUpUser, "email" | "password">,
+  o: { signUp?: boolean } = {},
+): Promise<OtherDevice> {
   const url = new URL(baseURL);
   url.hostname = "127.0.0.1";
   const backend = testClient(url.origin);
-  await backend.auth.signIn(user.email, user.password);
+  if (o.signUp) {
+    await backend.auth.signUp(user.email, user.password);
+    await backend.auth.sendEmailVerification();
+  } else await backend.auth.signIn(user.email, user.password);
+  for (let i = 0; i < 200 && !backend.connection.isOpen; i++) await new Promise((r) => setTimeout(r, 25));
   const record = async (email = user.email) => {
     const snap = await backend.store.query(
       collectionQuery("users").where("email", "==", email).limit(1).spec,
