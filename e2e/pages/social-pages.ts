@@ -39,7 +39,8 @@ export class SocialPages {
 
   async openInbox(): Promise<void> {
     await this.byId("notification-bell").click();
-    await expect(this.byId("NOTIFICATION_INBOX")).toBeInViewport();
+    // Wholly in view: the panel has finished sliding in.
+    await expect(this.byId("NOTIFICATION_INBOX")).toBeInViewport({ ratio: 1 });
   }
 
   inboxItem(text: string): Locator {
