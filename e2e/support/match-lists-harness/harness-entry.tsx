@@ -7,10 +7,10 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "../../../src/app/theme.css";
 import "../../../src/app/ui/ui.css";
-import "../../../src/app/small-views.css";
+import "../../../src/app/ui/small-views.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/page-navigator";
+import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { MatchesHomePage, OfflineMatchesPage } from "../../../src/matches/lists";
 import { browserFiles } from "../../../src/platform/device/browser-files";
@@ -34,6 +34,7 @@ const email = params.get("email") ?? "";
 const password = params.get("password") ?? "";
 const screen = params.get("screen") ?? "matches";
 const count = Number(params.get("count") ?? "0");
+const tag = params.get("tag") ?? "";
 
 async function signedIn() {
   const backend = createLocalBackend({ baseUrl: window.location.origin });
@@ -95,8 +96,9 @@ async function open(): Promise<void> {
   for (let i = 1; i <= count; i++) await backend.store.set(`games/live-${email}-${i}`, liveGame(i));
   if (screen === "offline") {
     await gameStore.flushLocalGames();
-    await gameStore.createGameRecord(offlineGame("OFF-LIVE", "ONGOING"));
-    await gameStore.createGameRecord(offlineGame("OFF-DONE", "COMPLETED"));
+    // Ids of this user's own, so that a repeated test does not meet the game an earlier run moved.
+    await gameStore.createGameRecord(offlineGame(`OFF-LIVE-${tag}`, "ONGOING"));
+    await gameStore.createGameRecord(offlineGame(`OFF-DONE-${tag}`, "COMPLETED"));
   }
   // The test changes and reads stored matches through these.
   Object.assign(window, {
