@@ -6,7 +6,7 @@ import "../../../src/app/theme.css";
 import "../../../src/app/ui/ui.css";
 import { IonApp, IonPage, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/page-navigator";
+import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { collectionQuery } from "../../../src/platform/document-store";
 import { createLocalBackend } from "../../../src/platform/local";

@@ -12,7 +12,7 @@ import {
   setSocialNavigation,
 } from "../../social/views";
 import { TeamService } from "../../teams";
-import type { Navigator } from "../page-navigator";
+import type { Navigator } from "../ui/page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
 import type { HomePages } from "./home-pages";
 

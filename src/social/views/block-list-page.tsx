@@ -3,9 +3,9 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { ProfileService } from "../../accounts";
-import { usePageDisposal } from "../../app/page-disposal";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { GradientPillButton } from "../../app/ui/pill-buttons";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core";

@@ -3,11 +3,11 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack, ellipsisVertical, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { usePageDisposal } from "../../app/page-disposal";
-import { useNavigator } from "../../app/page-navigator";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
+import { useNavigator } from "../../app/ui/page-navigator";
 import { serviceLocator } from "../../core";
 import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";

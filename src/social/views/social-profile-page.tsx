@@ -3,9 +3,9 @@
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
-import { usePageDisposal } from "../../app/page-disposal";
-import { useNavigator } from "../../app/page-navigator";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
+import { useNavigator } from "../../app/ui/page-navigator";
 import type { UserRecord } from "../../records";
 import { ProfileSocialButtons } from "./profile-social-buttons";
 import "./social.css";

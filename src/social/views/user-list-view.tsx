@@ -3,7 +3,7 @@
 import { IonIcon } from "@ionic/react";
 import { chatbubbleEllipses, lockClosed, person } from "ionicons/icons";
 import type { ReactNode, UIEventHandler } from "react";
-import { useNavigator } from "../../app/page-navigator";
+import { useNavigator } from "../../app/ui/page-navigator";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { logger } from "../../core/logger";
 import { deviceClients } from "../../platform/device/device-clients";
