@@ -14,6 +14,7 @@ import {
   SIGN_IN_NEEDED,
   type WriteRequest,
 } from "./rule-kit";
+import { socialInbox, socialMessages, socialUsers } from "./social-rules";
 import { teams } from "./team-rules";
 import { tournaments } from "./tournament-rules";
 import { privateProfile, users } from "./users-rules";
@@ -32,9 +33,9 @@ export type {
  * every user's inbox. A collection missing here is refused.
  */
 const RULES: Readonly<Record<string, CollectionRules>> = {
-  users,
+  users: socialUsers(users),
   "users/*/private": privateProfile,
-  "users/*/notifications": withPracticeNotifications(notifications),
+  "users/*/notifications": socialInbox(withPracticeNotifications(notifications)),
   "users/*/practiceStats": practiceStats,
   games,
   "games/*/balls": balls,
@@ -42,7 +43,7 @@ const RULES: Readonly<Record<string, CollectionRules>> = {
   "teams/*/notifications": notifications,
   tournaments,
   gameStats,
-  messages,
+  messages: socialMessages(messages),
 };
 
 /** Rules a test server adds for its own collections, by pattern. */

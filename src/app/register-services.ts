@@ -26,7 +26,7 @@ import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { PracticeService, practiceConfig } from "../practice";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
-import { NotificationService, pushPrefs } from "../social";
+import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
@@ -121,6 +121,14 @@ function rowsBeforePreferences(
         new PracticeService({
           store: locator.get(DocumentStorePort),
           supportEmail: practiceConfig.supportEmail,
+        }),
+    ),
+    UserService: lazy(
+      UserService,
+      () =>
+        new UserService(locator.get(DocumentStorePort), {
+          fetchUserByEmail: (email) => locator.get(TeamService).fetchUserByEmail(email),
+          supportEmail: socialConfig.supportEmail,
         }),
     ),
     // Its database is opened on first use, in the documents directory handed over with the ports.

@@ -4,7 +4,6 @@
 import { type ReactNode, useState } from "react";
 import { AuthService } from "../../accounts";
 import { AboutPage } from "../../accounts/views";
-import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
@@ -19,6 +18,7 @@ import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
+import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
@@ -30,7 +30,9 @@ export const signedInPages: HomePages = {
   speedDial: speedDialPage,
   quickStart: openQuickStart,
   practiceTimer: practiceTimerPage,
+  notificationInbox: socialShellPages.notificationInbox,
   drawer: {
+    ...socialShellPages.drawer,
     TeamsHome: (user) => <TeamsHomePage viewerEmail={user.email} />,
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
@@ -66,8 +68,7 @@ export function homeChoreServices(
         push: locator.get(PushMessagingPort),
         localNotifications: devices.localNotifications,
         listenForLinks,
-        // Conversations come with the chat pages; until then the message only opens the app.
-        openConversation: (chatID) => logger.log(`push -> conversation ${chatID} has no page yet`),
+        ...socialPushRoutes(user, navigator, locator),
       });
     },
     quickActions: devices.quickActions,
@@ -77,6 +78,7 @@ export function homeChoreServices(
 
 export function SignedInHome(props: { user: UserRecord; signOut: () => void }): ReactNode {
   const navigator = useNavigator();
+  registerSocialPages(navigator);
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
   return (
