@@ -89,4 +89,8 @@ test("an admin shares the team: its link, the card whose QR code reads back that
   await expect(teams.id("TeamShareDialog").getByTestId("KEY_RequestToJoin")).not.toHaveClass(
     /toggle-checked/,
   );
+
+  // The shared link opens the team's page.
+  await page.goto(link);
+  await expect(teams.id(`TeamName ${name}`).last()).toBeVisible();
 });

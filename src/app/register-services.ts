@@ -29,6 +29,7 @@ import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
+import { teamProfilePage } from "../teams/views";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
@@ -221,7 +222,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: { spectator: spectatorPage },
+    pages: { spectator: spectatorPage, teamProfile: teamProfilePage },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }

@@ -4,6 +4,7 @@
 
 import type { ReactNode } from "react";
 import type { Navigator } from "../../app/ui";
+import type { TeamRecord } from "../../records";
 import { TeamDetailsPage } from "./team-details-page";
 import { TeamEditorPage } from "./team-editor-page";
 import { TeamPlayerPicker } from "./team-player-picker";
@@ -28,4 +29,10 @@ export function TeamsHomePage(props: { viewerEmail: string }): ReactNode {
 export function openTeamDetails(navigator: Navigator, args: DetailsArgs): Promise<void> {
   providePages();
   return openDetails(navigator, args);
+}
+
+/** The team's page that a team link opens. */
+export function teamProfilePage(team: TeamRecord, viewerEmail: string, isMember: boolean): ReactNode {
+  providePages();
+  return <TeamDetailsPage team={team} viewerEmail={viewerEmail} isMember={isMember} />;
 }
