@@ -11,6 +11,7 @@ import {
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
+import { TournamentLogWriterKey } from "../matches/tournament-log-writer-key";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
@@ -26,6 +27,8 @@ import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } fro
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
 import { TeamService } from "../teams";
+import { makeTournamentService, tournamentLogWriter } from "../tournaments/service/make-tournament-service";
+import { TournamentService } from "../tournaments/service/tournament-service";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
@@ -111,6 +114,7 @@ function rowsBeforePreferences(
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
+    TournamentService: lazy(TournamentService, () => makeTournamentService(locator)),
   };
 }
 
@@ -193,6 +197,9 @@ function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),
+  );
+  locator.registerLazySingleton(TournamentLogWriterKey, () =>
+    tournamentLogWriter(locator.get(TournamentService)),
   );
 }
 

@@ -11,6 +11,7 @@ import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
+import { tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../page-navigator";
 import type { HomeChoreServices } from "./home-chores";
@@ -24,6 +25,7 @@ export const signedInPages: HomePages = {
   drawer: {
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
+    TournamentsHome: tournamentsHomeRoute,
     AboutMain: () => <AboutPage />,
   },
 };

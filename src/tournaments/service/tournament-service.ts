@@ -313,6 +313,19 @@ export class TournamentService {
     return false;
   }
 
+  /**
+   * A fixture started: its new game joins the played games and the schedule's id leaves the upcoming
+   * ones, changed in place so that a match finishing meanwhile keeps its standings.
+   */
+  recordStartedGame(tournamentID: string, gameID: string, scheduledID: string | undefined): Promise<boolean> {
+    const target = new TournamentRecord({ tournamentID, documentID: tournamentID });
+    return this.change("updateTournamentData", target, (stored, at) => ({
+      ongoingAndCompletedGameIDs: FieldOps.arrayUnion(gameID),
+      ...(scheduledID ? { upcomingGameIDs: FieldOps.arrayRemove(scheduledID) } : {}),
+      ...this.logged(LogTypes.gameID, "Game has been started in tournament", at, stored),
+    }));
+  }
+
   /** Rewrites a schedule record from its set-up; the tournament is not touched. */
   async updateScheduledMatch(match: MatchSummary): Promise<boolean> {
     match.gameMembers = members(match);
