@@ -114,7 +114,7 @@ export function TournamentTeamSelectDialog(props: {
         className="wk-fixture-done"
         data-testid="TEAM_PICKER_CLOSE"
         aria-label="Done"
-        onClick={() => props.onClose(isLeft)}
+        onClick={() => props.onClose(props.firstSide)}
       >
         <IonIcon icon={checkmark} />
       </button>
