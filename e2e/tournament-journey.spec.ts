@@ -1,17 +1,17 @@
 import { mkdirSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { SquadsTabModel } from "./pages/editing-tabs";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { TournamentPages } from "./pages/tournament-pages";
 import { BundledHarness, harnessLaunchOptions } from "./support/bundled-harness";
-import { signUpNewUser, type SignedUpUser } from "./support/sign-in";
+import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 // One small tournament from its creation to its winner, on the app and the embedded server; the
 // clubs are seeded beside the app, and a team admin answers each match's approval request from the
 // page such a request opens.
-test.use({ launchOptions: harnessLaunchOptions });
+test.use({ launchOptions: harnessLaunchOptions, actionTimeout: 20_000 });
 
 const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/tournament-journey";
 const seedHarness = new BundledHarness("tournament-seed", "/__tournament/");
@@ -38,12 +38,23 @@ async function harness(browser: Browser, query: Record<string, string>): Promise
 async function accept(browser: Browser, admin: SignedUpUser, gameID: string, teamID: string, last: boolean) {
   const context = await browser.newContext();
   const page = new LiveMatchPage(await context.newPage());
-  await seedHarness.open(page.page, { role: "answer", email: admin.email, password: admin.password, gameID, teamID });
+  await seedHarness.open(page.page, {
+    role: "answer",
+    email: admin.email,
+    password: admin.password,
+    gameID,
+    teamID,
+  });
   await page.ready();
   await page.byId("Accept").click();
   if (last) await expect(page.byId("Announcement")).toContainText("Match marked as completed");
   else await expect(page.byId("OutcomePanel")).toContainText("ACCEPTED");
   await context.close();
+}
+
+/** The id of the tournament the details page shows. */
+async function tournamentIdOf(page: Page): Promise<string> {
+  return (await page.getByTestId("TOURNAMENTS_DETAILS_SCAFFOLD").getAttribute("data-tournament-id")) ?? "";
 }
 
 test("an organiser runs a small tournament from creation to its winner", async ({ browser }) => {
@@ -70,7 +81,9 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await home.openDrawer();
   await home.drawerRow("Tournaments").click();
   await expect(t.byId("TOURNAMENTS_HOME_SCAFFOLD")).toBeVisible();
-  await expect(t.byId("NoTournamentsView")).toContainText("Please click the + icon below to start a Tournament");
+  await expect(t.byId("NoTournamentsView")).toContainText(
+    "Please click the + icon below to start a Tournament",
+  );
   await shot(page, "01-home-empty");
 
   // ---- create, enrol, group
@@ -160,7 +173,6 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.notice("Tournament Started");
 
   // ---- play each group match on the scoring pad; the points table follows
-  const tournamentID = "";
   for (const [left, right] of [
     ["Lions", "Rams"],
     ["Tigers", "Hawks"],
@@ -212,16 +224,100 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await accept(browser, organiser, gameID, teamIDs[left] ?? "", false);
     await accept(browser, organiser, gameID, teamIDs[right] ?? "", true);
     await page.getByRole("button", { name: "Leave" }).click();
-    await page.getByTestId("LeaveYes").click();
-    await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
+    // A finished match may be left without the question an unfinished one asks.
+    await expect(async () => {
+      const yes = page.getByTestId("LeaveYes");
+      if (await yes.isVisible()) await yes.click();
+      await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
 
     await t.openTab("Points Table");
-    const table = t.byId("PointsTableTab");
-    await expect(table.getByTestId("TabTeamDetailPoints 0")).toContainText(right);
-    await expect(table.getByTestId("TabTeamDetailPoints 0")).toContainText("11002");
+    const group = left === "Lions" ? 0 : 1;
+    const first = t.byId("PointsTableTab").getByTestId("TabTeamDetailPoints 0").nth(group);
+    // The chasing side won: one match, one win, two points, its run rate ahead.
+    await expect(first).toContainText(right);
+    await expect(first).toContainText(`${right}11002+ `);
+    await expect(t.byId("PointsTableTab").getByTestId("TabTeamDetailPoints 1").nth(group)).toContainText(
+      `${left}10100 -`,
+    );
     await shot(page, `11-points-after-${left}`);
   }
-  expect(tournamentID).toBe("");
+
+  // ---- the leaders, the statistics, an award
+  await t.openTab("About");
+  await expect(t.byId("Leader Most Runs")).not.toContainText("---");
+  await expect(t.byId("Leader Most Sixes")).toContainText("1");
+  await shot(page, "12-about-leaders");
+  await t.openTab("Statistics");
+  await expect(t.byId("TournamentStatistics")).toBeVisible();
+  await shot(page, "13-statistics");
+  await t.openTab("Awards");
+  await t.byId("Awards FAB_KEY").click();
+  await t.byId("AwardName").locator("input").fill("Best Finisher");
+  await t
+    .byId("CreateAwardSheet")
+    .getByTestId(/^AwardCandidate /)
+    .first()
+    .click();
+  await t.byId("AwardConfirm").click();
+  await expect(t.byId("CreateAwardSheet")).toHaveCount(0);
+  await expect(t.byId("Award 0")).toContainText("Best Finisher");
+  await shot(page, "14-awards");
+  await t.openTab("Admins");
+  await expect(t.byId("TournamentAdminsTab")).toContainText("SUPER ADMIN");
+  await shot(page, "15-admins");
+
+  // ---- a player who runs nothing sees no admin action, and the server refuses his forged writes
+  const fanHome = new HomeShellPage(fanPage);
+  const f = new TournamentPages(fanPage);
+  await fanHome.openDrawer();
+  await fanHome.drawerRow("Tournaments").click();
+  await fanPage.getByTestId(`TournamentCard ${name}`).click();
+  await expect(f.byId("AboutName")).toHaveText(name);
+  await expect(f.byId("TournamentAdminAction")).toHaveCount(0);
+  await expect(f.byId("EditTournament")).toHaveCount(0);
+  for (const [tab, hidden] of [
+    ["Teams", ["Teams FAB_KEY", "RemoveTeam 0"]],
+    ["Groups", ["Groups FAB_KEY", "AddTeamsToGroup 0", "GroupMenu 0", "DeleteTeamGroup 0"]],
+    ["Matches", ["Matches FAB_KEY"]],
+    ["Awards", ["Awards FAB_KEY", "DeleteAward 0"]],
+    ["Admins", ["Admins FAB_KEY"]],
+  ] as const) {
+    await f.openTab(tab);
+    for (const id of hidden) await expect(f.byId(id)).toHaveCount(0);
+  }
+  await shot(fanPage, "16-fan-awards");
+  const forged = await harness(browser, {
+    role: "forge",
+    email: fan.email,
+    password: fan.password,
+    tournamentID: await tournamentIdOf(page),
+  });
+  expect(Object.values(forged)).not.toContain("written");
+  expect(Object.keys(forged)).toHaveLength(4);
+
+  // ---- the winner completes it
+  await t.byId("TournamentAdminAction").click();
+  await t.byId("Menu Mark as completed").click();
+  const winner = t.byId("WinningTeamSheet");
+  await expect(winner.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
+  await shot(page, "17-winner-sheet");
+  await winner.getByTestId("team Name Rams").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText(
+    "You are about to select Rams as the winning team of the tournament.",
+  );
+  await t.answer("Yes, Please.");
+  await t.notice("Tournament winning team Rams");
+  await expect(t.byId("TournamentAdminAction")).toBeVisible();
+  await t.openTab("Teams");
+  await expect(t.byId("RemoveTeam 0")).toHaveCount(0);
+  await t.byId("TOURNAMENTS_DETAILS_SCAFFOLD").getByTestId("back").click();
+  await t.byId("TOURNAMENT_HOME_COMPLETED_KEY").click();
+  const card = page.getByTestId(`TournamentCard ${name}`);
+  await expect(card).toContainText("Rams");
+  await expect(card).toContainText("TOURNAMENT WINNER");
+  await expect(card).toContainText("COMPLETED");
+  await shot(page, "18-home-completed");
   await fanContext.close();
   await context.close();
 });

@@ -136,7 +136,9 @@ async function answer(): Promise<void> {
   setupIonicReact({ mode: "md" });
   const page = () => (
     <LiveScoringPage
-      matchSummary={new MatchSummary({ leftTeamID: game.leftTeam.teamID, rightTeamID: game.rightTeam.teamID })}
+      matchSummary={
+        new MatchSummary({ leftTeamID: game.leftTeam.teamID, rightTeamID: game.rightTeam.teamID })
+      }
       hasExistingGame
       isScorer={false}
       isInputOldMatch={false}

@@ -2,6 +2,7 @@
 
 import { StoredTime } from "../../../src/platform/stored-time";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
+import { TOURNAMENT_PROBE_CASES } from "./tournament-probe-cases";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -165,6 +166,7 @@ export const PROBE_CASES: readonly ProbeCase[] = [
       ["ann", get(`users/${id}/private/profile`), "allow"],
     ],
   },
+  ...TOURNAMENT_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

@@ -104,7 +104,11 @@ export function TournamentDetailsPage(props: TournamentDetailsProps): ReactNode 
 
   const label = TAB_LABELS[tab] ?? "About";
   return (
-    <IonPage data-testid="TOURNAMENTS_DETAILS_SCAFFOLD" className="wk-tournaments">
+    <IonPage
+      data-testid="TOURNAMENTS_DETAILS_SCAFFOLD"
+      data-tournament-id={live.tournamentID}
+      className="wk-tournaments"
+    >
       <IonHeader data-testid="TOURNAMENTS_DETAILS_APPBAR">
         <IonToolbar className="wk-t-details-bar">
           <PageBackButton testId="back" />
