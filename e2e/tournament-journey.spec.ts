@@ -301,6 +301,8 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.byId("Menu Mark as completed").click();
   const winner = t.byId("WinningTeamSheet");
   await expect(winner.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
+  await expect(t.byId("TournamentStatusMenu")).toBeHidden();
+  await expect(winner).toBeInViewport({ ratio: 1 });
   await shot(page, "17-winner-sheet");
   await winner.getByTestId("team Name Rams").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText(

@@ -26,6 +26,7 @@ import type { TournamentGroup, TournamentRecord } from "../records/tournament-re
 import { TournamentService } from "../service/tournament-service";
 import { mayRun } from "./tournament-edits";
 import { fixtureArgs } from "./tournament-fixtures";
+import "../../matches/lists/views/match-lists.css";
 
 const LABELS = ["Ongoing", "Upcoming", "Completed"] as const;
 const KEYS = {
