@@ -56,6 +56,7 @@ const AVAILABLE = [
   "TeamService",
   "MatchService",
   "ProfileService",
+  "TournamentService",
   "LocalGameStore",
   "InterstitialAds",
   "OkAlertHelper",
@@ -73,7 +74,7 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService", "TournamentOutcomes"];
+const ALIASES = ["AuthService", "TournamentOutcomes", "TournamentLogWriter"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

@@ -198,7 +198,7 @@ export function TournamentNoTeamsTab(props: TabProps): ReactNode {
   const [picker, openPicker] = useTeamsPicker(props);
   return (
     <div className="wk-t-empty" data-testid="TournamentNoTeamsTab">
-      <img src="assets/teams_initial.png" alt="" />
+      <img src="assets/team-avatar.svg" alt="" />
       <h3>You have not added any teams</h3>
       <p>Click the add icon to add teams</p>
       <AddFab {...props} label="Teams" onPress={openPicker} />
