@@ -95,10 +95,18 @@ export class TournamentService {
   updateTournamentAndLog(message: string, logType: string, tournament: TournamentRecord): Promise<boolean> {
     const changed = tournament.toMap();
     const keys = tournament.changedKeys().filter((k) => k !== "tournamentLogs" && k !== "modifiedAt");
-    return this.change("updateTournamentData", tournament, (_stored, at) => ({
-      ...Object.fromEntries(keys.map((k) => [k, changed[k]])),
-      ...this.logged(logType, message, at, _stored),
-    }));
+    return this.change("updateTournamentData", tournament, (stored, at, email) => {
+      // Only the super admin names the admins and hands the role over.
+      if (
+        keys.some((k) => k === "adminLists" || k === "superAdminEmail") &&
+        !isTournamentSuperAdmin(stored, email)
+      )
+        throw new TournamentRightsError("only the super admin names the admins");
+      return {
+        ...Object.fromEntries(keys.map((k) => [k, changed[k]])),
+        ...this.logged(logType, message, at, stored),
+      };
+    });
   }
 
   /** Creates the tournament under its own id with the default rules and one group named after it. */
@@ -587,7 +595,7 @@ export class TournamentService {
   async change(
     operation: string,
     tournament: TournamentRecord,
-    build: (stored: TournamentRecord, at: Date) => DocData,
+    build: (stored: TournamentRecord, at: Date, email: string) => DocData,
   ): Promise<boolean> {
     logger.called(operation);
     try {
@@ -596,7 +604,7 @@ export class TournamentService {
       await this.store.runTransaction(async (tx) => {
         const stored = await readTournament(tx, path);
         if (!isTournamentAdmin(stored, email)) throw new TournamentRightsError();
-        tx.update(path, build(stored, this.now()));
+        tx.update(path, build(stored, this.now(), email));
       });
       return true;
     } catch (error) {
