@@ -19,7 +19,8 @@ const CLUBS = ["Lions", "Rams", "Tigers", "Hawks"];
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  // Finite animations are run to their end, so a sheet is pictured in place, not halfway in.
+  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
 }
 
 /** Runs one harness role in a page of its own; answers what the harness reports. */
@@ -286,7 +287,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await f.openTab(tab);
     for (const id of hidden) await expect(f.byId(id)).toHaveCount(0);
   }
-  await shot(fanPage, "16-fan-awards");
+  await shot(fanPage, "16-fan-admins");
   const forged = await harness(browser, {
     role: "forge",
     email: fan.email,

@@ -258,14 +258,16 @@ function CardStatus(props: { tournament: TournamentRecord; completed: boolean })
     if (t.tournamentState === "ABANDON") return <span className="wk-t-badge wk-red">ABANDONED</span>;
     return t.tournamentState === "COMPLETED" ? (
       <span className="wk-t-badge wk-green">
-        <IonIcon icon={trophy} /> COMPLETED
+        <IonIcon icon={trophy} />
+        <span>COMPLETED</span>
       </span>
     ) : null;
   }
   const ongoing = t.tournamentStatus === "ONGOING";
   return (
     <span className={`wk-t-badge ${ongoing ? "wk-red" : "wk-grey"}`}>
-      <IonIcon icon={ongoing ? radioButtonOn : timeOutline} /> {t.tournamentStatus}
+      <IonIcon icon={ongoing ? radioButtonOn : timeOutline} />
+      <span>{t.tournamentStatus}</span>
     </span>
   );
 }
