@@ -19,8 +19,13 @@ const CLUBS = ["Lions", "Rams", "Tigers", "Hawks"];
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  // Finite animations are run to their end, so a sheet is pictured in place, not halfway in.
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: "disabled" });
+  // Once the toolkit's own (scripted) transitions have ended, so a sheet is pictured in place.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a instanceof CSSAnimation || a instanceof CSSTransition || a.playState !== "running"),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Runs one harness role in a page of its own; answers what the harness reports. */
@@ -92,6 +97,8 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.createTournament(name, "Green Lane");
   await expect(t.byId("TournamentTitle")).toHaveText(name);
   await expect(t.byId("AboutName")).toHaveText(name);
+  // The form's sheet has gone from over the home page.
+  await expect(page.getByTestId("TournamentFormPage")).toHaveCount(0);
   await shot(page, "02-about-new");
 
   await t.openTab("Teams");
@@ -136,6 +143,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await overs.press("Enter");
   await overs.blur();
   await expect(t.byId("TournamentSettingsPage")).toBeVisible();
+  await t.sheetIn();
   await shot(page, "07-settings");
   await t.byId("SettingsClose").click();
 

@@ -35,6 +35,13 @@ export class TournamentPages {
     await this.byId("SaveTournament").click();
   }
 
+  /** The sheet on top has finished coming in: its panel is wholly opaque. */
+  async sheetIn(): Promise<void> {
+    await expect(
+      this.page.locator("ion-modal.show-modal").last().locator(".modal-wrapper").first(),
+    ).toHaveCSS("opacity", "1");
+  }
+
   async openTab(label: string): Promise<void> {
     await this.byId(`${label}_KEY`).click();
     await expect(this.byId(`${label}_KEY`)).toHaveClass(/segment-button-checked/);
