@@ -258,7 +258,8 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("Leader Most Sixes")).toContainText("1");
   await shot(page, "12-about-leaders");
   await t.openTab("Statistics");
-  await expect(t.byId("TournamentStatistics")).toBeVisible();
+  // Both matches' players, each once.
+  await expect(t.byId("TournamentStatistics").locator("tbody tr")).toHaveCount(13);
   await shot(page, "13-statistics");
   await t.openTab("Awards");
   await t.byId("Awards FAB_KEY").click();
@@ -271,6 +272,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.byId("AwardConfirm").click();
   await expect(t.byId("CreateAwardSheet")).toHaveCount(0);
   await expect(t.byId("Award 0")).toContainText("Best Finisher");
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
   await shot(page, "14-awards");
   await t.openTab("Admins");
   await expect(t.byId("TournamentAdminsTab")).toContainText("SUPER ADMIN");

@@ -64,10 +64,12 @@ export function TournamentDetailsPage(props: TournamentDetailsProps): ReactNode 
     return () => sub.unsubscribe();
   }, [service, id, disposer]);
 
-  // The statistics are read once per opening, and again after a match of it was completed here.
+  // Read on opening, and again on entering a tab that shows them, so a match finished meanwhile counts.
   const playedCount = live?.playersWhoHavePlayed.length ?? 0;
+  const showsStats = tab === 0 || tab === 5;
   useEffect(() => {
     let isShown = true;
+    if (!showsStats) return;
     logger.log(`tournamentStats -> after ${playedCount} players played`);
     service
       .fetchTournamentGameStats(props.tournament)
@@ -79,7 +81,7 @@ export function TournamentDetailsPage(props: TournamentDetailsProps): ReactNode 
     return () => {
       isShown = false;
     };
-  }, [service, props.tournament, playedCount]);
+  }, [service, props.tournament, playedCount, showsStats]);
 
   if (!live) {
     return (
