@@ -5,7 +5,13 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { add, checkmarkCircle, people, peopleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { logger } from "../../core";
-import { type GameDocument, isPlaceholderTeamId, type MatchSummary, QUICK_SIDE_MARK } from "../../records";
+import {
+  type GameDocument,
+  isPlaceholderTeamId,
+  isTbdTeamId,
+  type MatchSummary,
+  QUICK_SIDE_MARK,
+} from "../../records";
 
 export type TeamSlotProps = {
   isLeft: boolean;
@@ -33,7 +39,8 @@ function SquadControl(props: TeamSlotProps): ReactNode {
       </IonButton>
     );
   }
-  if (isPlaceholderTeamId(id)) return null;
+  // A side still to be decided has no squad to choose.
+  if (isPlaceholderTeamId(id) || isTbdTeamId(id)) return null;
   const count = (props.isLeft ? s.leftTeamSelectedPlayers : s.rightTeamSelectedPlayers).length;
   return (
     <button
