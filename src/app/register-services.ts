@@ -11,6 +11,7 @@ import {
 import { logger } from "../core/logger";
 import type { ServiceKey, ServiceLocator } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
+import { TournamentLogWriterKey } from "../matches/tournament-log-writer-key";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
@@ -28,6 +29,8 @@ import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
+import { makeTournamentService, tournamentLogWriter } from "../tournaments/service/make-tournament-service";
+import { TournamentService } from "../tournaments/service/tournament-service";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
@@ -138,6 +141,7 @@ function rowsBeforePreferences(
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
+    TournamentService: lazy(TournamentService, () => makeTournamentService(locator)),
   };
 }
 
@@ -222,6 +226,9 @@ function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),
+  );
+  locator.registerLazySingleton(TournamentLogWriterKey, () =>
+    tournamentLogWriter(locator.get(TournamentService)),
   );
 }
 

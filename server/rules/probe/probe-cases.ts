@@ -4,6 +4,7 @@ import { StoredTime } from "../../../src/platform/stored-time";
 import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
 import { SOCIAL_PROBE_CASES } from "./social-probe-cases";
+import { TOURNAMENT_PROBE_CASES } from "./tournament-probe-cases";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -169,6 +170,7 @@ export const PROBE_CASES: readonly ProbeCase[] = [
   },
   ...PRACTICE_PROBE_CASES,
   ...SOCIAL_PROBE_CASES,
+  ...TOURNAMENT_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

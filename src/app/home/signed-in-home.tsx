@@ -12,6 +12,7 @@ import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DashboardView, PlayerStatsPage } from "../../stats";
+import { tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
@@ -38,6 +39,7 @@ export const signedInPages: HomePages = {
       <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
     ),
     NetsessionAnalytics: practiceHistoryPage,
+    TournamentsHome: tournamentsHomeRoute,
     AboutMain: () => <AboutPage />,
   },
 };
