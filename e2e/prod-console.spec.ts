@@ -7,7 +7,6 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
-// @ts-expect-error: a plain script without types
 import { buildIfStale, SERVER_BUNDLE } from "../scripts/build-if-stale.mjs";
 import { onTestHost } from "./support/chromium-args";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
@@ -32,12 +31,18 @@ function freePort(): Promise<number> {
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  (buildIfStale as () => boolean)();
+  buildIfStale();
   const port = await freePort();
   dataDir = mkdtempSync(join(tmpdir(), "wickora-prod-"));
-  server = spawn(process.execPath, [SERVER_BUNDLE as string], {
+  server = spawn(process.execPath, [SERVER_BUNDLE], {
     stdio: ["ignore", "pipe", "inherit"],
-    env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", WICKORA_DATA: dataDir, WICKORA_DIST: "dist" },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      WICKORA_DATA: dataDir,
+      WICKORA_DIST: "dist",
+    },
   });
   await new Promise<void>((resolve, reject) => {
     server?.stdout?.on("data", (chunk: Buffer) => {

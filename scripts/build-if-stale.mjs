@@ -58,7 +58,9 @@ export const TEST_APP_DIR = "dist-test";
 export function buildTestAppIfStale() {
   if (!isStale(`${TEST_APP_DIR}/index.html`, APP_SOURCES)) return false;
   console.log("Building the app for the browser tests…");
-  execSync(`npx vite build --mode test --outDir ${TEST_APP_DIR} --emptyOutDir --logLevel warn`, { stdio: "inherit" });
+  execSync(`npx vite build --mode test --outDir ${TEST_APP_DIR} --emptyOutDir --logLevel warn`, {
+    stdio: "inherit",
+  });
   return true;
 }
 

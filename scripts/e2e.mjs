@@ -40,7 +40,13 @@ const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), "wickora-e2e-"));
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
   stdio: ["ignore", "inherit", "inherit"],
-  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", WICKORA_DATA: dataDir, WICKORA_DIST: TEST_APP_DIR },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: "127.0.0.1",
+    WICKORA_DATA: dataDir,
+    WICKORA_DIST: TEST_APP_DIR,
+  },
 });
 let code = 1;
 try {

@@ -28,20 +28,23 @@ describe("failed requests", () => {
     ["a second sign-up with the same address", "/api/auth/sign-up", 409, "email-in-use"],
     ["a wrong password", "/api/auth/sign-in", 401, "wrong-credentials"],
     ["an unknown operation", "/api/nothing-here", 404, "not-found"],
-  ])("%s logs one line with method, path and status, and no body or token", async (_name, path, status, kind) => {
-    const email = `log-${Date.now()}-${Math.random()}@example.com`;
-    expect(await post("/api/auth/sign-up", { email, password: SECRET })).toBe(200);
-    const before = running.logLines.length;
-    const answer = await post(path, { email, password: `${SECRET}x` }, TOKEN);
-    expect(answer).toBe(status);
-    await until(() => running.logLines.length > before);
-    const lines = running.logLines.slice(before).filter((l) => l.includes(path));
-    expect(lines).toEqual([`POST ${path} ${status} refused: ${kind}`]);
-    const all = running.logLines.join("\n");
-    expect(all).not.toContain(SECRET);
-    expect(all).not.toContain(TOKEN);
-    expect(all).not.toContain(email);
-  });
+  ])(
+    "%s logs one line with method, path and status, and no body or token",
+    async (_name, path, status, kind) => {
+      const email = `log-${Date.now()}-${Math.random()}@example.com`;
+      expect(await post("/api/auth/sign-up", { email, password: SECRET })).toBe(200);
+      const before = running.logLines.length;
+      const answer = await post(path, { email, password: `${SECRET}x` }, TOKEN);
+      expect(answer).toBe(status);
+      await until(() => running.logLines.length > before);
+      const lines = running.logLines.slice(before).filter((l) => l.includes(path));
+      expect(lines).toEqual([`POST ${path} ${status} refused: ${kind}`]);
+      const all = running.logLines.join("\n");
+      expect(all).not.toContain(SECRET);
+      expect(all).not.toContain(TOKEN);
+      expect(all).not.toContain(email);
+    },
+  );
 
   it("logs nothing for a request that succeeds, and keeps the query out of a failed one", async () => {
     const before = running.logLines.length;

@@ -1,7 +1,7 @@
 // The home page's floating button: it opens into "Pickup Scoring" and "Quick Start". Each action
 // first closes the dial.
 
-import { IonAlert, IonIcon, IonLabel } from "@ionic/react";
+import { IonAlert, IonIcon } from "@ionic/react";
 import { add, close, flash, qrCode } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { IonFab, IonFabButton, IonFabList } from "../ui/ionic";
@@ -95,8 +95,19 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
           <IonIcon icon={add} />
         </IonFabButton>
         <IonFabList side="top" className="wk-dial-list">
+          {/* Each label is a button too, doing what its round button does. */}
           <div className="wk-dial-child">
-            <IonLabel className="wk-dial-label">Pickup Scoring</IonLabel>
+            <button
+              type="button"
+              className="wk-dial-label"
+              data-testid="PICKUP_SCORING_LABEL"
+              onClick={() => {
+                closeDial();
+                void scanCode();
+              }}
+            >
+              Pickup Scoring
+            </button>
             <IonFabButton
               data-testid="PICKUP_SCORING"
               onClick={() => {
@@ -108,7 +119,14 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
             </IonFabButton>
           </div>
           <div className="wk-dial-child">
-            <IonLabel className="wk-dial-label">Quick Start</IonLabel>
+            <button
+              type="button"
+              className="wk-dial-label"
+              data-testid="QUICK_START_LABEL"
+              onClick={() => void quickStart()}
+            >
+              Quick Start
+            </button>
             <IonFabButton data-testid="QUICK_START" onClick={() => void quickStart()}>
               <IonIcon icon={flash} />
             </IonFabButton>

@@ -1,0 +1,155 @@
+// Every page and pop-up a new user meets, looked at on the two phone sizes clubs use: each is saved
+// as a picture and checked for cut-off titles, faint text and covered controls.
+
+import { expect, type Page, test } from "@playwright/test";
+import { outboxLink, SetupModel } from "./pages/accounts-pages";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { LiveMatchPage } from "./pages/live-match-page";
+import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
+
+let made = 0;
+const newEmail = () => `phone-${process.pid}-${Date.now()}-${++made}@example.com`;
+const PASSWORD = "s3cret-pass";
+
+/** Waits until the element has finished moving in and sits wholly on screen. */
+async function settled(page: Page, testId: string): Promise<void> {
+  await expect(page.getByTestId(testId).first()).toBeInViewport({ ratio: 1 });
+}
+
+test("the first screens, the set-up and the home, at both phone sizes", async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.goto("/");
+  for (let n = 1; n <= 4; n++) {
+    await settled(page, `introSlide${n}`);
+    await lookAtScreen(page, `01-intro-${n}`);
+    if (n < 4) await page.getByTestId("introNext").click();
+  }
+  await page.getByTestId("introDone").click();
+  await settled(page, "signInPage");
+  await lookAtScreen(page, "02-sign-in");
+  await page.getByTestId("password").fill("hidden-text");
+  await page.getByTestId("password-visibility").click();
+  await lookAtScreen(page, "02-sign-in-password-shown");
+  await page.getByTestId("signUpSignInButton").click();
+  await expect(page.getByTestId("email-error")).toHaveText("Email can't be empty");
+  await lookAtScreen(page, "02-sign-in-errors");
+
+  await page.getByTestId("forPassText").click();
+  await settled(page, "headingText");
+  await lookAtScreen(page, "03-forgot-password");
+  await page.getByTestId("backButton").click();
+
+  await page.getByTestId("signInPage").getByTestId("textCTA").click();
+  await settled(page, "signUpPage");
+  await lookAtScreen(page, "04-sign-up");
+
+  const email = newEmail();
+  await page.getByTestId("email").fill(email);
+  await page.getByTestId("password").fill(PASSWORD);
+  await page.getByTestId("signUpSignInButton").click();
+  const setup = new SetupModel(page);
+  await setup.expectStep(1);
+  await page.getByTestId("fullName").fill("Ann Lee-Montgomery");
+  await lookAtScreen(page, "05-step-1");
+  await page.getByTestId("cameraClick").click();
+  await expect(page.getByTestId("bottomDrawerProfileSetupOne")).toBeVisible();
+  await lookAtScreen(page, "05-step-1-picture-sheet");
+  await page.locator(".wk-pick-option.is-cancel").click();
+  await expect(page.getByTestId("bottomDrawerProfileSetupOne")).toBeHidden();
+  expect((await page.request.get(outboxLink(email, /Verify your e-mail/))).ok()).toBe(true);
+  await expect(page.getByTestId("verificationStatus")).toHaveText("Email Verified", { timeout: 10_000 });
+  await setup.next();
+
+  await setup.expectStep(2);
+  await setup.birthDate("31", "4", "1990");
+  await setup.next();
+  await setup.expectSnackBar("Incorrect DOB!");
+  await lookAtScreen(page, "06-step-2-wrong-date");
+  await setup.birthDate("07", "03", "1990");
+  await setup.next();
+  await setup.expectStep(3);
+  // The earlier step's message goes with it.
+  await expect(page.getByText("Incorrect DOB!")).toHaveCount(0);
+  await lookAtScreen(page, "07-step-3");
+  await page.getByTestId("backButton").click();
+  await setup.expectStep(2);
+  await setup.next();
+  await setup.expectStep(3);
+  await page.getByTestId("Female").click();
+  await setup.next();
+  await setup.expectStep(4);
+  await lookAtScreen(page, "08-step-4");
+  await page.getByTestId("Player").click();
+  await expect(page.getByTestId("playerTypeDialog")).toBeVisible();
+  await lookAtScreen(page, "08-step-4-player-type");
+  await page.getByTestId("playerTypeDialog").getByTestId("Batting").click();
+  await page.getByTestId("playerTypeConfirm").click();
+  await setup.next();
+
+  const home = new HomeShellPage(page);
+  await home.expectLoaded("Ann Lee-Montgomery");
+  await lookAtScreen(page, "09-home");
+  await page.getByTestId("HOME_SPEED_DIAL").click();
+  await settled(page, "QUICK_START");
+  await lookAtScreen(page, "10-speed-dial");
+  // The label does what its round button does.
+  await page.getByTestId("QUICK_START_LABEL").click();
+  await expect(page.getByRole("heading", { name: "Quick Start" })).toBeVisible();
+  await page.getByRole("button", { name: "close" }).click();
+  await expect(page.getByRole("heading", { name: "Quick Start" })).toHaveCount(0);
+
+  await home.openDrawer();
+  await lookAtScreen(page, "11-drawer");
+  await home.drawerRow("About Wickora").click();
+  await settled(page, "SCAFFOLD_KEY");
+  await lookAtScreen(page, "12-about");
+});
+
+test("the scoring page, its tabs and its dialogs, at both phone sizes", async ({ page }) => {
+  test.setTimeout(180_000);
+  const { signUpNewUser } = await import("./support/sign-in");
+  await signUpNewUser(page, "Rohan Venkataraghavan");
+  const scoring = await quickStartMatch(page, async (step) => {
+    if (step === "toss") await lookAtScreen(page, "20-quick-start-toss");
+  });
+  await startWithKeeper(scoring, async (step) => {
+    if (step === "roles-reminder") await lookAtScreen(page, "21-roles-reminder");
+    if (step === "keeper") await lookAtScreen(page, "22-teams-tab");
+  });
+  await lookAtScreen(page, "23-scoring-pad");
+  await scoring.tap("1 RUN");
+  await scoring.tap("4 RUN");
+  await expect(scoring.score("LEFT")).toHaveText("5 / 0");
+  await scoring.key("WIDE BALL").dblclick();
+  await expect(scoring.popup.locator("h2")).toHaveText("Any runs?");
+  await lookAtScreen(page, "24-scoring-popup");
+  await scoring.byId("Pop Up Runs 2").click();
+  await scoring.okay();
+  await expect(scoring.score("LEFT")).toHaveText("8 / 0");
+
+  await scoring.openTab("Score Card");
+  await page.getByTestId("ScoreCardQuickStart Expansion 1").click();
+  await expect(page.getByTestId("BattingTableHeader").first()).toBeVisible();
+  await lookAtScreen(page, "25-scorecard");
+  await scoring.openTab("Settings");
+  await lookAtScreen(page, "26-settings");
+  await scoring.openTab("Scoring");
+
+  const live = new LiveMatchPage(page);
+  await live.byId("StopButton").click();
+  await lookAtScreen(page, "27-match-actions");
+  await live.sheetAction("End the innings");
+  await expect(live.byId("confirm-dialog")).toContainText("Are you sure?");
+  await lookAtScreen(page, "28-end-innings-confirm");
+  await live.byId("confirm-dialog").getByRole("button", { name: "Cancel" }).click();
+
+  await live.byId("QrButton").click();
+  await expect(live.byId("HandoverQr")).toBeVisible();
+  await lookAtScreen(page, "29-handover-qr");
+  await live.byId("HandoverClose").click();
+
+  await page.getByRole("button", { name: "Leave" }).click();
+  await expect(page.getByTestId("LeaveYes")).toBeVisible();
+  await lookAtScreen(page, "30-leave-dialog");
+});
