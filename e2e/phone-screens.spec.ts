@@ -3,10 +3,11 @@
 
 import { expect, type Page, test } from "@playwright/test";
 import { outboxLink, SetupModel } from "./pages/accounts-pages";
+import { EditingHarness, sentEvents } from "./pages/editing-views";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 
 let made = 0;
 const newEmail = () => `phone-${process.pid}-${Date.now()}-${++made}@example.com`;
@@ -103,6 +104,8 @@ test("the first screens, the set-up and the home, at both phone sizes", async ({
   await lookAtScreen(page, "11-drawer");
   await home.drawerRow("About Wickora").click();
   await settled(page, "SCAFFOLD_KEY");
+  await expect(home.drawer).not.toBeInViewport();
+  await expect(home.greeting).toBeHidden();
   await lookAtScreen(page, "12-about");
 });
 
@@ -132,6 +135,12 @@ test("the scoring page, its tabs and its dialogs, at both phone sizes", async ({
   await page.getByTestId("ScoreCardQuickStart Expansion 1").click();
   await expect(page.getByTestId("BattingTableHeader").first()).toBeVisible();
   await lookAtScreen(page, "25-scorecard");
+  // No share sheet here: the user is told where the link went.
+  await page.getByTestId("ShareMatchButton").click();
+  const told = page.getByTestId("snack-bar-plain").or(page.getByTestId("share-link-dialog"));
+  await expect(told).toContainText(/link has been copied|Share this link/);
+  await lookAtScreen(page, "25-scorecard-share-link");
+  await expect(told).toBeHidden({ timeout: 10_000 });
   await scoring.openTab("Settings");
   await lookAtScreen(page, "26-settings");
   await scoring.openTab("Scoring");
@@ -152,4 +161,54 @@ test("the scoring page, its tabs and its dialogs, at both phone sizes", async ({
   await page.getByRole("button", { name: "Leave" }).click();
   await expect(page.getByTestId("LeaveYes")).toBeVisible();
   await lookAtScreen(page, "30-leave-dialog");
+});
+
+test("the player of the match picker, at both phone sizes: small pictures, names that take the tap, a way out", async ({
+  page,
+}) => {
+  const harness = await EditingHarness.start();
+  try {
+    await harness.open(page, { view: "pom", status: "COMPLETED", state: "COMPLETED" });
+    await page.getByTestId("PomCard").click();
+    const picker = page.getByTestId("PomPicker");
+    await expect(picker).toBeInViewport({ ratio: 1 });
+    const row = picker.getByTestId("PlayerName Venkatapathy Raju Subramaniam");
+    await expect(row).toBeVisible();
+    await lookAtScreen(page, "40-pom-picker");
+    for (const size of PHONE_SIZES) {
+      await page.setViewportSize(size);
+      // The picture stays small and the whole name is inside the row, beside it.
+      const picture = await row.locator("img").boundingBox();
+      const name = await row.locator(".wk-pom-name").boundingBox();
+      expect(picture?.width).toBeLessThanOrEqual(48);
+      expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(size.width);
+      expect(name?.x ?? 0).toBeGreaterThan((picture?.x ?? 0) + (picture?.width ?? 0));
+    }
+    // A tap on the name chooses that player.
+    await row.locator(".wk-pom-name").click();
+    await expect
+      .poll(() => sentEvents(page))
+      .toEqual([expect.objectContaining({ kind: "SquadChangeEvent", action: "ASSING_MOM", playerID: "L1" })]);
+    await picker.getByTestId("PomDone").click();
+    await expect(picker).toHaveCount(0);
+    await page.getByTestId("PomCard").click();
+    await page.getByTestId("PomClose").click();
+    await expect(page.getByTestId("PomPicker")).toHaveCount(0);
+  } finally {
+    await harness.stop();
+  }
+});
+
+test("removing a player asks first, at both phone sizes", async ({ page }) => {
+  const harness = await EditingHarness.start();
+  try {
+    await harness.open(page, { view: "squads" });
+    await page.getByTestId("Name of Player Left 3").click();
+    await page.getByTestId("Remove Player 3").click();
+    await expect(page.getByTestId("confirm-dialog")).toContainText("Are you sure?");
+    await lookAtScreen(page, "41-remove-player-confirm");
+    await page.getByTestId("confirm-dialog").getByRole("button", { name: "Cancel" }).click();
+  } finally {
+    await harness.stop();
+  }
 });

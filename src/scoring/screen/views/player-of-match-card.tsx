@@ -7,6 +7,7 @@ import { ScoringFlow, type ScoringReadyState, SquadChangeEvent } from "../../eng
 import { readUserEmail } from "../completion-services";
 import { mayPickPlayer, pomCard } from "../player-of-match-rules";
 import { usePageArgs } from "./scoring-page-context";
+import "./control-area.css";
 
 function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }): ReactNode {
   const flow = useContainer(ScoringFlow);
@@ -47,7 +48,7 @@ function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }):
               type="button"
               role="tab"
               aria-selected={(i === 0) === isLeft}
-              className={(i === 0) === isLeft ? "wk-tab wk-tab-on" : "wk-tab"}
+              className={(i === 0) === isLeft ? "wk-pom-tab is-on" : "wk-pom-tab"}
               onClick={() => setLeft(i === 0)}
             >
               {team.teamName}
