@@ -6,8 +6,12 @@ import { outboxLink, SetupModel } from "./pages/accounts-pages";
 import { EditingHarness, sentEvents } from "./pages/editing-views";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
+import { ScorecardPage } from "./pages/scorecard-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
+import { viteHarnessServer } from "./support/vite-harness";
+
+const scorecardHarness = viteHarnessServer();
 
 let made = 0;
 const newEmail = () => `phone-${process.pid}-${Date.now()}-${++made}@example.com`;
@@ -210,5 +214,29 @@ test("removing a player asks first, at both phone sizes", async ({ page }) => {
     await page.getByTestId("confirm-dialog").getByRole("button", { name: "Cancel" }).click();
   } finally {
     await harness.stop();
+  }
+});
+
+test("a scorecard with a long team name and every figure, at both phone sizes", async ({ page }) => {
+  const card = new ScorecardPage(page);
+  await card.open(scorecardHarness.url(), "?leftName=Royal%20Challengers%20Whitefield%20Cricket%20Club");
+  await card.score("firstInnings");
+  const lions = await card.expand(1);
+  await expect(lions.getByTestId("BowlingTableHeader")).toBeVisible();
+  await lookAtScreen(page, "42-scorecard-long-name");
+  await lions.getByTestId("BowlingTableHeader").scrollIntoViewIfNeeded();
+  await lookAtScreen(page, "42-scorecard-bowling");
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    // The name keeps to its own box: it ends before the score line and the badge is off the edge.
+    const header = lions.locator("ion-item[slot=header]");
+    const badge = await header.locator("span span").first().boundingBox();
+    const name = await header.getByText("Royal Challengers Whitefield Cricket Club").boundingBox();
+    const score = await header.getByTestId("InningsScoreLine").boundingBox();
+    expect(badge?.x ?? 0).toBeGreaterThanOrEqual(8);
+    expect((name?.x ?? 0) + (name?.width ?? 0)).toBeLessThanOrEqual(score?.x ?? 0);
+    // "EXTRAS" fits its column.
+    const extras = lions.getByTestId("BowlingTableHeader").getByText("EXTRAS", { exact: true });
+    expect(await extras.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   }
 });
