@@ -165,6 +165,40 @@ test("the scoring page, its tabs and its dialogs, at both phone sizes", async ({
   await page.getByRole("button", { name: "Leave" }).click();
   await expect(page.getByTestId("LeaveYes")).toBeVisible();
   await lookAtScreen(page, "30-leave-dialog");
+
+  // Back on the sign-in page after scoring, the password's eye keeps its colour: the scoring page's
+  // styles must not turn it white on white.
+  await page.getByTestId("LeaveYes").click();
+  await new HomeShellPage(page).logOut();
+  await settled(page, "signInPage");
+  const eye = page.getByTestId("signInPage").getByTestId("password-visibility");
+  expect(await eye.evaluate((e) => getComputedStyle(e).color)).toBe("rgb(112, 112, 112)");
+});
+
+test("the pulsing logo grows about its centre and stays inside its box", async ({ page }) => {
+  await page.goto("/");
+  await settled(page, "introSlide1");
+  const box = await page.getByTestId("flareContainer").boundingBox();
+  expect(box?.y ?? -1).toBeGreaterThanOrEqual(0);
+  // The pulse set to points through its cycle: the picture never leaves the box and stays centred.
+  const worst = await page.evaluate(() => {
+    const holder = document.querySelector('[data-testid="flareContainer"]');
+    const img = holder?.querySelector("img");
+    const pulse = img?.getAnimations()[0];
+    if (!holder || !img || !pulse) return Number.POSITIVE_INFINITY;
+    pulse.pause();
+    let out = 0;
+    for (let t = 0; t <= 1600; t += 100) {
+      pulse.currentTime = t;
+      const h = holder.getBoundingClientRect();
+      const r = img.getBoundingClientRect();
+      out = Math.max(out, h.left - r.left, r.right - h.right, h.top - r.top, r.bottom - h.bottom);
+      out = Math.max(out, Math.abs(r.left + r.right - h.left - h.right) / 2);
+      out = Math.max(out, Math.abs(r.top + r.bottom - h.top - h.bottom) / 2);
+    }
+    return out;
+  });
+  expect(worst).toBeLessThanOrEqual(0.5);
 });
 
 test("the player of the match picker, at both phone sizes: small pictures, names that take the tap, a way out", async ({
