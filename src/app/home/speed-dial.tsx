@@ -21,6 +21,7 @@ export type HomeSpeedDialProps = {
 };
 
 const TYPE_IT = "Type the scoring code shown under the QR code.";
+export const QUICK_START_FAILED = "The match set-up could not be opened: check the connection and try again.";
 
 function reportPickupFailure(error: unknown): void {
   logger.error("HomeSpeedDial.pickupScoring", error);
@@ -57,6 +58,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
       });
     } catch (error) {
       logger.error("HomeSpeedDial.quickStart", error);
+      void showSnackBar(QUICK_START_FAILED, "failure");
     }
   };
 
