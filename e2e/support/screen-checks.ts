@@ -82,14 +82,6 @@ function findFaults(): ScreenFault[] {
     return colour;
   };
 
-  // White with the palette red the product's theme and live badge are fixed to (0xFFF44336).
-  const near = (c: number[], to: number[]) => c.every((v, i) => Math.abs(v - (to[i] ?? 0)) < 3);
-  const isFixedRed = (fg: number[], bg: number[]) => {
-    const red = [244, 67, 54];
-    const white = [255, 255, 255];
-    return (near(fg, white) && near(bg, red)) || (near(fg, red) && near(bg, white));
-  };
-
   const texts = new Set<Element>();
   const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -100,6 +92,8 @@ function findFaults(): ScreenFault[] {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= vh) continue;
     if (el.closest("[aria-disabled=true], [disabled], .wk-ad-slot, option, select")) continue;
+    // The status badges keep the colours the product fixes for them (white on the palette's red 500).
+    if (el.closest(".wk-live, .wk-status-badge")) continue;
     const style = getComputedStyle(el);
     const bg = backdrop(el);
     if (bg) {
@@ -112,7 +106,7 @@ function findFaults(): ScreenFault[] {
       // WCAG AA: 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold).
       const size = Number.parseFloat(style.fontSize);
       const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-      if (ratio < (isLarge ? 3 : 4.5) && !isFixedRed(colour, bg))
+      if (ratio < (isLarge ? 3 : 4.5))
         faults.push({ kind: "contrast", what: label(el), detail: `${ratio.toFixed(2)}:1` });
     }
     const isTitle = /^H[1-6]$/.test(el.tagName) || el.closest("ion-title, [class*=title], [class*=heading]");
