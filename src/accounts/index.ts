@@ -18,3 +18,5 @@ export { contactLinkWhatsApp, type WhatsAppContactLink } from "./contact-links";
 export { PlayerDataService } from "./player-data-service";
 export { ProfileService } from "./profile-service";
 export { newWickoraId } from "./random-ids";
+export { type ProfileHeaderFlags, ProfileHeaderState, type ProfileSocialGraph } from "./profile-header-state";
+export { canSeeStatistics } from "./profile-rules";

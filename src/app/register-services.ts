@@ -8,6 +8,7 @@ import {
   PlayerDataService,
   ProfileService,
 } from "../accounts";
+import { playerProfileRoute } from "../accounts/views";
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
@@ -182,7 +183,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: { spectator: spectatorPage },
+    pages: { spectator: spectatorPage, playerProfile: playerProfileRoute },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }

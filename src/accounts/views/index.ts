@@ -6,3 +6,7 @@ export { AuthSplash } from "./auth-splash";
 export { FlareLogo } from "./flare-logo";
 export { LaunchGate, preloadFirstPages } from "./launch-gate";
 export { OnboardingIntroPage } from "./onboarding-intro-page";
+export { openPlayerProfile, PlayerTile } from "./player-tile";
+export { type ProfileExtras, ProfileExtrasKey } from "./profile-extras";
+export type { SocialButtonsSlot } from "./profile-header";
+export { ownProfileRoute, playerProfileRoute } from "./profile-routes";

@@ -1,9 +1,9 @@
 // The home shell as the sign-in flow shows it: the signed-in user's chores over the registered
 // services and this device's clients, and the pages that exist so far.
 
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { AuthService } from "../../accounts";
-import { AboutPage } from "../../accounts/views";
+import { AboutPage, ownProfileRoute } from "../../accounts/views";
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
@@ -65,12 +65,18 @@ export function SignedInHome(props: { user: UserRecord; signOut: () => void }): 
   const navigator = useNavigator();
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
+  const { signOut } = props;
+  // The own profile signs out through the same flow as the drawer.
+  const pages = useMemo<HomePages>(
+    () => ({ ...signedInPages, ownProfile: (user) => ownProfileRoute(user, signOut) }),
+    [signOut],
+  );
   return (
     <HomeShell
       user={props.user}
       services={services}
       devices={deviceClients()}
-      pages={signedInPages}
+      pages={pages}
       signOut={props.signOut}
     />
   );

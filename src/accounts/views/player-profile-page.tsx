@@ -1,0 +1,116 @@
+// Another user's profile, opened from a link or a player tile: the overview with header, teams and
+// personal information, and the minutes played and the way to the statistics only where the
+// player's privacy allows.
+
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { statsChart } from "ionicons/icons";
+import { type ReactNode, useEffect, useState } from "react";
+import { firstValueFrom, map } from "rxjs";
+import { useNavigator } from "../../app/navigator-context";
+import { usePageDisposal } from "../../app/page-disposal";
+import { PageBackButton } from "../../app/ui/page-back-button";
+import { logger } from "../../core/logger";
+import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
+import { parseDuration, type UserRecord } from "../../records";
+import { TeamService } from "../../teams";
+import { AuthService } from "../auth-service";
+import { PlayerDataService } from "../player-data-service";
+import { ProfileService } from "../profile-service";
+import { canSeeStatistics, type MinutesPlayed, minutesPlayed } from "../profile-rules";
+import { profileExtras } from "./profile-extras";
+import { type ProfileCollaborators, ProfileOverviewTab } from "./profile-overview-tab";
+import "./profile.css";
+
+export function profileCollaborators(locator: ServiceLocator = serviceLocator): ProfileCollaborators {
+  const players = () => locator.get(PlayerDataService);
+  const extras = profileExtras(locator);
+  return {
+    currentEmail: () => locator.get(AuthService).currentEmail(),
+    fetchFreshUserRecord: (email) => players().fetchFreshUserRecord(email),
+    watchUserByEmail: (email) => locator.get(ProfileService).watchUserByEmail(email),
+    setPlayingStyle: (kind, style, email) => players().setPlayingStyle(kind, style, email),
+    // The teams the player belongs to, as the team lists show them.
+    fetchTeamsOfPlayer: (email) => firstValueFrom(locator.get(TeamService).watchMemberTeams(email)),
+    ...(extras.socialGraph ? { social: extras.socialGraph } : {}),
+  };
+}
+
+const micros = (text: unknown) => (typeof text === "string" ? (parseDuration(text) ?? 0) : 0);
+
+/** The minutes played, live; nothing is read at all while the viewer may not see them. */
+function useMinutes(user: UserRecord | undefined, viewerEmail: string): MinutesPlayed | undefined {
+  const [minutes, setMinutes] = useState<MinutesPlayed>();
+  const isAllowed = user !== undefined && canSeeStatistics(user, viewerEmail);
+  const email = user?.email ?? "";
+  useEffect(() => {
+    setMinutes(undefined);
+    if (!isAllowed) return;
+    const sub = serviceLocator
+      .get(PlayerDataService)
+      .watchGameStats(email, (doc) => ({
+        batting: micros(doc.data?.battingDuration),
+        bowling: micros(doc.data?.bowlingDuration),
+        keeping: micros(doc.data?.keepingDuration),
+      }))
+      .pipe(map(minutesPlayed))
+      .subscribe({ next: setMinutes, error: (e: unknown) => logger.error("streamGameStats", e) });
+    return () => sub.unsubscribe();
+  }, [email, isAllowed]);
+  return isAllowed ? minutes : undefined;
+}
+
+export function PlayerProfilePage(props: { user: UserRecord; viewerEmail: string }): ReactNode {
+  usePageDisposal("PlayerProfilePage");
+  const navigator = useNavigator();
+  const [services] = useState(() => profileCollaborators());
+  const [live, setLive] = useState<UserRecord>(props.user);
+  useEffect(() => {
+    const sub = services.watchUserByEmail(props.user.email).subscribe({
+      next: (u) => u && setLive(u),
+      error: (e: unknown) => logger.error("PlayerProfilePage", e),
+    });
+    return () => sub.unsubscribe();
+  }, [services, props.user.email]);
+  const isVisitor = props.viewerEmail.toLowerCase() !== props.user.email.toLowerCase();
+  const isAllowed = canSeeStatistics(live, props.viewerEmail);
+  const minutes = useMinutes(live, props.viewerEmail);
+  const [extras] = useState(() => profileExtras(serviceLocator));
+  const openStatistics = extras.openStatistics;
+
+  return (
+    <IonPage data-testid="PLAYER_PROFILE_PAGE">
+      <IonHeader>
+        <IonToolbar className="wk-gradient-bar">
+          <PageBackButton testId="player-profile-back" />
+          <IonTitle data-testid="player-profile-title">{live.name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="wk-profile-background">
+        <div className="wk-profile-sheet">
+          <ProfileOverviewTab
+            user={props.user}
+            isVisitor={isVisitor}
+            viewerEmail={props.viewerEmail}
+            minutes={isAllowed ? (minutes ?? { total: 0, batting: 0, bowling: 0, keeping: 0 }) : undefined}
+            services={services}
+            socialButtons={extras.socialButtons}
+          />
+          {isAllowed && (
+            <div className="wk-stats-button-row">
+              <IonButton
+                className="wk-stats-button"
+                data-testid="open-player-stats"
+                disabled={!openStatistics}
+                onClick={() => openStatistics?.(navigator, live, props.viewerEmail)}
+              >
+                <IonIcon slot="start" icon={statsChart} />
+                Statistics
+              </IonButton>
+              {!openStatistics && <div className="wk-stats-note">Detailed statistics come in a later version.</div>}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,57 @@
+// The top of a profile overview: the shown user's picture and name, live, and below them the
+// social buttons for another user's profile, which the social pages draw from this header's state.
+
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { person } from "ionicons/icons";
+import { type ReactNode, useEffect, useState } from "react";
+import type { UserRecord } from "../../records";
+import { type ProfileHeaderDeps, ProfileHeaderState } from "../profile-header-state";
+
+/** Draws the follow, friend and block buttons of another user's profile from the header's state. */
+export type SocialButtonsSlot = (state: ProfileHeaderState) => ReactNode;
+
+export function ProfileHeader(props: {
+  user: UserRecord;
+  isVisitor: boolean;
+  viewerEmail: string;
+  deps: ProfileHeaderDeps;
+  socialButtons?: SocialButtonsSlot | undefined;
+}): ReactNode {
+  const [state] = useState(
+    () => new ProfileHeaderState(props.user, props.isVisitor, props.viewerEmail, props.deps),
+  );
+  const [shown, setShown] = useState<UserRecord>();
+  const [isOwn, setOwn] = useState(false);
+  useEffect(() => {
+    void state.start();
+    const subs = [
+      state.shownUserStream.subscribe({ next: setShown, error: () => setShown(undefined) }),
+      state.flags$.subscribe((f) => setOwn(f.isOwnProfile)),
+    ];
+    return () => {
+      for (const s of subs) s.unsubscribe();
+      state.close();
+    };
+  }, [state]);
+
+  if (!shown) {
+    return (
+      <div className="wk-profile-header" data-testid="profile-header">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  return (
+    <div className="wk-profile-header" data-testid="profile-header">
+      <div className="wk-header-avatar" data-testid="CIRCULAR_AVATAR">
+        {shown.imageURL ? <img src={shown.imageURL} alt="" /> : <IonIcon icon={person} />}
+      </div>
+      <div className="wk-header-name" data-testid="profile-header-name">
+        {shown.name}
+      </div>
+      {props.isVisitor && !isOwn && props.socialButtons ? (
+        <div data-testid="profile-social-buttons">{props.socialButtons(state)}</div>
+      ) : null}
+    </div>
+  );
+}
