@@ -1,12 +1,16 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { MyProfileModel, PlayerProfileModel, TINY_PNG } from "./pages/profile-pages";
+import { MyProfileModel, PlayerProfileModel, TINY_PNG, timedToast } from "./pages/profile-pages";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/e2e-profile-${name}.png` });
+/** Once the page on top has finished sliding in, so the shot shows it alone. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId("home-shell")).toBeHidden();
+  await page.screenshot({ path: `/tmp/e2e-profile-${name}.png` });
+}
 
 // What the sign-up in e2e/support/sign-in.ts stores.
-const AFTER_SIGN_UP = { dob: "7-3-1990", gender: "Female", roles: ["Player - Batter"] };
+const AFTER_SIGN_UP = { dob: "7-3-1990", gender: "Female", roles: ["Follower", "Player - Batter"] };
 
 async function openOwnProfileFromDrawer(page: Page): Promise<MyProfileModel> {
   const home = new HomeShellPage(page);
@@ -52,11 +56,16 @@ test.describe("one's own profile", () => {
     await editor.save();
     await expect(editor.toast()).toContainText("Profile edited successfully!");
     await expect(editor.scaffold).toBeHidden();
-    const edited = { name: "Ann Marie", dob: "5-3-1991", gender: "Others", roles: ["Player - All-Rounder", "Coach"] };
+    const edited = {
+      name: "Ann Marie",
+      dob: "5-3-1991",
+      gender: "Others",
+      roles: ["Coach", "Follower", "Player - All-Rounder"],
+    };
     await profile.expectShown(edited);
 
     await profile.changePicture(TINY_PNG);
-    await expect(page.getByTestId("timed-toast")).toContainText("Profile pic updated successfully!");
+    await expect(timedToast(page)).toContainText("Profile pic updated successfully!");
     await expect(profile.picture).toHaveAttribute("src", /\/files\/profile_pics\//);
     await expect(profile.lock).toHaveAttribute("data-mode", "UNLOCKED");
     await profile.lock.click();
@@ -94,6 +103,8 @@ test.describe("one's own profile", () => {
     await editor.fill({ name: "Cal Dee" });
     await editor.playerType([]);
     await expect(editor.role("Player")).toHaveAttribute("aria-pressed", "false");
+    await editor.role("Follower").click();
+    await expect(editor.role("Follower")).toHaveAttribute("aria-pressed", "false");
     await editor.save();
     await expect(editor.toast()).toContainText("Select alteast one role!");
     await shot(page, "editor-refused");
@@ -105,7 +116,9 @@ test.describe("one's own profile", () => {
     await again.expectShown({ name: "Cal Dee", ...AFTER_SIGN_UP });
   });
 
-  test("answering No to the log-out question keeps the user on the profile; Yes signs out", async ({ page }) => {
+  test("answering No to the log-out question keeps the user on the profile; Yes signs out", async ({
+    page,
+  }) => {
     const user = await signUpNewUser(page, "Dee Lo");
     await new HomeShellPage(page).expectLoaded(user.name);
     const profile = await openOwnProfileFromDrawer(page);

@@ -96,7 +96,7 @@ export class EditProfileModel {
   }
 
   toast(): Locator {
-    return this.page.getByTestId("timed-toast");
+    return timedToast(this.page);
   }
 }
 
@@ -121,4 +121,9 @@ export class PlayerProfileModel {
   get role(): Locator {
     return this.scaffold.getByTestId("Role row");
   }
+}
+
+/** The self-closing result notice on screen; closed ones stay in the page, hidden. */
+export function timedToast(page: Page): Locator {
+  return page.locator('ion-toast[data-testid="timed-toast"]:not(.overlay-hidden)');
 }

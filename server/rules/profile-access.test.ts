@@ -62,7 +62,9 @@ describe("another user's profile, by raw request", () => {
     for (const kind of ["update", "set"]) {
       const answer = await bobRaw.ask({
         op: "commit",
-        writes: [{ kind, path: `users/${annId}`, data: kind === "set" ? { ...before, ...data } : data, merge: true }],
+        writes: [
+          { kind, path: `users/${annId}`, data: kind === "set" ? { ...before, ...data } : data, merge: true },
+        ],
       });
       expect(answer).toMatchObject({ ok: false, error: { kind: "denied" } });
     }
@@ -74,7 +76,10 @@ describe("another user's profile, by raw request", () => {
     const bobRaw = await rawAs(bob);
     const path = `users/${annId}/private/profile`;
     expect(await bobRaw.ask({ op: "get", path })).toMatchObject({ ok: false, error: { kind: "denied" } });
-    const write = await bobRaw.ask({ op: "commit", writes: [{ kind: "set", path, data: { dob: "1-1-2000" } }] });
+    const write = await bobRaw.ask({
+      op: "commit",
+      writes: [{ kind: "set", path, data: { dob: "1-1-2000" } }],
+    });
     expect(write).toMatchObject({ ok: false, error: { kind: "denied" } });
     const watch = await bobRaw.ask({ op: "watchDoc", path, sub: 1 });
     expect(watch).toMatchObject({ ok: false, error: { kind: "denied" } });

@@ -93,6 +93,11 @@ describe("PlayerDataService reads", () => {
 
     seedStats(`a2-${tag}`, { userEmail: ann.email, gameID: `g2-${tag}` });
     await until(() => lists.at(-1)?.length === 2);
-    expect(lists.at(-1)?.map((s) => s.gameID).sort()).toEqual([`g1-${tag}`, `g2-${tag}`]);
+    expect(
+      lists
+        .at(-1)
+        ?.map((s) => s.gameID)
+        .sort(),
+    ).toEqual([`g1-${tag}`, `g2-${tag}`]);
   });
 });

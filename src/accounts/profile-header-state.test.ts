@@ -8,7 +8,9 @@ const BOB = "bob@example.com";
 
 /** Users by e-mail, with a social graph that changes them as the real one would. */
 function world(signedIn: string, users: Record<string, Partial<UserRecord>>) {
-  const records = new Map(Object.entries(users).map(([email, u]) => [email, new UserRecord({ email, ...u })]));
+  const records = new Map(
+    Object.entries(users).map(([email, u]) => [email, new UserRecord({ email, ...u })]),
+  );
   let failNext = false;
   const social: ProfileSocialGraph = {
     async changeFollowState(action, other, viewer) {

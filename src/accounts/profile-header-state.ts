@@ -50,7 +50,9 @@ export class ProfileHeaderState {
     this.shownUserStream = deps.watchUserByEmail(user.email);
     const isOther = user.email !== viewerEmail;
     this.viewerRecordStream = isOther ? deps.watchUserByEmail(viewerEmail) : undefined;
-    this.requestsStream = isOther ? (deps.social?.streamUsersWhoRequestedMe(viewerEmail) ?? of([])) : undefined;
+    this.requestsStream = isOther
+      ? (deps.social?.streamUsersWhoRequestedMe(viewerEmail) ?? of([]))
+      : undefined;
   }
 
   get current(): ProfileHeaderFlags {

@@ -6,7 +6,13 @@ import { signedInClient, until } from "../../server/test-server";
 import { logger } from "../core";
 import { LocalPrefs, privateProfilePath, type UserRecord } from "../records";
 import { ProfileService } from "./profile-service";
-import { InMemoryPreferences, NOW, type RunningServer, startTestServer, tinyPng } from "./testing/accounts-fixture";
+import {
+  InMemoryPreferences,
+  NOW,
+  type RunningServer,
+  startTestServer,
+  tinyPng,
+} from "./testing/accounts-fixture";
 
 logger.setConsoleOutput(false);
 let running: RunningServer;
@@ -74,8 +80,18 @@ describe("ProfileService writes", () => {
   });
 
   it.each([
-    ["setPrivacyMode", (s: ProfileService, id: string) => s.setPrivacyMode(id, "LOCKED"), "privacyMode", "LOCKED"],
-    ["setPictureUrl", (s: ProfileService, id: string) => s.setPictureUrl(id, "http://x/p.png"), "imageURL", "http://x/p.png"],
+    [
+      "setPrivacyMode",
+      (s: ProfileService, id: string) => s.setPrivacyMode(id, "LOCKED"),
+      "privacyMode",
+      "LOCKED",
+    ],
+    [
+      "setPictureUrl",
+      (s: ProfileService, id: string) => s.setPictureUrl(id, "http://x/p.png"),
+      "imageURL",
+      "http://x/p.png",
+    ],
     [
       "saveProfileEdits",
       (s: ProfileService, id: string) => s.saveProfileEdits("1-1-2000", id, "Mallory", "Male", [], ["Fan"]),

@@ -81,7 +81,10 @@ export class ProfileService {
    * still being set up, or one deleted and made again): the stream goes on with the next snapshot.
    * `withPrivate` adds the owner's private details; only the owner may read them.
    */
-  watchUserByEmail(email: string, options: { withPrivate?: boolean } = {}): Observable<UserRecord | undefined> {
+  watchUserByEmail(
+    email: string,
+    options: { withPrivate?: boolean } = {},
+  ): Observable<UserRecord | undefined> {
     logger.log("called->streamUserData");
     const spec = collectionQuery("users").where("email", "==", email).spec;
     const shared = new Observable<DocSnapshot | undefined>((subscriber) =>

@@ -67,7 +67,14 @@ export function EditProfilePage(props: { user: UserRecord }): ReactNode {
     setSaving(true);
     const ok = await serviceLocator
       .get(ProfileService)
-      .saveProfileEdits(edits.dob, props.user.documentID, edits.name, edits.gender, edits.abilities, edits.roles);
+      .saveProfileEdits(
+        edits.dob,
+        props.user.documentID,
+        edits.name,
+        edits.gender,
+        edits.abilities,
+        edits.roles,
+      );
     setSaving(false);
     if (!ok) return toast.showFailure(editMessages.failed);
     await toast.showSuccess(editMessages.saved);

@@ -23,12 +23,14 @@ import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
 import { ImagePickHost, useImagePickService } from "../image-pick/image-pick-views";
-import { ProfileService } from "../profile-service";
 import { nextPrivacyMode } from "../profile-rules";
+import { ProfileService } from "../profile-service";
 import { ProfileActionsBar, ProfileInfoPanel, ProfilePictureView } from "./profile-parts";
+import "./accounts.css";
 import "./profile.css";
 
-type Shown = { kind: "waiting" } | { kind: "user"; user: UserRecord } | { kind: "missing" } | { kind: "failed" };
+type Shown =
+  { kind: "waiting" } | { kind: "user"; user: UserRecord } | { kind: "missing" } | { kind: "failed" };
 
 /** The user's own record with their private details, live; the stream goes on while it is missing. */
 function useOwnRecord(email: string): Shown {
@@ -68,7 +70,9 @@ export function MyProfilePage(props: { user: UserRecord; signOut: () => void }):
 
   const togglePrivacy = async () => {
     setBusy(true);
-    await serviceLocator.get(ProfileService).setPrivacyMode(user.documentID, nextPrivacyMode(user.privacyMode));
+    await serviceLocator
+      .get(ProfileService)
+      .setPrivacyMode(user.documentID, nextPrivacyMode(user.privacyMode));
     setBusy(false);
   };
 
@@ -111,7 +115,11 @@ export function MyProfilePage(props: { user: UserRecord; signOut: () => void }):
                 <IonIcon slot="icon-only" icon={isOpen ? lockOpen : lockClosed} />
               </IonButton>
             )}
-            <IonButton data-testid="profile-log-out" aria-label="Log out" onClick={() => void confirmLogOut()}>
+            <IonButton
+              data-testid="profile-log-out"
+              aria-label="Log out"
+              onClick={() => void confirmLogOut()}
+            >
               <IonIcon slot="icon-only" icon={power} />
             </IonButton>
           </IonButtons>
@@ -135,8 +143,9 @@ export function MyProfilePage(props: { user: UserRecord; signOut: () => void }):
             <IonSpinner name="circular" />
           </div>
         )}
-        <ImagePickHost service={picker} />
       </IonContent>
+      {/* Above the app bar: the sheet and the cropper cover the whole page. */}
+      <ImagePickHost service={picker} />
     </IonPage>
   );
 }

@@ -15,8 +15,8 @@ import { parseDuration, type UserRecord } from "../../records";
 import { TeamService } from "../../teams";
 import { AuthService } from "../auth-service";
 import { PlayerDataService } from "../player-data-service";
-import { ProfileService } from "../profile-service";
 import { canSeeStatistics, type MinutesPlayed, minutesPlayed } from "../profile-rules";
+import { ProfileService } from "../profile-service";
 import { profileExtras } from "./profile-extras";
 import { type ProfileCollaborators, ProfileOverviewTab } from "./profile-overview-tab";
 import "./profile.css";
@@ -106,7 +106,9 @@ export function PlayerProfilePage(props: { user: UserRecord; viewerEmail: string
                 <IonIcon slot="start" icon={statsChart} />
                 Statistics
               </IonButton>
-              {!openStatistics && <div className="wk-stats-note">Detailed statistics come in a later version.</div>}
+              {!openStatistics && (
+                <div className="wk-stats-note">Detailed statistics come in a later version.</div>
+              )}
             </div>
           )}
         </div>

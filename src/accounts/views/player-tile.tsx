@@ -10,7 +10,11 @@ import { canSeeStatistics } from "../profile-rules";
 import { playerProfileRoute } from "./profile-routes";
 import "./profile.css";
 
-export function openPlayerProfile(navigator: Navigator, user: UserRecord, viewerEmail: string): Promise<void> {
+export function openPlayerProfile(
+  navigator: Navigator,
+  user: UserRecord,
+  viewerEmail: string,
+): Promise<void> {
   return navigator.push({ name: "PlayerProfilePage", render: () => playerProfileRoute(user, viewerEmail) });
 }
 
@@ -29,7 +33,9 @@ export function PlayerTile(props: { user: UserRecord; viewerEmail: string }): Re
         {user.imageURL ? <img src={user.imageURL} alt="" /> : <IonIcon icon={person} />}
       </span>
       <span className="wk-player-tile-name">{user.name}</span>
-      {isLocked && <IonIcon icon={lockClosed} data-testid="player-tile-lock" aria-label="Statistics private" />}
+      {isLocked && (
+        <IonIcon icon={lockClosed} data-testid="player-tile-lock" aria-label="Statistics private" />
+      )}
     </button>
   );
 }

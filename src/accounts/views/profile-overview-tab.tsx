@@ -100,29 +100,52 @@ function MinutesSection(props: { minutes: MinutesPlayed }): ReactNode {
       </div>
       <div className="wk-rings" data-testid="profile-rings">
         <MinutesRingTile label="Batting" icon={walk} share={ringShare(batting, total)} text={`${batting}`} />
-        <MinutesRingTile label="Bowling" icon={tennisball} share={ringShare(bowling, total)} text={`${bowling}`} />
-        <MinutesRingTile label="Keeping" icon={shieldHalf} share={ringShare(keeping, total)} text={`${keeping}`} />
+        <MinutesRingTile
+          label="Bowling"
+          icon={tennisball}
+          share={ringShare(bowling, total)}
+          text={`${bowling}`}
+        />
+        <MinutesRingTile
+          label="Keeping"
+          icon={shieldHalf}
+          share={ringShare(keeping, total)}
+          text={`${keeping}`}
+        />
       </div>
     </>
   );
 }
 
 /** A ring filled to the skill's share of the minutes, with the skill's minutes inside. */
-export function MinutesRingTile(props: { label: string; icon: string; share: number; text: string }): ReactNode {
+export function MinutesRingTile(props: {
+  label: string;
+  icon: string;
+  share: number;
+  text: string;
+}): ReactNode {
   const r = 34;
   const length = 2 * Math.PI * r;
   return (
     <div className="wk-ring-tile" data-testid={`ring ${props.label}`}>
-      <svg viewBox="0 0 80 80" width="80" height="80" role="img" aria-label={`${props.label} ${props.text} mins`}>
+      <svg
+        viewBox="0 0 80 80"
+        width="80"
+        height="80"
+        role="img"
+        aria-label={`${props.label} ${props.text} mins`}
+      >
         <circle cx="40" cy="40" r={r} className="wk-ring-track" />
-        <circle
-          cx="40"
-          cy="40"
-          r={r}
-          className="wk-ring-fill"
-          strokeDasharray={`${length * props.share} ${length}`}
-          transform="rotate(-90 40 40)"
-        />
+        {props.share > 0 && (
+          <circle
+            cx="40"
+            cy="40"
+            r={r}
+            className="wk-ring-fill"
+            strokeDasharray={`${length * props.share} ${length}`}
+            transform="rotate(-90 40 40)"
+          />
+        )}
         <text x="40" y="46" textAnchor="middle" className="wk-ring-text">
           {props.text}
         </text>

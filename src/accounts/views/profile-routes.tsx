@@ -4,7 +4,9 @@ import type { ReactNode } from "react";
 import { lazyView } from "../../app/ui/lazy-view";
 import type { UserRecord } from "../../records";
 
-const MyProfile = lazyView("ProfileDisplayPage", () => import("./my-profile-page").then((m) => m.MyProfilePage));
+const MyProfile = lazyView("ProfileDisplayPage", () =>
+  import("./my-profile-page").then((m) => m.MyProfilePage),
+);
 const PlayerProfile = lazyView("PlayerProfilePage", () =>
   import("./player-profile-page").then((m) => m.PlayerProfilePage),
 );

@@ -187,7 +187,9 @@ describe("DeepLinkService routing", () => {
     const w = await world();
     const profileOnly = w.make({ playerProfile: (user, email) => `profile of ${user.email} for ${email}` });
     await profileOnly.routeIncomingLink(link("/applink/profile?email=shy%40example.com"), w.navigator);
-    expect(w.pushed).toEqual([{ name: "PlayerProfilePage", page: "profile of shy@example.com for me@example.com" }]);
+    expect(w.pushed).toEqual([
+      { name: "PlayerProfilePage", page: "profile of shy@example.com for me@example.com" },
+    ]);
     const statsOnly = w.make({ playerStats: () => "stats" });
     await statsOnly.routeIncomingLink(link("/applink/profile?email=shy%40example.com"), w.navigator);
     expect(w.pushed).toHaveLength(1);
