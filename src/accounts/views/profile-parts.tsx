@@ -4,6 +4,8 @@
 import { IonAlert, IonIcon } from "@ionic/react";
 import { calendarOutline, camera, create, keyOutline, maleFemaleOutline, person } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
+// Straight to the module: the shell's index leads back to this subsystem.
+import { InterstitialAds } from "../../app/ads/interstitial-ads";
 import { useNavigator } from "../../app/navigator-context";
 import { TimedToast } from "../../app/ui/timed-toast";
 import { logger } from "../../core/logger";
@@ -40,7 +42,10 @@ export function ProfilePictureView(props: { user: UserRecord; onCamera: () => vo
         className="wk-camera-button"
         data-testid="cameraClick"
         aria-label="Change the picture"
-        onClick={props.onCamera}
+        onClick={() => {
+          showVideoAd();
+          props.onCamera();
+        }}
       >
         <IonIcon icon={camera} />
       </button>
@@ -50,14 +55,25 @@ export function ProfilePictureView(props: { user: UserRecord; onCamera: () => vo
 
 const RESET_SHOWN_MS = 2000;
 
+/** Starts the video advertisement; the page never waits for it, nor learns of a failure. */
+function showVideoAd(): void {
+  try {
+    serviceLocator.get(InterstitialAds).showVideoAd();
+  } catch (error) {
+    logger.error("showVideoAd", error);
+  }
+}
+
 export function ProfileActionsBar(props: { user: UserRecord }): ReactNode {
   const { user } = props;
   const navigator = useNavigator();
   const [asking, setAsking] = useState(false);
   const canReset = user.socialID === "";
 
-  const openEditor = () =>
+  const openEditor = () => {
+    showVideoAd();
     void navigator.push({ name: "ProfileEditPage", render: () => <EditProfilePage user={user} /> });
+  };
 
   const sendPasswordReset = async () => {
     setAsking(false);
