@@ -8,7 +8,8 @@ import {
   PlayerDataService,
   ProfileService,
 } from "../accounts";
-import { playerProfileRoute } from "../accounts/views";
+// Straight to the module: the views index would pull the first pages into the start-up chunk.
+import { playerProfileRoute } from "../accounts/views/profile-routes";
 import { logger } from "../core/logger";
 import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
