@@ -10,7 +10,7 @@ async function controlChunk(page: Page, name: string, mode: "refuse" | "hold") {
     release = resolve;
   });
   let requests = 0;
-  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js$`), async (route) => {
+  await page.route(new RegExp(`/assets/${name}-[\\w-]+\\.js(\\?.*)?$`), async (route) => {
     requests += 1;
     if (isRefused) return route.abort("internetdisconnected");
     if (mode === "hold") await released;

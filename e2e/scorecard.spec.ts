@@ -103,6 +103,8 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   await expect(async () => {
     await page.keyboard.press("Escape");
     await expect(batting).toBeHidden({ timeout: 500 });
+    // Closed means the overlay is gone too, not only its content: it would take the next tap.
+    await expect(page.locator("ion-modal.wk-sc-dialog.show-modal")).toHaveCount(0, { timeout: 500 });
   }).toPass();
 
   await card.score("chase");

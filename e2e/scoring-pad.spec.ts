@@ -84,7 +84,10 @@ test.describe("scoring a live match on the pad", () => {
     await scoring.cancel();
     await expect(scoring.popup).toBeHidden();
     // A cancelled prompt stays on the strip and does not reopen until it is tapped.
-    await page.waitForTimeout(800);
+    // Let the page run its pending work and paint twice: a prompt that reopened by itself would show.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(done)))),
+    );
     await expect(scoring.popup).toBeHidden();
     await scoring.promptStrip.click();
     await expect(scoring.popup).toBeVisible();

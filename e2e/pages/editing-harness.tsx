@@ -11,7 +11,7 @@ import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { of } from "rxjs";
-import { PageNavigator, useNavigator } from "../../src/app";
+import { PageNavigator, useNavigator } from "../../src/app/ui";
 import { serviceLocator } from "../../src/core/service-locator";
 import { ContainerProvider } from "../../src/core/views/container-context";
 import { type GameDocument, GameStore, TeamRecord, UserRecord } from "../../src/records";

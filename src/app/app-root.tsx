@@ -5,8 +5,8 @@ import { Component, type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../core/service-locator";
 import { AnalyticsService } from "./analytics-service";
 import { firstScreen } from "./launch-screen";
-import { PageNavigator } from "./page-navigator";
-import { analyticsNavigationObserver } from "./page-stack";
+import { PageNavigator } from "./ui/page-navigator";
+import { analyticsNavigationObserver } from "./ui/page-stack";
 
 export const productName = "Wickora";
 export const supportedLocale = "en-US";

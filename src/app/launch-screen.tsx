@@ -3,11 +3,12 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
-import { LaunchGate } from "../accounts/views";
+import { type HomeRenderer, LaunchGate } from "../accounts/views";
 import { serviceLocator } from "../core/service-locator";
 import { DeepLinkService } from "./deep-links/deep-link-service";
-import type { PageRoute } from "./page-navigator";
-import { PulsatingLogo } from "./pulsating-logo";
+import { lazyView } from "./ui/lazy-view";
+import type { PageRoute } from "./ui/page-navigator";
+import { PulsatingLogo } from "./ui/pulsating-logo";
 
 export function LaunchScreen(): ReactNode {
   return (
@@ -22,10 +23,19 @@ export function LaunchScreen(): ReactNode {
   );
 }
 
+// The home shell and everything it opens come in their own chunk, fetched once the user is known.
+const SignedInHome = lazyView(
+  "SignedInHome",
+  () => import("./home/signed-in-home"),
+  (m) => m.SignedInHome,
+);
+
+const home: HomeRenderer = (user, signOut) => <SignedInHome user={user} signOut={signOut} />;
+
 const isOpenedByLink = () => serviceLocator.get(DeepLinkService).isOpenedByLink();
 
 /** The home page of the navigation stack: the launch gate, showing the launch screen until it routes. */
 export const firstScreen: PageRoute = {
   name: "/",
-  render: () => <LaunchGate splash={<LaunchScreen />} isOpenedByLink={isOpenedByLink} />,
+  render: () => <LaunchGate home={home} splash={<LaunchScreen />} isOpenedByLink={isOpenedByLink} />,
 };

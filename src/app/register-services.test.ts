@@ -15,14 +15,15 @@ import {
 } from "../platform/port-tokens";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameStore, LocalGameStore, LocalPrefs } from "../records";
-import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import { backendFor } from "./backend";
-import { appConfig } from "./config";
 import { DeepLinkService } from "./deep-links/deep-link-service";
-import { PreferencesStore, registerServices } from "./register-services";
+import { registerServices } from "./register-services";
 import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
+import { InterstitialAds } from "./ui/ads/interstitial-ads";
+import { appConfig } from "./ui/config";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
+import { PreferencesStore } from "./ui/preferences-store";
 
 // The registration order every start-up must follow, written out independently of the code.
 const ORDER = [
@@ -73,7 +74,7 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService", "TournamentOutcomes"];
+const ALIASES = ["AuthService", "AppLinks", "TournamentOutcomes"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

@@ -11,7 +11,7 @@ import {
 // Straight to the module: the views index would pull the first pages into the start-up chunk.
 import { playerProfileRoute } from "../accounts/views/profile-routes";
 import { logger } from "../core/logger";
-import { type ServiceKey, type ServiceLocator, serviceToken } from "../core/service-locator";
+import type { ServiceKey, ServiceLocator } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
 import { deviceClients } from "../platform/device/device-clients";
 import {
@@ -29,17 +29,16 @@ import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs } from "../social";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
-import { InterstitialAds } from "./ads/interstitial-ads";
 import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
-import { appConfig } from "./config";
 import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
+import { InterstitialAds } from "./ui/ads/interstitial-ads";
+import { AppLinksKey } from "./ui/app-links";
+import { appConfig } from "./ui/config";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
+import { PreferencesStore } from "./ui/preferences-store";
 import { showSnackBar } from "./ui/snack-bar";
-
-/** The device's key-value preferences store, loaded before it is registered. */
-export const PreferencesStore = serviceToken<Preferences>("Preferences");
 
 /** Registered without a pause, before the preferences store is loaded. */
 export const servicesBeforePreferences = [
@@ -192,6 +191,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
 // Names under which other subsystems look up a service they know only by the part they use.
 function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(SetupAuthService, () => locator.get(AuthService));
+  locator.registerLazySingleton(AppLinksKey, () => locator.get(DeepLinkService));
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),

@@ -8,10 +8,10 @@ import { serviceLocator } from "../core/service-locator";
 import { wireMatchLists } from "../matches";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
-import { appConfig } from "./config";
-import { FlavourScope } from "./flavour-scope";
 import { main } from "./startup";
-import { installUiErrorRecorder, reportUiError } from "./ui-error-recorder";
+import { appConfig } from "./ui/config";
+import { FlavourScope } from "./ui/flavour-scope";
+import { installUiErrorRecorder, reportUiError } from "./ui/ui-error-recorder";
 
 let rootElement: HTMLElement | undefined;
 

@@ -1,6 +1,6 @@
 // The match set-up's public surface.
 
-export { formatHandoverCode, type HandoverCode, parseHandoverCode } from "./handover-code";
+export { formatHandoverCode, type HandoverCode, parseHandoverCode } from "../records/handover-code";
 export * from "./lists";
 export {
   LIVE_SCORING_PAGE,

@@ -4,7 +4,7 @@
 import { logger } from "../core";
 import type { ScorerHandover } from "../platform/scorer-handover";
 import type { GameDocument } from "../records";
-import { parseHandoverCode, parseShortCode } from "./handover-code";
+import { parseHandoverCode, parseShortCode } from "../records/handover-code";
 
 export type PickupDeps = {
   readonly handover: ScorerHandover;

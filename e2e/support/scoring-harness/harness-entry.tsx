@@ -11,7 +11,7 @@ import "../../../src/app/theme.css";
 import "../../../src/app/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/page-navigator";
+import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { createLocalBackend } from "../../../src/platform/local";

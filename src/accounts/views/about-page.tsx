@@ -23,8 +23,8 @@ import {
   shieldCheckmarkOutline,
 } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { usePageDisposal } from "../../app/page-disposal";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { accountsConfig } from "../accounts-config";
 import { contactLinkWhatsApp, contactMailLink } from "../contact-links";

@@ -2,8 +2,7 @@
 // a screen, the home shell once signed in.
 
 import { type ReactNode, useEffect, useState } from "react";
-import { usePageDisposal } from "../../app/page-disposal";
-import { lazyView } from "../../app/ui/lazy-view";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core/service-locator";
 import { ContainerProvider, useContainerState } from "../../core/views/container-context";
@@ -20,12 +19,8 @@ import { ForgotPasswordPage, forgotPasswordTexts } from "./forgot-password-page"
 import { GenderStep } from "./gender-step";
 import { NamePictureStep } from "./name-picture-step";
 
-export type HomeRenderer = (user: UserRecord) => ReactNode;
-
-// The home shell and everything it opens come in their own chunk, fetched once the user is known.
-const SignedInHome = lazyView("SignedInHome", () =>
-  import("../../app/home/signed-in-home").then((m) => m.SignedInHome),
-);
+/** The signed-in home, which the shell hands in: it shows `user` and signs out through `signOut`. */
+export type HomeRenderer = (user: UserRecord, signOut: () => void) => ReactNode;
 
 const STEPS: Readonly<Record<number, () => ReactNode>> = {
   1: () => <NamePictureStep />,
@@ -34,7 +29,7 @@ const STEPS: Readonly<Record<number, () => ReactNode>> = {
   4: () => <AbilitiesRolesStep />,
 };
 
-function screenForState(state: AuthState, home: HomeRenderer): ReactNode {
+function screenForState(state: AuthState, home: (user: UserRecord) => ReactNode): ReactNode {
   switch (state.kind) {
     case "failed":
       return state.stayOn ? screenForState(state.stayOn, home) : <SignInPage />;
@@ -64,7 +59,7 @@ function showFailure(state: AuthState): void {
   void showSnackBar(state.message, state.message === RESET_SENT ? "success" : "failure", 4000);
 }
 
-export function AuthFlowRoot(props: { home?: HomeRenderer }): ReactNode {
+export function AuthFlowRoot(props: { home: HomeRenderer }): ReactNode {
   const disposer = usePageDisposal("App Entry");
   const [flow] = useState(() => {
     const made = new AuthFlow(serviceLocator.get(AuthService));
@@ -74,11 +69,7 @@ export function AuthFlowRoot(props: { home?: HomeRenderer }): ReactNode {
   });
   const state = useContainerState(flow);
   useEffect(() => showFailure(state), [state]);
-  const home =
-    props.home ??
-    ((user: UserRecord) => (
-      <SignedInHome user={user} signOut={() => void flow.add(new AuthSignOutEvent())} />
-    ));
+  const home = (user: UserRecord) => props.home(user, () => void flow.add(new AuthSignOutEvent()));
   return (
     <ContainerProvider type={AuthFlow} container={flow}>
       {screenForState(state, home)}

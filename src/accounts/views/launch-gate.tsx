@@ -1,18 +1,25 @@
 // The first decision of every start: the intro once per device, then the sign-in flow.
 
 import { type ReactNode, useEffect } from "react";
-import { useNavigator } from "../../app/page-navigator";
-import { PreferencesStore } from "../../app/register-services";
+import { PreferencesStore } from "../../app/ui";
 import { lazyView } from "../../app/ui/lazy-view";
+import { useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { onboardingSeenPreference } from "../account-keys";
+import type { HomeRenderer } from "./auth-flow-root";
 import { AuthSplash } from "./auth-splash";
 
 // Both first pages come in their own chunks, so that the launch screen needs neither.
-const AuthFlowRoot = lazyView("AuthFlowRoot", () => import("./auth-flow-root").then((m) => m.AuthFlowRoot));
-const OnboardingIntroPage = lazyView("OnboardingIntroPage", () =>
-  import("./onboarding-intro-page").then((m) => m.OnboardingIntroPage),
+const AuthFlowRoot = lazyView(
+  "AuthFlowRoot",
+  () => import("./auth-flow-root"),
+  (m) => m.AuthFlowRoot,
+);
+const OnboardingIntroPage = lazyView(
+  "OnboardingIntroPage",
+  () => import("./onboarding-intro-page"),
+  (m) => m.OnboardingIntroPage,
 );
 
 /** Starts fetching the first pages' code while the app is still starting. */
@@ -22,13 +29,17 @@ export function preloadFirstPages(): void {
   void OnboardingIntroPage.preload().catch(() => undefined);
 }
 
-export function LaunchGate(props: {
+export type LaunchGateProps = {
+  /** The signed-in home, handed in by the shell. */
+  home: HomeRenderer;
   splash?: ReactNode;
   /** Whether a link opened the app: it then goes where the link points, and the intro waits for a later start. */
   isOpenedByLink?: () => Promise<boolean>;
-}): ReactNode {
+};
+
+export function LaunchGate(props: LaunchGateProps): ReactNode {
   const navigator = useNavigator();
-  const { isOpenedByLink } = props;
+  const { isOpenedByLink, home } = props;
   useEffect(() => {
     let isCancelled = false;
     const route = async () => {
@@ -45,7 +56,15 @@ export function LaunchGate(props: {
       await View.preload().catch(() => undefined);
       if (isCancelled) return;
       await navigator.replace(
-        { name: skipsIntro ? "App Entry" : "Onboarding Page", render: () => <View /> },
+        {
+          name: skipsIntro ? "App Entry" : "Onboarding Page",
+          render: () =>
+            skipsIntro ? (
+              <AuthFlowRoot home={home} />
+            ) : (
+              <OnboardingIntroPage next={() => gateAfterIntro(home)} />
+            ),
+        },
         { animated: false },
       );
     };
@@ -55,6 +74,11 @@ export function LaunchGate(props: {
       isCancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [navigator, isOpenedByLink]);
+  }, [navigator, isOpenedByLink, home]);
   return props.splash ?? <AuthSplash />;
+}
+
+// After the intro the gate runs again; the intro is then marked as seen.
+function gateAfterIntro(home: HomeRenderer): ReactNode {
+  return <LaunchGate home={home} />;
 }

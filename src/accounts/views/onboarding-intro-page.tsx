@@ -2,12 +2,11 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../app/page-navigator";
-import { PreferencesStore } from "../../app/register-services";
+import { PreferencesStore } from "../../app/ui";
+import { useNavigator } from "../../app/ui/page-navigator";
 import { serviceLocator } from "../../core/service-locator";
 import { onboardingSeenPreference } from "../account-keys";
 import { FlareLogo } from "./flare-logo";
-import { LaunchGate } from "./launch-gate";
 import "./accounts.css";
 
 export const introSlides: ReadonlyArray<readonly [title: string, picture: string]> = [
@@ -17,14 +16,15 @@ export const introSlides: ReadonlyArray<readonly [title: string, picture: string
   ["Interact With Other Cricket Enthusiasts", "assets/onboard_4.svg"],
 ];
 
-export function OnboardingIntroPage(): ReactNode {
+/** `next` is the page that follows the intro (the launch gate, which then skips the intro). */
+export function OnboardingIntroPage(props: { next: () => ReactNode }): ReactNode {
   const navigator = useNavigator();
   const [at, setAt] = useState(0);
   const [title, picture] = introSlides[at] ?? introSlides[0] ?? ["", ""];
   const isLast = at === introSlides.length - 1;
   const finishIntro = async () => {
     await serviceLocator.get(PreferencesStore).setBool(onboardingSeenPreference, true);
-    await navigator.replace({ name: "IntroOrAuthWidget", render: () => <LaunchGate /> });
+    await navigator.replace({ name: "IntroOrAuthWidget", render: props.next });
   };
   return (
     <IonPage data-testid="onboardingPage">

@@ -12,7 +12,7 @@ import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens"
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DeepLinkService } from "../deep-links/deep-link-service";
-import { type Navigator, useNavigator } from "../page-navigator";
+import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";

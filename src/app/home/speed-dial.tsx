@@ -11,7 +11,7 @@ import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { ScorerHandoverPort } from "../../platform/scorer-handover";
 import { MatchService, MatchSummary, type UserRecord } from "../../records";
-import { type Navigator, useNavigator } from "../page-navigator";
+import { type Navigator, useNavigator } from "../ui/page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
 
 export type HomeSpeedDialProps = {

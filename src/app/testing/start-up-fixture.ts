@@ -10,7 +10,7 @@ import { memoryStorage, type WebSocketFactory } from "../../platform/local";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 import { NodeFiles } from "../../platform/node/node-files";
 import { type Backend, backendFor } from "../backend";
-import { appConfig } from "../config";
+import { appConfig } from "../ui/config";
 
 /** The memory store, counting its loads; a load can be made to fail. */
 export class TestPreferences extends MemoryPreferences {

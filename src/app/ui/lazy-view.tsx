@@ -18,44 +18,61 @@ export type LazyView<P> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-class Chunk<P> {
+// The browser keeps a module that failed to arrive as failed for the page's lifetime, so an attempt
+// after a failure imports the same file under a fresh address.
+const FAILED_MODULE = /(https?:\/\/[^\s'"]+?\.js)\b/;
+
+class Chunk<M, P> {
   loaded: ComponentType<P> | undefined;
   private pending: Promise<ComponentType<P>> | undefined;
+  private failedAt: string | undefined;
+  private attempts = 0;
 
   constructor(
     readonly name: string,
-    private readonly load: () => Promise<ComponentType<P>>,
+    private readonly load: () => Promise<M>,
+    private readonly pick: (module: M) => ComponentType<P>,
   ) {}
 
   fetch(): Promise<ComponentType<P>> {
-    this.pending ??= this.load().then(
-      (view) => {
+    this.pending ??= this.importModule().then(
+      (module) => {
+        const view = this.pick(module);
         this.loaded = view;
         return view;
       },
       (error: unknown) => {
         // Forgotten, so that the next attempt asks the network again.
         this.pending = undefined;
+        this.failedAt ??= FAILED_MODULE.exec(String(error))?.[1];
         logger.error(`lazyView ${this.name}`, error);
         throw error;
       },
     );
     return this.pending;
   }
+
+  private importModule(): Promise<M> {
+    if (this.failedAt === undefined) return this.load();
+    this.attempts += 1;
+    return import(/* @vite-ignore */ `${this.failedAt}?attempt=${this.attempts}`) as Promise<M>;
+  }
 }
 
-export function lazyView<P extends object>(
+export function lazyView<M, P extends object>(
   name: string,
-  load: () => Promise<ComponentType<P>>,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
   shape: LazyShape = "page",
 ): LazyView<P> {
-  const chunk = new Chunk<P>(name, load);
-  const view = (props: P) => createElement(LazyHost<P>, { chunk, shape, viewProps: props });
+  const chunk = new Chunk<M, P>(name, load, pick);
+  const view = (props: P) =>
+    createElement(LazyHost<P>, { chunk: chunk as Chunk<unknown, P>, shape, viewProps: props });
   view.displayName = `Lazy(${name})`;
   return Object.assign(view, { preload: () => chunk.fetch().then(() => undefined) });
 }
 
-type HostProps<P> = { chunk: Chunk<P>; shape: LazyShape; viewProps: P };
+type HostProps<P> = { chunk: Chunk<unknown, P>; shape: LazyShape; viewProps: P };
 
 function LazyHost<P extends object>(props: HostProps<P>): ReactNode {
   // A retry starts a fresh attempt, with its own fetch and its own spinner.

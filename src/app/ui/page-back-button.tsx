@@ -3,7 +3,7 @@
 import { IonButton, IonButtons, IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../page-navigator";
+import { useNavigator } from "./page-navigator";
 
 export function PageBackButton(props: { testId: string }): ReactNode {
   const navigator = useNavigator();

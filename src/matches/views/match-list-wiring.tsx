@@ -2,7 +2,7 @@
 // sheet for a new, scheduled or replayed match, and the scorecard's status text and score line.
 
 import type { ReactNode } from "react";
-import type { Navigator } from "../../app";
+import type { Navigator } from "../../app/ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
@@ -49,11 +49,15 @@ async function openSetup(_navigator: Navigator, request: SetupRequest): Promise<
 }
 
 // The list pages and the set-up sheet come in their own chunk, fetched when the drawer opens one.
-const MatchesHomeWithSetup = lazyView("MatchesHomePage", () =>
-  import("./match-list-pages").then((m) => m.MatchesHomeWithSetup),
+const MatchesHomeWithSetup = lazyView(
+  "MatchesHomePage",
+  () => import("./match-list-pages"),
+  (m) => m.MatchesHomeWithSetup,
 );
-const OfflineMatchesWithSetup = lazyView("OfflineMatchesPage", () =>
-  import("./match-list-pages").then((m) => m.OfflineMatchesWithSetup),
+const OfflineMatchesWithSetup = lazyView(
+  "OfflineMatchesPage",
+  () => import("./match-list-pages"),
+  (m) => m.OfflineMatchesWithSetup,
 );
 
 const helper = new MatchHelper();

@@ -2,7 +2,7 @@
 // game this user has just taken over, of a game from a match tile, or of a game link's match.
 
 import type { ReactNode } from "react";
-import { type Navigator, showSnackBar } from "../../app";
+import { type Navigator, showSnackBar } from "../../app/ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
@@ -22,8 +22,10 @@ import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
 
 // The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
-const LiveScoringPage = lazyView("LiveScoringPage", () =>
-  import("../../scoring/screen").then((m) => m.LiveScoringPage),
+const LiveScoringPage = lazyView(
+  "LiveScoringPage",
+  () => import("../../scoring/screen"),
+  (m) => m.LiveScoringPage,
 );
 
 // The quick-match set-up and the engine parts it uses come with the scoring page, not the first one.

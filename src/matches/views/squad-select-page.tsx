@@ -1,9 +1,10 @@
 // Chooses who plays for each side: the club's players in "Pool", the chosen ones in "Playing".
 // Confirming returns the summary with its playing lists; closing returns nothing.
 
-import { IonButton, IonLabel, IonSpinner } from "@ionic/react";
+import { IonButton, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { IonChip, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
+import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
+import { type SquadListState, SquadPlayerTile } from "../../app/ui/squad-player-tile";
 import { logger } from "../../core";
 import type { MatchSummary, UserRecord } from "../../records";
 import { moveToPlaying, moveToPool, type SquadLists } from "../squad-rules";
@@ -22,6 +23,7 @@ function Section(props: {
   title: string;
   emails: (string | undefined)[];
   users: UserRecord[];
+  listState: SquadListState;
   onTap: (e: string) => void;
 }) {
   const byEmail = new Map(props.users.map((u) => [u.email, u]));
@@ -35,13 +37,18 @@ function Section(props: {
           const user = email ? byEmail.get(email) : undefined;
           if (!user || !email) return null;
           return (
-            <IonChip key={email} data-testid="SQUAD_PLAYER" onClick={() => props.onTap(email)}>
-              <img src={user.imageURL} alt="" className="wk-chip-avatar" />
-              <IonLabel>
-                {user.name}
-                {user.selectedAbilities.length > 0 ? ` · ${user.selectedAbilities.join(", ")}` : ""}
-              </IonLabel>
-            </IonChip>
+            <button
+              type="button"
+              key={email}
+              className="wk-squad-row"
+              data-testid="SQUAD_PLAYER"
+              onClick={() => props.onTap(email)}
+            >
+              <SquadPlayerTile user={user} listState={props.listState} />
+              {user.selectedAbilities.length > 0 && (
+                <span className="wk-squad-abilities">{user.selectedAbilities.join(", ")}</span>
+              )}
+            </button>
           );
         })}
       </div>
@@ -86,8 +93,20 @@ export function SquadSelectPage(props: SquadSelectPageProps): ReactNode {
         <IonSegmentButton value="1">{s.rightTeamName}</IonSegmentButton>
       </IonSegment>
       <div className="wk-squad-area">
-        <Section title="Playing" emails={lists.playing} users={sideUsers} onTap={tap(moveToPool)} />
-        <Section title="Pool" emails={lists.pool} users={sideUsers} onTap={tap(moveToPlaying)} />
+        <Section
+          title="Playing"
+          listState="SELECTED"
+          emails={lists.playing}
+          users={sideUsers}
+          onTap={tap(moveToPool)}
+        />
+        <Section
+          title="Pool"
+          listState="NON_SELECTED"
+          emails={lists.pool}
+          users={sideUsers}
+          onTap={tap(moveToPlaying)}
+        />
       </div>
       <div className="wk-squad-actions">
         <IonButton fill="clear" data-testid="SQUAD_CLOSE" onClick={() => props.onDone(undefined)}>

@@ -2,8 +2,9 @@
 // for a club team, its "Squad" button.
 
 import { IonButton, IonIcon } from "@ionic/react";
-import { add, checkmarkCircle, people, peopleOutline } from "ionicons/icons";
+import { checkmarkCircle, people, peopleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { SelectTeamPrompt } from "../../app/ui/select-team-prompt";
 import { logger } from "../../core";
 import { type GameDocument, isPlaceholderTeamId, type MatchSummary, QUICK_SIDE_MARK } from "../../records";
 
@@ -60,10 +61,7 @@ export function TeamSlot(props: TeamSlotProps): ReactNode {
   if (!name) {
     return (
       <button type="button" className="wk-team-slot" data-testid={testId} onClick={props.onTap}>
-        <span className="wk-empty-side">
-          <IonIcon icon={add} />
-        </span>
-        <span className="wk-select-team">Select Team</span>
+        <SelectTeamPrompt />
       </button>
     );
   }

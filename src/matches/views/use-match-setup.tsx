@@ -2,7 +2,7 @@
 // when the sheet has closed; a start opens the live-scoring page.
 
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import { useNavigator } from "../../app";
+import { useNavigator } from "../../app/ui";
 import { logger } from "../../core";
 import type { MatchSummary } from "../../records";
 import { MatchServicesHost } from "../match-services-host";

@@ -4,7 +4,7 @@
 import { IonIcon } from "@ionic/react";
 import { documentTextOutline, shareSocialOutline } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useOptionalNavigator, usePageDisposal } from "../../app";
+import { useOptionalNavigator, usePageDisposal } from "../../app/ui";
 import { IonAccordionGroup } from "../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../core/views/container-context";
 import type { GameDocument } from "../../records";

@@ -3,7 +3,7 @@
 // the app's link service, shared the way this device can (its sheet, else a copied link shown in a
 // snack bar, else a dialog showing it) and the report export, loaded on first use.
 
-import { DeepLinkService, type Navigator, shareLink, showSnackBar } from "../../app";
+import { AppLinksKey, type Navigator, shareLink, showSnackBar } from "../../app/ui";
 import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
 import { EXPORT_FAILED } from "../export/export-ports";
@@ -23,7 +23,7 @@ export type ScorecardContext = {
 
 export function appScorecardActions(context: ScorecardContext): ScorecardActions {
   return {
-    buildGameLink: (gameID) => serviceLocator.get(DeepLinkService).buildGameLink(gameID),
+    buildGameLink: (gameID) => serviceLocator.get(AppLinksKey).buildGameLink(gameID),
     async shareText(text) {
       await shareLink(text);
     },

@@ -8,7 +8,6 @@ export { tossWinnerTeamName } from "./scoring-view-rules";
 export { createScoringFlow, LiveScoringPage } from "./views/live-scoring-page";
 export {
   type LiveScoringPageArgs,
-  SuperOverScope,
   usePageArgs,
   useSuperOverPhase,
 } from "./views/scoring-page-context";

@@ -1,6 +1,6 @@
 // The services a match list and its tiles take from the service locator, made once per list.
 
-import { ConfirmDialogHelper } from "../../../app";
+import { ConfirmDialogHelper } from "../../../app/ui";
 import { serviceLocator } from "../../../core";
 import { DocumentStorePort } from "../../../platform/port-tokens";
 import { GameStore, LocalPrefs, MatchService } from "../../../records";

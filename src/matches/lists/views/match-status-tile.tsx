@@ -12,7 +12,7 @@ import {
   trash,
 } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip, useNavigator } from "../../../app";
+import { TagChip, useNavigator } from "../../../app/ui";
 import { type GameDocument, MatchSummary } from "../../../records";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";

@@ -3,7 +3,7 @@
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { usePageDisposal } from "../../../app";
+import { usePageDisposal } from "../../../app/ui";
 import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";

@@ -3,7 +3,7 @@
 import { IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../app";
+import { useNavigator } from "../../../app/ui";
 import { IonFab, IonFabButton } from "../../../app/ui/ionic";
 import { matchListLinks } from "../match-list-links";
 

@@ -14,7 +14,7 @@ import {
 } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { usePageDisposal } from "../../../app";
+import { usePageDisposal } from "../../../app/ui";
 import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import { logger } from "../../../core";
 import type { GameDocument, UserRecord } from "../../../records";

@@ -4,7 +4,7 @@
 import { IonIcon } from "@ionic/react";
 import { create, locationSharp, time, trash } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip, useNavigator } from "../../../app";
+import { TagChip, useNavigator } from "../../../app/ui";
 import type { MatchSummary, UserRecord } from "../../../records";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";

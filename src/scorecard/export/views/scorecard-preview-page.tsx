@@ -13,7 +13,7 @@ import {
 } from "@ionic/react";
 import { downloadOutline, shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { PageBackButton, usePageDisposal } from "../../../app";
+import { PageBackButton, usePageDisposal } from "../../../app/ui";
 import { logger } from "../../../core";
 import type { ExportPorts } from "../export-ports";
 import { notifyDownloaded, type ScorecardReport, shareScorecard } from "../scorecard-pdf-exporter";

@@ -1,7 +1,7 @@
 // Starts the report export of the score card's game: loaded on the first tap of the button, so
 // none of the export's code is in the app's first chunk.
 
-import type { Navigator } from "../../../app";
+import type { Navigator } from "../../../app/ui";
 import { serviceLocator } from "../../../core";
 import type { GameDocument } from "../../../records";
 import { TeamService } from "../../../teams";

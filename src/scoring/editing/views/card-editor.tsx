@@ -4,7 +4,7 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { GradientPillButton, useNavigator } from "../../../app";
+import { GradientPillButton, useNavigator } from "../../../app/ui";
 import { useContainerState } from "../../../core/views/container-context";
 import type { GameDocument, PlayerEntry } from "../../../records";
 import { AddToOrderEvent, ballsPerOverOf, type ScoringFlow } from "../../engine";

@@ -1,7 +1,7 @@
 // The batting form's status, dismissal type and the pickers of the bowler and fielder credited.
 
 import { type ReactNode, useState } from "react";
-import { GradientPillButton, TagChip } from "../../../app";
+import { GradientPillButton, TagChip } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
 import {
   DISMISSAL_TYPES,

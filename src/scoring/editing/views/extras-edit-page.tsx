@@ -1,7 +1,7 @@
 // Corrects one innings' extras by hand and sends them to the match's scoring container.
 
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app";
+import { useNavigator } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
 import type { ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";

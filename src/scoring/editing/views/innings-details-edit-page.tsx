@@ -3,7 +3,7 @@
 
 import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app";
+import { useNavigator } from "../../../app/ui";
 import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
 import { InningsDetailsEditedEvent, type ScoringFlow } from "../../engine";

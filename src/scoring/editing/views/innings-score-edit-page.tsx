@@ -1,7 +1,7 @@
 // Corrects one innings' score by hand (and, for the first innings, whether it was declared).
 
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app";
+import { useNavigator } from "../../../app/ui";
 import { IonToggle } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
 import { ballsPerOverOf, type ScoringFlow } from "../../engine";

@@ -3,7 +3,7 @@
 
 import { IonContent, IonItem, IonLabel } from "@ionic/react";
 import { Fragment, type ReactNode } from "react";
-import { usePageDisposal } from "../../../app";
+import { usePageDisposal } from "../../../app/ui";
 import { IonRadio, IonRadioGroup } from "../../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";

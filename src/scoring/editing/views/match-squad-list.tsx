@@ -4,7 +4,7 @@
 import { IonContent, IonIcon, IonModal, type ItemReorderEventDetail } from "@ionic/react";
 import { checkmarkCircle, closeCircle, personAdd, personAddOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { askBeforeAction, showSnackBar, usePageDisposal } from "../../../app";
+import { askBeforeAction, showSnackBar, usePageDisposal } from "../../../app/ui";
 import { IonReorderGroup } from "../../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument, UserRecord } from "../../../records";

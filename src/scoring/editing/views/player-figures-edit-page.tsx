@@ -1,7 +1,7 @@
 // Corrects one player's batting or bowling figures in one innings by hand.
 
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app";
+import { useNavigator } from "../../../app/ui";
 import type { GameDocument, PlayerEntry } from "../../../records";
 import { ballsPerOverOf, type ScoringFlow } from "../../engine";
 import { battingEdit, bowlingEdit, type FiguresForm, loadFigures } from "../figures-form";

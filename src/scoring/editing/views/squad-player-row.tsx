@@ -11,7 +11,7 @@ import {
   swapHorizontal,
 } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip } from "../../../app";
+import { TagChip } from "../../../app/ui";
 import { IonReorder } from "../../../app/ui/ionic";
 import type { GameDocument, PlayerEntry } from "../../../records";
 import { ballsPerOverOf } from "../../engine";

@@ -2,7 +2,7 @@
 // request answers it.
 
 import type { ReactNode } from "react";
-import { failureIcon, successIcon, TagChip } from "../../../app";
+import { failureIcon, successIcon, TagChip } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
 import { approvalIcon, type Requester, requestingSide } from "../control-area-rules";
 

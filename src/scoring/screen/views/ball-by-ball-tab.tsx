@@ -2,7 +2,7 @@
 // the pad for the scorer while play is live, or a passive view for everybody else.
 
 import { type ReactNode, useRef, useState } from "react";
-import { usePageDisposal } from "../../../app";
+import { usePageDisposal } from "../../../app/ui";
 import { useContainer } from "../../../core/views/container-context";
 import { MatchHelper } from "../../../scorecard";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";

@@ -8,7 +8,7 @@ import {
   DarkPillButton,
   flavourOf,
   GradientPillButton,
-} from "../../../app";
+} from "../../../app/ui";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";

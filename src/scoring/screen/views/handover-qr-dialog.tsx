@@ -5,8 +5,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
-import { formatHandoverCode } from "../../../matches";
 import type { GameDocument } from "../../../records";
+import { formatHandoverCode } from "../../../records/handover-code";
 import { ScoringFlow, StopWatchingGameEvent, WatchGameEvent } from "../../engine";
 import { completionServices } from "../completion-services";
 import { ScreenOverlay } from "./screen-overlay";

@@ -3,7 +3,7 @@
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { showSnackBar, TagChip } from "../../../app";
+import { showSnackBar, TagChip } from "../../../app/ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../../core";
@@ -30,7 +30,8 @@ import "./scoring-screen.css";
 // The scorecard tab's tables come in their own chunk, fetched when the tab first opens.
 const MatchScorecardTab = lazyView(
   "MatchScorecardTab",
-  () => import("../../../scorecard/views/match-scorecard-tab").then((m) => m.MatchScorecardTab),
+  () => import("../../../scorecard/views/match-scorecard-tab"),
+  (m) => m.MatchScorecardTab,
   "inline",
 );
 

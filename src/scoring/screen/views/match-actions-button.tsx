@@ -3,7 +3,7 @@
 
 import { useIonActionSheet } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { askBeforeAction, useNavigator, usePageDisposal } from "../../../app";
+import { askBeforeAction, useNavigator, usePageDisposal } from "../../../app/ui";
 import { logger } from "../../../core";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";

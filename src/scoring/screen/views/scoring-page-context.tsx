@@ -2,6 +2,7 @@
 
 import { createContext, useContext } from "react";
 import type { GameDocument, MatchSummary } from "../../../records";
+import { useSuperOverScope } from "../../../scorecard";
 import type { HandlerTable } from "../../engine";
 
 export type LiveScoringPageArgs = {
@@ -31,8 +32,6 @@ export function usePageArgs(): LiveScoringPageArgs {
 }
 
 /** The phase of the scoring view below: 1 is the match, n ≥ 2 the super over at n − 2. */
-export const SuperOverScope = createContext<number>(1);
-
 export function useSuperOverPhase(): number {
-  return useContext(SuperOverScope);
+  return useSuperOverScope() ?? 1;
 }

@@ -2,14 +2,14 @@
 // line or the chase, the crease panel and the over bar; for a match entered later, its wrap-up.
 
 import type { ReactNode } from "react";
-import { TagChip } from "../../../app";
-import type { MatchHelper } from "../../../scorecard";
+import { TagChip } from "../../../app/ui";
+import { type MatchHelper, SuperOverScope } from "../../../scorecard";
 import type { ScoringReadyState } from "../../engine";
 import { gameOfPage, shownGame } from "../scoring-games";
 import { roleBadge, scoreBlock, statusBadge, superOverNote, tossLineText } from "../scoring-view-rules";
 import { CreasePanel } from "./crease-panel";
 import { OverBar } from "./over-bar";
-import { SuperOverScope, usePageArgs, useSuperOverPhase } from "./scoring-page-context";
+import { usePageArgs, useSuperOverPhase } from "./scoring-page-context";
 import { TargetLine } from "./target-line";
 import { WrapUpRegion } from "./wrap-up-region";
 
@@ -84,7 +84,7 @@ export function ScoringViewPage(props: {
   const shown = shownGame(state);
   const pageGame = phase >= 2 ? (state.superOverGames.at(-1) ?? state.game) : state.game;
   return (
-    <SuperOverScope.Provider value={phase}>
+    <SuperOverScope pageNumber={phase}>
       <div className="wk-view-page" data-testid={`Scoring View ${phase}`}>
         <HeaderCard state={state} isCurrentScorer={props.isCurrentScorer} />
         {phase === 1 && <WrapUpRegion state={state} />}
@@ -108,6 +108,6 @@ export function ScoringViewPage(props: {
           </>
         )}
       </div>
-    </SuperOverScope.Provider>
+    </SuperOverScope>
   );
 }

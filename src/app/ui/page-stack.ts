@@ -1,7 +1,9 @@
 // The names of the pages on the navigation stack, and the observers told of every change.
 
-import { logger } from "../core/logger";
-import type { AnalyticsService } from "./analytics-service";
+import { logger } from "../../core/logger";
+
+/** The part of the analytics service navigation reports to. */
+type ScreenViews = { logScreenView(name: string): Promise<void> };
 
 export interface NavigationObserver {
   didPush(name: string, previous: string | undefined): void;
@@ -41,7 +43,7 @@ export class PageStack {
 }
 
 /** Reports the page that comes into view, under the name it was pushed with. */
-export function analyticsNavigationObserver(analytics: AnalyticsService): NavigationObserver {
+export function analyticsNavigationObserver(analytics: ScreenViews): NavigationObserver {
   const report = (name: string | undefined): void => {
     if (name === undefined) return;
     // Nobody waits for analytics; a failed report must not disturb navigation.

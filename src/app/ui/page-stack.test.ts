@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { logger } from "../core/logger";
-import { LocalAnalytics } from "../platform/local/local-analytics";
-import { AnalyticsService } from "./analytics-service";
+import { logger } from "../../core/logger";
+import { LocalAnalytics } from "../../platform/local/local-analytics";
 import { analyticsNavigationObserver, PageStack } from "./page-stack";
 
 logger.setConsoleOutput(false);
@@ -16,7 +15,7 @@ const screenViews = (): string[] =>
 
 describe("PageStack with the analytics observer", () => {
   it("reports each page that comes into view under the name it was pushed with", async () => {
-    const stack = new PageStack([analyticsNavigationObserver(new AnalyticsService(new LocalAnalytics()))]);
+    const stack = new PageStack([analyticsNavigationObserver(new LocalAnalytics())]);
     stack.push("/");
     stack.replace("Onboarding Page");
     stack.replace("IntroOrAuthWidget");
@@ -43,10 +42,7 @@ describe("PageStack with the analytics observer", () => {
   });
 
   it("goes on navigating when analytics fails", async () => {
-    const failing = new AnalyticsService({
-      logScreenView: () => Promise.reject(new Error("offline")),
-      logEvent: () => Promise.resolve(),
-    });
+    const failing = { logScreenView: () => Promise.reject(new Error("offline")) };
     const stack = new PageStack([analyticsNavigationObserver(failing)]);
     stack.push("App Entry");
     stack.push("PracticeHome");

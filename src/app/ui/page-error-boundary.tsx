@@ -4,9 +4,9 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
-import { logger } from "../core/logger";
+import { logger } from "../../core/logger";
 import { useNavigator } from "./navigator-context";
-import { GradientPillButton } from "./ui/pill-buttons";
+import { GradientPillButton } from "./pill-buttons";
 
 export const pageErrorTexts = {
   title: "Something went wrong on this page.",
