@@ -4,9 +4,9 @@
 import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { checkmarkCircle, closeCircle, ellipseOutline, person, save as saveIcon } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
-import { useNavigator } from "../../app/navigator-context";
-import { usePageDisposal } from "../../app/page-disposal";
+import { useNavigator } from "../../app/ui/navigator-context";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { TimedToast } from "../../app/ui/timed-toast";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";

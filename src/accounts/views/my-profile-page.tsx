@@ -14,10 +14,10 @@ import {
 } from "@ionic/react";
 import { lockClosed, lockOpen, power } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { useNavigator } from "../../app/navigator-context";
-import { usePageDisposal } from "../../app/page-disposal";
 import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
+import { useNavigator } from "../../app/ui/navigator-context";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { TimedToast } from "../../app/ui/timed-toast";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";

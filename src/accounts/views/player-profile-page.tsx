@@ -6,9 +6,9 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolba
 import { statsChart } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { firstValueFrom, map } from "rxjs";
-import { useNavigator } from "../../app/navigator-context";
-import { usePageDisposal } from "../../app/page-disposal";
+import { useNavigator } from "../../app/ui/navigator-context";
 import { PageBackButton } from "../../app/ui/page-back-button";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { parseDuration, type UserRecord } from "../../records";

@@ -4,7 +4,7 @@
 import { IonIcon } from "@ionic/react";
 import { lockClosed, person } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { type Navigator, useNavigator } from "../../app/navigator-context";
+import { type Navigator, useNavigator } from "../../app/ui/navigator-context";
 import type { UserRecord } from "../../records";
 import { canSeeStatistics } from "../profile-rules";
 import { playerProfileRoute } from "./profile-routes";

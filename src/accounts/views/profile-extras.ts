@@ -1,7 +1,7 @@
 // What other features add to a profile, registered by them at start-up: the social graph and its
 // buttons, and the page of a player's statistics. A profile without them shows neither.
 
-import type { Navigator } from "../../app/navigator-context";
+import type { Navigator } from "../../app/ui/navigator-context";
 import { type ServiceLocator, serviceToken } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
 import type { ProfileSocialGraph } from "../profile-header-state";

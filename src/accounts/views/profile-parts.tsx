@@ -4,9 +4,8 @@
 import { IonAlert, IonIcon } from "@ionic/react";
 import { calendarOutline, camera, create, keyOutline, maleFemaleOutline, person } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-// Straight to the module: the shell's index leads back to this subsystem.
-import { InterstitialAds } from "../../app/ads/interstitial-ads";
-import { useNavigator } from "../../app/navigator-context";
+import { InterstitialAds } from "../../app/ui/ads/interstitial-ads";
+import { useNavigator } from "../../app/ui/navigator-context";
 import { TimedToast } from "../../app/ui/timed-toast";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";

@@ -4,11 +4,15 @@ import type { ReactNode } from "react";
 import { lazyView } from "../../app/ui/lazy-view";
 import type { UserRecord } from "../../records";
 
-const MyProfile = lazyView("ProfileDisplayPage", () =>
-  import("./my-profile-page").then((m) => m.MyProfilePage),
+const MyProfile = lazyView(
+  "ProfileDisplayPage",
+  () => import("./my-profile-page"),
+  (m) => m.MyProfilePage,
 );
-const PlayerProfile = lazyView("PlayerProfilePage", () =>
-  import("./player-profile-page").then((m) => m.PlayerProfilePage),
+const PlayerProfile = lazyView(
+  "PlayerProfilePage",
+  () => import("./player-profile-page"),
+  (m) => m.PlayerProfilePage,
 );
 
 /** "ProfileDisplayPage": the signed-in user's own profile; `signOut` goes through the sign-in flow. */
