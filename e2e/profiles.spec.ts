@@ -173,7 +173,15 @@ test.describe("another user's profile", () => {
     const own = new PlayerProfileModel(bob.page);
     await expect(own.totalMinutes).toContainText("0 mins");
     await expect(own.locked).toHaveCount(0);
-    await expect(own.scaffold.getByTestId("Batting Style add")).toBeVisible();
+    // His playing style is his to set; everyone else reads it, locked or not.
+    await own.scaffold.getByTestId("Batting Style add").click();
+    await own.scaffold.getByTestId("Batting Style input").fill("Left hand");
+    await own.scaffold.getByTestId("Batting Style confirm").click();
+    await expect(own.scaffold.getByTestId("Batting Style row")).toContainText("Left hand");
+    await expect(own.scaffold.getByTestId("Batting Style edit")).toBeVisible();
+    await page.reload();
+    await expect(other.scaffold.getByTestId("Batting Style row")).toContainText("Left hand");
+    await expect(other.scaffold.getByTestId("Batting Style edit")).toHaveCount(0);
     await bob.page.context().close();
   });
 

@@ -5,6 +5,7 @@ import {
   nextPrivacyMode,
   playerTypeLabel,
   ringShare,
+  skillDurations,
 } from "./profile-rules";
 
 describe("the role text of a profile", () => {
@@ -36,6 +37,21 @@ describe("minutes played", () => {
   it("adds many matches before rounding, so seconds are not lost per match", () => {
     const thirty = { batting: 0.5 * MIN, bowling: 0, keeping: 0 };
     expect(minutesPlayed([thirty, thirty, thirty, thirty]).batting).toBe(2);
+  });
+
+  it("reads the durations a match's statistics store, and counts unreadable ones as none", () => {
+    const matches = [
+      { battingDuration: "0:01:30.000000", bowlingDuration: "0:00:30.000000", keepingDuration: "null" },
+      { battingDuration: "0:45:00.000000", keepingDuration: "1:00:00.000000" },
+      { battingDuration: "soon", bowlingDuration: "-0:05:00.000000" },
+      undefined,
+    ];
+    expect(minutesPlayed(matches.map(skillDurations))).toEqual({
+      total: 107,
+      batting: 46,
+      bowling: 0,
+      keeping: 60,
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // What a profile shows: the role text of a set of abilities, the minutes played, and who may see
 // a player's statistics.
 
-import type { UserRecord } from "../records";
+import { parseDuration, type UserRecord } from "../records";
 
 const SINGLE: Readonly<Record<string, string>> = {
   Batting: "Batter",
@@ -42,6 +42,19 @@ export function ringShare(skillMinutes: number, totalMinutes: number): number {
   return Math.min(1, Math.max(0, skillMinutes / totalMinutes));
 }
 
+export type SkillDurations = { readonly batting: number; readonly bowling: number; readonly keeping: number };
+
+const micros = (text: unknown) => (typeof text === "string" ? Math.max(0, parseDuration(text) ?? 0) : 0);
+
+/** One match's stored durations in microseconds; a missing or unreadable one counts as none. */
+export function skillDurations(stats: Record<string, unknown> | undefined): SkillDurations {
+  return {
+    batting: micros(stats?.battingDuration),
+    bowling: micros(stats?.bowlingDuration),
+    keeping: micros(stats?.keepingDuration),
+  };
+}
+
 export type MinutesPlayed = {
   readonly total: number;
   readonly batting: number;
@@ -50,9 +63,7 @@ export type MinutesPlayed = {
 };
 
 /** Sums stored durations (microseconds) per skill, then turns each sum into whole minutes. */
-export function minutesPlayed(
-  records: readonly { batting: number; bowling: number; keeping: number }[],
-): MinutesPlayed {
+export function minutesPlayed(records: readonly SkillDurations[]): MinutesPlayed {
   let batting = 0;
   let bowling = 0;
   let keeping = 0;

@@ -5,37 +5,19 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { statsChart } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { firstValueFrom, map } from "rxjs";
+import { map } from "rxjs";
 import { useNavigator } from "../../app/ui/navigator-context";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
-import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
-import { parseDuration, type UserRecord } from "../../records";
-import { TeamService } from "../../teams";
-import { AuthService } from "../auth-service";
+import { serviceLocator } from "../../core/service-locator";
+import type { UserRecord } from "../../records";
 import { PlayerDataService } from "../player-data-service";
-import { canSeeStatistics, type MinutesPlayed, minutesPlayed } from "../profile-rules";
-import { ProfileService } from "../profile-service";
+import { canSeeStatistics, type MinutesPlayed, minutesPlayed, skillDurations } from "../profile-rules";
+import { profileCollaborators } from "./profile-collaborators";
 import { profileExtras } from "./profile-extras";
-import { type ProfileCollaborators, ProfileOverviewTab } from "./profile-overview-tab";
+import { ProfileOverviewTab } from "./profile-overview-tab";
 import "./profile.css";
-
-export function profileCollaborators(locator: ServiceLocator = serviceLocator): ProfileCollaborators {
-  const players = () => locator.get(PlayerDataService);
-  const extras = profileExtras(locator);
-  return {
-    currentEmail: () => locator.get(AuthService).currentEmail(),
-    fetchFreshUserRecord: (email) => players().fetchFreshUserRecord(email),
-    watchUserByEmail: (email) => locator.get(ProfileService).watchUserByEmail(email),
-    setPlayingStyle: (kind, style, email) => players().setPlayingStyle(kind, style, email),
-    // The teams the player belongs to, as the team lists show them.
-    fetchTeamsOfPlayer: (email) => firstValueFrom(locator.get(TeamService).watchMemberTeams(email)),
-    ...(extras.socialGraph ? { social: extras.socialGraph } : {}),
-  };
-}
-
-const micros = (text: unknown) => (typeof text === "string" ? (parseDuration(text) ?? 0) : 0);
 
 /** The minutes played, live; nothing is read at all while the viewer may not see them. */
 function useMinutes(user: UserRecord | undefined, viewerEmail: string): MinutesPlayed | undefined {
@@ -47,11 +29,7 @@ function useMinutes(user: UserRecord | undefined, viewerEmail: string): MinutesP
     if (!isAllowed) return;
     const sub = serviceLocator
       .get(PlayerDataService)
-      .watchGameStats(email, (doc) => ({
-        batting: micros(doc.data?.battingDuration),
-        bowling: micros(doc.data?.bowlingDuration),
-        keeping: micros(doc.data?.keepingDuration),
-      }))
+      .watchGameStats(email, (doc) => skillDurations(doc.data))
       .pipe(map(minutesPlayed))
       .subscribe({ next: setMinutes, error: (e: unknown) => logger.error("streamGameStats", e) });
     return () => sub.unsubscribe();

@@ -15,6 +15,14 @@ const PlayerProfile = lazyView(
   (m) => m.PlayerProfilePage,
 );
 
+/** The overview of a user's profile, for a page that shows it among its tabs. */
+export const ProfileOverviewTab = lazyView(
+  "ProfileOverviewTab",
+  () => import("./profile-overview-tab"),
+  (m) => m.ProfileOverviewTab,
+  "inline",
+);
+
 /** "ProfileDisplayPage": the signed-in user's own profile; `signOut` goes through the sign-in flow. */
 export function ownProfileRoute(user: UserRecord, signOut: () => void): ReactNode {
   return <MyProfile user={user} signOut={signOut} />;
