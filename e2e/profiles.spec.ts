@@ -1,4 +1,5 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
+import { outboxLink } from "./pages/accounts-pages";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { MyProfileModel, PlayerProfileModel, TINY_PNG, timedToast } from "./pages/profile-pages";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
@@ -116,12 +117,20 @@ test.describe("one's own profile", () => {
     await again.expectShown({ name: "Cal Dee", ...AFTER_SIGN_UP });
   });
 
-  test("answering No to the log-out question keeps the user on the profile; Yes signs out", async ({
+  test("the password reset asks first and sends the mail; No to the log-out keeps the page, Yes signs out", async ({
     page,
   }) => {
     const user = await signUpNewUser(page, "Dee Lo");
     await new HomeShellPage(page).expectLoaded(user.name);
     const profile = await openOwnProfileFromDrawer(page);
+    await profile.scaffold.getByTestId("reset-password").click();
+    const ask = page.getByTestId("RESET_PASSWORD_ALERT_WIDGET");
+    await expect(ask).toContainText("You are about to reset your password?");
+    await ask.getByTestId("yes").click();
+    await expect(timedToast(page)).toContainText("Password reset email sent successfully!");
+    expect(() => outboxLink(user.email, /[Rr]eset/)).not.toThrow();
+    await expect(timedToast(page)).toBeHidden();
+
     await page.getByTestId("profile-log-out").click();
     const dialog = page.getByTestId("confirm-dialog");
     await dialog.getByRole("button", { name: "No" }).click();
