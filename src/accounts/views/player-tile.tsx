@@ -2,13 +2,14 @@
 // opens the player's profile, which hides the statistics from others when locked.
 
 import { IonIcon } from "@ionic/react";
-import { lockClosed, person } from "ionicons/icons";
+import { lockClosed } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { type Navigator, useNavigator } from "../../app/ui/navigator-context";
 import type { UserRecord } from "../../records";
 import { canSeeStatistics } from "../profile-rules";
 import { playerProfileRoute } from "./profile-routes";
 import "./profile.css";
+import { UserAvatar } from "./user-avatar";
 
 export function openPlayerProfile(
   navigator: Navigator,
@@ -30,7 +31,7 @@ export function PlayerTile(props: { user: UserRecord; viewerEmail: string }): Re
       onClick={() => void openPlayerProfile(navigator, user, props.viewerEmail)}
     >
       <span className="wk-player-tile-pic">
-        {user.imageURL ? <img src={user.imageURL} alt="" /> : <IonIcon icon={person} />}
+        <UserAvatar url={user.imageURL} />
       </span>
       <span className="wk-player-tile-name">{user.name}</span>
       {isLocked && (

@@ -1,11 +1,11 @@
 // The top of a profile overview: the shown user's picture and name, live, and below them the
 // social buttons for another user's profile, which the social pages draw from this header's state.
 
-import { IonIcon, IonSpinner } from "@ionic/react";
-import { person } from "ionicons/icons";
+import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import type { UserRecord } from "../../records";
 import { type ProfileHeaderDeps, ProfileHeaderState } from "../profile-header-state";
+import { UserAvatar } from "./user-avatar";
 
 /** Draws the follow, friend and block buttons of another user's profile from the header's state. */
 export type SocialButtonsSlot = (state: ProfileHeaderState) => ReactNode;
@@ -44,7 +44,7 @@ export function ProfileHeader(props: {
   return (
     <div className="wk-profile-header" data-testid="profile-header">
       <div className="wk-header-avatar" data-testid="CIRCULAR_AVATAR">
-        {shown.imageURL ? <img src={shown.imageURL} alt="" /> : <IonIcon icon={person} />}
+        <UserAvatar url={shown.imageURL} />
       </div>
       <div className="wk-header-name" data-testid="profile-header-name">
         {shown.name}

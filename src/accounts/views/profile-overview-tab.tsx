@@ -10,6 +10,7 @@ import type { ProfileHeaderDeps } from "../profile-header-state";
 import { type MinutesPlayed, playerTypeLabel, ringShare } from "../profile-rules";
 import { ProfileHeader, type SocialButtonsSlot } from "./profile-header";
 import "./profile.css";
+import { UserAvatar } from "./user-avatar";
 
 export type ProfileCollaborators = ProfileHeaderDeps & {
   readonly fetchTeamsOfPlayer: (email: string) => Promise<TeamRecord[]>;
@@ -62,7 +63,7 @@ export function ProfileOverviewTab(props: ProfileOverviewTabProps): ReactNode {
               onClick={() => props.onOpenTeam?.(team)}
             >
               <span className="wk-team-tile-pic">
-                {team.imageURL ? <img src={team.imageURL} alt="" /> : <IonIcon icon={shieldHalf} />}
+                <UserAvatar url={team.imageURL} icon={shieldHalf} />
               </span>
               <span className="wk-team-tile-name">{team.teamName}</span>
             </button>
