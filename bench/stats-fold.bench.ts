@@ -1,10 +1,12 @@
 // A player's career folded from 10,000 stored records, as the statistics pages do on every filter
-// change, and the reading of those documents when they arrive.
+// change, the reading of those documents when they arrive, and a club's leaderboard of 500 players.
 import { performance } from "node:perf_hooks";
 import { logger } from "../src/core";
 import { PlayerGameStats } from "../src/stats/records/player-game-stats";
 import { aggregatePlayerStats } from "../src/stats/rules/player-stats-aggregation";
+import { rosterRows, sortByColumn } from "../src/stats/rules/roster-table";
 import { applyFilters, type StatsFilters } from "../src/stats/rules/stats-table-builder";
+import { LEADERBOARD_CATEGORIES, leaders } from "../src/stats/rules/team-cards";
 
 logger.setConsoleOutput(false);
 const RECORDS = 10_000;
@@ -64,4 +66,41 @@ console.log(
 );
 console.log(
   `reading the ${RECORDS.toLocaleString("en")} stored documents as they arrive: median ${median(readTimes).toFixed(1)} ms, max ${max(readTimes).toFixed(1)} ms`,
+);
+
+// A club of 500 players with 20 matches each: one row per player, sorted by name, and the four
+// leaderboards over those rows, as the roster tab and the team summary build them.
+const PLAYERS = 500;
+const LEADERBOARD_GOAL_MS = 100;
+const emails = Array.from({ length: PLAYERS }, (_, p) => `p${p}@club.org`);
+const clubRecords = Array.from(
+  { length: PLAYERS * 20 },
+  (_, i) =>
+    new PlayerGameStats({
+      userEmail: emails[i % PLAYERS] ?? "",
+      userName: `Player ${(i * 7919) % PLAYERS}`,
+      battingInningsPlayed: true,
+      isOut: i % 4 !== 0,
+      runsScored: (i * 13) % 110,
+      ballsFaced: 5 + (i % 60),
+      catches: i % 3,
+      wkCatches: i % 7 === 0 ? 1 : 0,
+      stumpingsDone: i % 11 === 0 ? 1 : 0,
+      bowlingInningsPlayed: i % 2 === 1,
+      ballsDelivered: (i % 4) * 6,
+      runsConceded: i % 35,
+      wickets: i % 5,
+    }),
+);
+const boardTimes: number[] = [];
+for (let run = 0; run < 20; run++) {
+  const started = performance.now();
+  const rows = rosterRows(emails, clubRecords);
+  sortByColumn(rows, "Name", true);
+  const boards = LEADERBOARD_CATEGORIES.map((c) => leaders(rows, c));
+  boardTimes.push(performance.now() - started);
+  if (rows.length !== PLAYERS || boards.length !== 4) throw new Error("wrong leaderboard");
+}
+console.log(
+  `leaderboard of ${PLAYERS} players from ${clubRecords.length.toLocaleString("en")} gameStats records (rows, name sort, four boards): median ${median(boardTimes).toFixed(1)} ms, max ${max(boardTimes).toFixed(1)} ms (goal: under ${LEADERBOARD_GOAL_MS} ms)`,
 );

@@ -3,7 +3,7 @@ import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
-import { harnessLaunchOptions, newUser, openListsHarness } from "./support/match-lists-harness";
+import { harnessLaunchOptions, newUser, offlineTag, openListsHarness } from "./support/match-lists-harness";
 import { leaveForMatchesPage, quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
@@ -78,16 +78,18 @@ test.describe("the offline matches screen", () => {
   test("lists the device's matches by status and moves a completed one to the cloud", async ({ page }) => {
     const user = newUser();
     await openListsHarness(page, user, { screen: "offline" });
+    const tag = offlineTag(user);
+    const [live, done] = [`OFF-LIVE-${tag}`, `OFF-DONE-${tag}`];
     const lists = new MatchListsPage(page);
     const ongoing = lists.list("OFFLINE_LIST_ONGOING");
     await expect(lists.tiles(ongoing)).toHaveCount(1);
-    await expect(lists.tile(ongoing, "OFF-LIVE")).toBeVisible();
-    await expect(lists.tile(ongoing, "OFF-LIVE").getByTestId("MOVE_TO_CLOUD")).toHaveCount(0);
+    await expect(lists.tile(ongoing, live)).toBeVisible();
+    await expect(lists.tile(ongoing, live).getByTestId("MOVE_TO_CLOUD")).toHaveCount(0);
     await page.getByTestId("Completed").click();
     const completed = lists.list("OFFLINE_LIST_COMPLETED");
     await expect(lists.tiles(completed)).toHaveCount(1);
     await page.screenshot({ path: "/tmp/e2e-offline-matches.png" });
-    await lists.tile(completed, "OFF-DONE").getByTestId("MOVE_TO_CLOUD").click();
+    await lists.tile(completed, done).getByTestId("MOVE_TO_CLOUD").click();
     await expect(page.getByTestId("confirm-dialog")).toContainText(
       "You are about to move the game to cloud. You can see this game under Matches in Unassigned Matches.",
     );
@@ -96,7 +98,41 @@ test.describe("the offline matches screen", () => {
     const cloud = await page.evaluate(() =>
       (window as unknown as { harness: { cloudGameIDs(): Promise<string[]> } }).harness.cloudGameIDs(),
     );
-    expect(cloud).toContain("OFF-DONE");
+    expect(cloud).toContain(done);
+  });
+
+  test("a match that cannot be moved to the cloud stays on the phone, and the user is told", async ({
+    browser,
+    page,
+  }) => {
+    // Another user's phone already moved a match under the same id: the server refuses this one.
+    const other = await browser.newContext({
+      baseURL: test.info().project.use.baseURL,
+      viewport: { width: 390, height: 844 },
+    });
+    const first = await other.newPage();
+    const tag = offlineTag(newUser());
+    await openListsHarness(first, newUser(), { screen: "offline", offlineTag: tag });
+    const firstLists = new MatchListsPage(first);
+    await first.getByTestId("Completed").click();
+    await firstLists
+      .tile(firstLists.list("OFFLINE_LIST_COMPLETED"), `OFF-DONE-${tag}`)
+      .getByTestId("MOVE_TO_CLOUD")
+      .click();
+    await firstLists.confirm("Yes");
+    await expect(first.getByText("Please click the + icon below to start a Match")).toBeVisible();
+    await other.close();
+
+    await openListsHarness(page, newUser(), { screen: "offline", offlineTag: tag });
+    const lists = new MatchListsPage(page);
+    await page.getByTestId("Completed").click();
+    const completed = lists.list("OFFLINE_LIST_COMPLETED");
+    await lists.tile(completed, `OFF-DONE-${tag}`).getByTestId("MOVE_TO_CLOUD").click();
+    await lists.confirm("Yes");
+    await expect(
+      page.getByText("The match could not be moved to the cloud.", { exact: false }),
+    ).toBeVisible();
+    await expect(lists.tile(completed, `OFF-DONE-${tag}`)).toBeVisible();
   });
 
   test("erasing all offline matches asks first, and No keeps them", async ({ page }) => {

@@ -15,7 +15,17 @@ export function newUser(): HarnessAccount {
 export function openListsHarness(
   page: Page,
   user: HarnessAccount,
-  options: { screen: "matches" | "offline"; count?: number },
+  options: { screen: "matches" | "offline"; count?: number; offlineTag?: string },
 ): Promise<void> {
-  return harness.open(page, { ...user, screen: options.screen, count: String(options.count ?? 0) });
+  return harness.open(page, {
+    ...user,
+    screen: options.screen,
+    count: String(options.count ?? 0),
+    tag: options.offlineTag ?? offlineTag(user),
+  });
+}
+
+/** The part of the device matches' ids that the harness makes from the user (or is given). */
+export function offlineTag(user: HarnessAccount): string {
+  return user.email.split("@")[0] ?? "";
 }

@@ -1,10 +1,15 @@
 // The embedded server's stand-in for the hosted message relay: a new direct chat message becomes a push
-// to its receiver's own topic, naming the signed-in sender as the chat. Nothing else is relayed.
+// to its receiver's own topic, naming the signed-in sender as the chat; a new team-room message becomes
+// a push to every other member's topic, naming the room. Nothing else is relayed.
 
+import { collectionQuery } from "../../src/platform/document-store";
 import type { DocumentEngine } from "../documents/document-engine";
 import type { Account } from "../rules/access-rules";
 import { otherParticipant } from "../rules/message-rules";
 import { isTopicName, type PushHub } from "./push-hub";
+
+export const ROOM_MESSAGE_TYPE = "TEAM_ROOM_MESSAGE_NOTIFICATION";
+const ROOM_LISTS = ["teamPlayers", "teamMembers", "teamManagers"];
 
 export function relayDirectMessages(engine: DocumentEngine, push: PushHub): void {
   engine.onCommit((changes, account) => {
@@ -12,6 +17,10 @@ export function relayDirectMessages(engine: DocumentEngine, push: PushHub): void
     for (const change of changes) {
       const data = change.after;
       if (change.kind !== "create" || !data || !/^messages\/[^/]+$/.test(change.path)) continue;
+      if (typeof data.roomID === "string" && data.usersInvolved === undefined) {
+        relayRoomMessage(engine, push, data, account);
+        continue;
+      }
       if (!isTopicName(data.topicName)) continue;
       // The topic must be the receiver's own: their user document's id.
       const receiver = otherParticipant(data, account);
@@ -24,6 +33,40 @@ export function relayDirectMessages(engine: DocumentEngine, push: PushHub): void
       });
     }
   });
+}
+
+/** Every member of the room but the sender, each at the topic of their own user document. */
+function relayRoomMessage(
+  engine: DocumentEngine,
+  push: PushHub,
+  data: Record<string, unknown>,
+  sender: Account,
+): void {
+  const roomID = data.roomID as string;
+  if (roomID === "" || roomID.includes("/")) return;
+  let team: Record<string, unknown> | undefined;
+  try {
+    team = engine.read(`teams/${roomID}`, sender).doc.data;
+  } catch {
+    return;
+  }
+  const members = new Set<string>();
+  for (const list of ROOM_LISTS) {
+    const emails = team?.[list];
+    if (Array.isArray(emails)) for (const e of emails) if (typeof e === "string") members.add(e);
+  }
+  members.delete(sender.email.toLowerCase());
+  const teamName = typeof team?.teamName === "string" ? team.teamName : "Team room";
+  const senderName = (data.user as { name?: unknown } | undefined)?.name;
+  const message = {
+    title: typeof senderName === "string" ? `${teamName}: ${senderName}` : teamName,
+    ...(typeof data.text === "string" ? { body: data.text } : {}),
+    data: { type: ROOM_MESSAGE_TYPE, chatID: roomID },
+  };
+  for (const email of members) {
+    const [user] = engine.evaluate(collectionQuery("users").where("email", "==", email).limit(1).spec);
+    if (user && isTopicName(user.id)) push.sendToTopic(user.id, message);
+  }
 }
 
 function ownerOf(engine: DocumentEngine, topic: string, account: Account): unknown {

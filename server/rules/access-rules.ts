@@ -5,6 +5,7 @@ import { balls, games } from "./game-rules";
 import { gameStats } from "./game-stats-rules";
 import { messages } from "./message-rules";
 import { notifications } from "./notification-rules";
+import { practiceStats, withPracticeNotifications } from "./practice-rules";
 import {
   type CollectionRules,
   type Decision,
@@ -13,6 +14,7 @@ import {
   SIGN_IN_NEEDED,
   type WriteRequest,
 } from "./rule-kit";
+import { socialInbox, socialMessages, socialUsers } from "./social-rules";
 import { teams } from "./team-rules";
 import { tournaments } from "./tournament-rules";
 import { privateProfile, users } from "./users-rules";
@@ -31,16 +33,17 @@ export type {
  * every user's inbox. A collection missing here is refused.
  */
 const RULES: Readonly<Record<string, CollectionRules>> = {
-  users,
+  users: socialUsers(users),
   "users/*/private": privateProfile,
-  "users/*/notifications": notifications,
+  "users/*/notifications": socialInbox(withPracticeNotifications(notifications)),
+  "users/*/practiceStats": practiceStats,
   games,
   "games/*/balls": balls,
   teams,
   "teams/*/notifications": notifications,
   tournaments,
   gameStats,
-  messages,
+  messages: socialMessages(messages),
 };
 
 /** Rules a test server adds for its own collections, by pattern. */

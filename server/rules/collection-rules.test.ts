@@ -27,7 +27,11 @@ const query = (spec: QuerySpec) =>
 const write = (account: Account, path: string, kind: WriteKind, before?: DocData, after?: DocData) =>
   canWrite({ account, path, kind, before, after, get, query });
 
-const pending = { matchPayload: { fromUserEmail: "ann@x.io", status: "PENDING" }, isRead: false };
+const pending = {
+  notificationType: "MATCH_INTEGRITY_REQUEST",
+  matchPayload: { fromUserEmail: "ann@x.io", status: "PENDING" },
+  isRead: false,
+};
 const answered = { ...pending, isRead: true, matchPayload: { ...pending.matchPayload, status: "ACCEPTED" } };
 
 describe("inboxes", () => {

@@ -3,8 +3,8 @@
 import { IonApp } from "@ionic/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../core/service-locator";
-import { AnalyticsService } from "./analytics-service";
 import { firstScreen } from "./launch-screen";
+import { AnalyticsService } from "./ui/analytics-service";
 import { PageNavigator } from "./ui/page-navigator";
 import { analyticsNavigationObserver } from "./ui/page-stack";
 

@@ -15,12 +15,12 @@ import {
 } from "../platform/port-tokens";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameStore, LocalGameStore, LocalPrefs } from "../records";
-import { AnalyticsService } from "./analytics-service";
 import { backendFor } from "./backend";
 import { DeepLinkService } from "./deep-links/deep-link-service";
 import { registerServices } from "./register-services";
 import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
 import { InterstitialAds } from "./ui/ads/interstitial-ads";
+import { AnalyticsService } from "./ui/analytics-service";
 import { appConfig } from "./ui/config";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
 import { PreferencesStore } from "./ui/preferences-store";
@@ -74,7 +74,7 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService", "AppLinks", "TournamentOutcomes"];
+const ALIASES = ["AuthService", "AppLinks", "PracticeSource", "TournamentOutcomes"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

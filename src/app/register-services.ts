@@ -24,16 +24,18 @@ import {
 } from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
+import { PracticeService, practiceConfig } from "../practice";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
-import { NotificationService, pushPrefs } from "../social";
+import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
+import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
-import { AnalyticsService } from "./analytics-service";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
 import { InterstitialAds } from "./ui/ads/interstitial-ads";
+import { AnalyticsService } from "./ui/analytics-service";
 import { AppLinksKey } from "./ui/app-links";
 import { appConfig } from "./ui/config";
 import { OkAlertHelper } from "./ui/ok-alert-helper";
@@ -103,12 +105,38 @@ function rowsBeforePreferences(
       () => new NotificationService(locator.get(DocumentStorePort)),
     ),
     TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    PracticeService: lazy(
+      PracticeService,
+      () =>
+        new PracticeService({
+          store: locator.get(DocumentStorePort),
+          supportEmail: practiceConfig.supportEmail,
+        }),
+    ),
+    UserService: lazy(
+      UserService,
+      () =>
+        new UserService(locator.get(DocumentStorePort), {
+          fetchUserByEmail: (email) => locator.get(TeamService).fetchUserByEmail(email),
+          supportEmail: socialConfig.supportEmail,
+        }),
+    ),
     // Its database is opened on first use, in the documents directory handed over with the ports.
     LocalGameStore: lazy(LocalGameStore, () => new LocalGameStore(GameDatabase.instance)),
     PlayerDataService: lazy(PlayerDataService, () => new PlayerDataService(accountPorts(locator))),
     ProfileService: lazy(
       ProfileService,
       () => new ProfileService({ ports: accountPorts(locator), prefs: prefs() }),
+    ),
+    DashboardStatsService: lazy(
+      DashboardStatsService,
+      () =>
+        new DashboardStatsService({
+          playerData: () => locator.get(PlayerDataService),
+          // Until a practice service is registered the dashboard shows no practice.
+          practice: () =>
+            locator.isRegistered(PracticeSourceKey) ? locator.get(PracticeSourceKey) : undefined,
+        }),
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
@@ -192,6 +220,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
 function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(SetupAuthService, () => locator.get(AuthService));
   locator.registerLazySingleton(AppLinksKey, () => locator.get(DeepLinkService));
+  locator.registerLazySingleton(PracticeSourceKey, () => locator.get(PracticeService));
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),

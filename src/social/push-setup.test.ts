@@ -5,7 +5,7 @@ import { MemoryPreferences } from "../platform/memory/memory-preferences";
 import type { PushListener, PushMessage, PushMessaging } from "../platform/push-messaging";
 import { UserRecord } from "../records";
 import { LocalPrefs } from "../records/local-prefs";
-import { configurePush } from "./push-setup";
+import { configurePush, pushPayload } from "./push-setup";
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();
@@ -41,13 +41,17 @@ class DevicePush implements PushMessaging {
 }
 
 const user = new UserRecord({ documentID: "ann@example.com", email: "ann@example.com", name: "Ann" });
-const dm: PushMessage = { data: { type: "DIRECT_MESSAGE_NOTIFICATION", chatID: "c-7" } };
+const dm: PushMessage = {
+  title: "Message from Bob",
+  body: "nets?",
+  data: { type: "DIRECT_MESSAGE_NOTIFICATION", chatID: "bob+nets@example.com" },
+};
 
-async function setUp(launching?: PushMessage) {
+async function setUp(launching?: PushMessage, notifications = new LoggedLocalNotifications()) {
   const push = new DevicePush(launching);
   const preferences = new MemoryPreferences();
-  const notifications = new LoggedLocalNotifications();
-  const conversations: string[] = [];
+  const opened: string[] = [];
+  const inApp: { title: string; open: () => void }[] = [];
   let linksStopped = 0;
   const stop = await configurePush({
     user,
@@ -55,10 +59,14 @@ async function setUp(launching?: PushMessage) {
     push,
     localNotifications: notifications,
     listenForLinks: async () => () => linksStopped++,
-    openConversation: (id) => conversations.push(id),
+    openConversation: (id) => void opened.push(`chat ${id}`),
+    openInbox: () => void opened.push("inbox"),
+    showInApp: (n) => inApp.push(n),
   });
-  return { push, preferences, notifications, conversations, stop, linksStopped: () => linksStopped };
+  return { push, notifications, opened, inApp, stop, linksStopped: () => linksStopped };
 }
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("configurePush", () => {
   it("subscribes the encoded user topic and the app-wide one", async () => {
@@ -67,13 +75,14 @@ describe("configurePush", () => {
   });
 
   it.each([
-    ["the launching message", async () => (await setUp(dm)).conversations],
+    ["the launching message", async () => (await setUp(dm)).opened],
     [
       "an opened message",
       async () => {
         const s = await setUp();
         for (const l of s.push.opened) l(dm);
-        return s.conversations;
+        await settle();
+        return s.opened;
       },
     ],
     [
@@ -81,25 +90,49 @@ describe("configurePush", () => {
       async () => {
         const s = await setUp();
         for (const l of s.push.foreground) l(dm);
-        s.notifications.tap(JSON.stringify(dm.data));
-        return s.conversations;
+        await settle();
+        s.notifications.tap(pushPayload(dm.data));
+        await settle();
+        return s.opened;
       },
     ],
-  ])("a direct message opens its conversation from %s", async (_case, conversationsOpened) => {
-    expect(await conversationsOpened()).toEqual(["c-7"]);
+  ])("a direct message opens the conversation with its sender from %s", async (_case, opened) => {
+    expect(await opened()).toEqual(["chat bob+nets@example.com"]);
   });
 
-  it("other message types open nothing, and a garbled payload is only logged", async () => {
-    const s = await setUp({ data: { type: "TEAM_REQUEST" } });
-    s.notifications.tap("{not json");
-    expect(s.conversations).toEqual([]);
-    expect(capture.lines.some((l) => l.startsWith("onNotificationTap"))).toBe(true);
-  });
-
-  it("stopping removes the message callbacks and the link listener", async () => {
+  it.each([
+    ["another type opens the inbox", "x+MATCH_INTEGRITY_REQUEST", ["inbox"]],
+    ["a payload without a plus opens nothing", "garbled", []],
+    [
+      "a chat id with a plus keeps its whole address",
+      "a+b@x.com+DIRECT_MESSAGE_NOTIFICATION",
+      ["chat a+b@x.com"],
+    ],
+  ])("%s", async (_c, payload, opened) => {
     const s = await setUp();
-    s.stop();
-    expect(s.push.foreground.size + s.push.opened.size).toBe(0);
-    expect(s.linksStopped()).toBe(1);
+    s.notifications.tap(payload);
+    await settle();
+    expect(s.opened).toEqual(opened);
+  });
+
+  it("a foreground message the system cannot show is shown in the app, and a data-only one not at all", async () => {
+    const s = await setUp();
+    for (const l of s.push.foreground) l({ data: { type: "X" } });
+    for (const l of s.push.foreground) l(dm);
+    await settle();
+    expect(s.inApp.map((n) => n.title)).toEqual(["Message from Bob"]);
+    s.inApp[0]?.open();
+    await settle();
+    expect(s.opened).toEqual(["chat bob+nets@example.com"]);
+  });
+
+  it("a second set-up replaces the first one's callbacks, and stopping removes them and the link listener", async () => {
+    const first = await setUp();
+    const second = await setUp();
+    expect(first.push.foreground.size + first.push.opened.size).toBe(0);
+    expect(first.linksStopped()).toBe(1);
+    second.stop();
+    expect(second.push.foreground.size + second.push.opened.size).toBe(0);
+    expect(second.linksStopped()).toBe(1);
   });
 });

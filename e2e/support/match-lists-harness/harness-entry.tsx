@@ -34,6 +34,7 @@ const email = params.get("email") ?? "";
 const password = params.get("password") ?? "";
 const screen = params.get("screen") ?? "matches";
 const count = Number(params.get("count") ?? "0");
+const tag = params.get("tag") ?? "";
 
 async function signedIn() {
   const backend = createLocalBackend({ baseUrl: window.location.origin });
@@ -95,8 +96,9 @@ async function open(): Promise<void> {
   for (let i = 1; i <= count; i++) await backend.store.set(`games/live-${email}-${i}`, liveGame(i));
   if (screen === "offline") {
     await gameStore.flushLocalGames();
-    await gameStore.createGameRecord(offlineGame("OFF-LIVE", "ONGOING"));
-    await gameStore.createGameRecord(offlineGame("OFF-DONE", "COMPLETED"));
+    // Ids of this user's own, so that a repeated test does not meet the game an earlier run moved.
+    await gameStore.createGameRecord(offlineGame(`OFF-LIVE-${tag}`, "ONGOING"));
+    await gameStore.createGameRecord(offlineGame(`OFF-DONE-${tag}`, "COMPLETED"));
   }
   // The test changes and reads stored matches through these.
   Object.assign(window, {

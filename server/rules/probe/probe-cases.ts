@@ -1,7 +1,9 @@
 // The rules table both back ends must answer alike. Grows with each collection that gets rules.
 
 import { StoredTime } from "../../../src/platform/stored-time";
+import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
+import { SOCIAL_PROBE_CASES } from "./social-probe-cases";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -165,6 +167,8 @@ export const PROBE_CASES: readonly ProbeCase[] = [
       ["ann", get(`users/${id}/private/profile`), "allow"],
     ],
   },
+  ...PRACTICE_PROBE_CASES,
+  ...SOCIAL_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

@@ -4,26 +4,40 @@
 import { type ReactNode, useMemo, useState } from "react";
 import { AuthService } from "../../accounts";
 import { AboutPage, ownProfileRoute } from "../../accounts/views";
-import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
+import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
+import { DashboardView, PlayerStatsPage } from "../../stats";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
+import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 export const signedInPages: HomePages = {
+  dashboard: (user) => (
+    <div className="wk-home-dashboard" data-testid="home-dashboard">
+      <DashboardView user={user} />
+    </div>
+  ),
   speedDial: speedDialPage,
   quickStart: openQuickStart,
+  practiceTimer: practiceTimerPage,
+  notificationInbox: socialShellPages.notificationInbox,
   drawer: {
+    ...socialShellPages.drawer,
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
+    CricketingStatsHome: (user) => (
+      <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
+    ),
+    NetsessionAnalytics: practiceHistoryPage,
     AboutMain: () => <AboutPage />,
   },
 };
@@ -52,8 +66,7 @@ export function homeChoreServices(
         push: locator.get(PushMessagingPort),
         localNotifications: devices.localNotifications,
         listenForLinks,
-        // Conversations come with the chat pages; until then the message only opens the app.
-        openConversation: (chatID) => logger.log(`push -> conversation ${chatID} has no page yet`),
+        ...socialPushRoutes(user, navigator, locator),
       });
     },
     quickActions: devices.quickActions,
@@ -63,6 +76,7 @@ export function homeChoreServices(
 
 export function SignedInHome(props: { user: UserRecord; signOut: () => void }): ReactNode {
   const navigator = useNavigator();
+  registerSocialPages(navigator);
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
   const { signOut } = props;

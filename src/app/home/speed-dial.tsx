@@ -1,8 +1,8 @@
-// The home page's floating button: it opens into "Pickup Scoring" and "Quick Start". Each action
-// first closes the dial.
+// The home page's floating button: it opens into "Pickup Scoring", "Log Practice" and "Quick
+// Start". Each action first closes the dial.
 
 import { IonAlert, IonIcon, IonLabel } from "@ionic/react";
-import { add, close, flash, qrCode } from "ionicons/icons";
+import { add, close, flash, qrCode, stopwatchOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { IonFab, IonFabButton, IonFabList } from "../ui/ionic";
 import "./speed-dial.css";
@@ -10,12 +10,13 @@ import { logger, serviceLocator } from "../../core";
 import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { ScorerHandoverPort } from "../../platform/scorer-handover";
+import { practiceTimerPage } from "../../practice";
 import { MatchService, MatchSummary, type UserRecord } from "../../records";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
 
 export type HomeSpeedDialProps = {
-  user: { email: string; name: string };
+  user: UserRecord;
   /** Told when the dial opens or closes. */
   onToggle?: () => void;
 };
@@ -108,6 +109,18 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
             </IonFabButton>
           </div>
           <div className="wk-dial-child">
+            <IonLabel className="wk-dial-label">Log Practice</IonLabel>
+            <IonFabButton
+              data-testid="LOG_PRACTICE"
+              onClick={() => {
+                closeDial();
+                void navigator.push({ name: "PracticeHome", render: () => practiceTimerPage(props.user) });
+              }}
+            >
+              <IonIcon icon={stopwatchOutline} />
+            </IonFabButton>
+          </div>
+          <div className="wk-dial-child">
             <IonLabel className="wk-dial-label">Quick Start</IonLabel>
             <IonFabButton data-testid="QUICK_START" onClick={() => void quickStart()}>
               <IonIcon icon={flash} />
@@ -136,6 +149,4 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
 }
 
 /** The home shell's speed dial for the signed-in user. */
-export const speedDialPage = (user: UserRecord): ReactNode => (
-  <HomeSpeedDial user={{ email: user.email, name: user.name }} />
-);
+export const speedDialPage = (user: UserRecord): ReactNode => <HomeSpeedDial user={user} />;

@@ -1,6 +1,8 @@
 // The shared view kit: the one part of app/ the subsystems import. It imports no subsystem.
+
 export { BannerAdSlot } from "./ads/banner-ad-slot";
 export { InterstitialAds } from "./ads/interstitial-ads";
+export { AnalyticsService } from "./analytics-service";
 export { type AppLinks, AppLinksKey } from "./app-links";
 export type { Flavour } from "./config";
 export { appConfig } from "./config";

@@ -12,7 +12,7 @@ import {
   trash,
 } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip, useNavigator } from "../../../app/ui";
+import { showSnackBar, TagChip, useNavigator } from "../../../app/ui";
 import { type GameDocument, MatchSummary } from "../../../records";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";
@@ -32,6 +32,8 @@ export type MatchStatusTileProps = {
 const MOVE_QUESTION =
   "You are about to move the game to cloud. You can see this game under Matches in Unassigned Matches.";
 const DELETE_QUESTION = "You are about to delete the match?";
+export const MOVE_FAILED =
+  "The match could not be moved to the cloud. It is still on this phone: check the connection and try again.";
 
 export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
   const { game, listType, userEmail, services, tournament } = props;
@@ -58,8 +60,8 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
     });
   };
   const moveToCloud = async () => {
-    if (await confirmTileAction(services.confirmDialog, MOVE_QUESTION))
-      await services.actions.moveToCloud(game);
+    if (!(await confirmTileAction(services.confirmDialog, MOVE_QUESTION))) return;
+    if (!(await services.actions.moveToCloud(game))) void showSnackBar(MOVE_FAILED, "failure");
   };
   const remove = async () => {
     if (await confirmTileAction(services.confirmDialog, DELETE_QUESTION)) {

@@ -1,0 +1,113 @@
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import { UserService } from "../src/social";
+import { SocialPages } from "./pages/social-pages";
+import { otherDevice } from "./support/node-client";
+import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
+
+async function phone(
+  browser: Browser,
+  name: string,
+): Promise<{ page: Page; user: SignedUpUser; ui: SocialPages }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, name);
+  await expect(page.getByTestId("home-shell")).toBeVisible();
+  return { page, user, ui: new SocialPages(page) };
+}
+
+/** The social service on a user's other device, writing through the server's rules. */
+function servicesOn(device: Awaited<ReturnType<typeof otherDevice>>) {
+  return new UserService(device.store, {
+    fetchUserByEmail: (e) => device.record(e),
+    supportEmail: "support@wickora.app",
+  });
+}
+
+test("friends chat directly and see every message live, and a blocked user cannot write", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(240_000);
+  const [ann, bob] = await Promise.all([phone(browser, "Ann Chatter"), phone(browser, "Bob Chatter")]);
+  const annDevice = await otherDevice(baseURL ?? "", ann.user);
+  const bobDevice = await otherDevice(baseURL ?? "", bob.user);
+  expect(
+    await servicesOn(annDevice).changeFriendState("ADD_FRIEND", bob.user.email, await annDevice.record()),
+  ).toBe(true);
+  expect(
+    await servicesOn(bobDevice).changeFriendState("ACCEPT_FRIEND", ann.user.email, await bobDevice.record()),
+  ).toBe(true);
+
+  await ann.ui.openCommunity();
+  await ann.ui.byId(`MESSAGE ${bob.user.email}`).click();
+  await expect(ann.ui.byId("CHAT_TITLE")).toHaveText("Bob Chatter");
+  await ann.ui.byId("CHAT_INPUT").fill("nets at six? https://wickora.app/nets");
+  await ann.ui.byId("CHAT_INPUT").press("Enter");
+  await ann.page.screenshot({ path: "/tmp/e2e-social-chat-sent.png" });
+  await expect(ann.ui.messages().filter({ hasText: "nets at six?" })).toBeVisible();
+
+  // On his home page Bob is told of the message in the app, as this page cannot show system notifications.
+  await expect(bob.ui.home.snackBar("plain")).toContainText("Message from Ann Chatter: nets at six?");
+  await bob.ui.openCommunity();
+  await bob.ui.byId(`MESSAGE ${ann.user.email}`).click();
+  await expect(bob.ui.messages().filter({ hasText: "nets at six?" })).toBeVisible();
+  await expect(bob.page.getByRole("link", { name: "https://wickora.app/nets" })).toBeVisible();
+  await bob.ui.byId("CHAT_INPUT").fill("see you there");
+  await bob.ui.byId("CHAT_SEND").click();
+  await expect(ann.ui.messages().filter({ hasText: "see you there" })).toBeVisible();
+  await expect(bob.ui.messages()).toHaveCount(2);
+  await ann.page.screenshot({ path: "/tmp/e2e-social-chat.png" });
+
+  // Ann blocks Bob on her other device: his next message is refused and he is told so.
+  expect(
+    await servicesOn(annDevice).changeBlockState(bob.user.email, "BLOCK_USER", await annDevice.record()),
+  ).toBe(true);
+  await bob.ui.byId("CHAT_INPUT").fill("are you there?");
+  await bob.ui.byId("CHAT_SEND").click();
+  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveText("The message could not be sent.");
+  await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("are you there?");
+  await bob.page.screenshot({ path: "/tmp/e2e-social-chat-blocked.png" });
+  await expect(ann.ui.messages()).toHaveCount(2);
+  annDevice.close();
+  bobDevice.close();
+});
+
+test("a team invitation arrives in the invited user's inbox live", async ({ browser, baseURL }) => {
+  test.setTimeout(180_000);
+  const [ann, bob] = await Promise.all([phone(browser, "Ann Invitee"), phone(browser, "Bob Captain")]);
+  const bobDevice = await otherDevice(baseURL ?? "", bob.user);
+  const annRecord = await bobDevice.record(ann.user.email);
+  const teamID = `T${Date.now().toString(36)}`;
+  await bobDevice.store.set(`teams/${teamID}`, {
+    teamID,
+    teamName: "Rovers XI",
+    teamManagers: [bob.user.email],
+    teamPlayersRequested: [ann.user.email],
+  });
+  await ann.ui.openInbox();
+  await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have no unread notifications.");
+  await bobDevice.store.set(`users/${annRecord.documentID}/notifications/invite${teamID}`, {
+    createdAt: new Date().toISOString(),
+    modifiedAt: new Date().toISOString(),
+    notificationType: "TEAM__PLAYER_ADD_REQ_NOTIFICATION",
+    isRead: false,
+    teamPayload: {
+      body: "You've been requested to play for",
+      title: "Hey there!",
+      status: "PENDING",
+      fromUserEmail: bob.user.email,
+      fromUserName: "Bob Captain",
+      fromUserImageURL: "",
+      teamName: "Rovers XI",
+      teamID,
+      teamImageURL: "",
+    },
+  });
+  const item = ann.ui.inboxItem("You've been requested to play for");
+  await expect(item).toContainText("Rovers XI");
+  await expect(item).toContainText("You consent to admins uploading stats on your behalf.");
+  await expect(item.getByRole("button", { name: "Accept" })).toBeVisible();
+  await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have 1 unread notifications.");
+  await ann.page.screenshot({ path: "/tmp/e2e-social-invite.png" });
+  bobDevice.close();
+});

@@ -1,0 +1,54 @@
+import { type Browser, expect, test } from "@playwright/test";
+import { outboxLink } from "./pages/accounts-pages";
+import { SocialPages } from "./pages/social-pages";
+import { BundledHarness, harnessLaunchOptions, newHarnessAccount } from "./support/bundled-harness";
+import { type OtherDevice, otherDevice } from "./support/node-client";
+
+test.use({ launchOptions: harnessLaunchOptions });
+
+const harness = new BundledHarness("team-room-harness", "/__room/");
+
+/** A signed-up, verified member with a user document, ready to open the room. */
+async function member(browser: Browser, baseURL: string, name: string) {
+  const account = { ...newHarnessAccount(name.toLowerCase().replace(/\W/g, "")), name };
+  const device: OtherDevice = await otherDevice(baseURL, account, { signUp: true });
+  const page = await (await browser.newContext()).newPage();
+  expect((await page.request.get(outboxLink(account.email, /Verify your e-mail/))).ok()).toBe(true);
+  await device.store.add("users", { email: account.email, name, imageURL: "" });
+  return { account, device, page, ui: new SocialPages(page) };
+}
+
+test("two members chat in their team's room and both see every message live", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const base = baseURL ?? "";
+  const [ann, bob] = await Promise.all([
+    member(browser, base, "Ann Room"),
+    member(browser, base, "Bob Room"),
+  ]);
+  const teamID = `R${Date.now().toString(36)}`;
+  await ann.device.store.set(`teams/${teamID}`, {
+    teamID,
+    teamName: "Room XI",
+    teamManagers: [ann.account.email],
+    teamPlayers: [ann.account.email, bob.account.email],
+  });
+  for (const m of [ann, bob])
+    await harness.open(m.page, { email: m.account.email, password: m.account.password, teamID });
+  await expect(ann.ui.byId("CHAT_INPUT")).toBeVisible();
+  await expect(bob.ui.byId("CHAT_INPUT")).toBeVisible();
+
+  await ann.ui.byId("CHAT_INPUT").fill("nets at six");
+  await ann.ui.byId("CHAT_SEND").click();
+  await expect(bob.ui.messages().filter({ hasText: "nets at six" })).toBeVisible();
+  await expect(bob.ui.messages().filter({ hasText: "nets at six" })).toContainText("Ann Room");
+  await bob.ui.byId("CHAT_INPUT").fill("bringing the bowling machine");
+  await bob.ui.byId("CHAT_INPUT").press("Enter");
+  await expect(ann.ui.messages().filter({ hasText: "bringing the bowling machine" })).toBeVisible();
+  await expect(ann.ui.messages()).toHaveCount(2);
+  await expect(bob.ui.messages()).toHaveCount(2);
+  await bob.page.screenshot({ path: "/tmp/e2e-social-team-room.png" });
+  for (const m of [ann, bob]) m.device.close();
+});

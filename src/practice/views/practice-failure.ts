@@ -1,0 +1,17 @@
+// The one failure dialog of the practice pages, after a store that did not go through.
+
+import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
+
+export function showPracticeFailure(): Promise<void> {
+  return new ConfirmDialogHelper().showConfirm({
+    title: "Failed",
+    content: "Oops,Failed.!",
+    firstLabel: "Cancel",
+    secondLabel: "Okay",
+    firstAction: (d) => void d.close(),
+    secondAction: (d) => void d.close(),
+    cornerRadius: 10,
+    autoClose: false,
+    autoCloseSeconds: 0,
+  });
+}

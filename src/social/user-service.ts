@@ -1,0 +1,283 @@
+// The social graph on the users documents: follows, friend requests and friendships, blocks; the user
+// search, the users with an open request to someone, and the paged user lists. Each action looks both
+// users up first and writes both documents in one batch, so a half-done action never stays behind.
+
+import { map, Observable } from "rxjs";
+import { logger, newUuid } from "../core";
+import {
+  collectionQuery,
+  type DocSnapshot,
+  type DocumentStore,
+  FieldOps,
+  type QueryBuilder,
+  StoreError,
+} from "../platform/document-store";
+import { StoredTime } from "../platform/stored-time";
+import { UserRecord } from "../records";
+import { type ChatPage, watchChatMessages } from "./chat-history";
+import { type Conversation, messageDoc } from "./chat-messages";
+import { FRIEND_REQ, FriendNotificationPayload } from "./notification-record";
+import {
+  BLOCK_ACTIONS,
+  type BlockAction,
+  FOLLOW_ACTIONS,
+  FRIEND_ACTIONS,
+  type FriendAction,
+  type SocialListKind,
+} from "./social-actions";
+
+export const SOCIAL_PAGE_SIZE = 10;
+const SEARCH_LIMIT = 30;
+
+/** One page of a user list and the document the next page starts after. */
+export type UserPage = { readonly users: UserRecord[]; readonly last: DocSnapshot | undefined };
+
+export type UserServiceDeps = {
+  /** The other user's record, by e-mail; fails when there is none. */
+  readonly fetchUserByEmail: (email: string) => Promise<UserRecord>;
+  readonly supportEmail: string;
+  readonly now?: () => Date;
+  readonly newUuid?: () => string;
+};
+
+const userPath = (u: UserRecord) => `users/${u.documentID}`;
+
+export class UserService {
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly deps: UserServiceDeps,
+  ) {
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  async changeFollowState(action: string, otherEmail: string, me: UserRecord): Promise<boolean> {
+    if (!(FOLLOW_ACTIONS as readonly string[]).includes(action)) return false;
+    logger.log(`called -> followUnfollowPlayer ${action}`);
+    return this.attempt(async () => {
+      const { mine, other } = await this.bothUsers(me, otherEmail);
+      const follow = action === "FOLLOW";
+      if (follow && mine.blocked.includes(other.email))
+        throw new StoreError("denied", "blocked users cannot follow");
+      const op = follow ? FieldOps.arrayUnion : FieldOps.arrayRemove;
+      const at = this.stamp();
+      await this.store
+        .batch()
+        .update(userPath(mine), { following: op(other.email), modifiedAt: at })
+        .update(userPath(other), { followers: op(mine.email), modifiedAt: at })
+        .commit();
+    });
+  }
+
+  async changeFriendState(action: string, otherEmail: string, me: UserRecord): Promise<boolean> {
+    if (!(FRIEND_ACTIONS as readonly string[]).includes(action)) return false;
+    logger.log(`called -> manipulateFriendNetwork ${action}`);
+    return this.attempt(async () => {
+      const { mine, other } = await this.bothUsers(me, otherEmail);
+      await this.friendWrites(action as FriendAction, mine, other);
+    });
+  }
+
+  async changeBlockState(otherEmail: string, action: string, me: UserRecord): Promise<boolean> {
+    if (!(BLOCK_ACTIONS as readonly string[]).includes(action)) return false;
+    logger.log(`called -> blockUnBlockUser ${action}`);
+    return this.attempt(async () => {
+      const { mine, other } = await this.bothUsers(me, otherEmail);
+      await this.blockWrites(action as BlockAction, mine, other);
+    });
+  }
+
+  /** Users whose search keys hold the lower-cased text; at most 30, never the support account. */
+  searchUsers(text: string): Observable<UserRecord[]> {
+    logger.called("streamSearchedPlayers");
+    const q = collectionQuery("users")
+      .where("searchKeyWord", "array-contains", text.toLowerCase())
+      .where("email", "!=", this.deps.supportEmail)
+      .limit(SEARCH_LIMIT);
+    return this.watchUsers(q).pipe(map((p) => p.users));
+  }
+
+  /** Users with an open friend request to the address, by name. */
+  streamUsersWhoRequestedMe(email: string): Observable<UserRecord[]> {
+    logger.called("fetchListOfUsersThatHaveRequestedMe");
+    const q = collectionQuery("users").where("requested", "array-contains", email).orderBy("name");
+    return this.watchUsers(q).pipe(map((p) => p.users));
+  }
+
+  /** One live page of a list; `after` is the last document of the page before, none for the first. */
+  loadPage(kind: SocialListKind, email: string, after?: DocSnapshot): Observable<UserPage> {
+    const q = this.pageQuery(kind, email);
+    return this.watchUsers(q.startAfter(after).limit(SOCIAL_PAGE_SIZE), (n) =>
+      logger.docLength(pageLogName(kind), n),
+    );
+  }
+
+  /** One live page of a conversation's messages, newest first. */
+  watchChatMessages(me: UserRecord, conversation: Conversation, after?: DocSnapshot): Observable<ChatPage> {
+    if (conversation.kind === "room") logger.called("streamChats Service");
+    return watchChatMessages(this.store, me, conversation, after);
+  }
+
+  /** Stores a new message; false, with the reason logged, when it cannot be sent. */
+  async sendChatMessage(me: UserRecord, conversation: Conversation, text: string): Promise<boolean> {
+    return this.attempt(async () => {
+      if (text.trim() === "") throw new StoreError("invalid", "an empty message is not sent");
+      if (conversation.kind === "direct" && me.blocked.includes(conversation.other.email))
+        throw new StoreError("denied", "blocked users cannot message each other");
+      const id = this.deps.newUuid?.() ?? newUuid();
+      const doc = messageDoc({ id, text, now: this.now(), me, conversation });
+      logger.log(doc);
+      await this.store.set(`messages/${this.store.newId()}`, doc);
+    });
+  }
+
+  private pageQuery(kind: SocialListKind, email: string): QueryBuilder {
+    const users = collectionQuery("users");
+    switch (kind) {
+      case "FRIENDS":
+        logger.log("called -> fetchListOfUsersThatAreFriends Service");
+        return users.where("friends", "array-contains", email).orderBy("name");
+      case "FOLLOWERS":
+      case "FOLLOWING":
+        logger.log(`called -> fetchListOfUsersThatUserFollowsOrFollowing Service ${kind}`);
+        return users
+          .where(kind === "FOLLOWERS" ? "following" : "followers", "array-contains", email)
+          .orderBy("name");
+      case "BLOCKED":
+        logger.log("called -> fetchListOfUsersThatAreBlocked Service");
+        return users
+          .where("email", "!=", this.deps.supportEmail)
+          .where("blocked", "array-contains", email)
+          .orderBy("email");
+    }
+  }
+
+  private watchUsers(q: QueryBuilder, onSize?: (n: number) => void): Observable<UserPage> {
+    return new Observable<UserPage>((subscriber) =>
+      this.store.watchQuery(
+        q.spec,
+        (snap) => {
+          onSize?.(snap.docs.length);
+          subscriber.next({
+            users: snap.docs.map((d) => UserRecord.fromDocument(d)),
+            last: snap.docs.at(-1),
+          });
+        },
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  private async friendWrites(action: FriendAction, mine: UserRecord, other: UserRecord): Promise<void> {
+    const at = this.stamp();
+    const batch = this.store.batch();
+    switch (action) {
+      case "ADD_FRIEND": {
+        if (mine.blocked.includes(other.email))
+          throw new StoreError("denied", "blocked users cannot befriend");
+        const payload = new FriendNotificationPayload(
+          `You've received a friend request from ${mine.name}`,
+          "Hey there!",
+          "PENDING",
+          mine.email,
+          mine.imageURL,
+        );
+        batch.set(`${userPath(other)}/notifications/${this.store.newId()}`, {
+          createdAt: at,
+          modifiedAt: at,
+          notificationType: FRIEND_REQ,
+          isRead: false,
+          payload: payload.toMap(),
+        });
+        batch.update(userPath(mine), { requested: FieldOps.arrayUnion(other.email), modifiedAt: at });
+        break;
+      }
+      case "CANCEL_FRIEND_REQ": {
+        batch.update(userPath(mine), { requested: FieldOps.arrayRemove(other.email), modifiedAt: at });
+        const pending = await this.store.query(
+          collectionQuery(`${userPath(other)}/notifications`)
+            .where("payload.fromUserEmail", "==", mine.email)
+            .where("payload.status", "==", "PENDING").spec,
+        );
+        const first = pending.docs[0];
+        if (first) batch.delete(first.path);
+        break;
+      }
+      case "ACCEPT_FRIEND":
+        if (!other.requested.includes(mine.email))
+          throw new StoreError("invalid", `${other.email} has no open request to ${mine.email}`);
+        batch.update(userPath(mine), { friends: FieldOps.arrayUnion(other.email), modifiedAt: at });
+        batch.update(userPath(other), {
+          friends: FieldOps.arrayUnion(mine.email),
+          requested: FieldOps.arrayRemove(mine.email),
+          modifiedAt: at,
+        });
+        break;
+      case "DENY_FRIEND":
+        batch.update(userPath(other), { requested: FieldOps.arrayRemove(mine.email), modifiedAt: at });
+        break;
+      case "UNFRIEND":
+        batch.update(userPath(mine), { friends: FieldOps.arrayRemove(other.email), modifiedAt: at });
+        batch.update(userPath(other), { friends: FieldOps.arrayRemove(mine.email), modifiedAt: at });
+        break;
+    }
+    await batch.commit();
+  }
+
+  private async blockWrites(action: BlockAction, mine: UserRecord, other: UserRecord): Promise<void> {
+    const at = this.stamp();
+    const batch = this.store.batch();
+    if (action === "BLOCK_USER") {
+      batch.update(userPath(mine), {
+        blocked: FieldOps.arrayUnion(other.email),
+        blockedUsersList: FieldOps.arrayUnion(other.email),
+        modifiedAt: at,
+      });
+      batch.update(userPath(other), { blocked: FieldOps.arrayUnion(mine.email), modifiedAt: at });
+    } else {
+      if (!mine.blockedUsersList.includes(other.email))
+        throw new StoreError("invalid", `${mine.email} has not blocked ${other.email}`);
+      // When the other has blocked me too, that block stands and so does the relation.
+      const othersBlockStands = other.blockedUsersList.includes(mine.email);
+      batch.update(userPath(mine), {
+        blockedUsersList: FieldOps.arrayRemove(other.email),
+        ...(othersBlockStands ? {} : { blocked: FieldOps.arrayRemove(other.email) }),
+        modifiedAt: at,
+      });
+      if (!othersBlockStands)
+        batch.update(userPath(other), { blocked: FieldOps.arrayRemove(mine.email), modifiedAt: at });
+    }
+    await batch.commit();
+  }
+
+  /** My record as stored now, and the other user's; a failed look-up fails the action. */
+  private async bothUsers(me: UserRecord, otherEmail: string) {
+    const other = await this.deps.fetchUserByEmail(otherEmail);
+    const snap = await this.store.get(userPath(me));
+    if (!snap.exists) throw new StoreError("not-found", `no user document ${me.documentID}`);
+    const mine = UserRecord.fromDocument(snap);
+    if (mine.email === other.email) throw new StoreError("invalid", "a social action needs another user");
+    return { mine, other };
+  }
+
+  private stamp(): StoredTime {
+    return StoredTime.fromDate(this.now());
+  }
+
+  private async attempt(run: () => Promise<void>): Promise<boolean> {
+    try {
+      await run();
+      return true;
+    } catch (error) {
+      logger.error("UserService", error);
+      return false;
+    }
+  }
+}
+
+function pageLogName(kind: SocialListKind): string {
+  if (kind === "FRIENDS") return "fetchListOfUsersThatAreFriends";
+  if (kind === "BLOCKED") return "fetchListOfUsersThatAreBlocked";
+  return `fetchListOfUsersThatUserFollowsOrFollowing ${kind}`;
+}

@@ -1,0 +1,85 @@
+// The Batting and Bowling tabs: cricket-ball or tennis-ball figures, bilateral beside tournament.
+
+import { type ReactNode, useState } from "react";
+import { type StatsTableRow, shownValue } from "../rules/stats-table-builder";
+
+export function StatsTablesView(props: {
+  title: string;
+  cricketBallRows: readonly StatsTableRow[];
+  tennisBallRows: readonly StatsTableRow[];
+}): ReactNode {
+  const [ball, setBall] = useState(0);
+  const rows = ball === 0 ? props.cricketBallRows : props.tennisBallRows;
+  return (
+    <div className="wk-stats-tables">
+      <div className="wk-dash-tabs" role="tablist">
+        {[
+          { label: "Cricket Ball", key: "CRICKET_BALL" },
+          { label: "Tennis ball", key: "TENNIS_BALL" },
+        ].map((t, i) => (
+          <button
+            key={t.key}
+            type="button"
+            role="tab"
+            aria-selected={ball === i}
+            className={ball === i ? "is-selected" : ""}
+            data-testid={t.key}
+            onClick={() => setBall(i)}
+          >
+            {t.label}
+          </button>
+        ))}
+      </div>
+      <div className="wk-stats-table-head">
+        <span>{props.title}</span>
+        <span>Bilateral</span>
+        <span>Tournaments</span>
+      </div>
+      <div className="wk-stats-table-body" data-testid={`${props.title.toUpperCase()}_TABLE`}>
+        {rows.map((r) => (
+          <div key={r.label} className="wk-stats-table-row" data-testid={`row ${r.label}`}>
+            <span>{r.label}</span>
+            <span data-testid="Stats_Info_Friendlies">{shownValue(r.friendliesValue)}</span>
+            <span data-testid="Stats_Info_Tournaments">{shownValue(r.tournamentValue)}</span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** Minutes played in one skill as a ring; a share that is not a number shows empty. */
+export function MinutesRingTile(props: {
+  label: string;
+  icon: string;
+  share: number;
+  minutesText: string;
+}): ReactNode {
+  const r = 34;
+  const c = 2 * Math.PI * r;
+  const share = Number.isFinite(props.share) ? Math.min(Math.max(props.share, 0), 1) : 0;
+  return (
+    <div className="wk-minutes-tile" data-testid={`MINUTES_${props.label.toUpperCase()}`}>
+      <div className="wk-stats-ring" style={{ width: 80, height: 80 }}>
+        <svg width="80" height="80" aria-hidden="true">
+          <circle cx="40" cy="40" r={r} className="wk-stats-ring-track" />
+          <circle
+            cx="40"
+            cy="40"
+            r={r}
+            className="wk-stats-ring-fill"
+            strokeDasharray={`${share * c} ${c}`}
+            transform="rotate(-90 40 40)"
+          />
+        </svg>
+        <div className="wk-stats-ring-centre">
+          <strong>{props.minutesText}</strong>
+          <small>Mins</small>
+        </div>
+      </div>
+      <div className="wk-minutes-label">
+        <span aria-hidden="true">{props.icon}</span> {props.label}
+      </div>
+    </div>
+  );
+}
