@@ -158,13 +158,18 @@ test.describe("another user's profile", () => {
     await expect(other.name).toHaveText("Bob Ray");
     await expect(other.totalMinutes).toContainText("0 mins");
     await expect(other.role).toContainText("Batter");
-    await expect(other.statsButton).toBeVisible();
+    // Another user's header carries the social buttons.
+    await expect(other.scaffold.getByTestId("CIRCULAR_AVATAR")).toBeVisible();
+    await expect(other.scaffold.getByTestId("FOLLOW")).toBeVisible();
     // Private details are the owner's alone.
     await expect(other.scaffold).not.toContainText("1990");
     await expect(other.scaffold).not.toContainText("Female");
     // A visitor reads the playing styles and cannot change them.
     await expect(other.scaffold.getByTestId("Batting Style add")).toHaveCount(0);
     await shot(page, "other-open");
+    await other.statsButton.click();
+    await expect(page.getByTestId("CricketingStatsHome")).toBeVisible();
+    await expect(page.getByTestId("STATS_LOCKED")).toHaveCount(0);
 
     const bobProfile = await openOwnProfileFromDrawer(bob.page);
     await bobProfile.lock.click();

@@ -107,7 +107,7 @@ export class PlayerProfileModel {
     return this.page.getByTestId("PLAYER_PROFILE_PAGE");
   }
   get name(): Locator {
-    return this.scaffold.getByTestId("profile-header-name");
+    return this.scaffold.getByTestId("player-profile-title");
   }
   get totalMinutes(): Locator {
     return this.scaffold.getByTestId("Total Hours Played - Widget");

@@ -52,7 +52,7 @@ export function PlayerProfilePage(props: { user: UserRecord; viewerEmail: string
   const isVisitor = props.viewerEmail.toLowerCase() !== props.user.email.toLowerCase();
   const isAllowed = canSeeStatistics(live, props.viewerEmail);
   const minutes = useMinutes(live, props.viewerEmail);
-  const [extras] = useState(() => profileExtras(serviceLocator));
+  const [extras] = useState(profileExtras);
   const openStatistics = extras.openStatistics;
 
   return (

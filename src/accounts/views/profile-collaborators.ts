@@ -11,7 +11,7 @@ import type { ProfileCollaborators } from "./profile-overview-tab";
 
 export function profileCollaborators(locator: ServiceLocator = serviceLocator): ProfileCollaborators {
   const players = () => locator.get(PlayerDataService);
-  const extras = profileExtras(locator);
+  const extras = profileExtras();
   return {
     currentEmail: () => locator.get(AuthService).currentEmail(),
     fetchFreshUserRecord: (email) => players().fetchFreshUserRecord(email),

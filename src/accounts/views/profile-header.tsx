@@ -7,7 +7,7 @@ import type { UserRecord } from "../../records";
 import { type ProfileHeaderDeps, ProfileHeaderState } from "../profile-header-state";
 import { UserAvatar } from "./user-avatar";
 
-/** Draws the follow, friend and block buttons of another user's profile from the header's state. */
+/** Draws another user's header (picture, name, follow, friend and block) from the header's state. */
 export type SocialButtonsSlot = (state: ProfileHeaderState) => ReactNode;
 
 export function ProfileHeader(props: {
@@ -41,6 +41,14 @@ export function ProfileHeader(props: {
       </div>
     );
   }
+  // Another user's header comes with the social buttons, drawn whole by the social pages.
+  if (props.isVisitor && !isOwn && props.socialButtons) {
+    return (
+      <div className="wk-profile-header" data-testid="profile-header">
+        {props.socialButtons(state)}
+      </div>
+    );
+  }
   return (
     <div className="wk-profile-header" data-testid="profile-header">
       <div className="wk-header-avatar" data-testid="CIRCULAR_AVATAR">
@@ -49,9 +57,6 @@ export function ProfileHeader(props: {
       <div className="wk-header-name" data-testid="profile-header-name">
         {shown.name}
       </div>
-      {props.isVisitor && !isOwn && props.socialButtons ? (
-        <div data-testid="profile-social-buttons">{props.socialButtons(state)}</div>
-      ) : null}
     </div>
   );
 }

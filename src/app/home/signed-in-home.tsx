@@ -17,6 +17,7 @@ import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
+import { registerProfileExtras } from "./profile-shell-extras";
 import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
@@ -77,6 +78,7 @@ export function homeChoreServices(
 export function SignedInHome(props: { user: UserRecord; signOut: () => void }): ReactNode {
   const navigator = useNavigator();
   registerSocialPages(navigator);
+  registerProfileExtras();
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
   const { signOut } = props;
