@@ -3,6 +3,7 @@
 
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
+import { openSharedPractice, PracticeNotificationPayload } from "../../practice";
 import type { UserRecord } from "../../records";
 import {
   CommunityPage,
@@ -74,5 +75,24 @@ export function registerSocialPages(navigator: Navigator): void {
         name: "CricketingStatsHome",
         render: () => <SocialProfilePage user={user} signedInEmail={viewerEmail} />,
       }),
+    // The inbox holds the shared session as stored; the split page reads it as a practice record.
+    openPracticeSplit: ({ me, notification }) => {
+      const shared = notification.payload;
+      if (!shared) return;
+      let payload: PracticeNotificationPayload;
+      try {
+        payload = PracticeNotificationPayload.fromMap({
+          body: shared.body,
+          title: shared.title,
+          status: shared.status,
+          practiceDataModel: shared.practiceDataModel,
+        });
+      } catch (error) {
+        logger.error("openPracticeSplit", error);
+        void showSnackBar("This shared practice cannot be read.", "failure");
+        return;
+      }
+      void openSharedPractice(navigator, me, { documentID: notification.documentID, payload });
+    },
   });
 }
