@@ -8,6 +8,8 @@ import {
   PlayerDataService,
   ProfileService,
 } from "../accounts";
+// Straight to the module: the views index would pull the first pages into the start-up chunk.
+import { playerProfileRoute } from "../accounts/views/profile-routes";
 import { logger } from "../core/logger";
 import type { ServiceKey, ServiceLocator } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
@@ -213,7 +215,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: { spectator: spectatorPage },
+    pages: { spectator: spectatorPage, playerProfile: playerProfileRoute },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }
