@@ -1,11 +1,8 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { PracticePages } from "./pages/practice-pages";
-import { harnessLaunchOptions, openSharedPractices } from "./support/practice-harness";
+import { SocialPages } from "./pages/social-pages";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
-
-// The stand-in inbox is served by the test, which needs the local-network check off.
-test.use({ launchOptions: harnessLaunchOptions });
 
 async function phone(context: BrowserContext, name: string): Promise<{ page: Page; user: SignedUpUser }> {
   const page = await context.newPage();
@@ -96,23 +93,22 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(p.cards).toHaveCount(1);
   await expect(p.id("totalMin 11 Mins")).toBeVisible();
 
-  // Ravi's bell counts the shared practice; he accepts it through the split page.
+  // Ravi's bell counts the shared practice; he accepts it in his inbox, which opens the split page.
   await expect(raviHome.badge).toHaveText("1");
-  const raviInbox = await (await browser.newContext()).newPage();
-  await openSharedPractices(raviInbox, ravi.user);
-  const r = new PracticePages(raviInbox);
-  await expect(raviInbox.getByTestId("shared-practice")).toContainText(
-    "You've completed a practice with Ann Lee",
-  );
-  await raviInbox.getByRole("button", { name: "Accept" }).click();
+  const raviUi = new SocialPages(ravi.page);
+  await raviUi.openInbox();
+  const shared = raviUi.inboxItem("You've completed a practice with Ann Lee");
+  await expect(shared).toBeVisible();
+  await ravi.page.screenshot({ path: "/tmp/e2e-practice-inbox.png" });
+  await shared.getByRole("button", { name: "Accept" }).click();
+  const r = new PracticePages(ravi.page);
   await expect(r.id("SCUESSFULLY_CAPTURED_NOTIFICATION_SENDER_NAME_KEY")).toHaveText(
     "You've completed a practice with Ann Lee",
   );
   await expect(r.id("CapuredMins 11")).toBeVisible();
   await expect(r.id("BattingTab 11")).toBeVisible();
   await expect(r.id("Save&Continue")).toHaveText("Save Session");
-  await expect(raviInbox.getByTestId("shared-practice")).toBeHidden();
-  await raviInbox.screenshot({ path: "/tmp/e2e-practice-accept.png" });
+  await ravi.page.screenshot({ path: "/tmp/e2e-practice-accept.png" });
   await r.id("Save&Continue").click();
   await r.tapMessage("Your practice session has been saved successfully");
   await expect(r.id("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
@@ -166,7 +162,9 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await p.id("SCUESSFULLY_CAPTURED_BACK_BUTTON_KEY").click();
   await annHome.expectLoaded("Ann Lee");
 
-  // And Ravi's copy in his own, from the drawer.
+  // And Ravi's copy in his own, from the drawer once he is back home.
+  await new PracticePages(ravi.page).id("SCUESSFULLY_CAPTURED_BACK_BUTTON_KEY").click();
+  await raviHome.expectLoaded("Ravi Shah");
   await raviHome.openDrawer();
   await raviHome.drawerRow("Practice Sessions").click();
   const rh = new PracticePages(ravi.page);

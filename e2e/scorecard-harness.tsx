@@ -28,6 +28,7 @@ async function start(): Promise<void> {
 
   const game = harnessGame();
   game.gameModel.isOfflineMatch = params.get("offline") === "1";
+  game.leftTeam.teamName = params.get("leftName") ?? game.leftTeam.teamName;
   const flow = harnessFlow(game);
   const shared: string[] = [];
   Object.assign(window, {

@@ -35,7 +35,7 @@ test("two users find each other, follow, befriend through the inbox, block and u
   await expect(bob.ui.userRow(bobName)).toHaveCount(0);
   await bob.page.screenshot({ path: "/tmp/e2e-social-search.png" });
   await bob.ui.userRow(annName).click();
-  await expect(bob.ui.byId("PROFILE_PAGE")).toBeVisible();
+  await expect(bob.ui.byId("PLAYER_PROFILE_PAGE")).toBeVisible();
 
   await bob.ui.byId("FOLLOW").click();
   await expect(bob.ui.byId("UNFOLLOW")).toBeVisible();
@@ -73,7 +73,7 @@ test("two users find each other, follow, befriend through the inbox, block and u
   await ann.ui.tab("TAB_BAR_FRIENDS_KEY");
   await ann.ui.userRow(bobName).click();
   await ann.ui.byId("Block").click();
-  await expect(ann.ui.byId("PROFILE_PAGE")).toHaveCount(0);
+  await expect(ann.ui.byId("PLAYER_PROFILE_PAGE")).toHaveCount(0);
   await ann.ui.byId("COMMUNITY_MENU").click();
   await ann.ui.byId("BLOCKED").click();
   await expect(ann.ui.byId(`Unblock ${bob.user.email}`)).toBeVisible();
@@ -82,7 +82,7 @@ test("two users find each other, follow, befriend through the inbox, block and u
   // Bob sees no buttons on her profile any more, and his search leaves her out.
   for (const id of ["FOLLOW", "UNFOLLOW", "UNFRIEND", "ADD_FRIEND", "Block"])
     await expect(bob.ui.byId(id)).toHaveCount(0);
-  await bob.ui.back("PROFILE_BACK");
+  await bob.ui.back("player-profile-back");
   await expect(bob.ui.byId("USER_SEARCH_BOX")).toBeVisible();
   await bob.ui.byId("USER_SEARCH_BOX").fill(`${tag}`);
   await bob.ui.byId("USER_SEARCH_BOX").fill(`${tag}a`);

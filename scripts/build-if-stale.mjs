@@ -51,6 +51,19 @@ export function buildServer() {
   writeFileSync(SERVER_INPUTS, JSON.stringify(Object.keys(metafile.inputs)));
 }
 
+// The browser tests' build: the prod app built in Vite's "test" mode, so its log lines reach the
+// console the tests read. `npm start` keeps serving dist/, whose console stays clean.
+export const TEST_APP_DIR = "dist-test";
+
+export function buildTestAppIfStale() {
+  if (!isStale(`${TEST_APP_DIR}/index.html`, APP_SOURCES)) return false;
+  console.log("Building the app for the browser tests…");
+  execSync(`npx vite build --mode test --outDir ${TEST_APP_DIR} --emptyOutDir --logLevel warn`, {
+    stdio: "inherit",
+  });
+  return true;
+}
+
 /** True when it built anything. */
 export function buildIfStale() {
   let built = false;

@@ -1,11 +1,11 @@
-// npm run e2e: build the app if needed, start the embedded server on a free port with a fresh data
+// npm run e2e: build the app (and its test build) if needed, start the embedded server on a free port with a fresh data
 // folder, run the Playwright specs against it, and stop the server.
 import { spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildIfStale } from "./build-if-stale.mjs";
+import { buildIfStale, buildTestAppIfStale, TEST_APP_DIR } from "./build-if-stale.mjs";
 import { findChromium } from "./find-chromium.mjs";
 
 function freePort() {
@@ -34,12 +34,19 @@ async function waitFor(url, ms) {
 }
 
 buildIfStale();
+buildTestAppIfStale();
 const chromium = findChromium();
 const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), "wickora-e2e-"));
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
   stdio: ["ignore", "inherit", "inherit"],
-  env: { ...process.env, PORT: String(port), HOST: "127.0.0.1", WICKORA_DATA: dataDir },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    HOST: "127.0.0.1",
+    WICKORA_DATA: dataDir,
+    WICKORA_DIST: TEST_APP_DIR,
+  },
 });
 let code = 1;
 try {

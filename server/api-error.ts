@@ -70,18 +70,15 @@ export function clientFault(error: unknown, operation: string, log: (line: strin
   return apiError;
 }
 
-export function sendError(
-  res: ServerResponse,
-  error: unknown,
-  operation: string,
-  log: (line: string) => void = () => {},
-): void {
-  const apiError = clientFault(error, operation, log);
+/** Answers with the error and returns its kind; the caller logs the request's one line. */
+export function sendError(res: ServerResponse, error: unknown, operation: string): ErrorKind {
+  const apiError = toApiError(error, operation);
   if (res.headersSent) {
     res.destroy();
-    return;
+    return apiError.kind;
   }
   sendJson(res, apiError.status, { error: { kind: apiError.kind, message: apiError.message } });
+  return apiError.kind;
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

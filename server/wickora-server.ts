@@ -75,6 +75,11 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits }, log);
   const http = createServer(async (req, res) => {
     const operation = `${req.method} ${String(req.url).split("?")[0]?.slice(0, 200)}`;
+    // One line per failed request: method, path and status; never the body, the query or a token.
+    let refusal = "";
+    res.once("finish", () => {
+      if (res.statusCode >= 400) log(`${operation} ${res.statusCode}${refusal}`);
+    });
     try {
       const url = requestUrl(req);
       for (const router of routers) if (await router(req, res, url)) return;
@@ -83,7 +88,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
       if (req.method !== "GET" && req.method !== "HEAD") throw new ApiError("not-found", "no such page");
       serveApp(req, res);
     } catch (error) {
-      sendError(res, error, operation, log);
+      refusal = ` refused: ${sendError(res, error, operation)}`;
     }
   });
   // A 5 MB picture over a slow ground connection still fits; a stalled request does not stay forever.
@@ -146,6 +151,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
         http.closeAllConnections();
         http.close(() => {
           db.close();
+          log("Wickora server stopped");
           done();
         });
       }),

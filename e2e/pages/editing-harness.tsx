@@ -8,13 +8,21 @@ import "@ionic/react/css/typography.css";
 import "../../src/app/theme.css";
 import "../../src/app/ui/ui.css";
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { of } from "rxjs";
 import { PageNavigator, useNavigator } from "../../src/app/ui";
 import { serviceLocator } from "../../src/core/service-locator";
-import { ContainerProvider } from "../../src/core/views/container-context";
-import { type GameDocument, GameStore, TeamRecord, UserRecord } from "../../src/records";
+import { ContainerProvider, useContainerState } from "../../src/core/views/container-context";
+import { MemoryPreferences } from "../../src/platform/memory/memory-preferences";
+import {
+  type GameDocument,
+  GameStore,
+  LocalPrefs,
+  MatchSummary,
+  TeamRecord,
+  UserRecord,
+} from "../../src/records";
 import { aGame } from "../../src/records/fixtures";
 import {
   ExtrasEditPage,
@@ -28,6 +36,8 @@ import { type ScoringEvent, ScoringFlow, ScoringReadyState } from "../../src/sco
 import { ManualClock } from "../../src/scoring/engine/testing/manual-clock";
 import { MemoryGameStore } from "../../src/scoring/engine/testing/memory-game-store";
 import { MemoryTeamService } from "../../src/scoring/engine/testing/memory-team-service";
+import { PlayerOfMatchCard } from "../../src/scoring/screen/views/player-of-match-card";
+import { ScoringPageContext } from "../../src/scoring/screen/views/scoring-page-context";
 
 declare global {
   interface Window {
@@ -82,6 +92,13 @@ function theGame(): GameDocument {
       wideBalls: 3,
     });
   }
+  if (view === "pom") {
+    for (const p of [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers]) {
+      p.playerImageURL = "/assets/default_avatar.svg";
+    }
+    const l1 = game.leftTeam.teamPlayers[0];
+    if (l1) l1.playerName = "Venkatapathy Raju Subramaniam";
+  }
   game.leftTeam.teamScore.extras.bye = 4;
   Object.assign(game.leftTeam.teamScore, { runs: 148, wickets: 7, overs: 20, fours: 12, sixes: 4 });
   return game;
@@ -107,6 +124,11 @@ const users = [
   new UserRecord({ email: "ann@wickora.test", name: "Ann Archer" }),
   new UserRecord({ email: "bob@wickora.test", name: "Bob Bright" }),
 ];
+if (view === "pom") {
+  const prefs = new MemoryPreferences({ userEmail: viewer });
+  void prefs.load();
+  serviceLocator.registerInstance(LocalPrefs, new LocalPrefs(prefs));
+}
 serviceLocator.registerInstance(SquadTeamLookupsKey, {
   watchTeamSearch: () =>
     of([
@@ -144,7 +166,36 @@ function Opener(): ReactNode {
   );
 }
 
+// The player-of-the-match card of a completed match, as its scorer sees it; players have pictures.
+function PlayerOfMatchHarness(): ReactNode {
+  const state = useContainerState(flow);
+  // The card stays on screen through the flow's loading states, as on the scorecard tab.
+  const shown = useRef(flow.readyState);
+  if (state instanceof ScoringReadyState) shown.current = state;
+  const args = {
+    matchSummary: MatchSummary.blank(),
+    hasExistingGame: true,
+    isScorer: true,
+    isInputOldMatch: false,
+    isOfflineMatch: false,
+    viewerIdentity: viewer,
+  };
+  return (
+    <ScoringPageContext.Provider value={args}>
+      <PlayerOfMatchCard state={shown.current} />
+    </ScoringPageContext.Provider>
+  );
+}
+
 function FirstPage(): ReactNode {
+  if (view === "pom")
+    return (
+      <IonPage>
+        <IonContent>
+          <PlayerOfMatchHarness />
+        </IonContent>
+      </IonPage>
+    );
   if (view === "rules")
     return (
       <IonPage>

@@ -62,7 +62,17 @@ describe("date of birth", () => {
     expect(datePart("")).toBeUndefined();
   });
 
-  it.each(["7-3", "7-3-1990-1", "", undefined])("a stored dob %j fills no field", (stored) => {
-    expect(splitDob(stored)).toBeUndefined();
+  it.each([
+    ["01-01-2000", ["01", "01", "2000"]],
+    ["5-3-1990", ["5", "3", "1990"]],
+  ])("both stored forms %j fill the three fields", (stored, fields) => {
+    expect(splitDob(stored)).toEqual(fields);
   });
+
+  it.each(["7-3", "7-3-1990-1", "", undefined, "aa-bb-cccc", "1990-03-07", "7--1990", "null"])(
+    "a stored dob %j fills no field",
+    (stored) => {
+      expect(splitDob(stored)).toBeUndefined();
+    },
+  );
 });

@@ -51,8 +51,11 @@ export function dobText(parts: BirthDateParts): string {
   return `${parts.day}-${parts.month}-${parts.year}`;
 }
 
-/** A stored "dob" split for the three fields; anything but three parts fills none. */
+/**
+ * A stored "dob" split for the three fields. Both stored forms read ("01-01-2000" from the set-up,
+ * "5-3-1990" from the profile editor); anything else (empty, two parts, letters) fills none.
+ */
 export function splitDob(stored: string | undefined): [string, string, string] | undefined {
-  const parts = stored?.split("-");
-  return parts?.length === 3 ? [parts[0] as string, parts[1] as string, parts[2] as string] : undefined;
+  const match = /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(stored?.trim() ?? "");
+  return match ? [match[1] as string, match[2] as string, match[3] as string] : undefined;
 }

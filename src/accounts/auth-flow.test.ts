@@ -65,6 +65,9 @@ async function statesOf(event: AuthEvent): Promise<string[]> {
   return seen.slice(1);
 }
 
+const TAKEN =
+  'failed "Failed! This e-mail already has an account: sign in, or sign up with another e-mail." on signUp';
+
 const SETUP: Record<string, string> = {
   name: "Ann Lee",
   phoneNumber: "",
@@ -119,7 +122,15 @@ describe("AuthFlow", () => {
       ["loading", "home of Ann Lee"],
     ],
     ["an unfinished profile", () => signedOutWithAccount(signedUp), PASSWORD, ["loading", "step 1"]],
-    ["a wrong password", () => signedOutWithAccount(signedUp), "wrong-pass", ["loading", 'failed "Failed!"']],
+    [
+      "a wrong password",
+      () => signedOutWithAccount(signedUp),
+      "wrong-pass",
+      [
+        "loading",
+        'failed "Failed! Wrong e-mail or password: check both and try again, or tap Forgot Password." on signIn',
+      ],
+    ],
     [
       "an account without a users document",
       async () => {
@@ -138,15 +149,18 @@ describe("AuthFlow", () => {
 
   it.each([
     ["a new address", async () => freshEmail("new"), ["loading", "step 1"]],
-    [
-      "an address that already has an account",
-      () => signedOutWithAccount(signedUp),
-      ["loading", 'failed "Failed!"'],
-    ],
-    ["an address whose record the signed-in user can see", () => signedUp(), ["loading", 'failed "Failed!"']],
+    ["an address that already has an account", () => signedOutWithAccount(signedUp), ["loading", TAKEN]],
+    ["an address whose record the signed-in user can see", () => signedUp(), ["loading", TAKEN]],
   ])("signing up with %s", async (_name, arrange, expected) => {
     const email = await arrange();
     expect(await statesOf(new AuthEmailSubmittedEvent("SIGNUP", email, PASSWORD))).toEqual(expected);
+  });
+
+  it("a sign-up refused for a weak password stays on the sign-up page and says why", async () => {
+    expect(await statesOf(new AuthEmailSubmittedEvent("SIGNUP", freshEmail("weak"), "12"))).toEqual([
+      "loading",
+      'failed "Failed! The password is too weak: use at least 6 letters and digits." on signUp',
+    ]);
   });
 
   it("signing up with an address that has no account but a users document creates no second document", async () => {
@@ -183,7 +197,7 @@ describe("AuthFlow", () => {
     [
       "fails a reset for a malformed address",
       new AuthPasswordResetEvent("nope"),
-      ["loading", 'failed "Failed!"'],
+      ["loading", 'failed "Failed! Check the e-mail address and the network, then try again."'],
     ],
   ])("%s", async (_name, event, expected) => {
     expect(await statesOf(event)).toEqual(expected);

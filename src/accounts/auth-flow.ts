@@ -11,7 +11,8 @@ import type {
   AuthProfileStepEvent,
   AuthSocialSignInEvent,
 } from "./auth-events";
-import { type AuthService, isAuthFailure } from "./auth-service";
+import { EMAIL_TAKEN, emailFormFailure, FAILED, RESET_FAILED } from "./auth-failure-texts";
+import { AuthFailure, type AuthService, isAuthFailure } from "./auth-service";
 import {
   AuthFailedState,
   AuthForgotPasswordState,
@@ -24,7 +25,7 @@ import {
   type AuthState,
 } from "./auth-states";
 
-export const FAILED = "Failed!";
+export { FAILED } from "./auth-failure-texts";
 export const RESET_SENT = "Password reset mail has been sent successfully";
 export const PICTURE_UPLOAD_FAILED = "Profile picture upload failed!";
 
@@ -82,6 +83,8 @@ export class AuthFlow extends StateContainer<AuthEvent, AuthState> {
 
   private async onEmailSubmitted(event: AuthEmailSubmittedEvent): Promise<void> {
     this.emit(new AuthLoadingState());
+    // A refusal keeps the user on the form they filled, with the reason beside "Failed!".
+    const form = event.mode === "SIGNIN" ? new AuthSignInState() : new AuthSignUpState();
     try {
       if (event.mode === "SIGNIN") {
         const result = await this.auth.authenticateWithEmail(event.email, event.password);
@@ -89,13 +92,16 @@ export class AuthFlow extends StateContainer<AuthEvent, AuthState> {
         else this.resolveSignedInState(result);
         return;
       }
-      const existing = await this.auth.lookUpUserRecord(event.email);
-      if (!isAuthFailure(existing)) return this.emit(new AuthFailedState(FAILED));
+      // Signed out, users cannot be read; the sign-up itself then answers for a taken address.
+      const existing = (await this.auth.hasSignedInUser())
+        ? await this.auth.lookUpUserRecord(event.email)
+        : AuthFailure.instance;
+      if (!isAuthFailure(existing)) return this.emit(new AuthFailedState(`${FAILED} ${EMAIL_TAKEN}`, form));
       const result = await this.auth.registerWithEmail(event.email, event.password);
       this.emit(isAuthFailure(result) ? new AuthSignInState() : new AuthProfileStepState(1));
     } catch (error) {
       logger.log(error);
-      this.emit(new AuthFailedState(FAILED));
+      this.emit(new AuthFailedState(emailFormFailure(error), form));
     }
   }
 
@@ -124,10 +130,10 @@ export class AuthFlow extends StateContainer<AuthEvent, AuthState> {
     this.emit(new AuthLoadingState());
     try {
       const result = await this.auth.sendResetEmail(event.email);
-      this.emit(new AuthFailedState(result === "success" ? RESET_SENT : FAILED));
+      this.emit(new AuthFailedState(result === "success" ? RESET_SENT : RESET_FAILED));
     } catch (error) {
       logger.log("error", error);
-      this.emit(new AuthFailedState(FAILED));
+      this.emit(new AuthFailedState(RESET_FAILED));
     }
   }
 

@@ -34,13 +34,14 @@ export class AuthSignedInState {
 
 /**
  * A message for the user. The sign-in page shows under it, unless `stayOn` names the screen the user
- * was on and must stay on (a failed upload on set-up step 1, a failed sign-out from the home).
+ * was on and must stay on (a refused sign-in or sign-up form, a failed upload on set-up step 1, a
+ * failed sign-out from the home).
  */
 export class AuthFailedState {
   readonly kind = "failed";
   constructor(
     readonly message: string,
-    readonly stayOn?: AuthProfileStepState | AuthSignedInState,
+    readonly stayOn?: AuthSignInState | AuthSignUpState | AuthProfileStepState | AuthSignedInState,
   ) {}
 }
 

@@ -16,5 +16,7 @@ export { type AccountPorts, AuthFailure, type AuthResult, AuthService, isAuthFai
 export * from "./auth-states";
 export { contactLinkWhatsApp, type WhatsAppContactLink } from "./contact-links";
 export { PlayerDataService } from "./player-data-service";
+export { type ProfileHeaderFlags, ProfileHeaderState, type ProfileSocialGraph } from "./profile-header-state";
+export { canSeeStatistics } from "./profile-rules";
 export { ProfileService } from "./profile-service";
 export { newWickoraId } from "./random-ids";

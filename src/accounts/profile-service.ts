@@ -1,13 +1,14 @@
 // Changes to the signed-in user's own profile outside the sign-in path, and a live copy of any user.
 
-import { Observable } from "rxjs";
+import { map, Observable, of, switchMap } from "rxjs";
 import { logger } from "../core";
-import { collectionQuery, type DocumentStore } from "../platform/document-store";
+import { collectionQuery, type DocSnapshot, type DocumentStore } from "../platform/document-store";
 import type { ObjectStorage } from "../platform/object-storage";
 import { StoredTime } from "../platform/stored-time";
 import {
   FieldConverters,
   type LocalPrefs,
+  PRIVATE_USER_FIELDS,
   privateProfilePath,
   splitPrivateFields,
   UserRecord,
@@ -75,17 +76,45 @@ export class ProfileService {
     });
   }
 
-  /** The user's record on every change; a snapshot without the user is an error event. */
-  watchUserByEmail(email: string): Observable<UserRecord> {
+  /**
+   * The user's record on every change, and undefined while no document has the address (a user
+   * still being set up, or one deleted and made again): the stream goes on with the next snapshot.
+   * `withPrivate` adds the owner's private details; only the owner may read them.
+   */
+  watchUserByEmail(
+    email: string,
+    options: { withPrivate?: boolean } = {},
+  ): Observable<UserRecord | undefined> {
     logger.log("called->streamUserData");
     const spec = collectionQuery("users").where("email", "==", email).spec;
-    return new Observable<UserRecord>((subscriber) =>
+    const shared = new Observable<DocSnapshot | undefined>((subscriber) =>
       this.o.ports.store.watchQuery(
         spec,
-        (snapshot) => {
-          const first = snapshot.docs[0];
-          if (first) subscriber.next(UserRecord.fromDocument(first));
-          else subscriber.error(new Error(`no user with the e-mail ${email}`));
+        (snapshot) => subscriber.next(snapshot.docs[0]),
+        (error) => subscriber.error(error),
+      ),
+    );
+    return shared.pipe(
+      switchMap((doc) => {
+        if (!doc) return of(undefined);
+        const user = UserRecord.fromDocument(doc);
+        if (!options.withPrivate) return of(user);
+        return this.watchPrivate(doc.id).pipe(map((own) => new UserRecord({ ...user, ...own })));
+      }),
+    );
+  }
+
+  private watchPrivate(documentID: string): Observable<Partial<Pick<UserRecord, "dob" | "phoneNumber">>> {
+    return new Observable((subscriber) =>
+      this.o.ports.store.watchDoc(
+        privateProfilePath(documentID),
+        (snap) => {
+          const own: Partial<Pick<UserRecord, "dob" | "phoneNumber">> = {};
+          for (const key of PRIVATE_USER_FIELDS) {
+            const value = snap.data?.[key];
+            if (typeof value === "string") own[key] = value;
+          }
+          subscriber.next(own);
         },
         (error) => subscriber.error(error),
       ),

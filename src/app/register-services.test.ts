@@ -57,6 +57,7 @@ const AVAILABLE = [
   "TeamService",
   "MatchService",
   "ProfileService",
+  "TournamentService",
   "LocalGameStore",
   "InterstitialAds",
   "OkAlertHelper",
@@ -74,7 +75,7 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService", "AppLinks", "PracticeSource", "TournamentOutcomes"];
+const ALIASES = ["AuthService", "AppLinks", "PracticeSource", "TournamentOutcomes", "TournamentLogWriter"];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

@@ -9,9 +9,12 @@ import {
   PlayerDataService,
   ProfileService,
 } from "../accounts";
+// Straight to the module: the views index would pull the first pages into the start-up chunk.
+import { playerProfileRoute } from "../accounts/views/profile-routes";
 import { logger } from "../core/logger";
 import type { ServiceKey, ServiceLocator } from "../core/service-locator";
 import { SetupAuthService, spectatorPage } from "../matches";
+import { TournamentLogWriterKey } from "../matches/tournament-log-writer-key";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
@@ -30,6 +33,8 @@ import { NotificationService, pushPrefs, socialConfig, UserService } from "../so
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { teamProfilePage } from "../teams/views";
+import { makeTournamentService, tournamentLogWriter } from "../tournaments/service/make-tournament-service";
+import { TournamentService } from "../tournaments/service/tournament-service";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
@@ -151,6 +156,7 @@ function rowsBeforePreferences(
     ),
     InterstitialAds: factory(InterstitialAds, () => new InterstitialAds(backend.ads, appConfig.ads)),
     OkAlertHelper: factory(OkAlertHelper, () => new OkAlertHelper()),
+    TournamentService: lazy(TournamentService, () => makeTournamentService(locator)),
   };
 }
 
@@ -222,7 +228,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: { spectator: spectatorPage, teamProfile: teamProfilePage },
+    pages: { spectator: spectatorPage, playerProfile: playerProfileRoute, teamProfile: teamProfilePage },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }
@@ -235,6 +241,9 @@ function registerAliases(locator: ServiceLocator): void {
   locator.registerLazySingleton(
     TournamentOutcomesKey,
     () => new TournamentStandings(locator.get(DocumentStorePort)),
+  );
+  locator.registerLazySingleton(TournamentLogWriterKey, () =>
+    tournamentLogWriter(locator.get(TournamentService)),
   );
 }
 

@@ -6,6 +6,7 @@ import { preloadFirstPages } from "../accounts/views";
 import { logger } from "../core/logger";
 import { serviceLocator } from "../core/service-locator";
 import { wireMatchLists } from "../matches";
+import { wireTournaments } from "../tournaments/wire-tournaments";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
 import { main } from "./startup";
@@ -44,6 +45,7 @@ export async function startApp(): Promise<void> {
   preloadFirstPages();
   // The match lists open pages of other features; they are joined before any page shows.
   wireMatchLists();
+  wireTournaments();
   try {
     await main({
       backend: backendFor(appConfig),

@@ -2,8 +2,20 @@
 
 type Sink = (line: string) => void;
 
+type BuildEnv = { readonly MODE?: unknown; readonly VITE_FLAVOUR?: unknown };
+
+/**
+ * Whether log lines reach the console: in "dev" and "beta" builds, in test builds and outside a
+ * Vite build (tests, tools); a production build of the "prod" flavour keeps the console clean.
+ */
+export function showsDebugLines(env: BuildEnv | undefined): boolean {
+  if (!env) return true;
+  const flavour = typeof env.VITE_FLAVOUR === "string" && env.VITE_FLAVOUR !== "" ? env.VITE_FLAVOUR : "prod";
+  return !(env.MODE === "production" && flavour === "prod");
+}
+
 const sinks = new Set<Sink>();
-let toConsole = true;
+let toConsole = showsDebugLines(import.meta.env as BuildEnv | undefined);
 
 function consoleSink(line: string): void {
   // biome-ignore lint/suspicious/noConsole: the logger is the single console writer of the app

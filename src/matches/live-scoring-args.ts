@@ -35,6 +35,7 @@ export function quickStartArgs(launch: LiveScoringLaunch): LiveScoringArgs {
     isOfflineMatch: launch.isOffline,
     ...(launch.heldOnDate ? { setupValueA: launch.heldOnDate } : {}),
     setupValueB: launch.startScheduled,
+    ...(launch.tournament ? { setupValueC: launch.tournament } : {}),
     viewerIdentity: launch.userEmail,
   };
 }

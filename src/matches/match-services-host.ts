@@ -5,6 +5,7 @@ import { GameStore, MatchService } from "../records";
 import { TeamService } from "../teams";
 import { MatchSetupController } from "./match-setup-controller";
 import { SetupAuthService } from "./setup-auth-service";
+import { type FixtureArgs, TournamentMatchSetupController } from "./tournament-match-setup-controller";
 
 export class MatchServicesHost {
   readonly matchService: MatchService;
@@ -12,7 +13,7 @@ export class MatchServicesHost {
   readonly gameStore: GameStore;
   readonly setupController: MatchSetupController;
 
-  constructor(userEmail: string, locator = serviceLocator) {
+  constructor(userEmail: string, locator = serviceLocator, fixture?: FixtureArgs) {
     this.matchService = locator.get(MatchService);
     this.teamService = locator.get(TeamService);
     this.gameStore = locator.get(GameStore);
@@ -20,11 +21,14 @@ export class MatchServicesHost {
     const authService = locator.isRegistered(SetupAuthService)
       ? locator.get(SetupAuthService)
       : { currentEmail: async () => userEmail };
-    this.setupController = new MatchSetupController({
+    const deps = {
       teamService: this.teamService,
       matchService: this.matchService,
       authService,
       isOnline: () => typeof navigator === "undefined" || navigator.onLine !== false,
-    });
+    };
+    this.setupController = fixture
+      ? new TournamentMatchSetupController(deps, fixture)
+      : new MatchSetupController(deps);
   }
 }

@@ -11,6 +11,7 @@ import {
   QUICK_SIDE_MARK,
   type TeamRecord,
 } from "../records";
+import type { QuickMatchTournament } from "./quick-teams";
 import { setupConfig } from "./setup-config";
 import {
   type CoinSide,
@@ -21,6 +22,7 @@ import {
   MESSAGES,
   roundedOvers,
   scheduledAt,
+  setupTitle,
   shortSquadSide,
   type TimeOfDay,
   validationMessage,
@@ -75,6 +77,8 @@ export type LiveScoringLaunch = {
   readonly heldOnDate: Date | undefined;
   readonly startScheduled: boolean;
   readonly userEmail: string;
+  /** The tournament a fixture is started in; the scoring page records the game in it. */
+  readonly tournament?: QuickMatchTournament;
 };
 
 export type QuickStartOutcome =
@@ -101,10 +105,13 @@ export class MatchSetupController {
   /** The arguments of the open sheet. */
   args: SetupArgs | undefined = undefined;
 
-  private readonly now: () => Date;
+  /** How long the notice of a stored match stays up. */
+  successSeconds = 2;
+
+  protected readonly now: () => Date;
   private readonly isOnline: () => boolean;
 
-  constructor(private readonly deps: MatchSetupDeps) {
+  constructor(protected readonly deps: MatchSetupDeps) {
     this.now = deps.now ?? (() => new Date());
     this.isOnline = deps.isOnline ?? (() => true);
     this.initDefaults();
@@ -228,6 +235,20 @@ export class MatchSetupController {
     this.showMessage = false;
   }
 
+  title(): string {
+    return setupTitle({ ...(this.args ?? { inputOldMatch: false, asQuickStart: false }) });
+  }
+
+  /** A second line under the title; none for a bilateral match. */
+  subtitle(): string | undefined {
+    return undefined;
+  }
+
+  /** Whether the sheet offers "Play Now" beside "Schedule". */
+  offersPlayNow(): boolean {
+    return !(this.args?.isEdit ?? false);
+  }
+
   validationMessage(playNow: boolean, inputOldMatch: boolean): string {
     const { summary, selectedDate } = this;
     return validationMessage({ summary, playNow, inputOldMatch, selectedDate, now: this.now() });
@@ -263,7 +284,7 @@ export class MatchSetupController {
     if (inputOldMatch && s.leftTeamID !== this.adminTeamId && s.rightTeamID !== this.adminTeamId) {
       return { kind: "notYourTeam", message: MESSAGES.notYourTeam };
     }
-    this.applyVenue();
+    this.applyVenueAndPlace();
     this.showMessage = false;
     return {
       kind: "start",
@@ -293,7 +314,7 @@ export class MatchSetupController {
       this.showMessage = true;
       return { kind: "refused" };
     }
-    this.applyVenue();
+    this.applyVenueAndPlace();
     s.matchType = "Friendlies";
     const isEdit = this.args?.isEdit ?? false;
     const stored = isEdit
@@ -307,7 +328,7 @@ export class MatchSetupController {
     };
   }
 
-  private applyVenue(): void {
+  protected applyVenueAndPlace(): void {
     this.summary.homeVenue = homeVenueOf(this.summary, this.venueFlags);
     this.summary.matchLocation = this.locationText;
   }

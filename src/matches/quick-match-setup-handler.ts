@@ -32,6 +32,8 @@ export type TournamentLogWriter = {
     message: string,
     logType: string,
   ): Promise<boolean>;
+  /** Records the started game in place of its schedule without rewriting the rest of the tournament. */
+  recordStartedGame?(tournamentID: string, gameID: string, scheduledID: string | undefined): Promise<boolean>;
 };
 
 export type QuickMatchSetupDeps = Omit<QuickTeamsDeps, "now" | "newId"> & {
@@ -123,11 +125,13 @@ export class QuickMatchSetupHandler {
     const t = input.tournament as QuickMatchTournament;
     const ok =
       tournaments !== undefined &&
-      (await tournaments.updateTournamentAndLog(
-        startedTournament(t, gameID, input.summary.gameID),
-        TOURNAMENT_LOG_MESSAGE,
-        "GAMEID_LOG",
-      ));
+      (tournaments.recordStartedGame
+        ? await tournaments.recordStartedGame(t.tournamentID, gameID, input.summary.gameID)
+        : await tournaments.updateTournamentAndLog(
+            startedTournament(t, gameID, input.summary.gameID),
+            TOURNAMENT_LOG_MESSAGE,
+            "GAMEID_LOG",
+          ));
     if (ok) return;
     if (game.gameModel.isOfflineMatch) await this.deps.gameStore.removeLocalGame(gameID);
     else await this.deps.gameStore.removeGame(gameID);

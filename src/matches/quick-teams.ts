@@ -207,9 +207,9 @@ function applyRules(game: GameDocument, input: QuickTeamsInput): void {
   } else {
     h.isFriendly = true;
     h.isTournament = false;
-    // The overs and the ball chosen on the set-up sheet are the match's.
-    h.gameSettings.overs.numOfOvers = input.summary.numOfOvers;
   }
+  // The overs and the ball chosen on the set-up sheet are the match's, a fixture's too.
+  h.gameSettings.overs.numOfOvers = input.summary.numOfOvers;
   h.ballType = input.summary.ballType;
 }
 

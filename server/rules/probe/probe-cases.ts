@@ -5,6 +5,7 @@ import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
 import { SOCIAL_PROBE_CASES } from "./social-probe-cases";
 import { TEAM_PROBE_CASES } from "./team-probe-cases";
+import { TOURNAMENT_PROBE_CASES } from "./tournament-probe-cases";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -171,6 +172,7 @@ export const PROBE_CASES: readonly ProbeCase[] = [
   ...TEAM_PROBE_CASES,
   ...PRACTICE_PROBE_CASES,
   ...SOCIAL_PROBE_CASES,
+  ...TOURNAMENT_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

@@ -8,8 +8,11 @@ import {
   startEmulator,
 } from "../../../src/platform/firebase/testing/firestore-emulator";
 import { type RunningServer, signedInClient, startTestServer, verifyEmail } from "../../test-server";
-import { PROBE_CASES } from "./probe-cases";
+import { PROBE_CASES as SHARED_CASES } from "./probe-cases";
+import { PROFILE_PROBE_CASES } from "./profile-probe-cases";
 import { ACTORS, type Actor, type ProbeBackend, runCase, UNVERIFIED, type Who } from "./rules-probe";
+
+const PROBE_CASES = [...SHARED_CASES, ...PROFILE_PROBE_CASES];
 
 let runs = 0;
 const freshId = () => `p${Date.now().toString(36)}${++runs}`;

@@ -25,19 +25,21 @@ import {
 import { type ReactNode, useState } from "react";
 import { PageBackButton } from "../../app/ui/page-back-button";
 import { usePageDisposal } from "../../app/ui/page-disposal";
+import { showSnackBar } from "../../app/ui/snack-bar";
 import { logger } from "../../core/logger";
 import { accountsConfig } from "../accounts-config";
 import { contactLinkWhatsApp, contactMailLink } from "../contact-links";
 import { FlareLogo } from "./flare-logo";
 import "./accounts.css";
 
-/** Opens a link in the system's handler; a link the device cannot open does nothing. */
+/** Opens a link in the system's handler; one the device cannot open is shown for the user to copy. */
 function openLink(url: string): void {
   try {
     const opened = window.open(url, "_blank", "noopener");
     if (!opened && !url.startsWith("http")) window.location.href = url;
   } catch (error) {
     logger.error("openLink", error);
+    void showSnackBar(`This link could not be opened here: ${url}`, "failure");
   }
 }
 

@@ -79,8 +79,10 @@ export function AuthTextField(props: {
 export function PasswordField(props: {
   onChange: (text: string) => void;
   error?: string | undefined;
+  initialText?: string;
+  autoComplete?: "current-password" | "new-password";
 }): ReactNode {
-  const [text, setText] = useState("");
+  const [text, setText] = useState(props.initialText ?? "");
   const [isHidden, setHidden] = useState(true);
   return (
     <FieldFrame
@@ -93,7 +95,7 @@ export function PasswordField(props: {
           data-testid="password"
           aria-label="Password"
           type={isHidden ? "password" : "text"}
-          autoComplete="current-password"
+          autoComplete={props.autoComplete ?? "current-password"}
           value={text}
           onChange={(e) => {
             setText(e.target.value);

@@ -1,7 +1,7 @@
 // The root of the app below the launch gate: owns the one AuthFlow and turns each of its states into
 // a screen, the home shell once signed in.
 
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { usePageDisposal } from "../../app/ui/page-disposal";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core/service-locator";
@@ -14,7 +14,7 @@ import type { AuthState } from "../auth-states";
 import { AbilitiesRolesStep } from "./abilities-roles-step";
 import { AuthSplash } from "./auth-splash";
 import { BirthDateStep } from "./birth-date-step";
-import { SignInPage, SignUpPage } from "./email-auth-form";
+import { type CredentialsDraft, CredentialsDraftScope, SignInPage, SignUpPage } from "./email-auth-form";
 import { ForgotPasswordPage, forgotPasswordTexts } from "./forgot-password-page";
 import { GenderStep } from "./gender-step";
 import { NamePictureStep } from "./name-picture-step";
@@ -69,10 +69,14 @@ export function AuthFlowRoot(props: { home: HomeRenderer }): ReactNode {
   });
   const state = useContainerState(flow);
   useEffect(() => showFailure(state), [state]);
+  // What was typed into the sign-in or sign-up form survives the splash of a refused attempt;
+  // once the user is through, it is forgotten.
+  const draft = useRef<CredentialsDraft>({ email: "", password: "" });
+  if (state.kind === "profileStep" || state.kind === "signedIn") draft.current = { email: "", password: "" };
   const home = (user: UserRecord) => props.home(user, () => void flow.add(new AuthSignOutEvent()));
   return (
     <ContainerProvider type={AuthFlow} container={flow}>
-      {screenForState(state, home)}
+      <CredentialsDraftScope draft={draft.current}>{screenForState(state, home)}</CredentialsDraftScope>
     </ContainerProvider>
   );
 }

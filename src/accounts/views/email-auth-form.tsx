@@ -1,7 +1,7 @@
 // The sign-in and sign-up pages: one e-mail and password form in either mode.
 
 import { IonContent, IonPage } from "@ionic/react";
-import { type ReactNode, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
 import { validateEmail } from "../../app/ui/validators";
 import { useContainer } from "../../core/views/container-context";
 import { validatePassword } from "../account-validators";
@@ -19,12 +19,22 @@ import "./accounts.css";
 
 type Errors = { email?: string | undefined; password?: string | undefined };
 
+/** What the user typed, kept by the root so a refused attempt does not empty the form. */
+export type CredentialsDraft = { email: string; password: string };
+
+const DraftContext = createContext<CredentialsDraft | undefined>(undefined);
+
+export function CredentialsDraftScope(props: { draft: CredentialsDraft; children: ReactNode }): ReactNode {
+  return <DraftContext.Provider value={props.draft}>{props.children}</DraftContext.Provider>;
+}
+
 function EmailAuthForm(props: {
   isSignIn: boolean;
   submit: (email: string, password: string) => void;
 }): ReactNode {
   const flow = useContainer(AuthFlow);
-  const form = useRef({ email: "", password: "" });
+  const kept = useContext(DraftContext);
+  const [form] = useState(() => ({ current: kept ?? { email: "", password: "" } }));
   const [errors, setErrors] = useState<Errors>({});
   const submit = () => {
     const next = {
@@ -39,8 +49,31 @@ function EmailAuthForm(props: {
       <IonContent>
         <div className="wk-auth-page">
           <FlareLogo />
-          <AuthTextField error={errors.email} onChange={(t) => (form.current.email = t)} />
-          <PasswordField error={errors.password} onChange={(t) => (form.current.password = t)} />
+          <h1 className="wk-auth-form-heading" data-testid="formHeading">
+            {props.isSignIn ? "Sign in to Wickora" : "Create your Wickora account"}
+          </h1>
+          {/* A real form, so the browser and password managers know the credential fields. */}
+          <form
+            className="wk-auth-form"
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <AuthTextField
+              error={errors.email}
+              initialText={form.current.email}
+              onChange={(t) => (form.current.email = t)}
+            />
+            <PasswordField
+              error={errors.password}
+              initialText={form.current.password}
+              autoComplete={props.isSignIn ? "current-password" : "new-password"}
+              onChange={(t) => (form.current.password = t)}
+            />
+            <button type="submit" hidden aria-hidden tabIndex={-1} />
+          </form>
           <div className="wk-auth-right" style={{ marginTop: 17.5 }}>
             {props.isSignIn ? (
               <AuthLabel

@@ -18,13 +18,15 @@ export function SetupStepFrame(props: { step: number; testId: string; children: 
     document.addEventListener("ionBackButton", swallow);
     return () => document.removeEventListener("ionBackButton", swallow);
   }, []);
+  // A step's message is about that step: it leaves with it.
+  useEffect(() => () => void hideSnackBar(), []);
   return (
     <IonPage data-testid={props.testId}>
       <IonContent>
         <div className="wk-setup-page">
-          <div className="wk-setup-title" data-testid="setupMyProfileText">
+          <h1 className="wk-setup-title" data-testid="setupMyProfileText">
             Setup my profile
-          </div>
+          </h1>
           <div className="wk-setup-counter" data-testid="setupMyProfileStepCount">
             {`${props.step}/4`}
           </div>

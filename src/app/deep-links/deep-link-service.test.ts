@@ -157,7 +157,6 @@ describe("DeepLinkService routing", () => {
   });
 
   it.each([
-    ["a locked profile", link("/applink/profile?email=shy%40example.com"), true],
     ["an unknown page of ours", link("/applink/tournament?id=1"), true],
     ["another site's link", "https://elsewhere.example/applink/game?gameID=g-1", false],
     ["the app's own start page", "http://127.0.0.1:8080/", false],
@@ -167,6 +166,34 @@ describe("DeepLinkService routing", () => {
     expect(w.pushed).toEqual([]);
     expect(w.messages).toEqual([]);
     expect(capture.lines.includes(`_handleDeepLink | deeplink: ${url}`)).toBe(isLogged);
+  });
+
+  it.each([
+    ["someone else's locked profile opens the profile only", "shy", "me@example.com", "PlayerProfilePage"],
+    ["one's own locked profile opens the statistics", "shy", "shy@example.com", "CricketingStatsHome"],
+    ["an open profile opens the statistics", "open", "me@example.com", "CricketingStatsHome"],
+  ])("%s", async (_case, who, viewer, name) => {
+    const w = await world();
+    const service = new DeepLinkService({
+      ...w.options,
+      signedInEmail: async () => viewer,
+      pages: { ...w.options.pages, playerProfile: (user) => `profile of ${user.email}` },
+    });
+    await service.routeIncomingLink(link(`/applink/profile?email=${who}%40example.com`), w.navigator);
+    expect(w.pushed.map((p) => p.name)).toEqual([name]);
+  });
+
+  it("without a statistics page a locked profile opens the profile, and with neither page nothing", async () => {
+    const w = await world();
+    const profileOnly = w.make({ playerProfile: (user, email) => `profile of ${user.email} for ${email}` });
+    await profileOnly.routeIncomingLink(link("/applink/profile?email=shy%40example.com"), w.navigator);
+    expect(w.pushed).toEqual([
+      { name: "PlayerProfilePage", page: "profile of shy@example.com for me@example.com" },
+    ]);
+    const statsOnly = w.make({ playerStats: () => "stats" });
+    await statsOnly.routeIncomingLink(link("/applink/profile?email=shy%40example.com"), w.navigator);
+    expect(w.pushed).toHaveLength(1);
+    expect(w.messages).toEqual([]);
   });
 
   it("a link whose page is not built yet opens nothing and reads nothing", async () => {

@@ -3,6 +3,7 @@
 // a spectator, a profile link the user's cricket statistics.
 
 import type { ReactNode } from "react";
+import { canSeeStatistics } from "../../accounts";
 import { logger } from "../../core/logger";
 import type { IncomingLinks } from "../../platform/device/incoming-links";
 import type { GameDocument, TeamRecord, UserRecord } from "../../records";
@@ -25,6 +26,8 @@ export interface TeamReader {
 export type LinkPages = {
   teamProfile?: (team: TeamRecord, signedInEmail: string, isMember: boolean) => ReactNode;
   playerStats?: (user: UserRecord, signedInEmail: string) => ReactNode;
+  /** The user's profile, which keeps a locked player's statistics from others. */
+  playerProfile?: (user: UserRecord, signedInEmail: string) => ReactNode;
   spectator?: (game: GameDocument, superOvers: readonly GameDocument[]) => ReactNode;
 };
 
@@ -125,13 +128,18 @@ export class DeepLinkService {
         return navigator.push({ name: "TeamHomeFromDeepLink", render: () => page(team, email, isMember) });
       }
       case "profile": {
-        if (!pages.playerStats) return logger.log("_handleDeepLink | statistics pages are not available");
-        const page = pages.playerStats;
+        const { playerStats, playerProfile } = pages;
+        if (!playerStats && !playerProfile) {
+          return logger.log("_handleDeepLink | profile pages are not available");
+        }
         const user = await this.o.teams().fetchUserByEmail(link.email);
-        // A locked profile keeps its statistics to its owner; the link opens nothing.
-        if (user.privacyMode === "LOCKED") return;
         const email = (await this.o.signedInEmail()) ?? "";
-        return navigator.push({ name: "CricketingStatsHome", render: () => page(user, email) });
+        // A locked player keeps their statistics to themselves: others see the profile only.
+        if (playerStats && canSeeStatistics(user, email)) {
+          return navigator.push({ name: "CricketingStatsHome", render: () => playerStats(user, email) });
+        }
+        if (!playerProfile) return;
+        return navigator.push({ name: "PlayerProfilePage", render: () => playerProfile(user, email) });
       }
       case "game": {
         const games = this.o.games();

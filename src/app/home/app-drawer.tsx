@@ -161,6 +161,7 @@ function rateApp(props: AppDrawerProps): Promise<void> {
       if (await props.storeReview.isAvailable()) await props.storeReview.requestReview();
     } catch (error) {
       logger.error("rateApp", error);
+      void showSnackBar("The store's review could not be opened: try again later.", "failure");
     }
   });
 }

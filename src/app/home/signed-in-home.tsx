@@ -1,9 +1,9 @@
 // The home shell as the sign-in flow shows it: the signed-in user's chores over the registered
 // services and this device's clients, and the pages that exist so far.
 
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { AuthService } from "../../accounts";
-import { AboutPage } from "../../accounts/views";
+import { AboutPage, ownProfileRoute } from "../../accounts/views";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
@@ -13,11 +13,13 @@ import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DashboardView, PlayerStatsPage } from "../../stats";
 import { TeamsHomePage } from "../../teams/views";
+import { tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
 import type { HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
+import { registerProfileExtras } from "./profile-shell-extras";
 import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
@@ -40,6 +42,7 @@ export const signedInPages: HomePages = {
       <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
     ),
     NetsessionAnalytics: practiceHistoryPage,
+    TournamentsHome: tournamentsHomeRoute,
     AboutMain: () => <AboutPage />,
   },
 };
@@ -79,14 +82,21 @@ export function homeChoreServices(
 export function SignedInHome(props: { user: UserRecord; signOut: () => void }): ReactNode {
   const navigator = useNavigator();
   registerSocialPages(navigator);
+  registerProfileExtras();
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
+  const { signOut } = props;
+  // The own profile signs out through the same flow as the drawer.
+  const pages = useMemo<HomePages>(
+    () => ({ ...signedInPages, ownProfile: (user) => ownProfileRoute(user, signOut) }),
+    [signOut],
+  );
   return (
     <HomeShell
       user={props.user}
       services={services}
       devices={deviceClients()}
-      pages={signedInPages}
+      pages={pages}
       signOut={props.signOut}
     />
   );

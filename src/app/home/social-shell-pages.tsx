@@ -1,14 +1,15 @@
 // The social pages as the signed-in shell mounts them: the inbox as the end panel, the drawer's
 // Community row, and where a tapped push leads.
 
+import { openPlayerProfile } from "../../accounts/views";
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
+import { openSharedPractice, PracticeNotificationPayload } from "../../practice";
 import type { UserRecord } from "../../records";
 import {
   CommunityPage,
   ConversationPage,
   NotificationInboxPage,
-  SocialProfilePage,
   setSocialNavigation,
 } from "../../social/views";
 import { TeamService } from "../../teams";
@@ -68,11 +69,26 @@ export function socialPushRoutes(user: UserRecord, navigator: Navigator, locator
 /** The pages of other features that the social pages open, by page name. */
 export function registerSocialPages(navigator: Navigator): void {
   setSocialNavigation({
-    // Until the statistics page hosts the profile header, a user's row opens the header alone.
-    openUserStats: (user, viewerEmail) =>
-      void navigator.push({
-        name: "CricketingStatsHome",
-        render: () => <SocialProfilePage user={user} signedInEmail={viewerEmail} />,
-      }),
+    // A user's row opens the profile, with its social buttons and the way to the statistics.
+    openUserStats: (user, viewerEmail) => void openPlayerProfile(navigator, user, viewerEmail),
+    // The inbox holds the shared session as stored; the split page reads it as a practice record.
+    openPracticeSplit: ({ me, notification }) => {
+      const shared = notification.payload;
+      if (!shared) return;
+      let payload: PracticeNotificationPayload;
+      try {
+        payload = PracticeNotificationPayload.fromMap({
+          body: shared.body,
+          title: shared.title,
+          status: shared.status,
+          practiceDataModel: shared.practiceDataModel,
+        });
+      } catch (error) {
+        logger.error("openPracticeSplit", error);
+        void showSnackBar("This shared practice cannot be read.", "failure");
+        return;
+      }
+      void openSharedPractice(navigator, me, { documentID: notification.documentID, payload });
+    },
   });
 }

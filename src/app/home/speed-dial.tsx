@@ -1,7 +1,7 @@
 // The home page's floating button: it opens into "Pickup Scoring", "Log Practice" and "Quick
 // Start". Each action first closes the dial.
 
-import { IonAlert, IonIcon, IonLabel } from "@ionic/react";
+import { IonAlert, IonIcon } from "@ionic/react";
 import { add, close, flash, qrCode, stopwatchOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { IonFab, IonFabButton, IonFabList } from "../ui/ionic";
@@ -22,6 +22,7 @@ export type HomeSpeedDialProps = {
 };
 
 const TYPE_IT = "Type the scoring code shown under the QR code.";
+export const QUICK_START_FAILED = "The match set-up could not be opened: check the connection and try again.";
 
 function reportPickupFailure(error: unknown): void {
   logger.error("HomeSpeedDial.pickupScoring", error);
@@ -58,6 +59,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
       });
     } catch (error) {
       logger.error("HomeSpeedDial.quickStart", error);
+      void showSnackBar(QUICK_START_FAILED, "failure");
     }
   };
 
@@ -96,8 +98,19 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
           <IonIcon icon={add} />
         </IonFabButton>
         <IonFabList side="top" className="wk-dial-list">
+          {/* Each label is a button too, doing what its round button does. */}
           <div className="wk-dial-child">
-            <IonLabel className="wk-dial-label">Pickup Scoring</IonLabel>
+            <button
+              type="button"
+              className="wk-dial-label"
+              data-testid="PICKUP_SCORING_LABEL"
+              onClick={() => {
+                closeDial();
+                void scanCode();
+              }}
+            >
+              Pickup Scoring
+            </button>
             <IonFabButton
               data-testid="PICKUP_SCORING"
               onClick={() => {
@@ -109,7 +122,17 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
             </IonFabButton>
           </div>
           <div className="wk-dial-child">
-            <IonLabel className="wk-dial-label">Log Practice</IonLabel>
+            <button
+              type="button"
+              className="wk-dial-label"
+              data-testid="LOG_PRACTICE_LABEL"
+              onClick={() => {
+                closeDial();
+                void navigator.push({ name: "PracticeHome", render: () => practiceTimerPage(props.user) });
+              }}
+            >
+              Log Practice
+            </button>
             <IonFabButton
               data-testid="LOG_PRACTICE"
               onClick={() => {
@@ -121,7 +144,14 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
             </IonFabButton>
           </div>
           <div className="wk-dial-child">
-            <IonLabel className="wk-dial-label">Quick Start</IonLabel>
+            <button
+              type="button"
+              className="wk-dial-label"
+              data-testid="QUICK_START_LABEL"
+              onClick={() => void quickStart()}
+            >
+              Quick Start
+            </button>
             <IonFabButton data-testid="QUICK_START" onClick={() => void quickStart()}>
               <IonIcon icon={flash} />
             </IonFabButton>

@@ -1,4 +1,4 @@
-// Flashes an icon and a sentence that disappear by themselves after one second.
+// Flashes an icon and a sentence that disappear by themselves, after one second unless told otherwise.
 
 import { checkmarkCircle, closeCircle } from "ionicons/icons";
 import { toasts } from "./overlays";
@@ -12,12 +12,12 @@ const SHOWN_MS = 1000;
 
 export class TimedToast {
   /** Completes when the notice has closed. */
-  async show(colour: string, icon: string, text: string): Promise<void> {
+  async show(colour: string, icon: string, text: string, shownMs = SHOWN_MS): Promise<void> {
     const toast = await toasts().create({
       message: text,
       icon,
       position: "middle",
-      duration: SHOWN_MS,
+      duration: shownMs,
       cssClass: "wk-timed-toast",
       htmlAttributes: { "data-testid": "timed-toast" },
     });
@@ -26,11 +26,11 @@ export class TimedToast {
     await toast.onDidDismiss();
   }
 
-  showSuccess(text: string): Promise<void> {
-    return this.show(successColour, successIcon, text);
+  showSuccess(text: string, shownMs = SHOWN_MS): Promise<void> {
+    return this.show(successColour, successIcon, text, shownMs);
   }
 
-  showFailure(text: string): Promise<void> {
-    return this.show(failureColour, failureIcon, text);
+  showFailure(text: string, shownMs = SHOWN_MS): Promise<void> {
+    return this.show(failureColour, failureIcon, text, shownMs);
   }
 }

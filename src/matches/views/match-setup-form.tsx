@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { IonInput, IonRange, IonToggle } from "../../app/ui/ionic";
 import type { MatchSetupController } from "../match-setup-controller";
 import { setupConfig } from "../setup-config";
-import { roundedOvers, setupTitle, tossWinnerName } from "../setup-rules";
+import { roundedOvers, tossWinnerName } from "../setup-rules";
 import { CoinTossView } from "./coin-toss-view";
 import { TeamSlot } from "./team-slot";
 
@@ -53,8 +53,13 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
   return (
     <div className="wk-setup-form" data-testid="tossPopUp">
       <h2 className="wk-setup-title" data-testid="SETUP_TITLE">
-        {setupTitle({ ...(args ?? { inputOldMatch: false, asQuickStart: false }) })}
+        {c.title()}
       </h2>
+      {c.subtitle() ? (
+        <h3 className="wk-setup-title" data-testid="SETUP_SUBTITLE">
+          {c.subtitle()}
+        </h3>
+      ) : null}
       <div className="wk-teams-row">
         {[true, false]
           .map((isLeft) => (
@@ -82,7 +87,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
       {showChoice ? (
         <div className="wk-row">
           {choice("Schedule", !playNow, false)}
-          {args?.isEdit ? null : choice("Play Now", playNow, true)}
+          {c.offersPlayNow() ? choice("Play Now", playNow, true) : null}
         </div>
       ) : null}
       {showDate ? (

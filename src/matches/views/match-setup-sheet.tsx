@@ -6,11 +6,13 @@ import { IonButton, IonIcon, IonModal } from "@ionic/react";
 import { checkmark, closeCircle, save } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import type { LiveScoringLaunch, MatchSetupController } from "../match-setup-controller";
+import { TournamentMatchSetupController } from "../tournament-match-setup-controller";
 import { MatchSetupForm, type SheetState } from "./match-setup-form";
 import { useResultNotice } from "./result-notice";
 import { DatePicker, TimePicker } from "./setup-pickers";
 import { SquadSelectPage } from "./squad-select-page";
 import { TeamPickerSheet } from "./team-picker-sheet";
+import { confirmNotRunning, TournamentTeamSelectDialog } from "./tournament-team-select-dialog";
 
 export type ListTabs = { select(index: number): void };
 
@@ -47,6 +49,10 @@ export function MatchSetupSheet(props: MatchSetupSheetProps): ReactNode {
   const close = () => setOpen(false);
 
   const decide = async (decision: "Bat" | "Bowl") => {
+    if (c instanceof TournamentMatchSetupController && !c.isRunning()) {
+      await confirmNotRunning();
+      return;
+    }
     const outcome = c.quickStart(decision);
     refresh();
     if (outcome.kind === "notYourTeam")
@@ -67,7 +73,7 @@ export function MatchSetupSheet(props: MatchSetupSheetProps): ReactNode {
       return setButton("error");
     }
     setButton("success");
-    await notice.show({ kind: "success", message: outcome.message, seconds: 2 });
+    await notice.show({ kind: "success", message: outcome.message, seconds: c.successSeconds });
     close();
     if (outcome.moveListToUpcoming) props.listTabs?.select(1);
   };
@@ -138,7 +144,18 @@ export function MatchSetupSheet(props: MatchSetupSheetProps): ReactNode {
         }}
       />
       <IonModal isOpen={teamSide !== undefined} backdropDismiss={false} className="wk-team-picker-modal">
-        {teamSide !== undefined ? (
+        {teamSide !== undefined && c instanceof TournamentMatchSetupController ? (
+          <TournamentTeamSelectDialog
+            controller={c}
+            firstSide={teamSide}
+            onClose={(side) => {
+              c.afterTeamPicker(side);
+              setTeamSide(undefined);
+              refresh();
+            }}
+            onSwap={() => setSheetState((old) => ({ ...old, swapCount: old.swapCount + 1 }))}
+          />
+        ) : teamSide !== undefined ? (
           <>
             <h3 className="wk-dialog-title">Select Teams</h3>
             <TeamPickerSheet

@@ -20,6 +20,7 @@ import {
 } from "../live-scoring-args";
 import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
+import { TournamentLogWriterKey } from "../tournament-log-writer-key";
 
 // The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
 const LiveScoringPage = lazyView(
@@ -39,6 +40,9 @@ async function quickMatchHandlers(): Promise<Partial<HandlerTable>> {
       readPreference: (key) => prefs.readString(key),
       fetchTeamUsers: (id) => teamService.fetchTeamUsers(id),
       onFailure: (message) => void showSnackBar(message, "failure"),
+      ...(serviceLocator.isRegistered(TournamentLogWriterKey)
+        ? { tournaments: serviceLocator.get(TournamentLogWriterKey) }
+        : {}),
     }),
   };
 }

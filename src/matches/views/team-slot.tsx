@@ -6,7 +6,13 @@ import { checkmarkCircle, people, peopleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { SelectTeamPrompt } from "../../app/ui/select-team-prompt";
 import { logger } from "../../core";
-import { type GameDocument, isPlaceholderTeamId, type MatchSummary, QUICK_SIDE_MARK } from "../../records";
+import {
+  type GameDocument,
+  isPlaceholderTeamId,
+  isTbdTeamId,
+  type MatchSummary,
+  QUICK_SIDE_MARK,
+} from "../../records";
 
 export type TeamSlotProps = {
   isLeft: boolean;
@@ -34,7 +40,8 @@ function SquadControl(props: TeamSlotProps): ReactNode {
       </IonButton>
     );
   }
-  if (isPlaceholderTeamId(id)) return null;
+  // A side still to be decided has no squad to choose.
+  if (isPlaceholderTeamId(id) || isTbdTeamId(id)) return null;
   const count = (props.isLeft ? s.leftTeamSelectedPlayers : s.rightTeamSelectedPlayers).length;
   return (
     <button

@@ -7,6 +7,7 @@ import { logger } from "../../core";
 import type { MatchSummary } from "../../records";
 import { MatchServicesHost } from "../match-services-host";
 import type { SetupOptions } from "../match-setup-controller";
+import type { FixtureArgs } from "../tournament-match-setup-controller";
 import { type ListTabs, MatchSetupSheet } from "./match-setup-sheet";
 import { openLiveScoring } from "./open-live-scoring";
 
@@ -16,6 +17,8 @@ export type OpenSetupArgs = SetupOptions & {
   summary: MatchSummary;
   userEmail: string;
   listTabs?: ListTabs;
+  /** A tournament fixture's set-up: its tournament, match type, group and store. */
+  fixture?: FixtureArgs;
 };
 
 type OpenSheet = { host: MatchServicesHost; listTabs: ListTabs | undefined; done: () => void };
@@ -30,7 +33,7 @@ export function useMatchSetup(): { openSetupSheet: (args: OpenSetupArgs) => Prom
     if (busy.current) return;
     busy.current = true;
     try {
-      const host = new MatchServicesHost(args.userEmail);
+      const host = new MatchServicesHost(args.userEmail, undefined, args.fixture);
       await host.setupController.prepare(args);
       await new Promise<void>((done) => setOpen({ host, listTabs: args.listTabs, done }));
     } catch (error) {

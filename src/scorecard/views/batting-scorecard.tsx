@@ -12,7 +12,7 @@ import { fielderChangeOf, mayChangeFielder } from "../tables/fielder-change";
 import { strikeRateText } from "../tables/strike-rate";
 import { BattingTimelineDialog } from "./batting-timeline-dialog";
 import { FielderPicker } from "./fielder-picker";
-import { cell, clamp, GREY, pinkBox } from "./innings-table-views";
+import { cell, clamp, FIGURE, GREY, pinkBox } from "./innings-table-views";
 
 export type BattingScorecardProps = {
   isLeft: boolean;
@@ -63,7 +63,7 @@ export function BattingScorecard(props: BattingScorecardProps): ReactNode {
       <div style={{ display: "flex", alignItems: "center" }}>
         <button type="button" className="wk-sc-name" style={cell(3, "left")} onClick={openTimeline}>
           <span
-            style={{ fontWeight: 700, color: "#2196F3", fontSize: 14, ...clamp(2) }}
+            style={{ fontWeight: 700, color: "#1565C0", fontSize: 14, ...clamp(2) }}
             data-testid={batter.playerName ?? ""}
           >
             {batter.playerName ?? ""}
@@ -71,7 +71,7 @@ export function BattingScorecard(props: BattingScorecardProps): ReactNode {
         </button>
         {figures.map((value, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed columns
-          <span key={i} style={{ ...cell(10), color: GREY }}>
+          <span key={i} style={{ ...cell(10), color: FIGURE }}>
             {value}
           </span>
         ))}

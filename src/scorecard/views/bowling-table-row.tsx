@@ -5,7 +5,7 @@ import type { GameDocument, PlayerEntry } from "../../records";
 import { bowlerFigures } from "../tables/innings-tables";
 import { bowlerOvers } from "../tables/match-timeline";
 import { BowlerTimelineSheet } from "./bowler-timeline-sheet";
-import { cell, clamp, GREY } from "./innings-table-views";
+import { cell, clamp, FIGURE } from "./innings-table-views";
 
 export function BowlingTableRow(props: {
   isLeft: boolean;
@@ -29,7 +29,7 @@ export function BowlingTableRow(props: {
     [f.runs, 9],
     [f.wickets, 9],
     [f.economy, 7],
-    [f.extras, 9],
+    [f.extras, 7],
   ];
   return (
     <div
@@ -37,11 +37,11 @@ export function BowlingTableRow(props: {
       data-testid={`BowlingRow ${bowler.playerUserID ?? ""}`}
     >
       <button type="button" className="wk-sc-name" style={{ ...cell(5, "left") }} onClick={open}>
-        <span style={{ color: "#2196F3", lineHeight: 1.2, ...clamp(3) }}>{f.name}</span>
+        <span style={{ color: "#1565C0", lineHeight: 1.2, ...clamp(3) }}>{f.name}</span>
       </button>
       {figures.map(([text, fraction], i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed columns
-        <span key={i} style={{ ...cell(fraction), color: GREY, whiteSpace: "nowrap" }}>
+        <span key={i} style={{ ...cell(fraction), color: FIGURE, whiteSpace: "nowrap" }}>
           {text}
         </span>
       ))}

@@ -6,7 +6,10 @@ import type { CSSProperties, ReactNode } from "react";
 import type { GameDocument, PlayerEntry } from "../../records";
 import { extrasSummary, inningsScoreLine } from "../tables/innings-tables";
 
-export const GREY = "#AEAEAE";
+/** Headers and notes: quieter than the figures, still readable outdoors (over 4.5:1 on white). */
+export const GREY = "#616161";
+/** The figures themselves, at full contrast. */
+export const FIGURE = "#1E1E1E";
 export const BAND = "#F3F3F3";
 export const PINK = "#EBD3D3";
 
@@ -39,7 +42,7 @@ export function BowlingTableHeader(): ReactNode {
       <span style={cell(9)}>R</span>
       <span style={cell(9)}>W</span>
       <span style={{ ...cell(7), whiteSpace: "nowrap", fontSize: 12 }}>ECON</span>
-      <span style={{ ...cell(9), whiteSpace: "nowrap", fontSize: 12 }}>EXTRAS</span>
+      <span style={{ ...cell(7), whiteSpace: "nowrap", fontSize: 12 }}>EXTRAS</span>
     </div>
   );
 }
@@ -60,7 +63,7 @@ export function ExtrasSummaryRow(props: { isLeft: boolean; game: GameDocument })
     >
       <span>EXTRAS</span>
       {items.map(([label, key, value]) => (
-        <span key={key} style={{ color: GREY }} data-testid={key}>
+        <span key={key} style={{ color: FIGURE }} data-testid={key}>
           {label} {value}
         </span>
       ))}
@@ -98,7 +101,17 @@ export function TeamInningsTitle(props: { name: string; imageURL: string | undef
           <img src={props.imageURL} alt="" style={{ width: 28, height: 28, objectFit: "cover" }} />
         ) : null}
       </span>
-      <span style={{ width: 60, fontSize: 14, color: "#000", textAlign: "center", ...clamp(3) }}>
+      <span
+        style={{
+          maxWidth: "40vw",
+          minWidth: 0,
+          fontSize: 14,
+          color: "#000",
+          textAlign: "left",
+          overflowWrap: "anywhere",
+          ...clamp(2),
+        }}
+      >
         {props.name}
       </span>
     </span>

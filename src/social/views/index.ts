@@ -6,5 +6,4 @@ export { ConversationPage, TeamRoomView } from "./conversation-page";
 export { NotificationInboxPage } from "./notification-inbox-page";
 export { ProfileSocialButtons } from "./profile-social-buttons";
 export { type SocialNavigation, setSocialNavigation } from "./social-navigation";
-export { SocialProfilePage } from "./social-profile-page";
 export { UserListView, UserTile } from "./user-list-view";

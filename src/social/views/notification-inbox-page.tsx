@@ -187,7 +187,10 @@ function NotificationItem(props: {
     <div className="wk-note" data-testid={`NOTIFICATION ${n.documentID}`}>
       {body}
       <div className="wk-note-foot">
-        {n.createdAt ? formatDistanceToNow(n.createdAt, { addSuffix: true }) : ""}
+        {/* Another phone's clock may run ahead: a note is never shown as from the future. */}
+        {n.createdAt
+          ? formatDistanceToNow(Math.min(n.createdAt.getTime(), Date.now()), { addSuffix: true })
+          : ""}
         <IonIcon icon={ellipse} className={n.isRead === true ? "wk-read" : "wk-unread"} />
       </div>
     </div>

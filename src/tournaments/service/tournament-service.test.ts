@@ -217,6 +217,57 @@ describe("an admin's changes", () => {
   });
 });
 
+describe("what only the super admin does, and a fixture's start", () => {
+  it("lets a listed admin run the tournament but not name admins or take the super admin's place", async () => {
+    const t = await annsTournament();
+    await serviceOf(ann).updateTournamentAndLog(
+      "added",
+      "ADDED_ADMINS",
+      t.copyWith({ adminLists: [bob.email] }),
+    );
+    const asBob = await stored(t.tournamentID ?? "");
+    const bobs = serviceOf(bob);
+    expect(
+      await bobs.updateTournamentAndLog(
+        "x",
+        "ADDED_ADMINS",
+        asBob.copyWith({ adminLists: [bob.email, "cat@x.io"] }),
+      ),
+    ).toBe(false);
+    expect(
+      await bobs.updateTournamentAndLog(
+        "x",
+        "MANIPULATED_ADMINS",
+        asBob.copyWith({ superAdminEmail: bob.email }),
+      ),
+    ).toBe(false);
+    const renamed = asBob.copyWith({
+      groupDetails: asBob.groupDetails.map((g) => g.copyWith({ groupName: "Pool A" })),
+    });
+    expect(await bobs.updateTournamentAndLog("renamed", "CHANGED_GROUP_NAME", renamed)).toBe(true);
+    const now = await stored(t.tournamentID ?? "");
+    expect([now.superAdminEmail, now.adminLists, now.groupDetails[0]?.groupName]).toEqual([
+      ann.email,
+      [bob.email],
+      "Pool A",
+    ]);
+  });
+
+  it("records a started fixture in place of its schedule, keeping what others changed meanwhile", async () => {
+    const t = await annsTournament();
+    const match = new MatchSummary({ leftTeamID: "A", rightTeamID: "B", matchCreatedBy: ann.email });
+    const service = serviceOf(ann);
+    expect(await service.scheduleMatch(match, t)).toBe(true);
+    const other = new MatchSummary({ leftTeamID: "C", rightTeamID: "D", matchCreatedBy: ann.email });
+    expect(await service.scheduleMatch(other, t)).toBe(true);
+    expect(await service.recordStartedGame(t.tournamentID ?? "", "GAME-1", match.gameID)).toBe(true);
+    const now = await stored(t.tournamentID ?? "");
+    expect([now.upcomingGameIDs, now.ongoingAndCompletedGameIDs]).toEqual([[other.gameID], ["GAME-1"]]);
+    expect(now.tournamentLogs.at(-1)?.message).toBe("Game has been started in tournament");
+    expect(await serviceOf(bob).recordStartedGame(t.tournamentID ?? "", "GAME-2", other.gameID)).toBe(false);
+  });
+});
+
 describe("bonus and penalty points", () => {
   it("change only that team's row, keep a match stored meanwhile, and stop once the tournament is completed", async () => {
     const t = await annsTournament();

@@ -95,10 +95,18 @@ export class TournamentService {
   updateTournamentAndLog(message: string, logType: string, tournament: TournamentRecord): Promise<boolean> {
     const changed = tournament.toMap();
     const keys = tournament.changedKeys().filter((k) => k !== "tournamentLogs" && k !== "modifiedAt");
-    return this.change("updateTournamentData", tournament, (_stored, at) => ({
-      ...Object.fromEntries(keys.map((k) => [k, changed[k]])),
-      ...this.logged(logType, message, at, _stored),
-    }));
+    return this.change("updateTournamentData", tournament, (stored, at, email) => {
+      // Only the super admin names the admins and hands the role over.
+      if (
+        keys.some((k) => k === "adminLists" || k === "superAdminEmail") &&
+        !isTournamentSuperAdmin(stored, email)
+      )
+        throw new TournamentRightsError("only the super admin names the admins");
+      return {
+        ...Object.fromEntries(keys.map((k) => [k, changed[k]])),
+        ...this.logged(logType, message, at, stored),
+      };
+    });
   }
 
   /** Creates the tournament under its own id with the default rules and one group named after it. */
@@ -311,6 +319,19 @@ export class TournamentService {
     // A schedule record the tournament does not list would show nowhere: take it back.
     await this.store.delete(gamePath).catch((error) => logger.error("createMatch ->Tournament", error));
     return false;
+  }
+
+  /**
+   * A fixture started: its new game joins the played games and the schedule's id leaves the upcoming
+   * ones, changed in place so that a match finishing meanwhile keeps its standings.
+   */
+  recordStartedGame(tournamentID: string, gameID: string, scheduledID: string | undefined): Promise<boolean> {
+    const target = new TournamentRecord({ tournamentID, documentID: tournamentID });
+    return this.change("updateTournamentData", target, (stored, at) => ({
+      ongoingAndCompletedGameIDs: FieldOps.arrayUnion(gameID),
+      ...(scheduledID ? { upcomingGameIDs: FieldOps.arrayRemove(scheduledID) } : {}),
+      ...this.logged(LogTypes.gameID, "Game has been started in tournament", at, stored),
+    }));
   }
 
   /** Rewrites a schedule record from its set-up; the tournament is not touched. */
@@ -574,7 +595,7 @@ export class TournamentService {
   async change(
     operation: string,
     tournament: TournamentRecord,
-    build: (stored: TournamentRecord, at: Date) => DocData,
+    build: (stored: TournamentRecord, at: Date, email: string) => DocData,
   ): Promise<boolean> {
     logger.called(operation);
     try {
@@ -583,7 +604,7 @@ export class TournamentService {
       await this.store.runTransaction(async (tx) => {
         const stored = await readTournament(tx, path);
         if (!isTournamentAdmin(stored, email)) throw new TournamentRightsError();
-        tx.update(path, build(stored, this.now()));
+        tx.update(path, build(stored, this.now(), email));
       });
       return true;
     } catch (error) {

@@ -26,7 +26,7 @@ function Band(props: { cells: Cell[]; isHeader: boolean }): ReactNode {
           style={{
             width: c.width,
             textAlign: i === 0 ? "left" : "center",
-            color: props.isHeader || c.strong ? "#000000" : "#9e9e9e",
+            color: props.isHeader || c.strong ? "#000000" : "#616161",
             background: c.strong ? "#f5e6e6" : undefined,
             paddingLeft: i === 0 ? 12 : 0,
           }}

@@ -7,6 +7,7 @@ import { ScoringFlow, type ScoringReadyState, SquadChangeEvent } from "../../eng
 import { readUserEmail } from "../completion-services";
 import { mayPickPlayer, pomCard } from "../player-of-match-rules";
 import { usePageArgs } from "./scoring-page-context";
+import "./control-area.css";
 
 function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }): ReactNode {
   const flow = useContainer(ScoringFlow);
@@ -21,8 +22,25 @@ function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }):
       className="wk-screen-dialog-backdrop"
       onClick={(e) => e.target === e.currentTarget && props.onClose()}
     >
-      <div className="wk-screen-dialog wk-pom-picker" role="dialog" aria-modal="true" data-testid="PomPicker">
-        <b>Player of the Match</b>
+      <div
+        className="wk-screen-dialog wk-pom-picker"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="wk-pom-title"
+        data-testid="PomPicker"
+      >
+        <div className="wk-pom-head">
+          <b id="wk-pom-title">Player of the Match</b>
+          <button
+            type="button"
+            className="wk-pom-close"
+            aria-label="Close"
+            data-testid="PomClose"
+            onClick={props.onClose}
+          >
+            ✕
+          </button>
+        </div>
         <div className="wk-pom-tabs" role="tablist">
           {[match.leftTeam, match.rightTeam].map((team, i) => (
             <button
@@ -30,7 +48,7 @@ function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }):
               type="button"
               role="tab"
               aria-selected={(i === 0) === isLeft}
-              className={(i === 0) === isLeft ? "wk-tab wk-tab-on" : "wk-tab"}
+              className={(i === 0) === isLeft ? "wk-pom-tab is-on" : "wk-pom-tab"}
               onClick={() => setLeft(i === 0)}
             >
               {team.teamName}
@@ -48,12 +66,15 @@ function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }):
                 void flow.add(new SquadChangeEvent("ASSING_MOM", p.playerUserID ?? "", isLeft, undefined))
               }
             >
-              {p.playerImageURL ? <img src={p.playerImageURL} alt="" className="wk-avatar" /> : null}
-              <span>{p.playerName}</span>
+              {p.playerImageURL ? <img src={p.playerImageURL} alt="" className="wk-pom-avatar" /> : null}
+              <span className="wk-pom-name">{p.playerName}</span>
               {p.playerUserID === match.gameModel.matchMoMPlayer && <span className="wk-green">✓</span>}
             </button>
           ))}
         </div>
+        <button type="button" className="wk-pom-done" data-testid="PomDone" onClick={props.onClose}>
+          Done
+        </button>
       </div>
     </div>
   );

@@ -1,0 +1,97 @@
+// The tournament pages as an organiser uses them: the form, the details page's tabs and sheets,
+// and the fixture set-up sheet.
+
+import { expect, type Locator, type Page } from "@playwright/test";
+
+const TINY_PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
+export class TournamentPages {
+  constructor(readonly page: Page) {}
+
+  byId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
+
+  async createTournament(name: string, place: string): Promise<void> {
+    await this.byId("TOURNAMENTS_CREATE_TOURNAMENT_FAB").click();
+    const form = this.byId("TournamentFormPage");
+    await expect(form.getByText("Create Tournament")).toBeVisible();
+    await form.getByTestId("Tournament Name").locator("input").fill(name);
+    await form.getByTestId("Location").locator("input").fill(place);
+    await this.byId("TournamentPicture").click();
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.page.getByRole("button", { name: "Gallery" }).click();
+    await (await chooser).setFiles({ name: "cup.png", mimeType: "image/png", buffer: TINY_PNG });
+    await this.byId("cropConfirm").click();
+    for (const which of [0, 1]) {
+      await form.getByTestId("PressedDatePicker").nth(which).click();
+      await this.byId("DATE_PICKER_OK").click();
+      await expect(this.page.locator("ion-modal.wk-picker-modal.show-modal")).toHaveCount(0);
+    }
+    await expect(form.getByTestId("EndDateText")).toBeVisible();
+    await this.byId("SaveTournament").click();
+  }
+
+  /** The sheet on top has finished coming in: its panel is wholly opaque. */
+  async sheetIn(): Promise<void> {
+    await expect(
+      this.page.locator("ion-modal.show-modal").last().locator(".modal-wrapper").first(),
+    ).toHaveCSS("opacity", "1");
+  }
+
+  async openTab(label: string): Promise<void> {
+    await this.byId(`${label}_KEY`).click();
+    await expect(this.byId(`${label}_KEY`)).toHaveClass(/segment-button-checked/);
+  }
+
+  /** Answers the open confirmation by its button. */
+  async answer(button: string): Promise<void> {
+    await this.page.getByTestId("confirm-dialog").getByRole("button", { name: button }).click();
+    await expect(this.page.getByTestId("confirm-dialog")).toHaveCount(0);
+  }
+
+  async notice(text: string): Promise<void> {
+    await expect(this.byId("timed-toast")).toContainText(text);
+  }
+
+  /** Sets a picker's value the way a scroll of its wheel would, then confirms it. */
+  async pick(testId: "DATE_PICKER" | "TIME_PICKER", value: string): Promise<void> {
+    const picker = this.page.locator(`ion-datetime[data-testid="${testId}"]`);
+    await expect(picker).toBeVisible();
+    await picker.evaluate((el, v) => {
+      (el as HTMLElement & { value: string }).value = v;
+    }, value);
+    await this.byId(`${testId}_OK`).click();
+    await expect(this.page.locator("ion-modal.wk-picker-modal.show-modal")).toHaveCount(0);
+  }
+
+  /** A group fixture between two of its teams, scheduled for a day ahead. */
+  async scheduleGroupMatch(groupIndex: number, left: string, right: string, day: string): Promise<void> {
+    await this.byId("Matches FAB_KEY").click();
+    await expect(this.byId("CREATE_MATCH_TYPE_HEADING_KEY")).toHaveText("Select Match Type");
+    await this.byId(`SelectTeam ${groupIndex}`).click();
+    await expect(this.byId("SETUP_TITLE")).toHaveText("Create Match");
+    await expect(this.byId("SETUP_SUBTITLE")).toHaveText("Group Matches");
+    await this.byId("LEFT_TEAM_SLOT").click();
+    const dialog = this.byId("TournamentTeamSelectDialog");
+    await expect(dialog.getByTestId("TBD_BUTTON")).toHaveCount(0);
+    await dialog.getByTestId(`FixtureTeam ${left}`).click();
+    await dialog.getByTestId("PICKER_RIGHT_SLOT").click();
+    // The team on the other side takes no row.
+    await expect(dialog.getByTestId(`FixtureTeam ${left}`)).toHaveCount(0);
+    await dialog.getByTestId(`FixtureTeam ${right}`).click();
+    await expect(dialog.getByTestId("PICKER_RIGHT_SLOT")).toContainText(right);
+    await dialog.getByTestId("TEAM_PICKER_CLOSE").click();
+    await expect(this.page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
+    await this.byId("SELECT_DATE").click();
+    await this.pick("DATE_PICKER", `${day}T10:00`);
+    await this.byId("SELECT_TIME").click();
+    await this.pick("TIME_PICKER", `${day}T10:00`);
+    await this.byId("SAVE_MATCH").click();
+    await expect(this.byId("SETUP_RESULT_DIALOG")).toContainText("Match has been created successfully!");
+    await expect(this.byId("tossPopUp")).toHaveCount(0);
+  }
+}

@@ -1,0 +1,187 @@
+// Looks at a screen as a phone user would, at the two phone sizes: saves a picture of each and finds
+// what a user could not read or reach: titles cut off at an edge, text under 4.5:1 contrast against
+// what is behind it, and controls covered by something else.
+
+import { expect, type Page, test } from "@playwright/test";
+
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const;
+
+export type ScreenFault = { kind: "clipped" | "contrast" | "covered"; what: string; detail: string };
+
+/** Runs in the page: every fault of what is on screen now. */
+function findFaults(): ScreenFault[] {
+  const faults: ScreenFault[] = [];
+  const vw = window.innerWidth;
+  const vh = window.innerHeight;
+  const label = (el: Element) => {
+    const id = el.getAttribute("data-testid");
+    const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
+    return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ""} "${text}"`;
+  };
+  const shown = (el: Element) =>
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
+
+  // The topmost layer: an open dialog, sheet or menu; else the page on top of the stack.
+  const layers = [
+    ...document.querySelectorAll(
+      "ion-alert, ion-modal, ion-action-sheet, ion-popover, [role=dialog], .wk-pick-sheet, ion-menu.show-menu",
+    ),
+  ].filter(shown);
+  const top = layers.at(-1);
+  const root: ParentNode = top ?? document;
+
+  const parse = (c: string): [number, number, number, number] => {
+    const m = c.match(/rgba?\(([^)]+)\)/);
+    if (!m?.[1]) return [0, 0, 0, 0];
+    const [r = 0, g = 0, b = 0, a = 1] = m[1]
+      .split(/[ ,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [r, g, b, a];
+  };
+  const lum = ([r, g, b]: number[]) => {
+    const ch = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * ch(r ?? 0) + 0.7152 * ch(g ?? 0) + 0.0722 * ch(b ?? 0);
+  };
+  const over = (fg: number[], bg: number[]) => {
+    const a = fg[3] ?? 1;
+    return [0, 1, 2].map((i) => (fg[i] ?? 0) * a + (bg[i] ?? 0) * (1 - a));
+  };
+  const probe = document.createElement("span");
+  const resolveColour = (value: string) => {
+    probe.style.color = "";
+    probe.style.color = value;
+    document.body.append(probe);
+    const rgb = getComputedStyle(probe).color;
+    probe.remove();
+    return rgb;
+  };
+  /** The solid colour behind an element, or undefined where a picture or gradient is behind it. */
+  const backdrop = (el: Element): number[] | undefined => {
+    const stack: number[][] = [];
+    for (let e: Element | null = el; e; e = e.parentElement ?? (e.getRootNode() as ShadowRoot).host ?? null) {
+      const style = getComputedStyle(e);
+      if (style.backgroundImage !== "none") return undefined;
+      // Ionic's parts paint their --background inside their shadow roots.
+      const painted = e.tagName.startsWith("ION-") ? style.getPropertyValue("--background").trim() : "";
+      if (/gradient|url\(/.test(painted)) return undefined;
+      const c = parse(painted && painted !== "transparent" ? resolveColour(painted) : style.backgroundColor);
+      if (c[3] > 0) {
+        stack.push(c);
+        if (c[3] >= 1) break;
+      }
+    }
+    let colour = [255, 255, 255];
+    for (const c of stack.reverse()) colour = over(c, colour);
+    return colour;
+  };
+
+  const texts = new Set<Element>();
+  const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if ((n.textContent ?? "").trim() !== "" && n.parentElement) texts.add(n.parentElement);
+  }
+  for (const el of texts) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= vh) continue;
+    if (el.closest("[aria-disabled=true], [disabled], .wk-ad-slot, option, select")) continue;
+    // The status badges keep the colours the product fixes for them (white on the palette's red 500).
+    if (el.closest(".wk-live, .wk-status-badge")) continue;
+    const style = getComputedStyle(el);
+    const bg = backdrop(el);
+    if (bg) {
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      const fg = parse(style.color);
+      const colour = over([fg[0], fg[1], fg[2], (fg[3] ?? 1) * opacity], bg);
+      const [a, b] = [lum(colour), lum(bg)].sort((x, y) => y - x);
+      const ratio = ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05);
+      // WCAG AA: 4.5:1, or 3:1 for large text (24 px, or 18.66 px bold).
+      const size = Number.parseFloat(style.fontSize);
+      const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (isLarge ? 3 : 4.5))
+        faults.push({ kind: "contrast", what: label(el), detail: `${ratio.toFixed(2)}:1` });
+    }
+    const isTitle = /^H[1-6]$/.test(el.tagName) || el.closest("ion-title, [class*=title], [class*=heading]");
+    if (isTitle && (r.top < -0.5 || r.left < -0.5 || r.right > vw + 0.5)) {
+      faults.push({ kind: "clipped", what: label(el), detail: `at ${r.left},${r.top} to ${r.right}` });
+    }
+    if (
+      isTitle &&
+      style.textOverflow !== "ellipsis" &&
+      el.scrollWidth > el.clientWidth + 1 &&
+      style.overflow !== "visible"
+    ) {
+      faults.push({
+        kind: "clipped",
+        what: label(el),
+        detail: `text ${el.scrollWidth} wide in ${el.clientWidth}`,
+      });
+    }
+  }
+
+  const controls = root.querySelectorAll(
+    "button, a[href], input, select, textarea, [role=button], ion-button, ion-toggle, ion-fab-button, ion-segment-button, ion-tab-button",
+  );
+  for (const el of controls) {
+    if (
+      !shown(el) ||
+      el.closest(
+        "[hidden], [aria-hidden=true], [aria-disabled=true], [disabled], [class*=backdrop], ion-backdrop",
+      )
+    )
+      continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 2 || r.height < 2) continue;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > vw || y > vh) continue;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    const host = (n: Node | null): Node | null => (n ? ((n.getRootNode() as ShadowRoot).host ?? null) : null);
+    let ok = false;
+    for (let n: Node | null = hit; n; n = n.parentNode ?? host(n)) {
+      if (n === el || el.contains(n)) ok = true;
+    }
+    // A label that forwards taps to its control counts as the control.
+    if (!ok && hit && (el.contains(hit) || hit.closest("label")?.contains(el))) ok = true;
+    if (!ok)
+      faults.push({ kind: "covered", what: label(el), detail: `under ${hit ? label(hit) : "nothing"}` });
+  }
+  return faults;
+}
+
+/** Saves the screen at both phone sizes under the test's output folder, checks each, and ends at 390 × 844. */
+export async function lookAtScreen(page: Page, name: string): Promise<void> {
+  for (const size of [...PHONE_SIZES].reverse()) {
+    await page.setViewportSize(size);
+    // Re-laid out at the new size and still: two frames drawn, and no finite animation (a page
+    // sliding in, a dialog fading in) still running. The logo's endless pulse does not count.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+    );
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    );
+    await page.screenshot({
+      path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`),
+    });
+    const faults = await page.evaluate(findFaults);
+    expect.soft(faults, `${name} at ${size.width} × ${size.height}`).toEqual([]);
+  }
+}

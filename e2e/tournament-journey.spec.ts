@@ -1,0 +1,336 @@
+import { mkdirSync } from "node:fs";
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import { SquadsTabModel } from "./pages/editing-tabs";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { LiveMatchPage } from "./pages/live-match-page";
+import { MatchSetupSheet } from "./pages/match-setup-sheet";
+import { TournamentPages } from "./pages/tournament-pages";
+import { BundledHarness, harnessLaunchOptions } from "./support/bundled-harness";
+import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
+
+// One small tournament from its creation to its winner, on the app and the embedded server; the
+// clubs are seeded beside the app, and a team admin answers each match's approval request from the
+// page such a request opens.
+test.use({ launchOptions: harnessLaunchOptions, actionTimeout: 20_000 });
+
+const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/tournament-journey";
+const seedHarness = new BundledHarness("tournament-seed", "/__tournament/");
+const CLUBS = ["Lions", "Rams", "Tigers", "Hawks"];
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  // Once the toolkit's own (scripted) transitions have ended, so a sheet is pictured in place.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a instanceof CSSAnimation || a instanceof CSSTransition || a.playState !== "running"),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Runs one harness role in a page of its own; answers what the harness reports. */
+async function harness(browser: Browser, query: Record<string, string>): Promise<Record<string, string>> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await seedHarness.open(page, query);
+  await expect(page.locator("body[data-result]")).toHaveCount(1, { timeout: 60_000 });
+  const result = (await page.locator("body").getAttribute("data-result")) ?? "";
+  await context.close();
+  expect(result).not.toMatch(/^error/);
+  return JSON.parse(result) as Record<string, string>;
+}
+
+/** A team admin accepts the finished match's request for their side. */
+async function accept(browser: Browser, admin: SignedUpUser, gameID: string, teamID: string, last: boolean) {
+  const context = await browser.newContext();
+  const page = new LiveMatchPage(await context.newPage());
+  await seedHarness.open(page.page, {
+    role: "answer",
+    email: admin.email,
+    password: admin.password,
+    gameID,
+    teamID,
+  });
+  await page.ready();
+  await page.byId("Accept").click();
+  if (last) await expect(page.byId("Announcement")).toContainText("Match marked as completed");
+  else await expect(page.byId("OutcomePanel")).toContainText("ACCEPTED");
+  await context.close();
+}
+
+/** The id of the tournament the details page shows. */
+async function tournamentIdOf(page: Page): Promise<string> {
+  return (await page.getByTestId("TOURNAMENTS_DETAILS_SCAFFOLD").getAttribute("data-tournament-id")) ?? "";
+}
+
+test("an organiser runs a small tournament from creation to its winner", async ({ browser }) => {
+  test.setTimeout(600_000);
+  const run = `${process.pid}${Date.now()}`;
+  const fanContext = await browser.newContext();
+  const fanPage = await fanContext.newPage();
+  const fan = await signUpNewUser(fanPage, "Fay Fan");
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const organiser = await signUpNewUser(page, "Olive Organiser");
+  const teamIDs = await harness(browser, {
+    role: "seed",
+    run,
+    email: organiser.email,
+    password: organiser.password,
+    clubs: CLUBS.join(","),
+    fan: fan.email,
+    fanPassword: fan.password,
+  });
+
+  const home = new HomeShellPage(page);
+  const t = new TournamentPages(page);
+  await home.openDrawer();
+  await home.drawerRow("Tournaments").click();
+  await expect(t.byId("TOURNAMENTS_HOME_SCAFFOLD")).toBeVisible();
+  await expect(t.byId("NoTournamentsView")).toContainText(
+    "Please click the + icon below to start a Tournament",
+  );
+  await shot(page, "01-home-empty");
+
+  // ---- create, enrol, group
+  const name = `Club Cup ${run.slice(-4)}`;
+  await t.createTournament(name, "Green Lane");
+  await expect(t.byId("TournamentTitle")).toHaveText(name);
+  await expect(t.byId("AboutName")).toHaveText(name);
+  // The form's sheet has gone from over the home page.
+  await expect(page.getByTestId("TournamentFormPage")).toHaveCount(0);
+  await shot(page, "02-about-new");
+
+  await t.openTab("Teams");
+  await expect(t.byId("TournamentNoTeamsTab")).toContainText("You have not added any teams");
+  await t.byId("Teams FAB_KEY").click();
+  const picker = t.byId("TournamentTeamsPickerPage");
+  for (const club of CLUBS) await picker.getByTestId(`selected team ${club}`).click();
+  await expect(picker.getByTestId("selectedTeamsList")).toHaveCount(4);
+  await shot(page, "03-enrol-picker");
+  await picker.getByTestId("Add team button").click();
+  await expect(picker).toHaveCount(0);
+  const teamsTab = t.byId("TournamentTeamsTab");
+  // Capitals first, by character code: Hawks, Lions, Rams, Tigers.
+  await expect(teamsTab.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
+  await shot(page, "04-teams");
+
+  await t.openTab("Groups");
+  const groups = t.byId("TournamentGroupsTab");
+  await expect(groups.getByTestId("GroupName")).toHaveText([name]);
+  await t.byId("Groups FAB_KEY").click();
+  await expect(groups.getByTestId("GroupName")).toHaveText([name, "Group 2"]);
+  for (const [i, pair] of [
+    [0, ["Lions", "Rams"]],
+    [1, ["Tigers", "Hawks"]],
+  ] as const) {
+    await groups.getByTestId(`AddTeamsToGroup ${i}`).click();
+    const groupPicker = t.byId("GroupTeamsPickerPage");
+    for (const club of pair) await groupPicker.getByTestId(`team Name ${club}`).click();
+    if (i === 1) await shot(page, "05-group-picker");
+    await groupPicker.getByTestId("Add team button").click();
+    await expect(groupPicker).toHaveCount(0);
+    await expect(groups.getByTestId(`Group ${i}`)).toContainText(pair[0]);
+    await expect(groups.getByTestId(`Group ${i}`)).toContainText(pair[1]);
+  }
+  await shot(page, "06-groups");
+
+  // ---- short overs: one over a side for every new fixture
+  await t.openTab("About");
+  await t.byId("TournamentSettings").click();
+  const overs = t.byId("Field No Of Overs").locator("input");
+  await overs.fill("1");
+  await overs.press("Enter");
+  await overs.blur();
+  await expect(t.byId("TournamentSettingsPage")).toBeVisible();
+  await t.sheetIn();
+  await shot(page, "07-settings");
+  await t.byId("SettingsClose").click();
+
+  // ---- schedule both group matches, before the start
+  await t.openTab("Matches");
+  await expect(t.byId("Tournament Ongoing Match")).toBeVisible();
+  await t.scheduleGroupMatch(0, "Lions", "Rams", "2027-06-05");
+  await t.scheduleGroupMatch(1, "Tigers", "Hawks", "2027-06-06");
+  const upcoming = t.byId("MATCHES_LIST_UPCOMING");
+  await expect(upcoming.getByTestId("MATCHES_UPCOMING_LIST_TILE")).toHaveCount(2);
+  await expect(upcoming.getByTestId("MATCHES_UPCOMING_LIST_TILE").first()).toContainText("Lions");
+  await shot(page, "08-matches-upcoming");
+
+  // A match is scheduled but not started while the tournament has not started.
+  const sheet = new MatchSetupSheet(page);
+  await upcoming.getByTestId("MATCHES_UPCOMING_LIST_TILE").first().click();
+  await expect(sheet.title).toHaveText("Start Match");
+  await t.byId("LEFT_TEAM_SLOT").click();
+  await t.byId("TEAM_PICKER_CLOSE").click();
+  await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
+  await sheet.dragCoin("left");
+  await sheet.decide("Bat");
+  const gate = page.getByTestId("confirm-dialog");
+  await expect(gate).toContainText(
+    "You can schedule but not start a match if the tournament is in paused or not started state!",
+  );
+  await shot(page, "09-not-running");
+  await t.answer("Okay");
+  await page.getByTestId("SETUP_CLOSE").click();
+  await expect(sheet.form).toHaveCount(0);
+
+  // ---- start the tournament
+  await t.byId("TournamentAdminAction").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to start the tournament...");
+  await t.answer("Yes, Please Start.");
+  await t.notice("Tournament Started");
+
+  // ---- play each group match on the scoring pad; the points table follows
+  for (const [left, right] of [
+    ["Lions", "Rams"],
+    ["Tigers", "Hawks"],
+  ] as const) {
+    await t.openTab("Matches");
+    await t.byId("TOURNAMENT_MATCHES_UPCOMING_TAB_KEY").click();
+    const tile = t.byId("MATCHES_LIST_UPCOMING").getByTestId("MATCHES_UPCOMING_LIST_TILE").first();
+    await expect(tile).toContainText(left);
+    await tile.click();
+    await expect(sheet.title).toHaveText("Start Match");
+    await t.byId("LEFT_TEAM_SLOT").click();
+    await t.byId("TEAM_PICKER_CLOSE").click();
+    await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
+    await sheet.dragCoin("left");
+    await sheet.decide("Bat");
+    const scoring = new LiveMatchPage(page);
+    await scoring.ready();
+    const gameID = await scoring.gameIDFromHandover();
+    await scoring.statusAction.click();
+    await expect(scoring.byId("Reminder")).toContainText("Please assign WK, Captains");
+    await page.getByRole("button", { name: "Okay" }).click();
+    const squads = new SquadsTabModel(page);
+    for (const isLeft of [true, false]) {
+      await squads.openSide(isLeft);
+      await squads.makeCaptainAndKeeper(isLeft, 0, 1);
+    }
+    await scoring.openTab("ScoringTab");
+    await scoring.statusAction.click();
+    await expect(scoring.pad).toBeVisible();
+    await scoring.tap("4 RUN");
+    await expect(scoring.score("LEFT")).toHaveText("4 / 0");
+    await scoring.byId("StopButton").click();
+    await scoring.sheetAction("Declare the innings");
+    await expect(scoring.byId("RunsNeededToWin")).toContainText(`${right} needs 5 runs`);
+    await scoring.tap("6 RUN");
+    await expect(scoring.byId("MatchWonBy")).toContainText(`${right} won by`);
+    await shot(page, `10-scored-${left}`);
+    await scoring.statusAction.click();
+    await expect(scoring.byId("Reminder")).toContainText("'Please assign PoM!'");
+    await page.getByRole("button", { name: "Okay" }).click();
+    await scoring.byId("PomCard").click();
+    await page.getByRole("tab", { name: right }).click();
+    await scoring.byId(`PlayerName ${right.slice(0, 1)}1`).click();
+    await page.mouse.click(200, 820);
+    await expect(scoring.byId("PomCard")).toContainText(`PoM : ${right.slice(0, 1)}1`);
+    await scoring.openTab("ScoringTab");
+    await scoring.statusAction.click();
+    await expect(scoring.byId("ApprovalProgress")).toBeVisible();
+    await accept(browser, organiser, gameID, teamIDs[left] ?? "", false);
+    await accept(browser, organiser, gameID, teamIDs[right] ?? "", true);
+    await page.getByRole("button", { name: "Leave" }).click();
+    // A finished match may be left without the question an unfinished one asks.
+    await expect(async () => {
+      const yes = page.getByTestId("LeaveYes");
+      if (await yes.isVisible()) await yes.click();
+      await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+
+    await t.openTab("Points Table");
+    const group = left === "Lions" ? 0 : 1;
+    const first = t.byId("PointsTableTab").getByTestId("TabTeamDetailPoints 0").nth(group);
+    // The chasing side won: one match, one win, two points, its run rate ahead.
+    await expect(first).toContainText(right);
+    await expect(first).toContainText(`${right}11002+ `);
+    await expect(t.byId("PointsTableTab").getByTestId("TabTeamDetailPoints 1").nth(group)).toContainText(
+      `${left}10100 -`,
+    );
+    await shot(page, `11-points-after-${left}`);
+  }
+
+  // ---- the leaders, the statistics, an award
+  await t.openTab("About");
+  await expect(t.byId("Leader Most Runs")).not.toContainText("---");
+  await expect(t.byId("Leader Most Sixes")).toContainText("1");
+  await shot(page, "12-about-leaders");
+  await t.openTab("Statistics");
+  // Both matches' players, each once.
+  await expect(t.byId("TournamentStatistics").locator("tbody tr")).toHaveCount(13);
+  await shot(page, "13-statistics");
+  await t.openTab("Awards");
+  await t.byId("Awards FAB_KEY").click();
+  await t.byId("AwardName").locator("input").fill("Best Finisher");
+  await t
+    .byId("CreateAwardSheet")
+    .getByTestId(/^AwardCandidate /)
+    .first()
+    .click();
+  await t.byId("AwardConfirm").click();
+  await expect(t.byId("CreateAwardSheet")).toHaveCount(0);
+  await expect(t.byId("Award 0")).toContainText("Best Finisher");
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await shot(page, "14-awards");
+  await t.openTab("Admins");
+  await expect(t.byId("TournamentAdminsTab")).toContainText("SUPER ADMIN");
+  await shot(page, "15-admins");
+
+  // ---- a player who runs nothing sees no admin action, and the server refuses his forged writes
+  const fanHome = new HomeShellPage(fanPage);
+  const f = new TournamentPages(fanPage);
+  await fanHome.openDrawer();
+  await fanHome.drawerRow("Tournaments").click();
+  await fanPage.getByTestId(`TournamentCard ${name}`).click();
+  await expect(f.byId("AboutName")).toHaveText(name);
+  await expect(f.byId("TournamentAdminAction")).toHaveCount(0);
+  await expect(f.byId("EditTournament")).toHaveCount(0);
+  for (const [tab, hidden] of [
+    ["Teams", ["Teams FAB_KEY", "RemoveTeam 0"]],
+    ["Groups", ["Groups FAB_KEY", "AddTeamsToGroup 0", "GroupMenu 0", "DeleteTeamGroup 0"]],
+    ["Matches", ["Matches FAB_KEY"]],
+    ["Awards", ["Awards FAB_KEY", "DeleteAward 0"]],
+    ["Admins", ["Admins FAB_KEY"]],
+  ] as const) {
+    await f.openTab(tab);
+    for (const id of hidden) await expect(f.byId(id)).toHaveCount(0);
+  }
+  await shot(fanPage, "16-fan-admins");
+  const forged = await harness(browser, {
+    role: "forge",
+    email: fan.email,
+    password: fan.password,
+    tournamentID: await tournamentIdOf(page),
+  });
+  expect(Object.values(forged)).not.toContain("written");
+  expect(Object.keys(forged)).toHaveLength(4);
+
+  // ---- the winner completes it
+  await t.byId("TournamentAdminAction").click();
+  await t.byId("Menu Mark as completed").click();
+  const winner = t.byId("WinningTeamSheet");
+  await expect(winner.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
+  await expect(t.byId("TournamentStatusMenu")).toBeHidden();
+  await expect(winner).toBeInViewport({ ratio: 1 });
+  await shot(page, "17-winner-sheet");
+  await winner.getByTestId("team Name Rams").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText(
+    "You are about to select Rams as the winning team of the tournament.",
+  );
+  await t.answer("Yes, Please.");
+  await t.notice("Tournament winning team Rams");
+  await expect(t.byId("TournamentAdminAction")).toBeVisible();
+  await t.openTab("Teams");
+  await expect(t.byId("RemoveTeam 0")).toHaveCount(0);
+  await t.byId("TOURNAMENTS_DETAILS_SCAFFOLD").getByTestId("back").click();
+  await t.byId("TOURNAMENT_HOME_COMPLETED_KEY").click();
+  const card = page.getByTestId(`TournamentCard ${name}`);
+  await expect(card).toContainText("Rams");
+  await expect(card).toContainText("TOURNAMENT WINNER");
+  await expect(card).toContainText("COMPLETED");
+  await shot(page, "18-home-completed");
+  await fanContext.close();
+  await context.close();
+});

@@ -1,0 +1,32 @@
+// What the signed-in shell adds to a user's profile: the social header for another user, and the
+// player's statistics page behind the profile's Statistics button.
+
+import type { ProfileHeaderState } from "../../accounts";
+import { setProfileExtras } from "../../accounts/views";
+import { ProfileSocialButtons } from "../../social/views";
+import { openPlayerStats } from "../../stats";
+import { useNavigator } from "../ui/page-navigator";
+
+function OtherUserHeader(props: { state: ProfileHeaderState }) {
+  const navigator = useNavigator();
+  return (
+    <ProfileSocialButtons
+      viewedUser={props.state.user}
+      signedInEmail={props.state.viewerEmail}
+      openedForOther
+      onBlocked={() => void navigator.pop()}
+    />
+  );
+}
+
+export function registerProfileExtras(): void {
+  setProfileExtras({
+    socialButtons: (state) => <OtherUserHeader state={state} />,
+    openStatistics: (navigator, user, viewerEmail) =>
+      void openPlayerStats(navigator, {
+        player: user,
+        isOtherPlayer: user.email.toLowerCase() !== viewerEmail.toLowerCase(),
+        viewerEmail,
+      }),
+  });
+}
