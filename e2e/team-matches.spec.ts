@@ -241,4 +241,15 @@ test("a short match between two real teams is played to its end, approved by bot
   expect(stats.map((s) => s.userName).sort()).toEqual(["Ann Live", "Bob Live"]);
   expect(new Set(stats.map((s) => s.teamID)).size).toBe(2);
   expect(stats.find((s) => s.userName === "Ann Live")?.runsConceded).toBe(6);
+
+  // The team's page, opened afresh, counts the lost match and lists the player with a record.
+  await lions.page.getByRole("button", { name: "Leave" }).click();
+  await expect(lions.page.getByTestId("LiveScoringPage")).toHaveCount(0);
+  await lions.page.getByTestId("TeamDetails").getByTestId("back").click();
+  await lions.page.getByTestId(`Select team Lions ${tag}`).click();
+  await expect(lions.page.getByTestId("MATCHES_PLAYED")).toHaveText("1");
+  await expect(lions.page.getByTestId("LAST_FIVE")).toHaveText("L");
+  await lions.page.screenshot({ path: "/tmp/e2e-live-teams-summary.png" });
+  await lions.page.getByTestId("PlayerStats").click();
+  await expect(lions.page.locator('[data-testid^="IndividualStats "]')).toHaveText(["Ann Live"]);
 });

@@ -3,7 +3,8 @@
 
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
 import { createOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { merge } from "rxjs";
 import { AppLinksKey, useNavigator, usePageDisposal } from "../../app/ui";
 import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
@@ -12,19 +13,27 @@ import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
 import { logger, serviceLocator } from "../../core";
 import { MatchSubTabs, openSetupOnScreen, SetupSheetHost } from "../../matches";
 import { MatchSummary, type TeamRecord, type UserRecord } from "../../records";
+import {
+  type PlayerGameStats,
+  RosterStatsPage,
+  StatsFilterState,
+  TeamStatsScope,
+  TeamStatsSummary,
+} from "../../stats";
 import { isTeamAdmin, listHolds } from "../team-rights";
 import { TeamService } from "../team-service";
+import { summaryStats } from "../team-stats";
 import { TeamMembersTab } from "./team-members";
 import { TeamRequestsTab } from "./team-requests-tab";
 import { openTeamEditor } from "./team-routes";
 import { TeamShareDialog } from "./team-share";
 import { TeamsBusyView } from "./teams-busy-view";
 
-type TabName = "Summary" | "Matches" | "ManageTeam" | "Requests";
+type TabName = "Summary" | "Matches" | "PlayerStats" | "ManageTeam" | "Requests";
 
 /** The tabs the viewer gets by the snapshot the page was opened with. */
 export function teamTabs(snapshot: TeamRecord, viewerEmail: string, isMember: boolean): TabName[] {
-  const tabs: TabName[] = ["Summary", "Matches", "ManageTeam"];
+  const tabs: TabName[] = ["Summary", "Matches", "PlayerStats", "ManageTeam"];
   return isMember && isTeamAdmin(snapshot, viewerEmail) ? [...tabs, "Requests"] : tabs;
 }
 
@@ -204,9 +213,66 @@ function SummaryTab(props: {
 const TAB_TEXT: Record<TabName, string> = {
   Summary: "Summary",
   Matches: "Matches",
+  PlayerStats: "Player Stats",
   ManageTeam: "",
   Requests: "Requests",
 };
+
+/** The team's per-player records, read once when the page opens; none when the read fails. */
+function useTeamGameStats(teamID: string): PlayerGameStats[] | undefined {
+  const [stats, setStats] = useState<PlayerGameStats[]>();
+  useEffect(() => {
+    let isCurrent = true;
+    const keep = (records: PlayerGameStats[]) => {
+      if (isCurrent) setStats(records);
+    };
+    serviceLocator
+      .get(TeamService)
+      .fetchTeamGameStats(teamID)
+      .then(keep, (error: unknown) => {
+        logger.error("refreshPlayerStats", error);
+        keep([]);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [teamID]);
+  return stats;
+}
+
+/** The Summary tab's statistics for the period: the team's results and its players' figures. */
+function TeamSummaryStats(props: {
+  team: TeamRecord;
+  squad: readonly string[];
+  allStats: readonly PlayerGameStats[];
+  filters: StatsFilterState;
+}): ReactNode {
+  const { filters } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = merge(filters.datePreset, filters.fromDate, filters.toDate).subscribe(() => rebuild());
+    return () => sub.unsubscribe();
+  }, [filters]);
+  const { playerAggregates } = summaryStats(
+    props.allStats,
+    props.squad,
+    { period: filters.datePreset.value, fromDate: filters.fromDate.value, toDate: filters.toDate.value },
+    new Date(),
+  );
+  return (
+    <TeamStatsScope
+      value={{
+        team: props.team,
+        playerStats: playerAggregates,
+        datePreset: filters.datePreset,
+        fromDate: filters.fromDate,
+        toDate: filters.toDate,
+      }}
+    >
+      <TeamStatsSummary />
+    </TeamStatsScope>
+  );
+}
 
 export function TeamDetailsPage(props: {
   team: TeamRecord;
@@ -222,6 +288,8 @@ export function TeamDetailsPage(props: {
   const [matchTab, setMatchTab] = useState(0);
   const [viewer, setViewer] = useState<UserRecord | undefined>(undefined);
   const team = useLiveTeam(props.team.teamID ?? "");
+  const allStats = useTeamGameStats(props.team.teamID ?? "");
+  const [filters] = useState(() => new StatsFilterState(true));
   useEffect(() => {
     void serviceLocator
       .get(TeamService)
@@ -254,7 +322,22 @@ export function TeamDetailsPage(props: {
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={false}>
-        {tab === "Summary" ? <SummaryTab team={team} viewerEmail={viewerEmail} viewer={viewer} /> : null}
+        {tab === "Summary" ? (
+          <div className="wk-team-summary">
+            <SummaryTab team={team} viewerEmail={viewerEmail} viewer={viewer} />
+            {allStats ? (
+              <TeamSummaryStats
+                team={team}
+                squad={props.team.teamPlayers}
+                allStats={allStats}
+                filters={filters}
+              />
+            ) : null}
+          </div>
+        ) : null}
+        {tab === "PlayerStats" && allStats ? (
+          <RosterStatsPage source="TEAM" team={props.team} gameStats={allStats} />
+        ) : null}
         {tab === "Matches" ? (
           <MatchSubTabs
             barKey="TEAM_MATCHES_TAB_BAR"
