@@ -65,14 +65,20 @@ function eventsChange(before: unknown, after: unknown): unknown {
   }
   const added = after.slice(before.length);
   if (added.length === 0) return undefined;
-  const seen = new Set(before.map(textOf));
+  // The texts of a list's events pass to the list that extends it, so a save reads only its new ones.
+  let seen = eventTexts.get(before);
+  if (seen) eventTexts.delete(before);
+  else seen = new Set(before.map(textOf));
   for (const event of added) {
     const text = textOf(event);
     if (seen.has(text)) return after;
     seen.add(text);
   }
+  eventTexts.set(after, seen);
   return FieldOps.arrayUnion(...added);
 }
+
+const eventTexts = new WeakMap<unknown[], Set<string>>();
 
 /** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
 export function gameSaveDelta(before: DocData, after: DocData): DocData {

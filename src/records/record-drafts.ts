@@ -1,7 +1,7 @@
 // Copy-on-write changes of frozen game records: a draft looks like the records it was made from,
 // and finishing it copies only the records that were changed; the rest stay shared.
 
-import { Immer, immerable } from "immer";
+import { enableArrayMethods, Immer, immerable } from "immer";
 import { GameDocument } from "./game-document";
 import { GameHeader } from "./game-header";
 import {
@@ -67,6 +67,15 @@ function settle(value: unknown): unknown {
   if (typeof value !== "object" || value === null || Object.isFrozen(value) || value instanceof Date) {
     return value;
   }
+  // A list goes by position: its keys as texts would cost more than its items (the score events).
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const before: unknown = value[i];
+      const after = settle(before);
+      if (after !== before) value[i] = after;
+    }
+    return value;
+  }
   const fields = value as Record<string, unknown>;
   const keys = Object.keys(fields);
   for (const key of keys) {
@@ -74,10 +83,18 @@ function settle(value: unknown): unknown {
     const after = settle(before);
     if (after !== before) fields[key] = after;
   }
-  if (Array.isArray(value) || keys.length <= MOST_KEYS_BUILT_BY_KEY) return value;
+  if (keys.length <= MOST_KEYS_BUILT_BY_KEY) return value;
   const make = constructors.get(Object.getPrototypeOf(value));
-  return make ? new make(value) : value;
+  if (!make) return value;
+  // Key by key into a new record: handing the copy to the constructor would read it far slower.
+  const rebuilt = new make({}) as Record<string, unknown>;
+  for (const key of keys) rebuilt[key] = fields[key];
+  return rebuilt;
 }
+
+// Searching a drafted list (the score events, a side's players) then reads its items as they are,
+// instead of making a draft of every item it looks at.
+enableArrayMethods();
 
 // Committed games are frozen by their owner once, so the drafts' results need no freezing here.
 const drafts = new Immer({ autoFreeze: false });

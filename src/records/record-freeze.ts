@@ -7,6 +7,10 @@
 export function freezeRecords<T>(value: T): T {
   if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
   Object.freeze(value);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) freezeRecords(value[i]);
+    return value;
+  }
   for (const key of Object.keys(value)) freezeRecords((value as Record<string, unknown>)[key]);
   return value;
 }
