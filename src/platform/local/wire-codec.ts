@@ -33,7 +33,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * game's unchanged records are frozen and shared from save to save, so each is encoded once.
  */
 const encodings = new WeakMap<object, { json: Json; depth: number }>();
-/** Encoded maps and lists that are not frozen but hold frozen (shared) encodings. */
+/** Encoded maps and lists that hold frozen (shared) encodings. */
 const holdsShared = new WeakSet<object>();
 /** JSON texts of frozen encodings. */
 const texts = new WeakMap<object, string>();
@@ -104,25 +104,38 @@ function deepFreeze(json: Json): Json {
  */
 export function wireText(json: Json): string {
   if (typeof json !== "object" || json === null) return JSON.stringify(json);
-  if (Object.isFrozen(json)) {
-    let text = texts.get(json);
-    if (text === undefined) {
-      text = JSON.stringify(json);
-      texts.set(json, text);
-    }
-    return text;
+  const isFrozen = Object.isFrozen(json);
+  if (isFrozen) {
+    const known = texts.get(json);
+    if (known !== undefined) return known;
   }
-  if (!holdsShared.has(json)) return JSON.stringify(json);
-  if (Array.isArray(json)) return `[${json.map(wireText).join(",")}]`;
-  return objectText(json);
+  // A new list of mostly known items (a side's players) is written from their texts, as is a
+  // wrapper around such lists; a record's own map is written whole, quicker than field by field.
+  let text: string;
+  if (Array.isArray(json))
+    text = holdsShared.has(json) ? `[${json.map(wireText).join(",")}]` : JSON.stringify(json);
+  else text = !isFrozen && holdsShared.has(json) ? objectText(json) : JSON.stringify(json);
+  if (isFrozen) texts.set(json, text);
+  return text;
 }
 
 /** A map's text from the texts of its fields: for the small wrappers around shared encodings. */
 export function objectText(map: { readonly [key: string]: Json | undefined }): string {
   const parts: string[] = [];
-  for (const [k, v] of Object.entries(map))
-    if (v !== undefined) parts.push(`${JSON.stringify(k)}:${wireText(v)}`);
+  for (const [k, v] of Object.entries(map)) if (v !== undefined) parts.push(`${keyText(k)}:${wireText(v)}`);
   return `{${parts.join(",")}}`;
+}
+
+const keyTexts = new Map<string, string>();
+
+/** Field names repeat from save to save (the same paths of a game), so their texts are kept. */
+function keyText(key: string): string {
+  let text = keyTexts.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(key);
+    if (keyTexts.size < 10_000) keyTexts.set(key, text);
+  }
+  return text;
 }
 
 function encodeTransform(t: FieldTransformValue, depth: number): Json {
