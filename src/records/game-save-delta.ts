@@ -28,11 +28,20 @@ function textOf(value: unknown): string {
   return text;
 }
 
-/** Equal stored values; lists go item by item, so shared forms are never written out. */
+/**
+ * Equal stored values; lists and maps go item by item and stop at the first difference, so shared
+ * forms are never written out and a changed record is not written out either.
+ */
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => same(item, b[i]));
+  }
+  if (isMap(a) && isMap(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && same(a[k], b[k]))
+    );
   }
   return textOf(a) === textOf(b);
 }
