@@ -29,7 +29,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * Encodings of frozen maps and lists, with the depth they were checked at. The stored forms of a
+ * Encodings of frozen maps, with the depth they were checked at. The stored forms of a
  * game's unchanged records are frozen and shared from save to save, so each is encoded once.
  */
 const encodings = new WeakMap<object, { json: Json; depth: number }>();
@@ -54,7 +54,9 @@ export function encodeValue(value: unknown, depth = 0): Json {
   if (!Array.isArray(value) && !isPlainObject(value)) {
     throw invalid(`a ${typeof value === "object" ? value.constructor?.name : typeof value} cannot be stored`);
   }
-  if (!Object.isFrozen(value)) return encodeContainer(value, depth);
+  // A frozen list is built anew with each change of its record (a side's players), so only maps
+  // are kept: a list's encoding is quick to make from the kept encodings of its items.
+  if (Array.isArray(value) || !Object.isFrozen(value)) return encodeContainer(value, depth);
   // Checked at this depth or a deeper one, the same value fits here too.
   const known = encodings.get(value);
   if (known && known.depth >= depth) return known.json;
@@ -104,7 +106,7 @@ function deepFreeze(json: Json): Json {
  */
 export function wireText(json: Json): string {
   if (typeof json !== "object" || json === null) return JSON.stringify(json);
-  const isFrozen = Object.isFrozen(json);
+  const isFrozen = !Array.isArray(json) && Object.isFrozen(json);
   if (isFrozen) {
     const known = texts.get(json);
     if (known !== undefined) return known;
