@@ -15,6 +15,7 @@ import { ManualClock } from "../src/scoring/engine/testing/manual-clock";
 import { MemoryTeamService } from "../src/scoring/engine/testing/memory-team-service";
 import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
 import { standInAnswers } from "../src/scoring/engine/testing/stand-in-answers";
+import { tableRow } from "./table-row";
 
 logger.setConsoleOutput(false);
 
@@ -86,7 +87,12 @@ function figures(sizes: number[]) {
 const payload = figures(store.sent.map((t) => Buffer.byteLength(t, "utf8")));
 const wire = figures(onWire);
 console.log(`saves sent: ${store.sent.length} for ${flow.readyState.game.scoreEvents.length} balls`);
-console.log(`bytes sent to the server per ball: ${wire.text} (goal: under 5 KB)`);
+console.log(
+  tableRow(
+    "3",
+    `bytes sent to the server per ball (on the wire): ${wire.text}   goal: under 5 KB (${wire.p95 < GOAL_BYTES ? "met" : "MISSED"} at p95)`,
+  ),
+);
 console.log(`  the same saves before compression: ${payload.text}`);
 console.log(`  the whole game document, as every ball sent it before: ${kb(whole)}`);
 flow.close();

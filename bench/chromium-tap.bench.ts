@@ -5,6 +5,7 @@ import { chromium, type Page } from "@playwright/test";
 import { BundledHarness, harnessLaunchOptions, newHarnessAccount } from "../e2e/support/bundled-harness";
 import { openScoringPage } from "../e2e/support/scoring-harness";
 import { startServerProcess } from "./server-process";
+import { tableRow } from "./table-row";
 import { median, row } from "./tap-timing";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -85,9 +86,14 @@ try {
   });
   const harness = await harnessRuns(await context.newPage());
   console.log("medians over the 240 balls of a 20-over match, in Chromium:");
-  console.log(row("tap (undo point + ball + its save's work), Chromium", harness.tap, "ms", 0.5));
   console.log(
-    row("engine's part in Chromium (undo point + ball to the new state)", harness.engine, "ms", 0.2),
+    tableRow("1a", row("tap (undo point + ball + its save's work), Chromium", harness.tap, "ms", 0.5)),
+  );
+  console.log(
+    tableRow(
+      "1b",
+      row("engine's part in Chromium (undo point + ball to the new state)", harness.engine, "ms", 0.2),
+    ),
   );
   console.log(
     `save landed on the embedded server after the tap: median ${median(harness.landed).toFixed(3)} ms (no goal)`,

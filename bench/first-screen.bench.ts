@@ -10,6 +10,7 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS } from "../e2e/support/chromium-args";
 import { buildIfStale } from "../scripts/build-if-stale.mjs";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { tableRow } from "./table-row";
 
 const RUNS = 5;
 const GOALS = { initialKB: 250, coldStartMs: 500, serverReadyMs: 500 };
@@ -25,13 +26,16 @@ function figures(values: number[]): { min: number; median: number; max: number }
   };
 }
 
-function report(label: string, values: number[], unit: string, goal: number): void {
+function report(place: string, label: string, values: number[], unit: string, goal: number): void {
   const { min, median, max } = figures(values);
   const verdict = median < goal ? "meets" : "MISSES";
   const show = (n: number) => n.toFixed(unit === "KB" ? 1 : 0);
   console.log(
-    `${label.padEnd(36)} min ${show(min)} / median ${show(median)} / max ${show(max)} ${unit}` +
-      `   goal < ${goal} ${unit}: ${verdict}`,
+    tableRow(
+      place,
+      `${label.padEnd(36)} min ${show(min)} / median ${show(median)} / max ${show(max)} ${unit}` +
+        `   goal < ${goal} ${unit}: ${verdict}`,
+    ),
   );
 }
 
@@ -125,6 +129,6 @@ try {
 }
 
 console.log(`first screen, ${RUNS} runs each`);
-report("initial JavaScript (compressed)", initialKB, "KB", GOALS.initialKB);
-report("cold start to first usable page", coldStarts, "ms", GOALS.coldStartMs);
-report("npm start to first page served", readyTimes, "ms", GOALS.serverReadyMs);
+report("5", "initial JavaScript (compressed)", initialKB, "KB", GOALS.initialKB);
+report("6a", "cold start to first usable page", coldStarts, "ms", GOALS.coldStartMs);
+report("6b", "npm start to first page served", readyTimes, "ms", GOALS.serverReadyMs);

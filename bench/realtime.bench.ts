@@ -16,6 +16,7 @@ import { StoredTime } from "../src/platform/stored-time";
 import type { GameDocument } from "../src/records";
 import { LocalGameStore } from "../src/records/device-store/local-game-store";
 import { GameStore } from "../src/records/game-store";
+import { tableRow } from "./table-row";
 import { MATCH_SCORER, twentyOverMatch } from "./twenty-over-match";
 
 const FOLLOWERS = 20;
@@ -196,11 +197,19 @@ const p95s = runs.map((r) => r.p95).sort((a, b) => a - b);
 const bytes = [...messageBytes].sort((a, b) => a - b);
 const alone = await oneRun(0, finished);
 console.log(
-  `scorer commit → ${FOLLOWERS} followers' snapshots, p95 (20-over game, ${OTHER_GAMES} other games stored): ` +
-    `min ${p95s[0]?.toFixed(1)} / median ${percentile(p95s, 50).toFixed(1)} / max ${p95s.at(-1)?.toFixed(1)} ms ` +
-    `over ${RUNS} runs (goal: under ${GOAL_MS} ms, independent of the games stored)`,
+  tableRow(
+    "4a",
+    `scorer commit → ${FOLLOWERS} followers' snapshots, p95 (20-over game, ${OTHER_GAMES} other games stored): ` +
+      `min ${p95s[0]?.toFixed(1)} / median ${percentile(p95s, 50).toFixed(1)} / max ${p95s.at(-1)?.toFixed(1)} ms ` +
+      `over ${RUNS} runs   goal: under ${GOAL_MS} ms, independent of the games stored (${percentile(p95s, 50) < GOAL_MS ? "met" : "MISSED"})`,
+  ),
 );
-console.log(`  the same with no other games stored: p95 ${alone.p95.toFixed(1)} ms`);
+console.log(
+  tableRow(
+    "4b",
+    `  the same with no other games stored: p95 ${alone.p95.toFixed(1)} ms   goal: about the same as with ${OTHER_GAMES} games`,
+  ),
+);
 console.log(
   `bytes per follower message: median ${percentile(bytes, 50)}, p95 ${percentile(bytes, 95)}, ` +
     `max ${bytes.at(-1)} (the finished game document is ${docBytes} bytes as JSON)`,

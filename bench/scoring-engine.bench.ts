@@ -6,6 +6,7 @@ import { logger } from "../src/core";
 import { GameStore, LocalGameStore } from "../src/records";
 import { MAX_UNDO_SNAPSHOTS } from "../src/scoring/engine";
 import { startServerProcess } from "./server-process";
+import { tableRow } from "./table-row";
 import { median, row, scoreMatch, scorerFlow, storedMatch } from "./tap-timing";
 
 logger.setConsoleOutput(false);
@@ -59,8 +60,10 @@ for (let i = 0; i < RUNS; i++) {
   landed.push(median(t.landed));
 }
 console.log("medians over the 240 balls of a 20-over match, in Node:");
-console.log(row("tap (undo point + ball + its save's work), Node", tap, "ms", 0.5));
-console.log(row("engine's part (undo point + ball to the new state)", engine, "ms", 0.2));
+console.log(tableRow("1c", row("tap (undo point + ball + its save's work), Node", tap, "ms", 0.5)));
+console.log(
+  tableRow("1d", row("engine's part in Node (undo point + ball to the new state)", engine, "ms", 0.2)),
+);
 console.log(
   `save landed on the embedded server after the tap: median ${median(landed).toFixed(3)} ms (no goal)`,
 );
@@ -77,8 +80,12 @@ for (let i = 0; i < RUNS; i++) {
 if (points !== MAX_UNDO_SNAPSHOTS)
   throw new Error(`expected ${MAX_UNDO_SNAPSHOTS} undo points, got ${points}`);
 const note = gc ? "" : " (run with --expose-gc for steady figures)";
-console.log(row(`memory of ${points} undo points after an innings${note}`, afterInnings, "MB", 0.5));
-console.log(row(`memory of ${points} undo points after a match${note}`, afterMatch, "MB", 0.5));
+console.log(
+  tableRow("2a", row(`memory of ${points} undo points after an innings${note}`, afterInnings, "MB", 0.5)),
+);
+console.log(
+  tableRow("2b", row(`memory of ${points} undo points after a match${note}`, afterMatch, "MB", 0.5)),
+);
 
 client.close();
 await server.stop();

@@ -2,6 +2,7 @@
 // GameStore, timing each tap. Runs in Node and in Chromium alike.
 
 import type { Observable } from "rxjs";
+import { newUuid } from "../src/core";
 import type { GameDocument, GameStore } from "../src/records";
 import {
   BallOutcomeEvent,
@@ -56,6 +57,9 @@ export type TapTimings = {
 /** A stored, started 20-over match whose scorer and creator is `email`. */
 export async function storedMatch(store: GameStore, email: string): Promise<GameDocument> {
   const game = aMatchToScore({ overs: OVERS });
+  // The server takes one match per gameID.
+  const gameID = newUuid();
+  for (const owner of [game.gameModel, game.leftTeam, game.rightTeam]) owner.gameID = gameID;
   game.gameModel.currentScorer = email;
   game.gameModel.matchCreatedBy = email;
   game.documentID = await store.createGameRecord(game);

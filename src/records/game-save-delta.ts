@@ -28,11 +28,20 @@ function textOf(value: unknown): string {
   return text;
 }
 
-/** Equal stored values; lists go item by item, so shared forms are never written out. */
+/**
+ * Equal stored values; lists and maps go item by item and stop at the first difference, so shared
+ * forms are never written out and a changed record is not written out either.
+ */
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => same(item, b[i]));
+  }
+  if (isMap(a) && isMap(b)) {
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && same(a[k], b[k]))
+    );
   }
   return textOf(a) === textOf(b);
 }
@@ -65,14 +74,20 @@ function eventsChange(before: unknown, after: unknown): unknown {
   }
   const added = after.slice(before.length);
   if (added.length === 0) return undefined;
-  const seen = new Set(before.map(textOf));
+  // The texts of a list's events pass to the list that extends it, so a save reads only its new ones.
+  let seen = eventTexts.get(before);
+  if (seen) eventTexts.delete(before);
+  else seen = new Set(before.map(textOf));
   for (const event of added) {
     const text = textOf(event);
     if (seen.has(text)) return after;
     seen.add(text);
   }
+  eventTexts.set(after, seen);
   return FieldOps.arrayUnion(...added);
 }
+
+const eventTexts = new WeakMap<unknown[], Set<string>>();
 
 /** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
 export function gameSaveDelta(before: DocData, after: DocData): DocData {

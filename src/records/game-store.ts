@@ -17,6 +17,8 @@ import { GameDocument } from "./game-document";
 import { gameSaveDelta } from "./game-save-delta";
 import { type GameTarget, gameDocPath, onlyGameDoc, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
+import { storedFormOf } from "./record-schema";
+import type { ScoreEvent } from "./score-event";
 import {
   injectMatchPlayerStats,
   injectSidePlayerStats,
@@ -40,11 +42,33 @@ export type GameStoreDeps = {
 
 const GAMES = "games";
 
+/** The stored form of a record; a frozen one's is built once and shared by the saves that hold it. */
+function formOf(record: { toMap(target: GameTarget): DocData }, target: GameTarget): DocData {
+  return storedFormOf(record, target, () => record.toMap(target));
+}
+
+/** The last score events written and their forms: the next save's list mostly starts with them. */
+let lastEvents: { events: readonly ScoreEvent[]; forms: readonly DocData[] } | undefined;
+
+function eventForms(events: readonly ScoreEvent[]): DocData[] {
+  const last = lastEvents;
+  let forms: DocData[];
+  if (last && events.length >= last.events.length && last.events.every((e, i) => events[i] === e)) {
+    forms = last.forms.slice();
+    for (let i = last.events.length; i < events.length; i++) forms.push((events[i] as ScoreEvent).toMap());
+  } else {
+    forms = events.map((e) => e.toMap());
+  }
+  // Only frozen events keep their forms; a list changed in place is built again.
+  lastEvents = Object.isFrozen(events) ? { events, forms: forms.slice() } : undefined;
+  return forms;
+}
+
 function flatGameMap(game: GameDocument, target: GameTarget, withEvents: boolean): DocData {
-  const doc: DocData = game.gameModel.toMap(target);
-  doc.leftTeam = game.leftTeam.toMap(target);
-  doc.rightTeam = game.rightTeam.toMap(target);
-  doc.scoreEvents = withEvents ? game.scoreEvents.map((e) => e.toMap()) : [];
+  const doc: DocData = { ...formOf(game.gameModel, target) };
+  doc.leftTeam = formOf(game.leftTeam, target);
+  doc.rightTeam = formOf(game.rightTeam, target);
+  doc.scoreEvents = withEvents ? eventForms(game.scoreEvents) : [];
   return doc;
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { aGame } from "./fixtures";
 import { GameDocument } from "./game-document";
 import { EndOfOverSummary, MatchLogEntry, OldMatchInput } from "./header-records";
-import { draftRecords, GAME_RECORD_CLASSES } from "./record-drafts";
+import { draftRecords, GAME_RECORD_CLASSES, itemsOf } from "./record-drafts";
 import { freezeRecords } from "./record-freeze";
 import { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
 import { FallOfWicket } from "./team-score";
@@ -36,6 +36,24 @@ describe("drafts of frozen records", () => {
     expect(next.rightTeam).toBe(base.rightTeam);
     expect(next.gameModel).toBe(base.gameModel);
     expect(next.scoreEvents).toBe(base.scoreEvents);
+  });
+
+  it("read a drafted list as it is now, and a search of it leaves the unread items undrafted", () => {
+    const base = aFrozenGame();
+    const { draft, finish } = draftRecords(base);
+    const players = draft.leftTeam.teamPlayers;
+    const second = players[1];
+    if (second) second.subType = "SUBSTITUTE";
+    players.push(players[0] as never);
+    const seen = itemsOf(players);
+    expect(seen).toHaveLength(base.leftTeam.teamPlayers.length + 1);
+    expect(seen.filter((p) => p.subType === "NONE")).toHaveLength(base.leftTeam.teamPlayers.length);
+    // The players the search only read are the committed ones, not drafts of them.
+    expect(seen[2]).toBe(base.leftTeam.teamPlayers[2]);
+    const next = finish();
+    expect(next.leftTeam.teamPlayers[2]).toBe(base.leftTeam.teamPlayers[2]);
+    expect(next.leftTeam.teamPlayers[1]?.subType).toBe("SUBSTITUTE");
+    expect(itemsOf(base.scoreEvents)).toBe(base.scoreEvents);
   });
 
   it("a finished draft without changes is the base itself", () => {

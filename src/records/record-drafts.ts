@@ -1,7 +1,7 @@
 // Copy-on-write changes of frozen game records: a draft looks like the records it was made from,
 // and finishing it copies only the records that were changed; the rest stay shared.
 
-import { Immer, immerable } from "immer";
+import { enableArrayMethods, Immer, immerable, isDraft } from "immer";
 import { GameDocument } from "./game-document";
 import { GameHeader } from "./game-header";
 import {
@@ -67,17 +67,50 @@ function settle(value: unknown): unknown {
   if (typeof value !== "object" || value === null || Object.isFrozen(value) || value instanceof Date) {
     return value;
   }
+  // A list goes by position: its keys as texts would cost more than its items (the score events).
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const before: unknown = value[i];
+      // Most items of a copied list are the frozen items of the list it was copied from.
+      if (typeof before !== "object" || before === null || Object.isFrozen(before)) continue;
+      const after = settle(before);
+      if (after !== before) value[i] = after;
+    }
+    return value;
+  }
   const fields = value as Record<string, unknown>;
-  const keys = Object.keys(fields);
+  const proto: object = Object.getPrototypeOf(value);
+  const make = constructors.get(proto);
+  // A record's copy holds its class's fields: their list is kept, as the keys of a copy the engine
+  // keeps as a hash table are slow to list.
+  const keys = make ? fieldsOf(proto, make) : Object.keys(fields);
   for (const key of keys) {
     const before = fields[key];
+    if (typeof before !== "object" || before === null || Object.isFrozen(before)) continue;
     const after = settle(before);
     if (after !== before) fields[key] = after;
   }
-  if (Array.isArray(value) || keys.length <= MOST_KEYS_BUILT_BY_KEY) return value;
-  const make = constructors.get(Object.getPrototypeOf(value));
-  return make ? new make(value) : value;
+  if (!make || keys.length <= MOST_KEYS_BUILT_BY_KEY) return value;
+  // Key by key into a new record: handing the copy to the constructor would read it far slower.
+  const rebuilt = new make({}) as Record<string, unknown>;
+  for (const key of keys) rebuilt[key] = fields[key];
+  return rebuilt;
 }
+
+const fieldLists = new Map<object, readonly string[]>();
+
+function fieldsOf(proto: object, make: RecordConstructor): readonly string[] {
+  let keys = fieldLists.get(proto);
+  if (!keys) {
+    keys = Object.keys(new make({}));
+    fieldLists.set(proto, keys);
+  }
+  return keys;
+}
+
+// Searching a drafted list (the score events, a side's players) then reads its items as they are,
+// instead of making a draft of every item it looks at.
+enableArrayMethods();
 
 // Committed games are frozen by their owner once, so the drafts' results need no freezing here.
 const drafts = new Immer({ autoFreeze: false });
@@ -95,4 +128,16 @@ export function draftRecords<T extends object>(base: T): { draft: T; finish: () 
       return done === base ? done : (settle(done) as T);
     },
   };
+}
+
+/**
+ * The items of a list as they are now, for reading only: the items of a drafted list are read
+ * without making a draft of each, as a filter over it would.
+ */
+export function itemsOf<T>(list: readonly T[]): readonly T[] {
+  if (!isDraft(list)) return list;
+  const items: T[] = [];
+  // A draft's `every` hands its predicate the items themselves.
+  list.every((item) => items.push(item) > 0);
+  return items;
 }

@@ -7,6 +7,18 @@
 export function freezeRecords<T>(value: T): T {
   if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
   Object.freeze(value);
-  for (const key of Object.keys(value)) freezeRecords((value as Record<string, unknown>)[key]);
+  if (Array.isArray(value)) {
+    // A new list mostly holds the frozen items of the one it replaced.
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === "object" && item !== null && !Object.isFrozen(item)) freezeRecords(item);
+    }
+    return value;
+  }
+  const fields = value as Record<string, unknown>;
+  for (const key of Object.keys(fields)) {
+    const item = fields[key];
+    if (typeof item === "object" && item !== null && !Object.isFrozen(item)) freezeRecords(item);
+  }
   return value;
 }

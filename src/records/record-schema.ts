@@ -122,8 +122,10 @@ class StoredForms {
   }
 }
 
-// A 40-over match holds about a thousand records: a generation lasts a few saves of it.
-const FORMS_PER_GENERATION = 4000;
+// A save looks up the forms of the records a ball changed and of their lists (a few dozen; the
+// score events and unchanged sides are taken whole from the save before): a generation lasts a
+// few saves, so the forms of records only old undo points hold are soon let go.
+const FORMS_PER_GENERATION = 200;
 const written = {
   cloud: new StoredForms(FORMS_PER_GENERATION),
   local: new StoredForms(FORMS_PER_GENERATION),

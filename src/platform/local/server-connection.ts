@@ -97,11 +97,11 @@ export class ServerConnection {
    * Sends a request now, or once the connection being opened is up (at start and after a sign-in);
    * rejects with kind "offline" when the server is unreachable.
    */
-  request(request: ClientRequest): Promise<Json | undefined> {
+  request(request: ClientRequest, text?: string): Promise<Json | undefined> {
     if (!this.isOpen && this.socket?.readyState === CONNECTING) {
       return new Promise<void>((settle) => this.connectingWaiters.add(settle)).then(() =>
         this.isOpen
-          ? this.request(request)
+          ? this.request(request, text)
           : Promise.reject(new StoreError("offline", "the Wickora server is unreachable")),
       );
     }
@@ -109,7 +109,9 @@ export class ServerConnection {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.set(id, { resolve, reject });
-      this.send({ ...request, id });
+      // `text` is the request as JSON, when the caller has written it already.
+      if (text?.startsWith("{")) this.socket?.send(`{"id":${id},${text.slice(1)}`);
+      else this.send({ ...request, id });
     });
   }
 

@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { FieldOps, isFieldTransform, StoreError } from "../document-store";
 import { StoredTime } from "../stored-time";
-import { decodeData, decodeQuery, decodeValue, encodeData, encodeQuery, encodeValue } from "./wire-codec";
+import {
+  decodeData,
+  decodeQuery,
+  decodeValue,
+  encodeData,
+  encodeQuery,
+  encodeValue,
+  objectText,
+  wireText,
+} from "./wire-codec";
 
 function roundTrip(value: unknown, transforms = false): unknown {
   return decodeValue(JSON.parse(JSON.stringify(encodeValue(value))), { transforms });
@@ -62,6 +71,52 @@ describe("wire codec", () => {
     ["a class instance", new (class Point {})()],
   ])("will not encode %s", (_name, value) => {
     expect(() => encodeData({ v: value })).toThrow(StoreError);
+  });
+
+  describe("frozen maps shared from write to write", () => {
+    /** The same data, made of frozen maps (as kept stored forms are) or of plain new ones. */
+    const player = (id: string, runs: number, frozen: boolean) => {
+      const make = <T extends object>(map: T): T => (frozen ? Object.freeze(map) : map);
+      return make({ id, at: StoredTime.fromMillis(runs), stats: make({ runs, $odd: true }) });
+    };
+    const kept = Object.freeze([player("a", 1, true), player("b", 2, true), player("c", 3, true)]);
+
+    it.each([
+      [
+        "a list of them",
+        (f: boolean) => ({ list: f ? kept : [1, 2, 3].map((n, i) => player("abc"[i] ?? "", n, f)) }),
+      ],
+      [
+        "a new list that changes one of them",
+        (f: boolean) => ({
+          list: [f ? kept[0] : player("a", 1, f), player("b", 9, f), f ? kept[2] : player("c", 3, f)],
+        }),
+      ],
+      [
+        "them beside plain values",
+        (f: boolean) => ({ n: 1, s: "x", one: player("a", 1, f), plain: { t: [null, true] } }),
+      ],
+      ["a map of them under a tagged key", (f: boolean) => ({ $k: { p: player("b", 2, f) } })],
+    ])("are encoded and written out as plain maps are, in %s", (_name, data) => {
+      const expected = encodeData(data(false));
+      for (let i = 0; i < 2; i++) {
+        const json = encodeData(data(true));
+        expect(json).toEqual(expected);
+        expect(wireText(json)).toBe(JSON.stringify(expected));
+        expect(objectText({ kind: "update", data: json })).toBe(
+          JSON.stringify({ kind: "update", data: expected }),
+        );
+      }
+    });
+
+    it("are encoded once, frozen, and still refused where they would nest too deeply", () => {
+      const first = encodeData({ p: kept[0] }).p;
+      expect(encodeData({ again: kept[0] }).again).toBe(first);
+      expect(Object.isFrozen(first)).toBe(true);
+      let deep: unknown = kept[0];
+      for (let i = 0; i < 30; i++) deep = { d: deep };
+      expect(() => encodeData({ deep })).toThrow(/nested too deeply/);
+    });
   });
 
   it("carries a query with its cursor", () => {

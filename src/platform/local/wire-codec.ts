@@ -28,6 +28,20 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * Encodings of frozen maps, with the depth they were checked at. The stored forms of a
+ * game's unchanged records are frozen and shared from save to save, so each is encoded once.
+ */
+const encodings = new WeakMap<object, { json: Json; depth: number }>();
+/** Encoded maps and lists that hold frozen (shared) encodings. */
+const holdsShared = new WeakSet<object>();
+/** JSON texts of frozen encodings. */
+const texts = new WeakMap<object, string>();
+
+function isShared(json: Json): boolean {
+  return typeof json === "object" && json !== null && (Object.isFrozen(json) || holdsShared.has(json));
+}
+
 export function encodeValue(value: unknown, depth = 0): Json {
   if (depth > MAX_DEPTH) throw invalid("the value is nested too deeply");
   if (value === null || typeof value === "boolean" || typeof value === "string") return value;
@@ -37,18 +51,93 @@ export function encodeValue(value: unknown, depth = 0): Json {
   }
   if (value instanceof StoredTime) return { $time: [value.seconds, value.nanoseconds] };
   if (isFieldTransform(value)) return encodeTransform(value, depth);
-  if (Array.isArray(value)) return value.map((v) => encodeValue(v, depth + 1));
-  if (isPlainObject(value)) {
-    const out: Record<string, Json> = {};
+  if (!Array.isArray(value) && !isPlainObject(value)) {
+    throw invalid(`a ${typeof value === "object" ? value.constructor?.name : typeof value} cannot be stored`);
+  }
+  // A frozen list is built anew with each change of its record (a side's players), so only maps
+  // are kept: a list's encoding is quick to make from the kept encodings of its items.
+  if (Array.isArray(value) || !Object.isFrozen(value)) return encodeContainer(value, depth);
+  // Checked at this depth or a deeper one, the same value fits here too.
+  const known = encodings.get(value);
+  if (known && known.depth >= depth) return known.json;
+  const json = deepFreeze(encodeContainer(value, depth));
+  encodings.set(value, { json, depth });
+  return json;
+}
+
+function encodeContainer(value: unknown[] | Record<string, unknown>, depth: number): Json {
+  let shared = false;
+  let out: Json;
+  if (Array.isArray(value)) {
+    const list: Json[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item = encodeValue(value[i], depth + 1);
+      if (!shared && isShared(item)) shared = true;
+      list[i] = item;
+    }
+    out = list;
+  } else {
+    const map: Record<string, Json> = {};
     let tagged = false;
     for (const [k, v] of Object.entries(value)) {
       if (v === undefined) continue;
       if (k.startsWith("$")) tagged = true;
-      out[k] = encodeValue(v, depth + 1);
+      const item = encodeValue(v, depth + 1);
+      if (!shared && isShared(item)) shared = true;
+      map[k] = item;
     }
-    return tagged ? { $map: out } : out;
+    out = tagged ? { $map: map } : map;
+    if (tagged && shared) holdsShared.add(map);
   }
-  throw invalid(`a ${typeof value === "object" ? value.constructor?.name : typeof value} cannot be stored`);
+  if (shared) holdsShared.add(out);
+  return out;
+}
+
+/** Freezes an encoding made of a frozen value: its parts are new, or frozen encodings already. */
+function deepFreeze(json: Json): Json {
+  if (typeof json !== "object" || json === null || Object.isFrozen(json)) return json;
+  for (const item of Array.isArray(json) ? json : Object.values(json)) deepFreeze(item);
+  return Object.freeze(json) as Json;
+}
+
+/**
+ * The JSON text of an encoded value, as JSON.stringify writes it; the texts of frozen (shared)
+ * encodings are written once and reused.
+ */
+export function wireText(json: Json): string {
+  if (typeof json !== "object" || json === null) return JSON.stringify(json);
+  const isFrozen = !Array.isArray(json) && Object.isFrozen(json);
+  if (isFrozen) {
+    const known = texts.get(json);
+    if (known !== undefined) return known;
+  }
+  // A new list of mostly known items (a side's players) is written from their texts, as is a
+  // wrapper around such lists; a record's own map is written whole, quicker than field by field.
+  let text: string;
+  if (Array.isArray(json))
+    text = holdsShared.has(json) ? `[${json.map(wireText).join(",")}]` : JSON.stringify(json);
+  else text = !isFrozen && holdsShared.has(json) ? objectText(json) : JSON.stringify(json);
+  if (isFrozen) texts.set(json, text);
+  return text;
+}
+
+/** A map's text from the texts of its fields: for the small wrappers around shared encodings. */
+export function objectText(map: { readonly [key: string]: Json | undefined }): string {
+  const parts: string[] = [];
+  for (const [k, v] of Object.entries(map)) if (v !== undefined) parts.push(`${keyText(k)}:${wireText(v)}`);
+  return `{${parts.join(",")}}`;
+}
+
+const keyTexts = new Map<string, string>();
+
+/** Field names repeat from save to save (the same paths of a game), so their texts are kept. */
+function keyText(key: string): string {
+  let text = keyTexts.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(key);
+    if (keyTexts.size < 10_000) keyTexts.set(key, text);
+  }
+  return text;
 }
 
 function encodeTransform(t: FieldTransformValue, depth: number): Json {

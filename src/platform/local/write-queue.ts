@@ -9,6 +9,7 @@ import { logger } from "../../core";
 import type { StoreError } from "../document-store";
 import type { KeyValueStorage } from "./key-value-storage";
 import type { ServerConnection } from "./server-connection";
+import { objectText } from "./wire-codec";
 import type { WireWrite } from "./wire-protocol";
 
 /** `account` is the uid the writes were made under; null when nobody was signed in. */
@@ -20,6 +21,8 @@ export class WriteQueue {
   private readonly waiters = new Map<number, Waiter>();
   /** Entries already on the current socket; the rest wait for it. */
   private readonly sent = new Set<number>();
+  /** The JSON text of each pending entry's writes. */
+  private readonly texts = new Map<number, string>();
   private nextSeq: number;
 
   constructor(
@@ -44,7 +47,13 @@ export class WriteQueue {
   commit(writes: WireWrite[]): Promise<void> {
     const entry = { seq: this.nextSeq++, account: this.currentAccount(), writes };
     this.entries.push(entry);
-    this.storage.setItem(this.entryKey(entry.seq), JSON.stringify(entry));
+    // The writes are written out once, for storage and for the socket.
+    const text = writesText(writes);
+    this.texts.set(entry.seq, text);
+    this.storage.setItem(
+      this.entryKey(entry.seq),
+      `{"seq":${entry.seq},"account":${JSON.stringify(entry.account)},"writes":${text}}`,
+    );
     this.saveIndex();
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry.seq, { resolve, reject }));
     this.flush();
@@ -57,21 +66,25 @@ export class WriteQueue {
     for (const entry of this.entries) {
       if (entry.account !== session || this.sent.has(entry.seq)) continue;
       this.sent.add(entry.seq);
-      this.connection.request({ op: "commit", writes: entry.writes }).then(
-        () => this.settle(entry.seq),
-        (error: StoreError) => {
-          // Lost connection: the entry stays and goes again, in order, on the next connection.
-          if (error.kind === "offline") return;
-          logger.error("commit", error);
-          this.settle(entry.seq, error);
-        },
-      );
+      const text = this.texts.get(entry.seq) ?? writesText(entry.writes);
+      this.connection
+        .request({ op: "commit", writes: entry.writes }, `{"op":"commit","writes":${text}}`)
+        .then(
+          () => this.settle(entry.seq),
+          (error: StoreError) => {
+            // Lost connection: the entry stays and goes again, in order, on the next connection.
+            if (error.kind === "offline") return;
+            logger.error("commit", error);
+            this.settle(entry.seq, error);
+          },
+        );
     }
   }
 
   private settle(seq: number, error?: StoreError): void {
     this.entries = this.entries.filter((e) => e.seq !== seq);
     this.sent.delete(seq);
+    this.texts.delete(seq);
     this.storage.removeItem(this.entryKey(seq));
     this.saveIndex();
     const waiter = this.waiters.get(seq);
@@ -123,6 +136,10 @@ export class WriteQueue {
     if (this.entries.length === 0) this.storage.removeItem(this.key);
     else this.storage.setItem(this.key, JSON.stringify(this.entries.map((e) => e.seq)));
   }
+}
+
+function writesText(writes: readonly WireWrite[]): string {
+  return `[${writes.map((w) => objectText(w)).join(",")}]`;
 }
 
 function isEntry(value: unknown): value is Entry {

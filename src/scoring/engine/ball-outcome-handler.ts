@@ -6,6 +6,7 @@ import { logger } from "../../core";
 import { FallOfWicket, type GameDocument, type PlayerEntry, type TeamInnings } from "../../records";
 import { appendEndOfOverSummary } from "./end-of-over-summary";
 import {
+  type Draft,
   draftOf,
   type EventHandler,
   type HandlerContext,
@@ -65,7 +66,10 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
   if (!outcome) throw new Error(`unknown ball outcome "${event.outcome}"`);
   const draft = draftOf(ctx.state);
   const game = scoredGameOf(draft, ["ONGOING"]);
-  const { batting, fielding, fieldingRoles } = sides(game);
+  const { batting, fielding } = sides(game);
+  // What the ball only reads comes from the committed game, so no draft is made of it.
+  const committed = scoredGameOf(committedDraft(ctx), ["ONGOING"]);
+  const before = sides(committed);
   const d: Delivery = {
     game,
     batting,
@@ -73,8 +77,8 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
     striker: batting.strikerUserID,
     nonStriker: batting.nonStrikerUserID,
     bowler: fielding.bowlerUserID,
-    keeper: fieldingRoles.wkUserID || undefined,
-    ballsThisOver: ballsThisOver(game, batting),
+    keeper: before.fieldingRoles.wkUserID || undefined,
+    ballsThisOver: ballsThisOver(committed, before.batting),
     overRolled: false,
   };
   if (event.outcome === "1 RUN" || event.outcome === "3 RUN") {
@@ -102,6 +106,11 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
   }
   if (d.overRolled) summariseOver(game);
   return readyFrom(draft, ctx.state.undoSnapshots);
+}
+
+/** The committed games in the shape of a draft, to read what a change leaves as it is. */
+function committedDraft({ state }: HandlerContext): Draft {
+  return { main: state.game, superOvers: state.superOverGames as GameDocument[] };
 }
 
 /** A summary that cannot be written is logged; the ball itself stands. */

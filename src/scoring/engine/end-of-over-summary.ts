@@ -1,7 +1,7 @@
 // The summary line written when an over is complete: the score, the run rate, both batters and
 // the bowlers of this over and the one before.
 
-import { EndOfOverSummary, type GameDocument, oversText, type TeamInnings } from "../../records";
+import { EndOfOverSummary, type GameDocument, itemsOf, oversText, type TeamInnings } from "../../records";
 import { matchStatusText } from "./match-status-text";
 import { ballsPerOverOf } from "./overs-steps";
 import { battingSideOf, overJustPlayed } from "./score-event-writer";
@@ -38,7 +38,7 @@ export function runRateText(game: GameDocument): string {
 export function appendEndOfOverSummary(game: GameDocument): void {
   const batting = battingSideOf(game);
   const fielding = batting === game.leftTeam ? game.rightTeam : game.leftTeam;
-  const sideEvents = game.scoreEvents.filter((e) => e.teamID === batting.teamID);
+  const sideEvents = itemsOf(game.scoreEvents).filter((e) => e.teamID === batting.teamID);
   const lastOver = sideEvents.at(-1)?.over ?? 1;
   const previousBowler =
     lastOver > 1 ? sideEvents.filter((e) => e.over === lastOver - 1).at(-1)?.bowlerUserID : undefined;

@@ -96,6 +96,9 @@ export function sides(game: GameDocument) {
   return {
     batting: leftBats ? game.leftTeam : game.rightTeam,
     fielding: leftBats ? game.rightTeam : game.leftTeam,
-    fieldingRoles: leftBats ? game.gameModel.rightTeamData : game.gameModel.leftTeamData,
+    // Read when asked for: on a draft, reading the roles makes a draft of the header too.
+    get fieldingRoles() {
+      return leftBats ? game.gameModel.rightTeamData : game.gameModel.leftTeamData;
+    },
   };
 }

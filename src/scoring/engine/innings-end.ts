@@ -1,7 +1,7 @@
 // When an innings has run its course: the first one hands over to the chase, the second one
 // decides the match and writes the result text.
 
-import type { GameDocument, TeamInnings } from "../../records";
+import { type GameDocument, itemsOf, type TeamInnings } from "../../records";
 import type { EngineClock } from "./engine-clock";
 import { appendLogLine } from "./match-log";
 import { sameOvers } from "./overs-steps";
@@ -9,7 +9,7 @@ import type { PlayingTimeTracker } from "./playing-time-tracker";
 
 /** Substitutes do not bat in the count of wickets an innings can lose. */
 export function regularPlayerCount(side: TeamInnings): number {
-  return side.teamPlayers.filter((p) => p.subType === "NONE").length;
+  return itemsOf(side.teamPlayers).filter((p) => p.subType === "NONE").length;
 }
 
 const runsOf = (side: TeamInnings): number => side.teamScore.runs ?? 0;

@@ -1,7 +1,7 @@
 // The delivery record: who was out and how, the over and ball it is numbered with, and the
 // maiden when the delivery closed an over without a run off the bowler.
 
-import { type GameDocument, ScoreEvent, type TeamInnings } from "../../records";
+import { type GameDocument, itemsOf, ScoreEvent, type TeamInnings } from "../../records";
 import { indexOfPlayer } from "./playing-time-tracker";
 
 /** Kinds that end or pause a batter's innings without a ball being bowled. */
@@ -77,7 +77,7 @@ function dismissalCredit(d: DeliveryRecord): string {
 }
 
 function numberDelivery(game: GameDocument, kind: string): { over: number; ball: number } {
-  const events = game.scoreEvents;
+  const events = itemsOf(game.scoreEvents);
   const last = events.at(-1);
   if (!last) return { over: 1, ball: 1 };
   const right = game.rightTeam;
@@ -144,7 +144,7 @@ const NOT_OFF_THE_BOWLER = new Set(["Leg Bye", "Bye", "Penalty"]);
 /** Runs the bowler gave away in the over: byes, leg byes and penalties are not his. */
 export function runsConcededInOver(game: GameDocument): string {
   const side = battingSideOf(game);
-  const events = game.scoreEvents.filter((e) => e.teamID === side.teamID);
+  const events = itemsOf(game.scoreEvents).filter((e) => e.teamID === side.teamID);
   if ((side.teamScore.overs ?? 0) === 0 && events.length === 0) return "-";
   const over = overJustPlayed(game, side);
   const total = events

@@ -12,7 +12,8 @@ export const saveUndoPointHandler: EventHandler<"SaveUndoPointEvent"> = {
   run: (_event, { state }) => {
     // The committed game is frozen, so the point can be the game itself.
     const snapshot = state.scoredGame;
-    const undo = [...state.undoSnapshots.slice(-(MAX_UNDO_SNAPSHOTS - 1)), snapshot];
+    const undo = state.undoSnapshots.slice(1 - MAX_UNDO_SNAPSHOTS);
+    undo.push(snapshot);
     return {
       kind: "ready",
       state: new ScoringReadyState(undo, state.superOverGames, state.game),
