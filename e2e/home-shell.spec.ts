@@ -17,7 +17,7 @@ test.describe("home shell", () => {
     await expect(home.drawerRow("Dashboard")).toBeVisible();
     await expect(home.drawerRow("Log Out")).toBeVisible();
     // Only rows whose pages exist are offered.
-    await expect(home.drawerRow("Teams")).toHaveCount(0);
+    await expect(home.drawerRow("Teams")).toBeVisible();
     await page.screenshot({ path: "/tmp/e2e-home-drawer.png" });
     await home.drawerRow("Dashboard").click();
     await expect(home.drawer).not.toBeInViewport();

@@ -1,26 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { ScoreEditModel } from "./pages/editing-tabs";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { WrapUpPage } from "./pages/wrap-up-page";
+import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
 import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
 
 test.use({ launchOptions: harnessLaunchOptions });
-
-const SECTIONS = [
-  { step: 1, page: "InningsScoreEditPage" },
-  { step: 2, page: "ExtrasEditPage" },
-  { step: 3, page: "InningsDetailsEditPage" },
-  { step: 4, page: "InningsScoreEditPage" },
-  { step: 5, page: "ExtrasEditPage" },
-  { step: 6, page: "InningsDetailsEditPage" },
-] as const;
-
-const FIGURES: Record<number, Record<string, string>> = {
-  1: { "Runs Scored": "48", Wickets: "3", "Overs Bowled": "1.0", Fours: "5", Sixes: "2" },
-  2: { Bye: "1", "Leg Bye": "0", "Wide ball": "2", "No ball": "0", Penalty: "0" },
-  4: { "Runs Scored": "49", Wickets: "1", "Overs Bowled": "0.5", Fours: "6", Sixes: "1" },
-  5: { Bye: "0", "Leg Bye": "1", "Wide ball": "0", "No ball": "1", Penalty: "0" },
-};
 
 test("an entered match is filled step by step, its result saved and approved by both admins", async ({
   browser,

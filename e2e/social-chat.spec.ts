@@ -78,12 +78,14 @@ test("a team invitation arrives in the invited user's inbox live", async ({ brow
   const bobDevice = await otherDevice(baseURL ?? "", bob.user);
   const annRecord = await bobDevice.record(ann.user.email);
   const teamID = `T${Date.now().toString(36)}`;
+  // A new team has its creator alone; the invitation follows.
   await bobDevice.store.set(`teams/${teamID}`, {
     teamID,
     teamName: "Rovers XI",
     teamManagers: [bob.user.email],
-    teamPlayersRequested: [ann.user.email],
+    teamMembers: [bob.user.email],
   });
+  await bobDevice.store.update(`teams/${teamID}`, { teamPlayersRequested: [ann.user.email] });
   await ann.ui.openInbox();
   await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have no unread notifications.");
   await bobDevice.store.set(`users/${annRecord.documentID}/notifications/invite${teamID}`, {

@@ -29,11 +29,19 @@ test("two members chat in their team's room and both see every message live", as
     member(browser, base, "Bob Room"),
   ]);
   const teamID = `R${Date.now().toString(36)}`;
-  await ann.device.store.set(`teams/${teamID}`, {
+  // Ann makes the team and invites Bob, who accepts.
+  const team = `teams/${teamID}`;
+  await ann.device.store.set(team, {
     teamID,
     teamName: "Room XI",
     teamManagers: [ann.account.email],
-    teamPlayers: [ann.account.email, bob.account.email],
+    teamMembers: [ann.account.email],
+  });
+  await ann.device.store.update(team, { teamPlayersRequested: [bob.account.email] });
+  await bob.device.store.update(team, {
+    teamPlayersRequested: [],
+    teamPlayers: [bob.account.email],
+    teamMembers: [ann.account.email, bob.account.email],
   });
   for (const m of [ann, bob])
     await harness.open(m.page, { email: m.account.email, password: m.account.password, teamID });

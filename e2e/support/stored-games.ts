@@ -25,3 +25,26 @@ export function storedGameOf(email: string): StoredGame {
     db.close();
   }
 }
+
+export type StoredStats = {
+  userName?: string;
+  userEmail?: string;
+  teamID?: string;
+  runsScored?: number | null;
+  runsConceded?: number | null;
+};
+
+/** The per-player statistics documents of one game, as the embedded server stored them. */
+export function storedStatsOf(gameID: string): StoredStats[] {
+  const db = new Database(join(process.env.WICKORA_DATA ?? "", "wickora.sqlite"), { readonly: true });
+  try {
+    const rows = db
+      .prepare("SELECT data FROM docs WHERE collection = 'gameStats' AND data IS NOT NULL")
+      .all() as { data: string }[];
+    return rows
+      .map((r) => decodeData(JSON.parse(r.data)) as StoredStats & { gameID?: string })
+      .filter((d) => d.gameID === gameID);
+  } finally {
+    db.close();
+  }
+}

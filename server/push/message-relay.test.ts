@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { logger } from "../../src/core";
+import { FieldOps } from "../../src/platform/document-store";
 import type { PushMessage } from "../../src/platform/push-messaging";
 import { type RunningServer, signedInClient, startTestServer, until, verifyEmail } from "../test-server";
 
@@ -34,12 +35,21 @@ describe("the message relay", () => {
     const [ann, bob, cat, out] = await people(["ann", "bob", "cat", "out"]);
     if (!ann || !bob || !cat || !out) throw new Error("no users");
     const roomID = `R${Date.now().toString(36)}`;
-    await ann.client.store.set(`teams/${roomID}`, {
+    // Ann makes the team and invites Bob and Cat, who accept.
+    const team = `teams/${roomID}`;
+    await ann.client.store.set(team, {
       teamID: roomID,
       teamName: "Rovers",
       teamManagers: [ann.email],
-      teamPlayers: [ann.email, bob.email, cat.email],
+      teamMembers: [ann.email],
     });
+    await ann.client.store.update(team, { teamPlayersRequested: [bob.email, cat.email] });
+    for (const p of [bob, cat])
+      await p.client.store.update(team, {
+        teamPlayersRequested: FieldOps.arrayRemove(p.email),
+        teamPlayers: FieldOps.arrayUnion(p.email),
+        teamMembers: FieldOps.arrayUnion(p.email),
+      });
     await bob.client.store.set(`messages/m${roomID}`, {
       text: "nets at six",
       user: { uid: bob.email, name: "Bob" },

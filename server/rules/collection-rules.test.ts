@@ -152,12 +152,12 @@ describe("teams, tournaments and statistics", () => {
       false,
     ],
     [
-      "bob adds an admin to his team",
+      "bob makes a member of his team an admin",
       bob,
       "teams/T1",
       "update",
-      DOCS["teams/T1"],
-      { teamID: "T1", teamManagers: ["bob@x.io", "ann@x.io"] },
+      { ...DOCS["teams/T1"], teamMembers: ["bob@x.io", "ann@x.io"] },
+      { teamID: "T1", teamManagers: ["bob@x.io", "ann@x.io"], teamMembers: ["bob@x.io", "ann@x.io"] },
       true,
     ],
     [
@@ -166,7 +166,7 @@ describe("teams, tournaments and statistics", () => {
       "teams/T2",
       "create",
       undefined,
-      { teamID: "T2", teamManagers: ["ann@x.io"] },
+      { teamID: "T2", teamManagers: ["ann@x.io"], teamMembers: ["ann@x.io"] },
       true,
     ],
     [

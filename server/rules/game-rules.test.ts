@@ -233,7 +233,11 @@ describe("the embedded server", () => {
       const admin = await signedInClient(server.url, "admin");
       const fan = await signedInClient(server.url, "fan");
       verifyEmail(server, admin.email);
-      await admin.store.set("teams/TL", { teamID: "TL", teamManagers: [admin.email] });
+      await admin.store.set("teams/TL", {
+        teamID: "TL",
+        teamManagers: [admin.email],
+        teamMembers: [admin.email],
+      });
       const game = {
         ...stored({ currentScorer: scorer.email, matchCreatedBy: scorer.email }),
         leftTeam: { teamID: "TL", teamManagers: [admin.email], integrityStatus: "INITIATED_REQUEST" },

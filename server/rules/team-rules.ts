@@ -1,6 +1,7 @@
 // Teams: a team's document id is its teamID, so every rule that asks "is this an admin of the
-// team" finds the one document that answers. The creator lists themselves among the managers;
-// from then on the managers run the team. Others only add the results of matches they scored.
+// team" finds the one document that answers. The creator is its one admin and member; from then
+// on the managers run the team (teams-access.ts says how far). Others only add the results of
+// matches they scored, or follow, ask to join, answer their invitation or leave.
 
 import type { DocData } from "../../src/platform/document-store";
 import { isGameStaff } from "./match-staff";
@@ -17,6 +18,7 @@ import {
   texts,
   type WriteRequest,
 } from "./rule-kit";
+import { checkAdminUpdate, checkMemberChange, checkNewTeam, fixedTeamField } from "./teams-access";
 
 const docIdOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
@@ -52,16 +54,15 @@ export const teams: CollectionRules = {
       if (textOf(after?.teamID) !== docIdOf(request.path)) return "a team's document id is its teamID";
       // Placeholder sides have no team document; nobody may make one and so manage them.
       if (/DUMMY|TBD/.test(docIdOf(request.path))) return "a placeholder team has no team document";
-      return texts(after?.teamManagers).some((m) => isOwnEmail(m, account))
-        ? undefined
-        : "a new team names its creator among its managers";
+      if (!texts(after?.teamManagers).some((m) => isOwnEmail(m, account)))
+        return "a new team names its creator among its managers";
+      return checkNewTeam(account, after ?? {});
     }
-    if (isListedVerified(before?.teamManagers, account)) {
-      return after && textOf(after.teamID) !== textOf(before?.teamID)
-        ? "a team's teamID never changes"
-        : undefined;
-    }
-    if (request.kind === "delete") return "only the team's admins can delete it";
-    return outcomeAdded(request, account);
+    if (!before || !after) return "a team is deleted by marking it deleted";
+    const fixed = fixedTeamField(before, after);
+    if (fixed) return fixed;
+    if (isListedVerified(before.teamManagers, account)) return checkAdminUpdate(account, before, after);
+    if (changedFields(before, after).includes("matchOutcomes")) return outcomeAdded(request, account);
+    return checkMemberChange(account, before, after);
   },
 };

@@ -9,6 +9,7 @@ import {
   SIGN_IN_NEEDED,
   signedIn,
 } from "./rule-kit";
+import { quickPlayerTeam, teamAdminUserWrite } from "./teams-access";
 
 // Fields that identify an account: once a user document holds them, they stay as they are.
 const FIXED_USER_FIELDS = ["email", "type", "socialID", "id"] as const;
@@ -45,7 +46,9 @@ export const users: CollectionRules = {
   write(request) {
     const { account, before, after } = request;
     if (!account) return SIGN_IN_NEEDED;
-    if (before && !isOwnEmail(before.email, account)) return "you can change only your own user document";
+    // A team's admin adds the team to a member's list and makes and removes its quick players.
+    if (before ? !isOwnEmail(before.email, account) : quickPlayerTeam(after?.email) !== undefined)
+      return teamAdminUserWrite(request);
     if (after && !isOwnEmail(after.email, account)) {
       return "a user document must carry the signed-in account's e-mail, in lower case";
     }

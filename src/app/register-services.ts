@@ -5,6 +5,7 @@ import {
   type AccountPorts,
   AuthService,
   accountsConfig,
+  newWickoraId,
   PlayerDataService,
   ProfileService,
 } from "../accounts";
@@ -31,6 +32,7 @@ import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
+import { teamProfilePage } from "../teams/views";
 import { makeTournamentService, tournamentLogWriter } from "../tournaments/service/make-tournament-service";
 import { TournamentService } from "../tournaments/service/tournament-service";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
@@ -107,7 +109,18 @@ function rowsBeforePreferences(
       NotificationService,
       () => new NotificationService(locator.get(DocumentStorePort)),
     ),
-    TeamService: lazy(TeamService, () => new TeamService(locator.get(DocumentStorePort))),
+    TeamService: lazy(
+      TeamService,
+      () =>
+        new TeamService(locator.get(DocumentStorePort), {
+          objects: () => locator.get(ObjectStoragePort),
+          currentEmail: () => locator.get(AuthService).currentEmail(),
+          practice: () => locator.get(PracticeService),
+          games: () => locator.get(GameStore),
+          defaultAvatarURL: accountsConfig.defaultAvatarUrl,
+          newPublicID: () => newWickoraId(),
+        }),
+    ),
     PracticeService: lazy(
       PracticeService,
       () =>
@@ -215,7 +228,7 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: { spectator: spectatorPage, playerProfile: playerProfileRoute },
+    pages: { spectator: spectatorPage, playerProfile: playerProfileRoute, teamProfile: teamProfilePage },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }

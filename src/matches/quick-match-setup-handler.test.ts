@@ -204,6 +204,9 @@ describe("real sides", () => {
     ]);
     expect(ready.game.gameModel.tossWonBy).toBe("t-lions");
     expect(ready.game.gameModel.gameName).toBe("Lions vs Team B");
+    // The stored game is found by the real team's match lists, not by the placeholder's id.
+    const [stored] = await storedGames(kit);
+    expect(stored?.gameModel.teams).toEqual(["t-lions"]);
   });
 
   it("a team whose members have no user documents starts with an empty squad", async () => {

@@ -164,6 +164,10 @@ export async function buildQuickTeams(game: GameDocument, input: QuickTeamsInput
   h.matchState = "NOT_STARTED";
   fillInnings(game.leftTeam, left.record, gameID);
   fillInnings(game.rightTeam, right.record, gameID);
+  // A team's match lists find its scored games by this list of the real sides' ids.
+  h.teams = [game.leftTeam.teamID ?? "", game.rightTeam.teamID ?? ""].filter(
+    (id) => id !== "" && !isPlaceholderTeamId(id),
+  );
   // The toss goes with the team that won it, whose id may just have been made.
   h.tossWonBy = renamed(h.tossWonBy, left, right);
   h.players = [...left.record.teamPlayers, ...right.record.teamPlayers];

@@ -1,3 +1,6 @@
 // The teams subsystem's public surface.
 
-export { TeamService } from "./team-service";
+export { APP_MAIL_DOMAIN, QUICK_PLAYER_TYPE, quickPlayerEmail, safeFileName } from "./team-ids";
+export type { TeamInboxItem } from "./team-notifications";
+export { isTeamAdmin, MEMBER_ACTIONS, type MemberAction, type MembershipStatus } from "./team-rights";
+export { type TeamListKind, type TeamPicture, type TeamProfile, TeamService } from "./team-service";

@@ -1,5 +1,5 @@
-// Reads of team and user documents that the match set-up needs: one team, one user, the teams a
-// user belongs to, a team search, and the users of a team.
+// The one way the app reads and writes teams: the team documents, following, the searches and
+// lists, and (through team-membership) the membership workflow.
 
 import { map, Observable } from "rxjs";
 import { logger } from "../core";
@@ -7,12 +7,18 @@ import {
   collectionQuery,
   type DocSnapshot,
   type DocumentStore,
+  FieldOps,
   type QuerySnapshot,
   type QuerySpec,
   StoreError,
 } from "../platform/document-store";
+import type { ObjectStorage } from "../platform/object-storage";
+import { StoredTime } from "../platform/stored-time";
+import type { PracticeService } from "../practice/practice-service";
 import {
+  FieldConverters,
   type GameDocument,
+  type GameStore,
   type MatchPage,
   type MatchSummary,
   type ScoredListKind,
@@ -21,13 +27,350 @@ import {
   TeamRecord,
   UserRecord,
 } from "../records";
+import { PlayerGameStats } from "../stats/records/player-game-stats";
+import { newTimeUuid, teamPictureName } from "./team-ids";
+import * as membership from "./team-membership";
+import { readInboxItem, type TeamInboxItem } from "./team-notifications";
+import { isTeamAdmin, type MemberAction } from "./team-rights";
+
+/** What the service needs beyond the document store; each is asked for when first used. */
+export type TeamServiceDeps = {
+  readonly objects?: () => ObjectStorage;
+  /** The signed-in user's e-mail (the account service's); fails when nobody is signed in. */
+  readonly currentEmail?: () => Promise<string>;
+  /** The practice and game stores the service is registered with, looked up on first use. */
+  readonly practice?: () => PracticeService;
+  readonly games?: () => GameStore;
+  /** The app's own service account, never offered in user searches. */
+  readonly serviceAccountEmail?: string;
+  readonly defaultAvatarURL?: string;
+  readonly now?: () => Date;
+  readonly newTeamID?: () => string;
+  /** The 10-character public id of a new quick player. */
+  readonly newPublicID?: () => string;
+};
+
+export type TeamPicture = { readonly body: Blob | Uint8Array; readonly contentType: string };
+
+export type TeamProfile = { teamName: string; homeName: string; locality: string };
+
+export type TeamListKind = "MY_TEAMS" | "FOLLOWING";
 
 const TEAMS = "teams";
+const GAME_STATS = "gameStats";
 const USERS = "users";
 const SEARCH_LIMIT = 30;
+const LIST_PAGE = 6;
+
+const notSignedIn = async (): Promise<string> => {
+  throw new StoreError("denied", "nobody is signed in");
+};
 
 export class TeamService {
-  constructor(private readonly store: DocumentStore) {}
+  private readonly now: () => Date;
+  private readonly ctx: membership.MembershipContext;
+
+  constructor(
+    private readonly store: DocumentStore,
+    private readonly deps: TeamServiceDeps = {},
+  ) {
+    this.now = deps.now ?? (() => new Date());
+    this.ctx = { store, now: this.now, fetchUserByEmail: (email) => this.fetchUserByEmail(email) };
+  }
+
+  private currentEmail(): Promise<string> {
+    return (this.deps.currentEmail ?? notSignedIn)();
+  }
+
+  private stamp(): StoredTime {
+    return StoredTime.fromDate(this.now());
+  }
+
+  private async uploadPicture(teamID: string, picture: TeamPicture): Promise<string> {
+    const objects = this.deps.objects?.();
+    if (!objects) throw new StoreError("invalid", "no picture storage on this back end");
+    return objects.upload(
+      "/team_display_picture/",
+      teamPictureName(teamID),
+      picture.body,
+      picture.contentType,
+    );
+  }
+
+  /** Creates the team with the caller as its one admin and member; completes with its teamID. */
+  async createTeam(profile: TeamProfile, picture: TeamPicture): Promise<string> {
+    logger.called("saveTeamData");
+    const teamID = (this.deps.newTeamID ?? (() => newTimeUuid(this.now())))();
+    const creator = await this.currentEmail();
+    const imageURL = await this.uploadPicture(teamID, picture);
+    // Stored under its teamID, so rules can find the team from the id that games and users hold.
+    await this.store.set(`${TEAMS}/${teamID}`, {
+      type: "team",
+      teamID,
+      teamManagers: [creator],
+      teamMembers: [creator],
+      teamCaptains: [],
+      teamWKs: [],
+      teamPlayers: [],
+      teamFollowers: [],
+      teamName: profile.teamName,
+      homeName: profile.homeName,
+      isDeleted: false,
+      locality: profile.locality,
+      imageURL,
+      showRequestToJoin: true,
+      searchKeyWord: FieldConverters.searchKeywords(profile.teamName),
+      createdAt: this.stamp(),
+      modifiedAt: this.stamp(),
+    });
+    return teamID;
+  }
+
+  /** The profile fields of a team its admin edits; a new picture is uploaded only when given. */
+  async saveTeamChanges(args: {
+    team: TeamRecord;
+    profile: TeamProfile;
+    picture?: TeamPicture;
+  }): Promise<boolean> {
+    logger.called("updateTeamData");
+    try {
+      const { team, profile, picture } = args;
+      if (!isTeamAdmin(team, await this.currentEmail()))
+        throw new StoreError("denied", "only admins edit a team");
+      const imageURL = picture ? await this.uploadPicture(team.teamID ?? "", picture) : (team.imageURL ?? "");
+      await this.store.update(`${TEAMS}/${team.documentID}`, {
+        teamName: profile.teamName,
+        homeName: profile.homeName,
+        locality: profile.locality,
+        imageURL,
+        searchKeyWord: FieldConverters.searchKeywords(profile.teamName),
+        modifiedAt: this.stamp(),
+      });
+      return true;
+    } catch (error) {
+      logger.error("updateTeamData", error);
+      return false;
+    }
+  }
+
+  addFollower(team: TeamRecord, email: string): Promise<boolean> {
+    logger.called("addAsFollower");
+    return this.setFollower(team, email, FieldOps.arrayUnion(email), "addAsFollower");
+  }
+
+  removeFollower(team: TeamRecord, email: string): Promise<boolean> {
+    logger.called("unfollowTeam");
+    return this.setFollower(team, email, FieldOps.arrayRemove(email), "unfollowTeam");
+  }
+
+  private setFollower(team: TeamRecord, email: string, change: unknown, operation: string): Promise<boolean> {
+    return membership.attempt(operation, async () => {
+      if (email.toLowerCase() !== (await this.currentEmail()).toLowerCase()) {
+        throw new StoreError("denied", "you follow or unfollow only in your own name");
+      }
+      await this.store.update(`${TEAMS}/${team.documentID}`, {
+        teamFollowers: change,
+        modifiedAt: this.stamp(),
+      });
+    });
+  }
+
+  async markTeamDeleted(documentID: string): Promise<boolean> {
+    logger.called("deleteTeam");
+    await this.store.update(`${TEAMS}/${documentID}`, { isDeleted: true, modifiedAt: this.stamp() });
+    return true;
+  }
+
+  async setJoinRequestsOpen(documentID: string, isOpen: boolean): Promise<boolean> {
+    logger.called("updateRequestToJoin");
+    await this.store.update(`${TEAMS}/${documentID}`, {
+      showRequestToJoin: isOpen,
+      modifiedAt: this.stamp(),
+    });
+    return true;
+  }
+
+  /** Every per-player match record of the team, read once, in no order. */
+  async fetchTeamGameStats(teamID: string): Promise<PlayerGameStats[]> {
+    logger.called("getTeamGameStats");
+    const snap = await this.store.query(collectionQuery(GAME_STATS).where("teamID", "==", teamID).spec);
+    return snap.docs.map((d) => PlayerGameStats.fromDocument(d));
+  }
+
+  /** Whether the signed-in user follows the team. */
+  async isFollower(teamID: string): Promise<boolean> {
+    logger.called("checkIfUserFollowsTeam");
+    const email = await this.currentEmail();
+    const snap = await this.store.query(
+      collectionQuery(TEAMS).where("teamID", "==", teamID).where("teamFollowers", "array-contains", email)
+        .spec,
+    );
+    return snap.docs.length > 0;
+  }
+
+  async fetchTeamsOfPlayer(email: string): Promise<TeamRecord[]> {
+    logger.called("getTeamListWhichUserPlaysUnder");
+    const snap = await this.store.query(
+      collectionQuery(TEAMS).where("teamPlayers", "array-contains", email).where("isDeleted", "==", false)
+        .spec,
+    );
+    return snap.docs.map((d) => TeamRecord.fromDocument(d));
+  }
+
+  /**
+   * One page of the user's own or followed teams, by name, live. The page starts after `after`, the
+   * last document of the page before, which the list that pages keeps.
+   */
+  fetchTeamListPage(
+    kind: TeamListKind,
+    email: string,
+    after?: DocSnapshot,
+  ): Observable<MatchPage<TeamRecord>> {
+    const operation = "streamMyAndFollowingTeamsPagination";
+    logger.called(operation);
+    const field = kind === "MY_TEAMS" ? "teamMembers" : "teamFollowers";
+    const spec = collectionQuery(TEAMS)
+      .where(field, "array-contains", email)
+      .where("isDeleted", "==", false)
+      .orderBy("teamName", "asc")
+      .startAfter(after)
+      .limit(LIST_PAGE).spec;
+    return new Observable<MatchPage<TeamRecord>>((subscriber) =>
+      this.store.watchQuery(
+        spec,
+        (snap) => {
+          logger.log(`${operation} ${kind} -> DOC LENGTH ${snap.docs.length}`);
+          subscriber.next({
+            items: snap.docs.map((d) => TeamRecord.fromDocument(d)),
+            last: snap.docs.at(-1),
+          });
+        },
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  /** The team's own inbox, newest first; only its admins may read it. */
+  watchTeamInbox(teamDocumentID: string): Observable<TeamInboxItem[]> {
+    const operation = "streamTeamNotifications";
+    logger.called(operation);
+    const spec = collectionQuery(`${TEAMS}/${teamDocumentID}/notifications`).orderBy(
+      "createdAt",
+      "desc",
+    ).spec;
+    return new Observable<TeamInboxItem[]>((subscriber) =>
+      this.store.watchQuery(
+        spec,
+        (snap) => {
+          logger.docLength(operation, snap.docs.length);
+          subscriber.next(snap.docs.map(readInboxItem));
+        },
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  /** Users whose search keywords hold the lower-cased text; at most 30, never the service account. */
+  searchPlayers(text: string): Observable<UserRecord[]> {
+    return this.watchUsers(text, "streamSearchedPlayers");
+  }
+
+  searchPlayersNotInTeam(excluded: readonly string[], text: string): Observable<UserRecord[]> {
+    const left = new Set(excluded.map((e) => e.toLowerCase()));
+    return this.watchUsers(text, "streamSearchedPlayersButNotInTeam").pipe(
+      map((users) => users.filter((u) => !left.has(u.email.toLowerCase()))),
+    );
+  }
+
+  private watchUsers(text: string, operation: string): Observable<UserRecord[]> {
+    logger.called(operation);
+    const spec = collectionQuery(USERS)
+      .where("searchKeyWord", "array-contains", text.toLowerCase())
+      .where("email", "!=", this.deps.serviceAccountEmail ?? "")
+      .limit(SEARCH_LIMIT).spec;
+    return new Observable<UserRecord[]>((subscriber) =>
+      this.store.watchQuery(
+        spec,
+        (snap) => {
+          logger.docLength(operation, snap.docs.length);
+          subscriber.next(snap.docs.map((d) => UserRecord.fromDocument(d)));
+        },
+        (error) => subscriber.error(error),
+      ),
+    );
+  }
+
+  /** Invites registered players (the inviter and placeholder players join at once). */
+  async invitePlayers(
+    players: readonly UserRecord[],
+    team: TeamRecord,
+    inviter: UserRecord,
+  ): Promise<boolean> {
+    logger.called("addPlayersToTeam");
+    return membership.attempt("addPlayersToTeam", () =>
+      membership.invitePlayers(this.ctx, { players, team, inviter }),
+    );
+  }
+
+  reinvitePlayer(args: { player: UserRecord; inviter: UserRecord; team: TeamRecord }): Promise<boolean> {
+    logger.called("sendReqAgain");
+    return membership.attempt("sendReqAgain", () => membership.reinvitePlayer(this.ctx, args));
+  }
+
+  answerTeamInvite(args: {
+    team: TeamRecord;
+    notificationID?: string;
+    user: UserRecord;
+    answer: "ACCEPTED" | "REJECTED";
+  }): Promise<boolean> {
+    logger.called("answerTeamInvite");
+    return membership.attempt("answerTeamInvite", () => membership.answerTeamInvite(this.ctx, args));
+  }
+
+  requestToJoin(args: { team: TeamRecord; user: UserRecord }): Promise<boolean> {
+    logger.called("requestToJoin");
+    return membership.attempt("requestToJoin", () => membership.requestToJoin(this.ctx, args));
+  }
+
+  answerJoinRequest(args: {
+    team: TeamRecord;
+    user: UserRecord;
+    answer: string;
+    notificationID?: string;
+  }): Promise<boolean> {
+    logger.called("answerJoinRequest");
+    return membership.attempt("answerJoinRequest", async () =>
+      membership.answerJoinRequest(this.ctx, { ...args, admin: await this.currentEmail() }),
+    );
+  }
+
+  applyMemberAction(args: { team: TeamRecord; member: UserRecord; action: MemberAction }): Promise<boolean> {
+    logger.called("applyMemberAction");
+    return membership.attempt("applyMemberAction", async () =>
+      membership.applyMemberAction(this.ctx, { ...args, admin: await this.currentEmail() }),
+    );
+  }
+
+  leaveTeam(args: { team: TeamRecord; user: UserRecord }): Promise<boolean> {
+    logger.called("leaveTeam");
+    return membership.attempt("leaveTeam", () => membership.leaveTeam(this.ctx, args));
+  }
+
+  /** Adds a placeholder member with no account; false when the name is shorter than 2 characters. */
+  addQuickPlayer(args: { team: TeamRecord; name: string }): Promise<boolean> {
+    logger.called("addQuickPlayer");
+    return membership.attempt("addQuickPlayer", async () => {
+      if (args.name.length < 2) throw new StoreError("invalid", "a name has at least 2 characters");
+      const id = this.deps.newPublicID?.();
+      if (!id) throw new StoreError("invalid", "no public id maker");
+      await membership.addQuickPlayer(this.ctx, {
+        ...args,
+        id,
+        admin: await this.currentEmail(),
+        avatarURL: this.deps.defaultAvatarURL ?? "",
+      });
+    });
+  }
 
   /** The team whose `teamID` is the id; fails when there is none or the read fails. */
   async fetchTeam(teamID: string): Promise<TeamRecord> {

@@ -13,7 +13,7 @@ import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { parseHandoverCode } from "../../../src/matches";
 import { collectionQuery } from "../../../src/platform/document-store";
-import { createLocalBackend } from "../../../src/platform/local";
+import { createLocalBackend, memoryStorage } from "../../../src/platform/local";
 import { LocalScorerHandover } from "../../../src/platform/local/local-scorer-handover";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { DocumentStorePort } from "../../../src/platform/port-tokens";
@@ -39,11 +39,27 @@ async function signedIn() {
   } catch {
     await backend.auth.signIn(email, get("password"));
   }
-  // Reads need the live connection, which opens just after signing in.
-  for (let i = 0; i < 200 && !backend.connection.isOpen; i++) await new Promise((r) => setTimeout(r, 25));
+  await connected(backend);
   const me = await backend.store.query(collectionQuery("users").where("email", "==", email).spec);
   if (me.docs.length === 0)
     await backend.store.add("users", { email, name: email.split("@")[0] ?? email, imageURL: "" });
+  return backend;
+}
+
+// Reads need the live connection, which opens just after signing in.
+async function connected(backend: ReturnType<typeof createLocalBackend>) {
+  for (let i = 0; i < 200 && !backend.connection.isOpen; i++) await new Promise((r) => setTimeout(r, 25));
+}
+
+/** Another test account (same password), signed in apart from this page's own session. */
+async function signedInAs(other: string) {
+  const backend = createLocalBackend({ baseUrl: window.location.origin, storage: memoryStorage() });
+  try {
+    await backend.auth.signIn(other, get("password"));
+  } catch {
+    await backend.auth.signUp(other, get("password"));
+  }
+  await connected(backend);
   return backend;
 }
 
@@ -115,10 +131,19 @@ async function open(): Promise<void> {
   if (role === "scorer") {
     game = newMatch();
     for (const side of [game.leftTeam, game.rightTeam]) {
-      // The scorer makes the team, as its creator, with the test's admin beside them.
+      // A new team has its creator as its one admin and member: the test's admin makes it when
+      // there is one, the scorer otherwise.
       const teamID = side.teamID ?? "";
-      const teamManagers = [email, ...side.teamManagers];
-      await backend.store.set(`teams/${teamID}`, { teamID, teamName: side.teamName, teamManagers });
+      const admin = side.teamManagers[0];
+      const maker = admin ? await signedInAs(admin) : backend;
+      const creator = admin ?? email;
+      await maker.store.set(`teams/${teamID}`, {
+        teamID,
+        teamName: side.teamName,
+        teamManagers: [creator],
+        teamMembers: [creator],
+      });
+      if (maker !== backend) maker.close();
     }
     game.documentID = await gameStore.createGameRecord(game);
   } else if (role === "pickup") {

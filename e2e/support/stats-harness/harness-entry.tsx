@@ -223,18 +223,7 @@ function storedGame(game: GameDocument): DocData {
 async function seed(backend: Awaited<ReturnType<typeof signedIn>>, gameStore: GameStore): Promise<void> {
   const done = await backend.store.query(collectionQuery("gameStats").where("userEmail", "==", email).spec);
   if (done.docs.length > 0) return;
-  for (const [id, name] of [
-    [LIONS, "Lions"],
-    [RAMS, "Rams"],
-  ] as const) {
-    await backend.store.set(`teams/${id}`, {
-      teamID: id,
-      teamName: name,
-      teamManagers: [email],
-      teamPlayers: id === LIONS ? [email, mate, `bench-${tag}@wickora.test`] : [],
-      matchOutcomes: [],
-    });
-  }
+  // The test has made both teams, the Lions with their players, the way users do (see stats-harness.ts).
   for (const game of GAMES) {
     await backend.store.set(`games/${game.documentID}`, storedGame(game));
     const uploaded = await gameStore.injectMatchPlayerStats(game, []);

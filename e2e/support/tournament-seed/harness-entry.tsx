@@ -11,7 +11,7 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
-import { collectionQuery } from "../../../src/platform/document-store";
+import { collectionQuery, FieldOps } from "../../../src/platform/document-store";
 import { createLocalBackend, memoryStorage } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { DocumentStorePort } from "../../../src/platform/port-tokens";
@@ -46,36 +46,21 @@ async function ownUserDoc(backend: Backend, email: string, fields: Record<string
   else await backend.store.add("users", { email, imageURL: "", ...fields });
 }
 
-/** Four clubs of three players; the fan plays for the last club too. */
+/**
+ * Four clubs of three players; the fan plays for the last club too. The organiser makes each club
+ * alone, as every new team starts; the players ask to join and the organiser takes them in.
+ */
 async function seed(): Promise<Record<string, string>> {
   const run = get("run");
   const organiser = get("email");
   const clubs = get("clubs").split(",");
   const ids: Record<string, string> = {};
   const players: Record<string, string[]> = {};
+  const admin = await connected(organiser, get("password"), false);
   for (const club of clubs) {
     const teamID = `${club.toUpperCase()}-${run}`;
     ids[club] = teamID;
     players[club] = [];
-    for (const n of [1, 2, 3]) {
-      const name = `${club.slice(0, 1)}${n}`;
-      const email = `${name.toLowerCase()}-${run}@wickora.test`;
-      const backend = await connected(email, PASSWORD, true);
-      await ownUserDoc(backend, email, { name, teams: [teamID], searchKeyWord: [name.toLowerCase()] });
-      await backend.auth.signOut();
-      players[club]?.push(email);
-    }
-  }
-  const fan = get("fan");
-  const lastClub = clubs.at(-1) ?? "";
-  if (fan) {
-    const backend = await connected(fan, get("fanPassword"), false);
-    await ownUserDoc(backend, fan, { teams: [ids[lastClub]] });
-    players[lastClub]?.push(fan);
-  }
-  const backend = await connected(organiser, get("password"), false);
-  for (const club of clubs) {
-    const teamID = ids[club] ?? "";
     const team = new TeamRecord({
       teamID,
       teamName: club,
@@ -85,13 +70,42 @@ async function seed(): Promise<Record<string, string>> {
       locality: `${club} Park`,
       isDeleted: false,
       teamManagers: [organiser],
-      teamPlayers: players[club] ?? [],
-      teamMembers: [organiser, ...(players[club] ?? [])],
+      teamMembers: [organiser],
       searchKeyWord: [club.toLowerCase()],
       createdAt: new Date(),
       modifiedAt: new Date(),
     });
-    await backend.store.set(`teams/${teamID}`, team.toMap());
+    await admin.store.set(`teams/${teamID}`, team.toMap());
+  }
+  const askToJoin = (backend: Backend, email: string, teamID: string) =>
+    backend.store.update(`teams/${teamID}`, { teamPlayersIncomingRequests: FieldOps.arrayUnion(email) });
+  for (const club of clubs) {
+    const teamID = ids[club] ?? "";
+    for (const n of [1, 2, 3]) {
+      const name = `${club.slice(0, 1)}${n}`;
+      const email = `${name.toLowerCase()}-${run}@wickora.test`;
+      const backend = await connected(email, PASSWORD, true);
+      await ownUserDoc(backend, email, { name, teams: [teamID], searchKeyWord: [name.toLowerCase()] });
+      await askToJoin(backend, email, teamID);
+      await backend.auth.signOut();
+      players[club]?.push(email);
+    }
+  }
+  const fan = get("fan");
+  const lastClub = clubs.at(-1) ?? "";
+  if (fan) {
+    const backend = await connected(fan, get("fanPassword"), false);
+    await ownUserDoc(backend, fan, { teams: [ids[lastClub]] });
+    await askToJoin(backend, fan, ids[lastClub] ?? "");
+    players[lastClub]?.push(fan);
+  }
+  for (const club of clubs) {
+    const joined = players[club] ?? [];
+    await admin.store.update(`teams/${ids[club] ?? ""}`, {
+      teamPlayers: joined,
+      teamMembers: [organiser, ...joined],
+      teamPlayersIncomingRequests: [],
+    });
   }
   return ids;
 }

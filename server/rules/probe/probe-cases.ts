@@ -4,6 +4,7 @@ import { StoredTime } from "../../../src/platform/stored-time";
 import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
 import { SOCIAL_PROBE_CASES } from "./social-probe-cases";
+import { TEAM_PROBE_CASES } from "./team-probe-cases";
 import { TOURNAMENT_PROBE_CASES } from "./tournament-probe-cases";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
@@ -87,7 +88,7 @@ export const PROBE_CASES: readonly ProbeCase[] = [
       ["bob", set(`teams/U${id}`, team(`X${id}`, [w.bob])), "deny"],
       ["bob", update(`teams/T${id}`, { teamManagers: [w.ann, w.bob] }), "deny"],
       ["bob", remove(`teams/T${id}`), "deny"],
-      ["ann", update(`teams/T${id}`, { teamManagers: [w.ann, w.bob] }), "allow"],
+      ["ann", update(`teams/T${id}`, { teamName: "Renamed" }), "allow"],
     ],
   },
   {
@@ -168,13 +169,14 @@ export const PROBE_CASES: readonly ProbeCase[] = [
       ["ann", get(`users/${id}/private/profile`), "allow"],
     ],
   },
+  ...TEAM_PROBE_CASES,
   ...PRACTICE_PROBE_CASES,
   ...SOCIAL_PROBE_CASES,
   ...TOURNAMENT_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {
-  return { teamID, teamName: "A team", teamManagers: managers };
+  return { teamID, teamName: "A team", teamManagers: managers, teamMembers: managers };
 }
 
 function approvalGame(

@@ -153,7 +153,18 @@ export const SOCIAL_PROBE_CASES: readonly ProbeCase[] = [
           teamID: `R${id}`,
           teamName: "A team",
           teamManagers: [w.ann],
-          teamPlayers: [w.ann, w.bob],
+          teamMembers: [w.ann],
+        }),
+        "allow",
+      ],
+      // Bob joins by accepting Ann's invitation.
+      ["ann", update(`teams/R${id}`, { teamPlayersRequested: [w.bob] }), "allow"],
+      [
+        "bob",
+        update(`teams/R${id}`, {
+          teamPlayersRequested: [],
+          teamPlayers: [w.bob],
+          teamMembers: [w.ann, w.bob],
         }),
         "allow",
       ],

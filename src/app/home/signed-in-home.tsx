@@ -12,6 +12,7 @@ import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DashboardView, PlayerStatsPage } from "../../stats";
+import { TeamsHomePage } from "../../teams/views";
 import { tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
@@ -34,6 +35,7 @@ export const signedInPages: HomePages = {
   notificationInbox: socialShellPages.notificationInbox,
   drawer: {
     ...socialShellPages.drawer,
+    TeamsHome: (user) => <TeamsHomePage viewerEmail={user.email} />,
     MatchesHome: matchesHomeRoute,
     OfflineScoring: offlineScoringRoute,
     CricketingStatsHome: (user) => (

@@ -39,7 +39,9 @@ export class WebClipboard implements Clipboard {
     field.setAttribute("readonly", "");
     field.style.position = "fixed";
     field.style.opacity = "0";
-    doc.body.append(field);
+    // Inside an open dialog, whose focus trap would take the focus and the selection back.
+    const dialog = doc.activeElement?.closest?.("ion-modal, ion-popover, [role=dialog]");
+    (dialog ?? doc.body).append(field);
     try {
       field.select();
       return doc.execCommand("copy");

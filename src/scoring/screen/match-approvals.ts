@@ -4,7 +4,7 @@
 import { logger } from "../../core";
 import { collectionQuery, type DocumentStore, FieldOps } from "../../platform/document-store";
 import { type GameDocument, type TeamInnings, UserRecord } from "../../records";
-import type { MatchApprovalRequests } from "./match-completion";
+import type { ApprovalRequestResult, MatchApprovalRequests, SideRequest } from "./match-completion";
 
 const STILL_TO_ASK = ["NOT_INITIATED", "REJECTED"];
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
@@ -16,8 +16,9 @@ export class MatchApprovals implements MatchApprovalRequests {
     private readonly signedInEmail: () => string,
   ) {}
 
-  async requestMatchApprovals(game: GameDocument, senderEmail: string): Promise<boolean> {
+  async requestMatchApprovals(game: GameDocument, senderEmail: string): Promise<ApprovalRequestResult> {
     logger.called("sendNotificationToTeamAndAdmins");
+    const failedBoth: ApprovalRequestResult = { LEFT: "failed", RIGHT: "failed" };
     try {
       // Only the scorer, signed in on this phone, asks for the approval of the match he scored.
       if (
@@ -28,15 +29,16 @@ export class MatchApprovals implements MatchApprovalRequests {
         throw new Error("only the match's scorer can ask for its approval");
       }
       const sender = await this.fetchUser(senderEmail);
-      for (const side of [game.leftTeam, game.rightTeam]) {
-        if (STILL_TO_ASK.includes(side.integrityStatus ?? "")) {
-          if (!(await this.requestMatchApproval(game, sender, side))) throw new Error("a request failed");
-        }
-      }
-      return true;
+      const ask = async (side: TeamInnings): Promise<SideRequest> => {
+        if (!STILL_TO_ASK.includes(side.integrityStatus ?? "")) return "skipped";
+        return (await this.requestMatchApproval(game, sender, side)) ? "sent" : "failed";
+      };
+      const LEFT = await ask(game.leftTeam);
+      const RIGHT = await ask(game.rightTeam);
+      return { LEFT, RIGHT };
     } catch (error) {
       logger.error("sendNotificationToTeamAndAdmins", error);
-      return false;
+      return failedBoth;
     }
   }
 

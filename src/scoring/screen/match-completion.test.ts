@@ -99,6 +99,13 @@ describe("the scorer's completion", () => {
     expect(shown).toContain(`failure ${FAILED_REQUEST}`);
   });
 
+  it("marks only the side whose admins were asked when the other side's request fails", async () => {
+    await seedTeam(kit.store, "TL");
+    await completion().completeMatch(facts(finished()));
+    expect(kinds()).toEqual(["IntegrityRequestEvent LEFT"]);
+    expect(shown).toContain(`failure ${FAILED_REQUEST}`);
+  });
+
   it("sends the scorer to the teams tab when a keeper is missing", async () => {
     await completion().completeMatch(facts(finished((g) => (g.gameModel.leftTeamData.wkUserID = ""))));
     expect(shown).toEqual(["remind 'Please assign WK, Captains for respective team!'", "tab Teams"]);

@@ -19,9 +19,13 @@ import {
 } from "./completion-rules";
 import type { Requester } from "./control-area-rules";
 
+/** What became of each side's request: written, not needed (already asked or answered), or failed. */
+export type SideRequest = "sent" | "skipped" | "failed";
+export type ApprovalRequestResult = { readonly LEFT: SideRequest; readonly RIGHT: SideRequest };
+
 export interface MatchApprovalRequests {
-  /** Writes the approval request to each side still to be asked; false on any failure. */
-  requestMatchApprovals(game: GameDocument, senderEmail: string): Promise<boolean>;
+  /** Writes the approval request to each side still to be asked, and says how each side fared. */
+  requestMatchApprovals(game: GameDocument, senderEmail: string): Promise<ApprovalRequestResult>;
 }
 
 export interface TournamentOutcomes {
@@ -105,13 +109,18 @@ export class MatchCompletion {
 
   /** Sends the request event only once the notifications are written. */
   async requestApprovals(facts: MatchFacts, side: "BOTH" | "LEFT" | "RIGHT"): Promise<boolean> {
-    const isSent = await this.deps.approvals.requestMatchApprovals(facts.shown, facts.viewer);
-    if (!isSent) {
-      await this.deps.screen.showFailure(FAILED_REQUEST);
-      return false;
+    const result = await this.deps.approvals.requestMatchApprovals(facts.shown, facts.viewer);
+    if (result.LEFT !== "failed" && result.RIGHT !== "failed") {
+      this.deps.send(new IntegrityRequestEvent(side));
+      return true;
     }
-    this.deps.send(new IntegrityRequestEvent(side));
-    return true;
+    // Only a side whose admins were really asked waits for their answer.
+    const sent = (["LEFT", "RIGHT"] as const).filter(
+      (s) => result[s] === "sent" && (side === "BOTH" || side === s),
+    );
+    for (const s of sent) this.deps.send(new IntegrityRequestEvent(s));
+    await this.deps.screen.showFailure(FAILED_REQUEST);
+    return false;
   }
 
   /** True when the statistics were written and the match marked as uploaded. */

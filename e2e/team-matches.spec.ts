@@ -1,0 +1,255 @@
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import { ScoreEditModel, SquadsTabModel } from "./pages/editing-tabs";
+import { HomeShellPage } from "./pages/home-shell-page";
+import { LiveMatchPage } from "./pages/live-match-page";
+import { MatchSetupSheet } from "./pages/match-setup-sheet";
+import { TeamPages } from "./pages/team-pages";
+import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
+import { reopenApp, signUpNewUser } from "./support/sign-in";
+import { storedGameOf, storedStatsOf } from "./support/stored-games";
+
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+type Admins = { page: Page; teams: TeamPages; ramsTeams: TeamPages; tag: string; annEmail: string };
+
+/** Ann runs the Lions and Bob the Rams, each with three quick players, both left on the Teams page. */
+async function twoTeams(browser: Browser, names: readonly [string, string]): Promise<Admins> {
+  const tag = Date.now().toString(36);
+  const [page, ramsPage] = await Promise.all([
+    browser.newContext().then((c) => c.newPage()),
+    browser.newContext().then((c) => c.newPage()),
+  ]);
+  const [ann] = await Promise.all([signUpNewUser(page, names[0]), signUpNewUser(ramsPage, names[1])]);
+  const teams = new TeamPages(page);
+  const ramsTeams = new TeamPages(ramsPage);
+  await Promise.all([teams.openTeamsHome(), ramsTeams.openTeamsHome()]);
+  await Promise.all([
+    teams.teamWithQuickPlayers(`Lions ${tag}`, PICTURE, ["L One", "L Two", "L Three"]),
+    ramsTeams.teamWithQuickPlayers(`Rams ${tag}`, PICTURE, ["R One", "R Two", "R Three"]),
+  ]);
+  return { page, teams, ramsTeams, tag, annEmail: ann.email };
+}
+
+/** On the open set-up sheet: Ann's Lions on the left, Bob's Rams (found by name) on the right. */
+async function pickBothTeams(page: Page, tag: string, admins: readonly [string, string]): Promise<void> {
+  for (const [slot, name, tab] of [
+    ["LEFT_TEAM_SLOT", `Lions ${tag}`, "TAB_MY_TEAMS"],
+    ["RIGHT_TEAM_SLOT", `Rams ${tag}`, "TAB_ALL"],
+  ] as const) {
+    await page.getByTestId(slot).click();
+    const picker = page.getByTestId("TEAM_PICKER");
+    await picker.getByTestId(tab).click();
+    if (tab === "TAB_ALL") {
+      await picker
+        .getByTestId("TEAM_LIST_ALL_TEAMS")
+        .getByTestId("TEAM_SEARCH_INPUT")
+        .locator("input")
+        .fill(name);
+    }
+    await picker.getByTestId("TEAM_ROW").filter({ hasText: name }).click();
+    await page.getByTestId("TEAM_PICKER_CLOSE").click();
+    await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
+  }
+  // Each squad is the team's admin and two quick players.
+  for (const [button, prefix, admin] of [
+    ["LEFT_SQUAD_BUTTON", "L ", admins[0]],
+    ["RIGHT_SQUAD_BUTTON", "R ", admins[1]],
+  ] as const) {
+    await page.getByTestId(button).click();
+    const squads = page.getByTestId("SQUAD_SELECT_PAGE");
+    if (prefix === "R ") await squads.locator("ion-segment-button").nth(1).click();
+    for (const name of [`${prefix}One`, `${prefix}Two`, admin]) {
+      await squads.getByTestId("SQUAD_POOL").getByText(name).click();
+      await expect(squads.getByTestId("SQUAD_PLAYING").getByText(name)).toBeVisible();
+    }
+    await squads.getByTestId("SQUAD_CONFIRM").click();
+    await expect(squads).toBeHidden();
+  }
+}
+
+/** The team's admin opens the match from the team's requests and accepts it. */
+async function acceptFromRequests(teams: TeamPages, teamName: string): Promise<LiveMatchPage> {
+  await teams.id(`Select team ${teamName}`).click();
+  await teams.id("Requests").click();
+  await teams.page.getByTestId("View Match").click();
+  const admin = new LiveMatchPage(teams.page);
+  await admin.ready();
+  await admin.byId("Accept").click();
+  return admin;
+}
+
+/** Ann's second phone: the same account on a new page, on the Teams page. */
+async function annAgain(page: Page): Promise<TeamPages> {
+  const again = new TeamPages(await page.context().newPage());
+  await reopenApp(again.page, "/");
+  await again.openTeamsHome();
+  return again;
+}
+
+test("a played match between two real teams is entered from a team's page, approved by both admins and uploaded", async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const { page, teams, ramsTeams, tag } = await twoTeams(browser, ["Ann Old", "Bob Old"]);
+  await teams.id(`Select team Lions ${tag}`).click();
+  await teams.id("OLD_MATCH_INPUT").click();
+  await expect(page.getByTestId("SETUP_TITLE")).toBeVisible();
+  await page.screenshot({ path: "/tmp/e2e-old-match-sheet.png" });
+  // The other side is another admin's team, found by name.
+  await pickBothTeams(page, tag, ["Ann Old", "Bob Old"]);
+  const sheet = new MatchSetupSheet(page);
+  await page.getByTestId("SELECT_DATE").click();
+  await page.getByTestId("DATE_PICKER_OK").click();
+  await expect(page.locator("ion-modal.wk-picker-modal.show-modal")).toHaveCount(0);
+  await sheet.enterLocation("Riverside");
+  await page.getByTestId("SETUP_TITLE").click();
+  await sheet.dragCoin("left");
+  await expect(sheet.tossText).toHaveText(`Lions ${tag} elected to`);
+  await sheet.decide("Bat");
+  await page.screenshot({ path: "/tmp/e2e-old-match-decided.png" });
+  await expect(page.getByTestId("SETUP_TITLE")).toBeHidden();
+  const scorer = new LiveMatchPage(page);
+  const wrapUp = new WrapUpPage(page);
+  await expect(wrapUp.list).toBeVisible();
+  await page.screenshot({ path: "/tmp/e2e-old-match-wrapup.png" });
+  const edit = new ScoreEditModel(page);
+  for (const { step, page: editPage } of SECTIONS) {
+    await wrapUp.editButton(step).click();
+    await expect(scorer.byId(editPage)).toBeVisible();
+    const figures = FIGURES[step];
+    if (figures) await edit.fill(figures);
+    await edit.save(editPage);
+    await expect(wrapUp.marker(step)).toHaveAttribute("data-testid", "StepDone");
+  }
+  await wrapUp.resultChoice.selectOption({ label: `Rams ${tag} won by` });
+  await scorer.byId("MarginField").fill("9");
+  await scorer.byId("SaveResult").click();
+  await wrapUp.answer("Ok");
+  await expect(wrapUp.marker(7)).toHaveAttribute("data-testid", "StepDone");
+  await page.screenshot({ path: "/tmp/e2e-old-match-saved.png" });
+
+  // The player of the match, then the request to both admins.
+  await scorer.openTab("ScoreCardTab");
+  await scorer.byId("PomCard").click();
+  await page.getByRole("tab", { name: `Rams ${tag}` }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "R One" }).click();
+  await page.mouse.click(200, 820);
+  await expect(scorer.byId("PomCard")).toContainText("PoM : R One");
+  await scorer.openTab("ScoringTab");
+  await scorer.byId("SendNotification").click();
+  await wrapUp.answer("Ok");
+  await expect(wrapUp.approval("LEFT", "pending")).toBeVisible();
+  await expect(wrapUp.approval("RIGHT", "pending")).toBeVisible();
+
+  // Each admin opens the match from the team's requests and accepts it.
+  const rams = await acceptFromRequests(ramsTeams, `Rams ${tag}`);
+  await expect(rams.byId("RequesterStatus")).toContainText("ACCEPTED");
+  await expect(wrapUp.approval("RIGHT", "accepted")).toBeVisible();
+  const lionsTeams = await annAgain(page);
+  const lionsPage = lionsTeams.page;
+  const lions = await acceptFromRequests(lionsTeams, `Lions ${tag}`);
+  await expect(lions.byId("Announcement")).toContainText("Match marked as completed");
+  await expect(scorer.byId("CompletionCard")).toContainText(
+    "Match Completed & Stats have Uploaded Successfully!",
+  );
+  await page.screenshot({ path: "/tmp/e2e-old-match-done.png" });
+
+  // The result shows in the team's completed matches; a completed match is left without a question.
+  await lionsPage.getByRole("button", { name: "Leave" }).click();
+  await expect(lionsPage.getByTestId("LiveScoringPage")).toHaveCount(0);
+  await lionsTeams.id("Matches").click();
+  await lionsPage.getByTestId("Completed").click();
+  await expect(lionsPage.getByTestId("TEAM_MATCHES_TAB_VIEW")).toContainText(`Rams ${tag}`);
+  await lionsPage.screenshot({ path: "/tmp/e2e-old-match-list.png" });
+});
+
+test("a short match between two real teams is played to its end, approved by both admins and its statistics stored", async ({
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const { page, ramsTeams, tag, annEmail } = await twoTeams(browser, ["Ann Live", "Bob Live"]);
+  await page.getByTestId("TeamsHome").getByRole("button", { name: "Back" }).click();
+  await new HomeShellPage(page).openQuickStart();
+  const sheet = new MatchSetupSheet(page);
+  await expect(sheet.title).toHaveText("Quick Start");
+  await pickBothTeams(page, tag, ["Ann Live", "Bob Live"]);
+  await sheet.enterLocation("Riverside");
+  await sheet.title.click();
+  await sheet.dragCoin("left");
+  await expect(sheet.tossText).toHaveText(`Lions ${tag} elected to`);
+  await sheet.decide("Bat");
+  const scorer = new LiveMatchPage(page);
+  await expect(scorer.byId("LiveScoringPage")).toBeVisible();
+  await expect(sheet.title).toBeHidden();
+
+  // Real teams come without captains and keepers: the start asks for them first.
+  await scorer.statusAction.click();
+  await expect(scorer.byId("Reminder")).toContainText("Please assign WK, Captains for respective team!");
+  await page.getByRole("button", { name: "Okay" }).click();
+  const squads = new SquadsTabModel(page);
+  for (const isLeft of [true, false]) {
+    await squads.openSide(isLeft);
+    await squads.makeCaptainAndKeeper(isLeft, 0, 1);
+  }
+  await scorer.openTab("ScoringTab");
+  await scorer.statusAction.click();
+  await expect(scorer.byId("Announcement")).toContainText("Match is about to commence..");
+  await scorer.ready();
+  await page.screenshot({ path: "/tmp/e2e-live-teams-started.png" });
+
+  await scorer.tap("4 RUN");
+  await expect(scorer.score("LEFT")).toHaveText("4 / 0");
+  await scorer.byId("StopButton").click();
+  await scorer.sheetAction("Declare the innings");
+  await expect(scorer.byId("RunsNeededToWin")).toContainText(`Rams ${tag} needs 5 runs`);
+  await scorer.tap("6 RUN");
+  await expect(scorer.score("RIGHT")).toHaveText("6 / 0");
+  await expect(scorer.byId("MatchWonBy")).toContainText(`Rams ${tag} won by`);
+  await expect(scorer.statusText).toHaveText("Send notifications to admin.");
+  await page.screenshot({ path: "/tmp/e2e-live-teams-won.png" });
+
+  // The player of the match, then the request to both teams' admins.
+  await scorer.statusAction.click();
+  await expect(scorer.byId("Reminder")).toContainText("'Please assign PoM!'");
+  await page.getByRole("button", { name: "Okay" }).click();
+  await scorer.byId("PomCard").click();
+  await page.getByRole("tab", { name: `Rams ${tag}` }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "R One" }).click();
+  await page.mouse.click(200, 820);
+  await expect(scorer.byId("PomCard")).toContainText("PoM : R One");
+  await scorer.openTab("ScoringTab");
+  await scorer.statusAction.click();
+  await expect(scorer.byId("Approval LEFT").getByTestId("Approval pending")).toBeVisible();
+  await expect(scorer.byId("Approval RIGHT").getByTestId("Approval pending")).toBeVisible();
+  const gameID = String(storedGameOf(annEmail).gameID ?? "");
+  expect(gameID).not.toBe("");
+  expect(storedStatsOf(gameID)).toEqual([]);
+
+  const rams = await acceptFromRequests(ramsTeams, `Rams ${tag}`);
+  await expect(scorer.byId("Approval RIGHT").getByTestId("Approval accepted")).toBeVisible();
+  await expect(rams.byId("OutcomePanel")).toContainText("ACCEPTED");
+  const lions = await acceptFromRequests(await annAgain(page), `Lions ${tag}`);
+  await expect(lions.byId("Announcement")).toContainText("Match marked as completed");
+  await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
+  await page.screenshot({ path: "/tmp/e2e-live-teams-done.png" });
+
+  // One statistics document for each player with an account (quick players have none), on their side.
+  const stats = storedStatsOf(gameID);
+  expect(stats.map((s) => s.userName).sort()).toEqual(["Ann Live", "Bob Live"]);
+  expect(new Set(stats.map((s) => s.teamID)).size).toBe(2);
+  expect(stats.find((s) => s.userName === "Ann Live")?.runsConceded).toBe(6);
+
+  // The team's page, opened afresh, counts the lost match and lists the player with a record.
+  await lions.page.getByRole("button", { name: "Leave" }).click();
+  await expect(lions.page.getByTestId("LiveScoringPage")).toHaveCount(0);
+  await lions.page.getByTestId("TeamDetails").getByTestId("back").click();
+  await lions.page.getByTestId(`Select team Lions ${tag}`).click();
+  await expect(lions.page.getByTestId("MATCHES_PLAYED")).toHaveText("1");
+  await expect(lions.page.getByTestId("LAST_FIVE")).toHaveText("L");
+  await lions.page.screenshot({ path: "/tmp/e2e-live-teams-summary.png" });
+  await lions.page.getByTestId("PlayerStats").click();
+  await expect(lions.page.locator('[data-testid^="IndividualStats "]')).toHaveText(["Ann Live"]);
+});

@@ -1,0 +1,96 @@
+import { expect, test } from "@playwright/test";
+import jsQR from "jsqr";
+import { TeamPages } from "./pages/team-pages";
+import { signUpNewUser } from "./support/sign-in";
+
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("an admin shares the team: its link, the card whose QR code reads back that link and saves as a picture, and the join switch", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  const tag = Date.now().toString(36);
+  // A name no file system takes as it is.
+  const name = `Owls: A/B ${tag}`;
+  await signUpNewUser(page, "Sam Share");
+  const teams = new TeamPages(page);
+  await teams.openTeamsHome();
+  await teams.createTeam(name, PICTURE);
+  await teams.id("Add Player").click();
+  await teams.id(`Select team ${name}`).click();
+
+  await teams.id("Share Team").click();
+  const dialog = teams.id("TeamShareDialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId("ShareTeamLink").click();
+  await expect(page.getByTestId("snack-bar-plain")).toContainText("link has been copied");
+  // The page is not a secure context: the clipboard is read back by pasting, as a user would, on the
+  // page behind the dialog.
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await page.evaluate(() => {
+    const field = document.createElement("textarea");
+    field.dataset.testid = "paste-here";
+    document.body.append(field);
+    field.focus();
+  });
+  await page.keyboard.press("ControlOrMeta+V");
+  const link = await page.getByTestId("paste-here").inputValue();
+  expect(link).toMatch(/team/);
+  await page.evaluate(() => document.querySelector("[data-testid=paste-here]")?.remove());
+  await teams.id("Share Team").click();
+
+  await dialog.getByTestId("GenerateTeamCard").click();
+  const card = dialog.getByTestId("TeamCardPress");
+  await expect(card.getByTestId("TeamShareQr")).toBeVisible();
+  await expect(card).toContainText(name);
+  await page.screenshot({ path: "/tmp/e2e-team-share.png" });
+  const pixels = await card.getByTestId("TeamShareQr").evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const g = canvas.getContext("2d");
+    if (!g) throw new Error("no canvas");
+    g.drawImage(img, 0, 0);
+    const data = g.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+  expect(decoded?.data).toBe(link);
+
+  // A long press saves the card as a picture named by the team, in a form any file system takes.
+  const box = await card.boundingBox();
+  if (!box) throw new Error("the card is not on screen");
+  const saved = page.waitForEvent("download");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const file = await saved;
+  await page.mouse.up();
+  expect(file.suggestedFilename()).toMatch(/^Owls[A-Za-z0-9_-]*\.png$/);
+  expect(file.suggestedFilename()).toContain(tag);
+  // A tap is not a long press: it folds the card away and saves nothing.
+  await dialog.getByTestId("GenerateTeamCard").click();
+  await expect(card).toHaveCount(0);
+
+  // The switch closes join requests; the dialog opened again shows what was stored.
+  const toggle = dialog.getByTestId("KEY_RequestToJoin");
+  await expect(toggle).toHaveClass(/toggle-checked/);
+  await toggle.click();
+  await expect(toggle).not.toHaveClass(/toggle-checked/);
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await teams.id("Share Team").click();
+  await expect(teams.id("TeamShareDialog").getByTestId("KEY_RequestToJoin")).not.toHaveClass(
+    /toggle-checked/,
+  );
+
+  // The shared link opens the team's page.
+  await page.goto(link);
+  await expect(teams.id(`TeamName ${name}`).last()).toBeVisible();
+});

@@ -1,0 +1,102 @@
+import { type Browser, expect, type Page, test } from "@playwright/test";
+import { TeamPages } from "./pages/team-pages";
+import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
+
+// A 1 × 1 PNG, enough for the server to take it as a team picture.
+const PICTURE = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const letters = () =>
+  Array.from({ length: 6 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26))).join("");
+
+async function phone(
+  browser: Browser,
+  name: string,
+): Promise<{ page: Page; teams: TeamPages; user: SignedUpUser }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, name);
+  await expect(page.getByTestId("home-shell")).toBeVisible();
+  return { page, teams: new TeamPages(page), user };
+}
+
+test("a team is made with a picture and run by its admin with three users", async ({ browser }) => {
+  test.setTimeout(240_000);
+  const tag = letters();
+  const teamName = `Rovers ${tag}`;
+  const [ann, bob, cat] = await Promise.all([
+    phone(browser, `Ann ${tag}`),
+    phone(browser, `Bob ${tag}`),
+    phone(browser, `Cat ${tag}`),
+  ]);
+
+  // The admin makes the team and invites two players.
+  await ann.teams.openTeamsHome();
+  await expect(ann.teams.id("EmptyTeamListPlaceHolderWidget")).toBeVisible();
+  await ann.teams.createTeam(teamName, PICTURE);
+  await expect(ann.teams.id("App bar Select player count 1")).toBeVisible();
+  await ann.teams.pickPlayer(`bob ${tag}`, bob.user.email);
+  await ann.teams.pickPlayer(`cat ${tag}`, cat.user.email);
+  await expect(ann.teams.id("App bar Select player count 3")).toBeVisible();
+  await ann.page.screenshot({ path: "/tmp/e2e-team-picker.png" });
+  await ann.teams.id("Add Player").click();
+  const card = ann.teams.id(`Select team ${teamName}`);
+  await expect(card).toBeVisible();
+  await expect(card).toContainText("Admin");
+  await expect(card.locator("img")).toHaveAttribute("src", /^http/);
+  await ann.page.screenshot({ path: "/tmp/e2e-teams-home.png" });
+
+  // One invited player accepts, the other refuses.
+  await bob.teams.openTeamBySearch(teamName);
+  await bob.teams.id("AcceptInvite").click();
+  await expect(bob.teams.id("TeamInvitation")).toBeHidden();
+  await cat.teams.openTeamBySearch(teamName);
+  await cat.teams.id("RejectInvite").click();
+  await expect(cat.teams.id("TeamInvitation")).toBeHidden();
+
+  // The one who refused follows and unfollows, then asks to join.
+  await cat.teams.id("Follow").click();
+  await expect(cat.teams.id("UnFollow")).toBeVisible();
+  await cat.teams.id("UnFollow").click();
+  await expect(cat.teams.id("Follow")).toBeVisible();
+  await cat.teams.id("Request to Join").click();
+  await cat.teams.confirmDialog().getByRole("button", { name: "Ok" }).click();
+  await expect(cat.teams.id("Requested")).toBeVisible();
+  await cat.page.screenshot({ path: "/tmp/e2e-team-visitor.png" });
+
+  // The admin accepts the join request from the team's inbox.
+  await card.click();
+  await ann.teams.id("Requests").click();
+  const request = ann.teams.id(`JoinRequest ${cat.user.email}`);
+  await request.getByTestId("Accept").click();
+  await expect(request).toContainText("You have accepted the request !");
+  await ann.page.screenshot({ path: "/tmp/e2e-team-requests.png" });
+
+  // Roles change; the sole admin cannot be removed.
+  await ann.teams.id("ManageTeam").click();
+  await expect(ann.teams.member(cat.user.email)).toBeVisible();
+  await ann.teams.memberAction(ann.user.email, "RemovePlayer");
+  await expect(ann.page.getByText("The team has only one admin, he cannot be removed!")).toBeVisible();
+  await ann.page.getByRole("button", { name: "Ok" }).click();
+  await expect(ann.teams.member(ann.user.email)).toBeVisible();
+  await ann.teams.memberAction(bob.user.email, "MakeCaptain&RemoveCaptain");
+  await expect(ann.teams.member(bob.user.email)).toContainText("(C)");
+  await ann.teams.memberAction(bob.user.email, "MakeAdmin&&RemoveAdmin");
+  await expect(ann.teams.member(bob.user.email)).toContainText("(A)");
+
+  // A quick player is added by name and removed again.
+  await ann.teams.id("Manage Team Player").click();
+  await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
+  await ann.teams.id("Add Quick Player").click();
+  await ann.page.getByTestId("QuickPlayerName").fill("Sam Quick");
+  await ann.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();
+  const quickRow = ann.page.getByTestId("List of Players").getByTestId("PlayerName Sam Quick");
+  await expect(quickRow).toBeVisible();
+  await ann.page.screenshot({ path: "/tmp/e2e-team-members.png" });
+  await quickRow.click();
+  await ann.teams.id("TeamMemberActionMenu").getByTestId("RemovePlayer").click();
+  await ann.teams.confirmDialog().getByRole("button", { name: "Yes" }).click();
+  await expect(quickRow).toHaveCount(0);
+});

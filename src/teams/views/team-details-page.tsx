@@ -1,0 +1,364 @@
+// The profile page of one team: its header with the viewer's follow, join and invitation actions,
+// its matches, its member lists and, for admins, its requests.
+
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
+import { createOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
+import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { merge } from "rxjs";
+import { AppLinksKey, useNavigator, usePageDisposal } from "../../app/ui";
+import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
+import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
+import { PageBackButton } from "../../app/ui/page-back-button";
+import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
+import { logger, serviceLocator } from "../../core";
+import { MatchSubTabs, openSetupOnScreen, SetupSheetHost } from "../../matches";
+import { MatchSummary, type TeamRecord, type UserRecord } from "../../records";
+import {
+  type PlayerGameStats,
+  RosterStatsPage,
+  StatsFilterState,
+  TeamStatsScope,
+  TeamStatsSummary,
+} from "../../stats";
+import { isTeamAdmin, listHolds } from "../team-rights";
+import { TeamService } from "../team-service";
+import { summaryStats } from "../team-stats";
+import { TeamMembersTab } from "./team-members";
+import { TeamRequestsTab } from "./team-requests-tab";
+import { openTeamEditor } from "./team-routes";
+import { TeamShareDialog } from "./team-share";
+import { TeamsBusyView } from "./teams-busy-view";
+
+type TabName = "Summary" | "Matches" | "PlayerStats" | "ManageTeam" | "Requests";
+
+/** The tabs the viewer gets by the snapshot the page was opened with. */
+export function teamTabs(snapshot: TeamRecord, viewerEmail: string, isMember: boolean): TabName[] {
+  const tabs: TabName[] = ["Summary", "Matches", "PlayerStats", "ManageTeam"];
+  return isMember && isTeamAdmin(snapshot, viewerEmail) ? [...tabs, "Requests"] : tabs;
+}
+
+/** "Notifications" opens the Requests tab only where the viewer has one. */
+export function firstTab(tabs: readonly TabName[], initialTab: string | undefined): TabName {
+  return initialTab === "Notifications" && tabs.includes("Requests") ? "Requests" : "Summary";
+}
+
+function useLiveTeam(teamID: string): TeamRecord | undefined {
+  const [team, setTeam] = useState<TeamRecord | undefined>(undefined);
+  useEffect(() => {
+    const sub = serviceLocator
+      .get(TeamService)
+      .watchTeam(teamID)
+      .subscribe({ next: setTeam, error: () => undefined });
+    return () => sub.unsubscribe();
+  }, [teamID]);
+  return team;
+}
+
+function FollowButton(props: { team: TeamRecord; viewerEmail: string }): ReactNode {
+  const service = serviceLocator.get(TeamService);
+  const [isFollowing, setFollowing] = useState<boolean | undefined>(undefined);
+  const [isBusy, setBusy] = useState(false);
+  useEffect(() => {
+    void service.isFollower(props.team.teamID ?? "").then(setFollowing, () => setFollowing(false));
+  }, [service, props.team.teamID]);
+  if (isFollowing === undefined) return <IonSpinner name="dots" />;
+  // The button flips only once the change is stored.
+  const flip = async () => {
+    setBusy(true);
+    const change = isFollowing ? service.removeFollower : service.addFollower;
+    if (await change.call(service, props.team, props.viewerEmail)) setFollowing(!isFollowing);
+    setBusy(false);
+  };
+  const text = isFollowing ? "UnFollow" : "Follow";
+  return (
+    <button
+      type="button"
+      className="wk-light-button"
+      data-testid={text}
+      disabled={isBusy}
+      onClick={() => void flip()}
+    >
+      {text}
+    </button>
+  );
+}
+
+function InvitationAnswer(props: { team: TeamRecord; viewer: UserRecord }): ReactNode {
+  const service = serviceLocator.get(TeamService);
+  const answer = (value: "ACCEPTED" | "REJECTED") =>
+    void service.answerTeamInvite({ team: props.team, user: props.viewer, answer: value });
+  return (
+    <div className="wk-team-actions" data-testid="TeamInvitation">
+      <p>You've been requested to play for {props.team.teamName}</p>
+      <GradientPillButton label="Accept" keyText="AcceptInvite" onTap={() => answer("ACCEPTED")} />
+      <DarkPillButton label="Reject" keyText="RejectInvite" onTap={() => answer("REJECTED")} />
+    </div>
+  );
+}
+
+function SummaryTab(props: {
+  team: TeamRecord;
+  viewerEmail: string;
+  viewer: UserRecord | undefined;
+}): ReactNode {
+  const navigator = useNavigator();
+  const { team, viewerEmail, viewer } = props;
+  const isAdmin = isTeamAdmin(team, viewerEmail);
+  const isInside = isAdmin || listHolds(team.teamPlayers, viewerEmail);
+  const hasAsked = listHolds(team.teamPlayersIncomingRequests, viewerEmail);
+  const [shareLinkText, setShareLinkText] = useState<string>();
+  // Without a link there is nothing to share: the dialog opens only once it is made.
+  const openShareMenu = async () => {
+    try {
+      const link = await serviceLocator
+        .get(AppLinksKey)
+        .buildTeamLink(team.imageURL ?? "", team.teamID ?? "", team.teamName ?? "");
+      logger.log(link);
+      setShareLinkText(link);
+    } catch (error) {
+      logger.error("openShareMenu", error);
+    }
+  };
+  const askToJoin = () =>
+    void new ConfirmDialogHelper().showConfirm({
+      title: "",
+      content:
+        "If you wish to continue joining the team, you consent to admins uploading stats on your behalf.",
+      firstLabel: "Cancel",
+      secondLabel: "Ok",
+      firstAction: (d) => void d.close(),
+      secondAction: (d) => {
+        if (!viewer) return;
+        void serviceLocator
+          .get(TeamService)
+          .requestToJoin({ team, user: viewer })
+          .finally(() => void d.close());
+      },
+      cornerRadius: 20,
+      autoClose: false,
+      autoCloseSeconds: 0,
+    });
+  return (
+    <div className="wk-team-tab">
+      <div className="wk-team-header">
+        {team.imageURL ? <img src={team.imageURL} alt="" /> : null}
+        <div>
+          <h2> {team.teamName}</h2>
+          <div data-testid={`Location ${team.locality ?? ""}`}>
+            <IonIcon icon={locationOutline} /> {team.locality}
+          </div>
+          {isInside ? null : <FollowButton team={team} viewerEmail={viewerEmail} />}
+        </div>
+        {isAdmin ? (
+          <div className="wk-team-header-actions">
+            <button
+              type="button"
+              className="wk-light-button"
+              aria-label="Edit Team"
+              data-testid="Edit Team"
+              onClick={() => void openTeamEditor(navigator, { team })}
+            >
+              <IonIcon icon={createOutline} />
+            </button>
+            <button
+              type="button"
+              className="wk-light-button"
+              aria-label="Share Team"
+              data-testid="Share Team"
+              onClick={() => void openShareMenu()}
+            >
+              <IonIcon icon={shareSocialOutline} />
+            </button>
+          </div>
+        ) : null}
+      </div>
+      {isAdmin ? (
+        <div className="wk-team-actions">
+          <GradientPillButton
+            label="Input Old Matches"
+            keyText="OLD_MATCH_INPUT"
+            onTap={() =>
+              void openSetupOnScreen({
+                inputOldMatch: true,
+                asQuickStart: false,
+                summary: MatchSummary.blank(),
+                userEmail: viewerEmail,
+                adminTeamId: team.teamID ?? "",
+              })
+            }
+          />
+        </div>
+      ) : null}
+      {viewer && listHolds(team.teamPlayersRequested, viewerEmail) ? (
+        <InvitationAnswer team={team} viewer={viewer} />
+      ) : null}
+      {team.showRequestToJoin &&
+      !listHolds(team.teamPlayers, viewerEmail) &&
+      !listHolds(team.teamPlayersRequested, viewerEmail) ? (
+        <div className="wk-team-actions">
+          {hasAsked ? (
+            <DarkPillButton label="Requested" keyText="Requested" onTap={() => undefined} />
+          ) : (
+            <GradientPillButton label="Request to Join" keyText="Request to Join" onTap={askToJoin} />
+          )}
+        </div>
+      ) : null}
+      {shareLinkText ? (
+        <TeamShareDialog link={shareLinkText} team={team} onClose={() => setShareLinkText(undefined)} />
+      ) : null}
+    </div>
+  );
+}
+
+const TAB_TEXT: Record<TabName, string> = {
+  Summary: "Summary",
+  Matches: "Matches",
+  PlayerStats: "Player Stats",
+  ManageTeam: "",
+  Requests: "Requests",
+};
+
+/** The team's per-player records, read once when the page opens; none when the read fails. */
+function useTeamGameStats(teamID: string): PlayerGameStats[] | undefined {
+  const [stats, setStats] = useState<PlayerGameStats[]>();
+  useEffect(() => {
+    let isCurrent = true;
+    const keep = (records: PlayerGameStats[]) => {
+      if (isCurrent) setStats(records);
+    };
+    serviceLocator
+      .get(TeamService)
+      .fetchTeamGameStats(teamID)
+      .then(keep, (error: unknown) => {
+        logger.error("refreshPlayerStats", error);
+        keep([]);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [teamID]);
+  return stats;
+}
+
+/** The Summary tab's statistics for the period: the team's results and its players' figures. */
+function TeamSummaryStats(props: {
+  team: TeamRecord;
+  squad: readonly string[];
+  allStats: readonly PlayerGameStats[];
+  filters: StatsFilterState;
+}): ReactNode {
+  const { filters } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = merge(filters.datePreset, filters.fromDate, filters.toDate).subscribe(() => rebuild());
+    return () => sub.unsubscribe();
+  }, [filters]);
+  const { playerAggregates } = summaryStats(
+    props.allStats,
+    props.squad,
+    { period: filters.datePreset.value, fromDate: filters.fromDate.value, toDate: filters.toDate.value },
+    new Date(),
+  );
+  return (
+    <TeamStatsScope
+      value={{
+        team: props.team,
+        playerStats: playerAggregates,
+        datePreset: filters.datePreset,
+        fromDate: filters.fromDate,
+        toDate: filters.toDate,
+      }}
+    >
+      <TeamStatsSummary />
+    </TeamStatsScope>
+  );
+}
+
+export function TeamDetailsPage(props: {
+  team: TeamRecord;
+  viewerEmail: string;
+  isMember: boolean;
+  initialTab?: string;
+}): ReactNode {
+  usePageDisposal("TeamDetails");
+  const navigator = useNavigator();
+  const { viewerEmail } = props;
+  const [tabs] = useState(() => teamTabs(props.team, viewerEmail, props.isMember));
+  const [tab, setTab] = useState<TabName>(() => firstTab(tabs, props.initialTab));
+  const [matchTab, setMatchTab] = useState(0);
+  const [viewer, setViewer] = useState<UserRecord | undefined>(undefined);
+  const team = useLiveTeam(props.team.teamID ?? "");
+  const allStats = useTeamGameStats(props.team.teamID ?? "");
+  const [filters] = useState(() => new StatsFilterState(true));
+  useEffect(() => {
+    void serviceLocator
+      .get(TeamService)
+      .fetchUserByEmail(viewerEmail)
+      .then(setViewer, () => undefined);
+  }, [viewerEmail]);
+  if (!team)
+    return (
+      <IonPage>
+        <TeamsBusyView />
+      </IonPage>
+    );
+  const label = (name: TabName) =>
+    name === "ManageTeam" ? (isTeamAdmin(team, viewerEmail) ? "Manage Team" : "View Team") : TAB_TEXT[name];
+  return (
+    <IonPage data-testid="TeamDetails">
+      <IonHeader data-testid="teamsAppBar">
+        <IonToolbar className="wk-team-bar">
+          <PageBackButton testId="back" />
+          <IonTitle data-testid={`TeamName ${team.teamName ?? ""}`}>{team.teamName}</IonTitle>
+        </IonToolbar>
+        <IonToolbar className="wk-team-bar">
+          <IonSegment scrollable value={tab} onIonChange={(e) => setTab(e.detail.value as TabName)}>
+            {tabs.map((name) => (
+              <IonSegmentButton key={name} value={name} data-testid={name}>
+                {label(name)}
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        {tab === "Summary" ? (
+          <div className="wk-team-summary">
+            <SummaryTab team={team} viewerEmail={viewerEmail} viewer={viewer} />
+            {allStats ? (
+              <TeamSummaryStats
+                team={team}
+                squad={props.team.teamPlayers}
+                allStats={allStats}
+                filters={filters}
+              />
+            ) : null}
+          </div>
+        ) : null}
+        {tab === "PlayerStats" && allStats ? (
+          <RosterStatsPage source="TEAM" team={props.team} gameStats={allStats} />
+        ) : null}
+        {tab === "Matches" ? (
+          <MatchSubTabs
+            barKey="TEAM_MATCHES_TAB_BAR"
+            viewKey="TEAM_MATCHES_TAB_VIEW"
+            selected={matchTab}
+            onSelect={setMatchTab}
+            teamId={team.teamID ?? ""}
+            userEmail={viewerEmail}
+          />
+        ) : null}
+        {tab === "ManageTeam" ? (
+          <TeamMembersTab
+            team={team}
+            viewer={viewer}
+            viewerEmail={viewerEmail}
+            onLeft={() => void navigator.pop()}
+          />
+        ) : null}
+        {tab === "Requests" ? <TeamRequestsTab team={team} viewerEmail={viewerEmail} /> : null}
+      </IonContent>
+      <SetupSheetHost />
+    </IonPage>
+  );
+}

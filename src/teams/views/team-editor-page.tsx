@@ -1,0 +1,142 @@
+// Creates a team, then opens the player picker for it; or edits a team's name, ground, locality and
+// picture. A failed save shows why and returns to the form.
+
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { camera, checkmark } from "ionicons/icons";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useNavigator, usePageDisposal } from "../../app/ui";
+import { IonInput } from "../../app/ui/ionic";
+import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
+import { PageBackButton } from "../../app/ui/page-back-button";
+import { serviceLocator } from "../../core";
+import type { TeamRecord } from "../../records";
+import { type TeamPicture, TeamService } from "../team-service";
+import { openPlayerPicker } from "./team-routes";
+import { TeamsBusyView } from "./teams-busy-view";
+
+const alert = (message: string, title: string) => new OkAlertHelper().showOkAlert(message, title);
+
+function usePicturePreview(file: File | undefined, fallback: string | undefined): string | undefined {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!file) return setUrl(undefined);
+    const made = URL.createObjectURL(file);
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [file]);
+  return url ?? fallback;
+}
+
+export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
+  usePageDisposal("TeamCreation");
+  const navigator = useNavigator();
+  const { team } = props;
+  const [name, setName] = useState(team?.teamName ?? "");
+  const [home, setHome] = useState(team?.homeName ?? "");
+  const [locality, setLocality] = useState(team?.locality ?? "");
+  const [file, setFile] = useState<File | undefined>(undefined);
+  const [isSaving, setSaving] = useState(false);
+  const picker = useRef<HTMLInputElement>(null);
+  const preview = usePicturePreview(file, team?.imageURL);
+
+  const submit = async () => {
+    if (name.length === 0) return alert("Please Enter Team Name!", "Please fill necessary fields!");
+    if (!team && !file) return alert("Please Upload Team Display Picture!", "Upload DP");
+    setSaving(true);
+    const service = serviceLocator.get(TeamService);
+    const profile = { teamName: name, homeName: home, locality };
+    const picture: TeamPicture | undefined = file ? { body: file, contentType: file.type } : undefined;
+    try {
+      if (team) {
+        if (!(await service.saveTeamChanges({ team, profile, ...(picture ? { picture } : {}) })))
+          throw new Error("save failed");
+        await navigator.pop();
+        return;
+      }
+      const teamID = await service.createTeam(profile, picture as TeamPicture);
+      const created = await service.fetchTeam(teamID);
+      setSaving(false);
+      await openPlayerPicker(navigator, {
+        team: created,
+        viewerEmail: created.teamManagers[0] ?? "",
+        isNew: true,
+      });
+    } catch {
+      setSaving(false);
+      alert("Ooops something happened!", "Failed");
+    }
+  };
+
+  return (
+    <IonPage data-testid="CreateTeamScaffold">
+      <IonHeader data-testid="teamCreateAppBar">
+        <IonToolbar className="wk-team-bar">
+          <PageBackButton testId="back" />
+          <IonTitle>{team ? "Edit your team" : "Create your team"}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {isSaving ? (
+          <TeamsBusyView />
+        ) : (
+          <div className="wk-team-form">
+            {preview ? (
+              <img src={preview} alt="" data-testid="ProfilePicture" />
+            ) : (
+              <div className="wk-team-form-blank" data-testid="ProfilePicture" />
+            )}
+            <button
+              type="button"
+              className="wk-light-button"
+              data-testid="cameraClick"
+              onClick={() => picker.current?.click()}
+            >
+              <IonIcon icon={camera} /> Picture
+            </button>
+            <input
+              ref={picker}
+              type="file"
+              accept="image/*"
+              hidden
+              data-testid="teamPictureFile"
+              onChange={(e) => setFile(e.currentTarget.files?.[0])}
+            />
+            <IonInput
+              data-testid="TeamNameController"
+              label="Team Name*"
+              labelPlacement="floating"
+              placeholder="Enter Team Name"
+              value={name}
+              onIonInput={(e) => setName(String(e.detail.value ?? ""))}
+            />
+            <IonInput
+              data-testid="HomeNameController"
+              label="Home Ground Name"
+              labelPlacement="floating"
+              placeholder="Enter Home Ground Name"
+              value={home}
+              onIonInput={(e) => setHome(String(e.detail.value ?? ""))}
+            />
+            <IonInput
+              data-testid="LocalityNameController"
+              label="Locality"
+              labelPlacement="floating"
+              placeholder="Locality"
+              value={locality}
+              onIonInput={(e) => setLocality(String(e.detail.value ?? ""))}
+            />
+            <button
+              type="button"
+              className="wk-round-button"
+              aria-label="Save"
+              data-testid="createTeamButton"
+              onClick={() => void submit()}
+            >
+              <IonIcon icon={checkmark} />
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
