@@ -13,6 +13,7 @@ import {
   setSocialNavigation,
 } from "../../social/views";
 import { TeamService } from "../../teams";
+import { openTeamDetails } from "../../teams/views";
 import type { Navigator } from "../ui/page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
 import type { HomePages } from "./home-pages";
@@ -69,6 +70,23 @@ export function socialPushRoutes(user: UserRecord, navigator: Navigator, locator
 /** The pages of other features that the social pages open, by page name. */
 export function registerSocialPages(navigator: Navigator): void {
   setSocialNavigation({
+    // A team request's "Go to Team Notifications": the team's page on its requests tab.
+    openTeamNotifications: async (teamID, me) => {
+      try {
+        const team = await serviceLocator.get(TeamService).fetchTeam(teamID);
+        const email = me.email.toLowerCase();
+        const isMember = [...team.teamManagers, ...team.teamPlayers].some((e) => e.toLowerCase() === email);
+        await openTeamDetails(navigator, {
+          team,
+          viewerEmail: me.email,
+          isMember,
+          initialTab: "Notifications",
+        });
+      } catch (error) {
+        logger.error("openTeamNotifications", error);
+        void showSnackBar("This team could not be opened. Check the connection and try again.", "failure");
+      }
+    },
     // A user's row opens the profile, with its social buttons and the way to the statistics.
     openUserStats: (user, viewerEmail) => void openPlayerProfile(navigator, user, viewerEmail),
     // The inbox holds the shared session as stored; the split page reads it as a practice record.

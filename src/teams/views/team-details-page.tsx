@@ -13,6 +13,7 @@ import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
 import { logger, serviceLocator } from "../../core";
 import { MatchSubTabs, openSetupOnScreen, SetupSheetHost } from "../../matches";
 import { MatchSummary, type TeamRecord, type UserRecord } from "../../records";
+import { TeamRoomView } from "../../social/views";
 import {
   type PlayerGameStats,
   RosterStatsPage,
@@ -23,24 +24,12 @@ import {
 import { isTeamAdmin, listHolds } from "../team-rights";
 import { TeamService } from "../team-service";
 import { summaryStats } from "../team-stats";
+import { firstTab, type TabName, teamTabs } from "../team-tabs";
 import { TeamMembersTab } from "./team-members";
 import { TeamRequestsTab } from "./team-requests-tab";
 import { openTeamEditor } from "./team-routes";
 import { TeamShareDialog } from "./team-share";
 import { TeamsBusyView } from "./teams-busy-view";
-
-type TabName = "Summary" | "Matches" | "PlayerStats" | "ManageTeam" | "Requests";
-
-/** The tabs the viewer gets by the snapshot the page was opened with. */
-export function teamTabs(snapshot: TeamRecord, viewerEmail: string, isMember: boolean): TabName[] {
-  const tabs: TabName[] = ["Summary", "Matches", "PlayerStats", "ManageTeam"];
-  return isMember && isTeamAdmin(snapshot, viewerEmail) ? [...tabs, "Requests"] : tabs;
-}
-
-/** "Notifications" opens the Requests tab only where the viewer has one. */
-export function firstTab(tabs: readonly TabName[], initialTab: string | undefined): TabName {
-  return initialTab === "Notifications" && tabs.includes("Requests") ? "Requests" : "Summary";
-}
 
 function useLiveTeam(teamID: string): TeamRecord | undefined {
   const [team, setTeam] = useState<TeamRecord | undefined>(undefined);
@@ -215,6 +204,7 @@ const TAB_TEXT: Record<TabName, string> = {
   Matches: "Matches",
   PlayerStats: "Player Stats",
   ManageTeam: "",
+  Messages: "Messages",
   Requests: "Requests",
 };
 
@@ -356,6 +346,7 @@ export function TeamDetailsPage(props: {
             onLeft={() => void navigator.pop()}
           />
         ) : null}
+        {tab === "Messages" && viewer ? <TeamRoomView me={viewer} teamID={team.teamID ?? ""} /> : null}
         {tab === "Requests" ? <TeamRequestsTab team={team} viewerEmail={viewerEmail} /> : null}
       </IonContent>
       <SetupSheetHost />

@@ -1,0 +1,19 @@
+// Which tabs a team's page shows, by who is looking.
+
+import type { TeamRecord } from "../records";
+import { isTeamAdmin } from "./team-rights";
+
+export type TabName = "Summary" | "Matches" | "PlayerStats" | "ManageTeam" | "Messages" | "Requests";
+
+/** The tabs the viewer gets by the snapshot the page was opened with. */
+export function teamTabs(snapshot: TeamRecord, viewerEmail: string, isMember: boolean): TabName[] {
+  const tabs: TabName[] = ["Summary", "Matches", "PlayerStats", "ManageTeam"];
+  if (!isMember) return tabs;
+  // Members talk in the team's room; its admins also answer its requests.
+  return isTeamAdmin(snapshot, viewerEmail) ? [...tabs, "Messages", "Requests"] : [...tabs, "Messages"];
+}
+
+/** "Notifications" opens the Requests tab only where the viewer has one. */
+export function firstTab(tabs: readonly TabName[], initialTab: string | undefined): TabName {
+  return initialTab === "Notifications" && tabs.includes("Requests") ? "Requests" : "Summary";
+}
