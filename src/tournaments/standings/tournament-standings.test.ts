@@ -38,6 +38,9 @@ describe("a finished match in its tournament, on the embedded server", () => {
   it("is counted once when two phones finish it at the same moment, and again on a retry", async () => {
     const id = await storedTournament();
     const game = aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: id });
+    // Bob scored it and Ann runs the tournament: both may bring it in, whichever phone is first.
+    const { gameID } = game.gameModel;
+    await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
     const results = await Promise.all([
       new TournamentStandings(ann.store).applyMatchOutcomeToTournament(game, []),
       new TournamentStandings(bob.store).applyMatchOutcomeToTournament(game, []),
