@@ -3,6 +3,7 @@ import { outboxLink } from "./pages/accounts-pages";
 import { SocialPages } from "./pages/social-pages";
 import { BundledHarness, harnessLaunchOptions, newHarnessAccount } from "./support/bundled-harness";
 import { type OtherDevice, otherDevice } from "./support/node-client";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -39,6 +40,7 @@ test("two members chat in their team's room and both see every message live", as
     await harness.open(m.page, { email: m.account.email, password: m.account.password, teamID });
   await expect(ann.ui.byId("CHAT_INPUT")).toBeVisible();
   await expect(bob.ui.byId("CHAT_INPUT")).toBeVisible();
+  await lookAtScreen(ann.page, "01-team-room-empty");
 
   await ann.ui.byId("CHAT_INPUT").fill("nets at six");
   await ann.ui.byId("CHAT_SEND").click();
@@ -49,6 +51,6 @@ test("two members chat in their team's room and both see every message live", as
   await expect(ann.ui.messages().filter({ hasText: "bringing the bowling machine" })).toBeVisible();
   await expect(ann.ui.messages()).toHaveCount(2);
   await expect(bob.ui.messages()).toHaveCount(2);
-  await bob.page.screenshot({ path: "/tmp/e2e-social-team-room.png" });
+  await lookAtScreen(bob.page, "02-team-room-messages");
   for (const m of [ann, bob]) m.device.close();
 });

@@ -10,6 +10,7 @@ import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
 import { ChatHistory } from "../chat-history";
 import type { ChatMessage, Conversation } from "../chat-messages";
+import { markConversationOpen } from "../open-conversations";
 import { UserService } from "../user-service";
 import { ChatView } from "./chat-view";
 import "./social.css";
@@ -44,6 +45,9 @@ function useConversation(me: UserRecord, conversation: Conversation) {
 
 function ConversationBody(props: { me: UserRecord; conversation: Conversation }): ReactNode {
   const chat = useConversation(props.me, props.conversation);
+  const chatID =
+    props.conversation.kind === "room" ? props.conversation.roomID : props.conversation.other.email;
+  useEffect(() => markConversationOpen(chatID), [chatID]);
   return (
     <ChatView
       messages={chat.messages}
