@@ -67,7 +67,9 @@ test("friends chat directly and see every message live, and a blocked user canno
   ).toBe(true);
   await bob.ui.byId("CHAT_INPUT").fill("are you there?");
   await bob.ui.byId("CHAT_SEND").click();
-  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveText("The message could not be sent.");
+  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveText(
+    "The message could not be sent. Your text is kept: tap send to try again.",
+  );
   await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("are you there?");
   await lookAtScreen(bob.page, "05-conversation-send-failed");
   await expect(ann.ui.messages()).toHaveCount(2);

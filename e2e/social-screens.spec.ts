@@ -2,6 +2,7 @@
 // that finds no one, looked at on both phone sizes.
 
 import { expect, test } from "@playwright/test";
+import { StoredTime } from "../src/platform/stored-time";
 import { UserService } from "../src/social";
 import { SocialPages } from "./pages/social-pages";
 import { otherDevice } from "./support/node-client";
@@ -29,7 +30,8 @@ test("every kind of notification and an empty search are legible and reachable o
   const annRecord = await bobDevice.record(annUser.email);
   const inbox = `users/${annRecord.documentID}/notifications`;
   const now = Date.now();
-  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  // Stored as the app stores its times, so the inbox orders them with the ones it wrote itself.
+  const at = (minutesAgo: number) => StoredTime.fromMillis(now - minutesAgo * 60_000);
   const from = { fromUserEmail: bobUser.email, fromUserImageURL: "", status: "PENDING" };
   const teamID = `S${now.toString(36)}`;
 
@@ -95,8 +97,8 @@ test("every kind of notification and an empty search are legible and reachable o
       body: "Bartholomew Featherstonehaugh shared a practice session with you",
       practiceDataModel: {
         practiceInitiatedBy: bobUser.email,
-        startTime: at(120),
-        endTime: at(60),
+        startTime: new Date(now - 120 * 60_000).toISOString(),
+        endTime: new Date(now - 60 * 60_000).toISOString(),
         usersInvolved: [
           { user: { email: bobUser.email, imageURL: "" } },
           { user: { email: annUser.email, imageURL: "" } },
@@ -116,7 +118,14 @@ test("every kind of notification and an empty search are legible and reachable o
   ])
     await expect(ann.inboxItem(text)).toHaveCount(1);
   await lookAtScreen(annPage, "01-inbox-every-kind");
-  await ann.inboxItem("shared a practice session").scrollIntoViewIfNeeded();
+  // The list's foot at each size: scrolled to its end again whenever the screen changes size.
+  await annPage.evaluate(() => {
+    const list = document.querySelector(".wk-inbox-list");
+    const toEnd = () => list?.scrollTo({ top: list.scrollHeight });
+    window.addEventListener("resize", toEnd);
+    toEnd();
+  });
+  await expect(ann.inboxItem("shared a practice session")).toBeInViewport();
   await lookAtScreen(annPage, "02-inbox-every-kind-scrolled");
   await ann.byId("NOTIFICATION_CLOSE").click();
 

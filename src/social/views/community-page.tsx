@@ -33,14 +33,29 @@ export function nextSearching(searching: boolean, text: string): boolean {
 
 function SearchResults(props: { text: string; me: UserRecord }): ReactNode {
   const [found, setFound] = useState<UserRecord[]>();
+  const [hasFailed, setFailed] = useState(false);
   useEffect(() => {
     setFound(undefined);
+    setFailed(false);
     const sub = serviceLocator
       .get(UserService)
       .searchUsers(props.text)
-      .subscribe({ next: setFound, error: (e: unknown) => logger.error("streamSearchedPlayers", e) });
+      .subscribe({
+        next: setFound,
+        error: (e: unknown) => {
+          logger.error("streamSearchedPlayers", e);
+          setFailed(true);
+        },
+      });
     return () => sub.unsubscribe();
   }, [props.text]);
+  if (hasFailed)
+    return (
+      <EmptyStateView
+        message="The search failed. Check your connection and try again."
+        pictureName="ball_lost"
+      />
+    );
   if (!found) return <EmptyStateView message="" pictureName="search" />;
   if (found.length === 0) return <EmptyStateView message="User not found." pictureName="ball_lost" />;
   const shown = found.filter((u) => !props.me.blocked.includes(u.email) && u.email !== props.me.email);

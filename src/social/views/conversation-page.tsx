@@ -19,6 +19,7 @@ function useConversation(me: UserRecord, conversation: Conversation) {
   const service = serviceLocator.get(UserService);
   const [messages, setMessages] = useState<ChatMessage[]>();
   const [hasEarlier, setHasEarlier] = useState(true);
+  const [hasFailed, setFailed] = useState(false);
   const history = useMemo(
     () =>
       new ChatHistory(
@@ -27,7 +28,10 @@ function useConversation(me: UserRecord, conversation: Conversation) {
           setMessages(m);
           setHasEarlier(earlier);
         },
-        (error) => logger.error("streamChats", error),
+        (error) => {
+          logger.error("streamChats", error);
+          setFailed(true);
+        },
       ),
     [service, me, conversation],
   );
@@ -38,6 +42,7 @@ function useConversation(me: UserRecord, conversation: Conversation) {
   return {
     messages,
     hasEarlier,
+    hasFailed,
     loadEarlier: () => void history.loadEarlier(),
     send: (text: string) => service.sendChatMessage(me, conversation, text),
   };
@@ -53,6 +58,7 @@ function ConversationBody(props: { me: UserRecord; conversation: Conversation })
       messages={chat.messages}
       currentUserID={props.me.email}
       hasEarlier={chat.hasEarlier}
+      hasLoadFailed={chat.hasFailed}
       onLoadEarlier={chat.loadEarlier}
       onSend={chat.send}
     />
