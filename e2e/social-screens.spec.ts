@@ -1,5 +1,5 @@
-// The social pop-ups no journey passes: each kind of inbox notification with long names, and a search
-// that finds no one, looked at on both phone sizes.
+// The social pop-ups no journey passes: each kind of inbox notification with long names, a denied
+// request, a search that finds no one and a copied user ID, looked at on both phone sizes.
 
 import { expect, test } from "@playwright/test";
 import { StoredTime } from "../src/platform/stored-time";
@@ -119,19 +119,34 @@ test("every kind of notification and an empty search are legible and reachable o
     await expect(ann.inboxItem(text)).toHaveCount(1);
   await lookAtScreen(annPage, "01-inbox-every-kind");
   // The list's foot at each size: scrolled to its end again whenever the screen changes size.
-  await annPage.evaluate(() => {
+  const stopScrolling = await annPage.evaluateHandle(() => {
     const list = document.querySelector(".wk-inbox-list");
     const toEnd = () => list?.scrollTo({ top: list.scrollHeight });
     window.addEventListener("resize", toEnd);
     toEnd();
+    return () => {
+      window.removeEventListener("resize", toEnd);
+      list?.scrollTo({ top: 0 });
+    };
   });
   await expect(ann.inboxItem("shared a practice session")).toBeInViewport();
   await lookAtScreen(annPage, "02-inbox-every-kind-scrolled");
+  await stopScrolling.evaluate((stop) => stop());
+  await ann.inboxItem("You've received a friend request").getByRole("button", { name: "Deny" }).click();
+  await expect(ann.inboxItem("You've received a friend request")).toContainText(
+    "You have denied the request !",
+  );
+  await lookAtScreen(annPage, "03-inbox-request-denied");
   await ann.byId("NOTIFICATION_CLOSE").click();
 
   await ann.openCommunity();
   await ann.search("zzqxv");
   await expect(annPage.getByText("User not found.")).toBeVisible();
-  await lookAtScreen(annPage, "03-search-no-one");
+  await lookAtScreen(annPage, "04-search-no-one");
+  // Tapping a user's ID copies it, or says it could not and what to do instead.
+  await ann.byId("USER_SEARCH_BOX").fill("Featherstonehaugh");
+  await ann.userRow("Bartholomew Featherstonehaugh").getByText("Wickora ID:").click();
+  await expect(annPage.getByTestId(/^snack-bar-(plain|failure)$/)).toContainText(/Copied|Could not copy/);
+  await lookAtScreen(annPage, "05-user-id-copied");
   bobDevice.close();
 });
