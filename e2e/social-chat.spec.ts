@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import { UserService } from "../src/social";
 import { SocialPages } from "./pages/social-pages";
 import { otherDevice } from "./support/node-client";
+import { lookAtScreen } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 async function phone(
@@ -41,10 +42,11 @@ test("friends chat directly and see every message live, and a blocked user canno
   await ann.ui.openCommunity();
   await ann.ui.byId(`MESSAGE ${bob.user.email}`).click();
   await expect(ann.ui.byId("CHAT_TITLE")).toHaveText("Bob Chatter");
+  await lookAtScreen(ann.page, "01-conversation-new");
   await ann.ui.byId("CHAT_INPUT").fill("nets at six? https://wickora.app/nets");
   await ann.ui.byId("CHAT_INPUT").press("Enter");
-  await ann.page.screenshot({ path: "/tmp/e2e-social-chat-sent.png" });
   await expect(ann.ui.messages().filter({ hasText: "nets at six?" })).toBeVisible();
+  await lookAtScreen(ann.page, "02-conversation-sent");
 
   // On his home page Bob is told of the message in the app, as this page cannot show system notifications.
   await expect(bob.ui.home.snackBar("plain")).toContainText("Message from Ann Chatter: nets at six?");
@@ -56,7 +58,8 @@ test("friends chat directly and see every message live, and a blocked user canno
   await bob.ui.byId("CHAT_SEND").click();
   await expect(ann.ui.messages().filter({ hasText: "see you there" })).toBeVisible();
   await expect(bob.ui.messages()).toHaveCount(2);
-  await ann.page.screenshot({ path: "/tmp/e2e-social-chat.png" });
+  await lookAtScreen(ann.page, "03-conversation-reply");
+  await lookAtScreen(bob.page, "04-conversation-with-link");
 
   // Ann blocks Bob on her other device: his next message is refused and he is told so.
   expect(
@@ -64,9 +67,11 @@ test("friends chat directly and see every message live, and a blocked user canno
   ).toBe(true);
   await bob.ui.byId("CHAT_INPUT").fill("are you there?");
   await bob.ui.byId("CHAT_SEND").click();
-  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveText("The message could not be sent.");
+  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveText(
+    "The message could not be sent. Your text is kept: tap send to try again.",
+  );
   await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("are you there?");
-  await bob.page.screenshot({ path: "/tmp/e2e-social-chat-blocked.png" });
+  await lookAtScreen(bob.page, "05-conversation-send-failed");
   await expect(ann.ui.messages()).toHaveCount(2);
   annDevice.close();
   bobDevice.close();
@@ -88,6 +93,7 @@ test("a team invitation arrives in the invited user's inbox live", async ({ brow
   await bobDevice.store.update(`teams/${teamID}`, { teamPlayersRequested: [ann.user.email] });
   await ann.ui.openInbox();
   await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have no unread notifications.");
+  await lookAtScreen(ann.page, "01-inbox-empty");
   await bobDevice.store.set(`users/${annRecord.documentID}/notifications/invite${teamID}`, {
     createdAt: new Date().toISOString(),
     modifiedAt: new Date().toISOString(),
@@ -110,6 +116,6 @@ test("a team invitation arrives in the invited user's inbox live", async ({ brow
   await expect(item).toContainText("You consent to admins uploading stats on your behalf.");
   await expect(item.getByRole("button", { name: "Accept" })).toBeVisible();
   await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have 1 unread notifications.");
-  await ann.page.screenshot({ path: "/tmp/e2e-social-invite.png" });
+  await lookAtScreen(ann.page, "02-inbox-team-invite");
   bobDevice.close();
 });

@@ -5,6 +5,7 @@ import { MemoryPreferences } from "../platform/memory/memory-preferences";
 import type { PushListener, PushMessage, PushMessaging } from "../platform/push-messaging";
 import { UserRecord } from "../records";
 import { LocalPrefs } from "../records/local-prefs";
+import { markConversationOpen } from "./open-conversations";
 import { configurePush, pushPayload } from "./push-setup";
 
 logger.setConsoleOutput(false);
@@ -124,6 +125,20 @@ describe("configurePush", () => {
     s.inApp[0]?.open();
     await settle();
     expect(s.opened).toEqual(["chat bob+nets@example.com"]);
+  });
+
+  it("a message in the conversation on screen is not announced over it, and is again once it closes", async () => {
+    const s = await setUp();
+    const close = markConversationOpen("Bob+Nets@example.com");
+    for (const l of s.push.foreground) l(dm);
+    for (const l of s.push.foreground) l({ ...dm, data: { ...dm.data, chatID: "carl@example.com" } });
+    await settle();
+    expect(s.inApp).toHaveLength(1);
+    close();
+    close();
+    for (const l of s.push.foreground) l(dm);
+    await settle();
+    expect(s.inApp).toHaveLength(2);
   });
 
   it("a second set-up replaces the first one's callbacks, and stopping removes them and the link listener", async () => {

@@ -7,6 +7,7 @@ import type { LocalNotifications } from "../platform/device/local-notifications"
 import type { PushMessage, PushMessaging } from "../platform/push-messaging";
 import type { UserRecord } from "../records";
 import type { LocalPrefs } from "../records/local-prefs";
+import { isConversationOpen } from "./open-conversations";
 import { appWideTopic, pushTopicName } from "./push-keys";
 
 export const DIRECT_MESSAGE_TYPE = "DIRECT_MESSAGE_NOTIFICATION";
@@ -95,6 +96,8 @@ async function showForeground(
 ): Promise<void> {
   // A data-only message has nothing to show.
   if (message.title === undefined && message.body === undefined) return;
+  // The conversation on screen shows the message itself.
+  if (isConversationOpen(message.data.chatID)) return;
   logger.log(`onMessage: ${JSON.stringify(message)}`);
   const notice = { title: message.title ?? "", body: message.body ?? "", payload: pushPayload(message.data) };
   const shown = await step("showLocalNotification", () => o.localNotifications.show(notice));

@@ -33,6 +33,8 @@ export function ChatView(props: {
   messages: readonly ChatMessage[] | undefined;
   currentUserID: string;
   hasEarlier: boolean;
+  /** The messages could not be loaded: said above the input, which stays usable. */
+  hasLoadFailed?: boolean;
   onLoadEarlier: () => void;
   onSend: (text: string) => Promise<boolean>;
 }): ReactNode {
@@ -53,7 +55,7 @@ export function ChatView(props: {
     const sent = await props.onSend(text);
     setSending(false);
     if (sent) setText("");
-    else setFailure("The message could not be sent.");
+    else setFailure("The message could not be sent. Your text is kept: tap send to try again.");
   };
   // Oldest first on screen, so the newest sits above the input.
   const shown = [...(props.messages ?? [])].reverse();
@@ -61,7 +63,9 @@ export function ChatView(props: {
   return (
     <div className="wk-chat" data-testid="CHAT_VIEW">
       <div className="wk-chat-list" data-testid="CHAT_MESSAGES" ref={list}>
-        {props.messages === undefined && <div className="wk-chat-spinner" data-testid="CHAT_LOADING" />}
+        {props.messages === undefined && !props.hasLoadFailed && (
+          <div className="wk-chat-spinner" data-testid="CHAT_LOADING" />
+        )}
         {props.hasEarlier && shown.length > 0 && (
           <button
             type="button"
@@ -100,6 +104,11 @@ export function ChatView(props: {
           );
         })}
       </div>
+      {props.hasLoadFailed && (
+        <div className="wk-chat-failure" role="alert" data-testid="CHAT_LOAD_FAILED">
+          The messages could not be loaded. Check your connection, then open this conversation again.
+        </div>
+      )}
       {failure && (
         <div className="wk-chat-failure" role="alert" data-testid="CHAT_SEND_FAILED">
           {failure}

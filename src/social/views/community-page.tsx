@@ -33,14 +33,29 @@ export function nextSearching(searching: boolean, text: string): boolean {
 
 function SearchResults(props: { text: string; me: UserRecord }): ReactNode {
   const [found, setFound] = useState<UserRecord[]>();
+  const [hasFailed, setFailed] = useState(false);
   useEffect(() => {
     setFound(undefined);
+    setFailed(false);
     const sub = serviceLocator
       .get(UserService)
       .searchUsers(props.text)
-      .subscribe({ next: setFound, error: (e: unknown) => logger.error("streamSearchedPlayers", e) });
+      .subscribe({
+        next: setFound,
+        error: (e: unknown) => {
+          logger.error("streamSearchedPlayers", e);
+          setFailed(true);
+        },
+      });
     return () => sub.unsubscribe();
   }, [props.text]);
+  if (hasFailed)
+    return (
+      <EmptyStateView
+        message="The search failed. Check your connection and try again."
+        pictureName="ball_lost"
+      />
+    );
   if (!found) return <EmptyStateView message="" pictureName="search" />;
   if (found.length === 0) return <EmptyStateView message="User not found." pictureName="ball_lost" />;
   const shown = found.filter((u) => !props.me.blocked.includes(u.email) && u.email !== props.me.email);
@@ -131,10 +146,13 @@ export function CommunityPage(props: { user: UserRecord }): ReactNode {
         </IonToolbar>
       </IonHeader>
       {isMenuOpen && (
-        <div className="wk-popup-menu" role="menu">
-          <button type="button" role="menuitem" data-testid="BLOCKED" onClick={openBlocked}>
-            Blocked Users
-          </button>
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the menu's own items take the keys; this only catches taps outside it
+        <div className="wk-popup-layer" role="dialog" aria-label="More" onClick={() => setMenuOpen(false)}>
+          <div className="wk-popup-menu" role="menu">
+            <button type="button" role="menuitem" data-testid="BLOCKED" onClick={openBlocked}>
+              Blocked Users
+            </button>
+          </div>
         </div>
       )}
       <IonContent scrollY={false} data-testid="BODY_KEY">
@@ -143,16 +161,20 @@ export function CommunityPage(props: { user: UserRecord }): ReactNode {
           {tab === 1 && <FollowListTab key="followers" viewKeyText="FOLLOWERS_TAB_BAR_VIEW" user={record} />}
           {tab === 2 && <FollowListTab key="following" viewKeyText="FOLLOWING_TAB_BAR_VIEW" user={record} />}
         </div>
-        <button
-          type="button"
-          className="wk-search-fab"
-          aria-label="Search users"
-          data-testid="COMMUNITY_SEARCH"
-          onClick={() => setSearchOpen(true)}
-        >
-          <IonIcon icon={search} />
-        </button>
-        {isSearchOpen && <SearchSheet me={record} close={() => setSearchOpen(false)} />}
+        {/* The open search sheet covers the page, its own button included. */}
+        {isSearchOpen ? (
+          <SearchSheet me={record} close={() => setSearchOpen(false)} />
+        ) : (
+          <button
+            type="button"
+            className="wk-search-fab"
+            aria-label="Search users"
+            data-testid="COMMUNITY_SEARCH"
+            onClick={() => setSearchOpen(true)}
+          >
+            <IonIcon icon={search} />
+          </button>
+        )}
       </IonContent>
     </IonPage>
   );

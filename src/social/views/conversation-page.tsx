@@ -10,6 +10,7 @@ import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
 import { ChatHistory } from "../chat-history";
 import type { ChatMessage, Conversation } from "../chat-messages";
+import { markConversationOpen } from "../open-conversations";
 import { UserService } from "../user-service";
 import { ChatView } from "./chat-view";
 import "./social.css";
@@ -18,6 +19,7 @@ function useConversation(me: UserRecord, conversation: Conversation) {
   const service = serviceLocator.get(UserService);
   const [messages, setMessages] = useState<ChatMessage[]>();
   const [hasEarlier, setHasEarlier] = useState(true);
+  const [hasFailed, setFailed] = useState(false);
   const history = useMemo(
     () =>
       new ChatHistory(
@@ -26,7 +28,10 @@ function useConversation(me: UserRecord, conversation: Conversation) {
           setMessages(m);
           setHasEarlier(earlier);
         },
-        (error) => logger.error("streamChats", error),
+        (error) => {
+          logger.error("streamChats", error);
+          setFailed(true);
+        },
       ),
     [service, me, conversation],
   );
@@ -37,6 +42,7 @@ function useConversation(me: UserRecord, conversation: Conversation) {
   return {
     messages,
     hasEarlier,
+    hasFailed,
     loadEarlier: () => void history.loadEarlier(),
     send: (text: string) => service.sendChatMessage(me, conversation, text),
   };
@@ -44,11 +50,15 @@ function useConversation(me: UserRecord, conversation: Conversation) {
 
 function ConversationBody(props: { me: UserRecord; conversation: Conversation }): ReactNode {
   const chat = useConversation(props.me, props.conversation);
+  const chatID =
+    props.conversation.kind === "room" ? props.conversation.roomID : props.conversation.other.email;
+  useEffect(() => markConversationOpen(chatID), [chatID]);
   return (
     <ChatView
       messages={chat.messages}
       currentUserID={props.me.email}
       hasEarlier={chat.hasEarlier}
+      hasLoadFailed={chat.hasFailed}
       onLoadEarlier={chat.loadEarlier}
       onSend={chat.send}
     />

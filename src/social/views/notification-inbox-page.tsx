@@ -90,6 +90,10 @@ function NotificationItem(props: {
       const p = n.payload;
       if (!nav.openPracticeSplit || !p) {
         logger.log("practice split page is not available here");
+        void showSnackBar(
+          "This shared practice cannot be opened here. Open it on your phone's app.",
+          "failure",
+        );
         return;
       }
       nav.openPracticeSplit({

@@ -26,6 +26,7 @@ export function UserTile(props: {
       void showSnackBar(`Copied ${user.wickoraID} to clipboard!`, "plain", 4000);
     } catch (error) {
       logger.error("copyUserId", error);
+      void showSnackBar(`Could not copy ${user.wickoraID}. Note it down instead.`, "failure");
     }
   };
   const openConversation = (event: { stopPropagation(): void }) => {
