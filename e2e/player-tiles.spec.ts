@@ -1,8 +1,8 @@
 import { type Browser, expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { MyProfileModel, PlayerProfileModel } from "./pages/profile-pages";
-import { lookAtScreen } from "./support/screen-checks";
 import { harnessLaunchOptions, newViewer, openPlayerTiles } from "./support/player-tiles-harness";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 // The tiles on a page of their own (player-tiles-harness), over players who signed up in the app.

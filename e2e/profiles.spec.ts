@@ -6,8 +6,8 @@ import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 /**
- * A self-closing notice sits over the page for a second or two: it is saved as a picture at both
- * sizes while shown, and the page is checked once it has gone.
+ * A self-closing notice sits over the page for a second or two: pictures are saved at both sizes
+ * while it lasts (a short one may have gone by the second), and the page is checked once it has gone.
  */
 async function lookAtNotice(page: Page, name: string): Promise<void> {
   for (const size of [...PHONE_SIZES].reverse()) {
@@ -65,10 +65,19 @@ test.describe("one's own profile", () => {
     await editor.fill({ name: "Ann Marie", day: "05", month: "03", year: "1991" });
     await editor.gender("Others");
     await editor.role("Coach").click();
+    await editor.scrollTo("top");
     await shot(page, "02-editor");
     await editor.playerType(["Batting", "Bowling"], () => lookAtScreen(page, "03-player-type-dialog"));
     await expect(editor.role("Player - All-Rounder")).toHaveAttribute("aria-pressed", "true");
+    await editor.scrollTo("top");
     await shot(page, "04-editor-filled");
+    // Scrolled to the end on the small phone, the last role is wholly clear of the floating save button.
+    await page.setViewportSize(PHONE_SIZES[1]);
+    await editor.scrollTo("bottom");
+    const last = await editor.role("Follower").boundingBox();
+    const saveButton = await page.getByTestId("save-profile").boundingBox();
+    expect(last && saveButton && last.y + last.height <= saveButton.y).toBe(true);
+    await page.screenshot({ path: test.info().outputPath("04-editor-end-360x640.png") });
     await editor.save();
     await expect(editor.toast()).toContainText("Profile edited successfully!");
     await expect(editor.scaffold).toBeHidden();

@@ -76,6 +76,13 @@ export class EditProfileModel {
     return this.page.getByTestId("EDIT_ROLES").getByTestId(label);
   }
 
+  /** Scrolls the form to its top or its end at once. */
+  async scrollTo(end: "top" | "bottom"): Promise<void> {
+    await this.scaffold
+      .locator("ion-content")
+      .evaluate((c: HTMLIonContentElement, e) => (e === "top" ? c.scrollToTop(0) : c.scrollToBottom(0)), end);
+  }
+
   async fill(values: { name?: string; day?: string; month?: string; year?: string }): Promise<void> {
     if (values.name !== undefined) await this.field("full-name").fill(values.name);
     if (values.day !== undefined) await this.field("dob-day").fill(values.day);
