@@ -201,6 +201,11 @@ test.describe("another user's profile", () => {
     // A visitor reads the playing styles and cannot change them.
     await expect(other.scaffold.getByTestId("Batting Style add")).toHaveCount(0);
     await shot(page, "30-other-open");
+    // Scrolled to the end on the small phone first, so that both sizes show the end.
+    await page.setViewportSize(PHONE_SIZES[1]);
+    await other.scaffold.locator("ion-content").evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(other.statsButton).toBeInViewport();
+    await lookAtScreen(page, "30-other-end");
     await other.statsButton.click();
     await expect(page.getByTestId("CricketingStatsHome")).toBeVisible();
     await expect(page.getByTestId("STATS_LOCKED")).toHaveCount(0);
