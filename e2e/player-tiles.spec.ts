@@ -2,6 +2,7 @@ import { type Browser, expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { MyProfileModel, PlayerProfileModel } from "./pages/profile-pages";
 import { harnessLaunchOptions, newViewer, openPlayerTiles } from "./support/player-tiles-harness";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 // The tiles on a page of their own (player-tiles-harness), over players who signed up in the app.
@@ -36,12 +37,14 @@ test("a player tile opens the profile, and a locked player's tile and profile ke
   await expect(openTile).toContainText("Bob Ray");
   await expect(openTile.getByTestId("player-tile-lock")).toHaveCount(0);
   await expect(shyTile.getByTestId("player-tile-lock")).toBeVisible();
-  await page.screenshot({ path: "/tmp/e2e-profile-tiles.png" });
+  await lookAtScreen(page, "01-player-tiles");
 
   const profile = new PlayerProfileModel(page);
   await openTile.click();
   await expect(profile.name).toHaveText("Bob Ray");
   await expect(profile.totalMinutes).toContainText("0 mins");
+  await expect(profile.scaffold).toBeInViewport({ ratio: 1 });
+  await lookAtScreen(page, "02-tile-profile-open");
   await page.getByTestId("player-profile-back").click();
   await expect(profile.scaffold).toHaveCount(0);
 
@@ -50,4 +53,5 @@ test("a player tile opens the profile, and a locked player's tile and profile ke
   await expect(profile.locked).toBeVisible();
   await expect(profile.totalMinutes).toHaveCount(0);
   await expect(profile.statsButton).toHaveCount(0);
+  await lookAtScreen(page, "03-tile-profile-locked");
 });

@@ -2,12 +2,26 @@ import { type Browser, expect, type Page, test } from "@playwright/test";
 import { outboxLink } from "./pages/accounts-pages";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { MyProfileModel, PlayerProfileModel, TINY_PNG, timedToast } from "./pages/profile-pages";
+import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
-/** Once the page on top has finished sliding in, so the shot shows it alone. */
+/**
+ * A self-closing notice sits over the page for a second or two: pictures are saved at both sizes
+ * while it lasts (a short one may have gone by the second), and the page is checked once it has gone.
+ */
+async function lookAtNotice(page: Page, name: string): Promise<void> {
+  for (const size of [...PHONE_SIZES].reverse()) {
+    await page.setViewportSize(size);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`) });
+  }
+  await expect(timedToast(page)).toBeHidden();
+  await lookAtScreen(page, `${name}-after`);
+}
+
+/** Once the page on top has finished sliding in, looks at it alone at both phone sizes. */
 async function shot(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId("home-shell")).toBeHidden();
-  await page.screenshot({ path: `/tmp/e2e-profile-${name}.png` });
+  await lookAtScreen(page, name);
 }
 
 // What the sign-up in e2e/support/sign-in.ts stores.
@@ -44,19 +58,30 @@ test.describe("one's own profile", () => {
     await profile.expectShown({ name: "Ann Lee", ...AFTER_SIGN_UP });
     await expect(profile.title).toHaveText(/^Profile \([A-Z0-9]{10}\)$/);
     await expect(profile.scaffold.getByTestId("reset-password")).toBeVisible();
-    await shot(page, "own");
+    await shot(page, "01-own");
 
     const editor = await profile.openEditor();
     await expect(editor.field("dob-day")).toHaveValue("7");
     await editor.fill({ name: "Ann Marie", day: "05", month: "03", year: "1991" });
     await editor.gender("Others");
     await editor.role("Coach").click();
-    await editor.playerType(["Batting", "Bowling"]);
+    await editor.scrollTo("top");
+    await shot(page, "02-editor");
+    await editor.playerType(["Batting", "Bowling"], () => lookAtScreen(page, "03-player-type-dialog"));
     await expect(editor.role("Player - All-Rounder")).toHaveAttribute("aria-pressed", "true");
-    await shot(page, "editor");
+    await editor.scrollTo("top");
+    await shot(page, "04-editor-filled");
+    // Scrolled to the end on the small phone, the last role is wholly clear of the floating save button.
+    await page.setViewportSize(PHONE_SIZES[1]);
+    await editor.scrollTo("bottom");
+    const last = await editor.role("Follower").boundingBox();
+    const saveButton = await page.getByTestId("save-profile").boundingBox();
+    expect(last && saveButton && last.y + last.height <= saveButton.y).toBe(true);
+    await page.screenshot({ path: test.info().outputPath("04-editor-end-360x640.png") });
     await editor.save();
     await expect(editor.toast()).toContainText("Profile edited successfully!");
     await expect(editor.scaffold).toBeHidden();
+    await lookAtNotice(page, "05-own-edited-notice");
     const edited = {
       name: "Ann Marie",
       dob: "5-3-1991",
@@ -65,13 +90,17 @@ test.describe("one's own profile", () => {
     };
     await profile.expectShown(edited);
 
-    await profile.changePicture(TINY_PNG);
+    await profile.changePicture(TINY_PNG, {
+      sheet: () => lookAtScreen(page, "06-picture-sheet"),
+      cropper: () => lookAtScreen(page, "07-picture-cropper"),
+    });
     await expect(timedToast(page)).toContainText("Profile pic updated successfully!");
     await expect(profile.picture).toHaveAttribute("src", /\/files\/profile_pics\//);
     await expect(profile.lock).toHaveAttribute("data-mode", "UNLOCKED");
     await profile.lock.click();
     await expect(profile.lock).toHaveAttribute("data-mode", "LOCKED");
-    await shot(page, "own-edited");
+    await expect(timedToast(page)).toBeHidden();
+    await shot(page, "08-own-locked");
 
     await page.reload();
     await home.expectLoaded("Ann Marie");
@@ -99,6 +128,7 @@ test.describe("one's own profile", () => {
       await editor.fill(values);
       await editor.save();
       await expect(editor.toast()).toContainText(message);
+      if (values.month === "2") await lookAtNotice(page, "10-editor-wrong-date");
       await expect(editor.toast()).toBeHidden();
     }
     await editor.fill({ name: "Cal Dee" });
@@ -108,7 +138,7 @@ test.describe("one's own profile", () => {
     await expect(editor.role("Follower")).toHaveAttribute("aria-pressed", "false");
     await editor.save();
     await expect(editor.toast()).toContainText("Select alteast one role!");
-    await shot(page, "editor-refused");
+    await lookAtNotice(page, "11-editor-no-role");
     await expect(editor.scaffold).toBeVisible();
 
     await page.reload();
@@ -126,13 +156,17 @@ test.describe("one's own profile", () => {
     await profile.scaffold.getByTestId("reset-password").click();
     const ask = page.getByTestId("RESET_PASSWORD_ALERT_WIDGET");
     await expect(ask).toContainText("You are about to reset your password?");
+    await lookAtScreen(page, "20-reset-password-ask");
     await ask.getByTestId("yes").click();
     await expect(timedToast(page)).toContainText("Password reset email sent successfully!");
+    await lookAtNotice(page, "21-reset-password-sent");
     expect(() => outboxLink(user.email, /[Rr]eset/)).not.toThrow();
     await expect(timedToast(page)).toBeHidden();
 
     await page.getByTestId("profile-log-out").click();
     const dialog = page.getByTestId("confirm-dialog");
+    await expect(dialog).toBeVisible();
+    await lookAtScreen(page, "22-log-out-ask");
     await dialog.getByRole("button", { name: "No" }).click();
     await expect(dialog).toBeHidden();
     await expect(profile.scaffold).toBeVisible();
@@ -166,7 +200,12 @@ test.describe("another user's profile", () => {
     await expect(other.scaffold).not.toContainText("Female");
     // A visitor reads the playing styles and cannot change them.
     await expect(other.scaffold.getByTestId("Batting Style add")).toHaveCount(0);
-    await shot(page, "other-open");
+    await shot(page, "30-other-open");
+    // Scrolled to the end on the small phone first, so that both sizes show the end.
+    await page.setViewportSize(PHONE_SIZES[1]);
+    await other.scaffold.locator("ion-content").evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await expect(other.statsButton).toBeInViewport();
+    await lookAtScreen(page, "30-other-end");
     await other.statsButton.click();
     await expect(page.getByTestId("CricketingStatsHome")).toBeVisible();
     await expect(page.getByTestId("STATS_LOCKED")).toHaveCount(0);
@@ -180,7 +219,7 @@ test.describe("another user's profile", () => {
     await expect(other.locked).toContainText("keeps their statistics private");
     await expect(other.totalMinutes).toHaveCount(0);
     await expect(other.statsButton).toHaveCount(0);
-    await shot(page, "other-locked");
+    await shot(page, "31-other-locked");
 
     // The owner still sees all of his own, locked or not.
     await bob.page.goto(`/applink/profile?email=${encodeURIComponent(bob.user.email)}`);
@@ -188,11 +227,14 @@ test.describe("another user's profile", () => {
     await expect(own.totalMinutes).toContainText("0 mins");
     await expect(own.locked).toHaveCount(0);
     // His playing style is his to set; everyone else reads it, locked or not.
+    await lookAtScreen(bob.page, "32-owner-locked");
     await own.scaffold.getByTestId("Batting Style add").click();
     await own.scaffold.getByTestId("Batting Style input").fill("Left hand");
+    await lookAtScreen(bob.page, "33-owner-style-input");
     await own.scaffold.getByTestId("Batting Style confirm").click();
     await expect(own.scaffold.getByTestId("Batting Style row")).toContainText("Left hand");
     await expect(own.scaffold.getByTestId("Batting Style edit")).toBeVisible();
+    await lookAtScreen(bob.page, "34-owner-style-set");
     await page.reload();
     await expect(other.scaffold.getByTestId("Batting Style row")).toContainText("Left hand");
     await expect(other.scaffold.getByTestId("Batting Style edit")).toHaveCount(0);

@@ -37,12 +37,22 @@ export class MyProfileModel {
     await expect(this.roles).toHaveText(values.roles);
   }
 
-  async changePicture(png: Buffer): Promise<void> {
+  /** `look` is called with the source sheet open, then with the cropper open. */
+  async changePicture(
+    png: Buffer,
+    look?: { sheet: () => Promise<void>; cropper: () => Promise<void> },
+  ): Promise<void> {
     await this.scaffold.getByTestId("cameraClick").click();
+    const gallery = this.page.getByRole("button", { name: "Gallery" });
+    await expect(gallery).toBeInViewport({ ratio: 1 });
+    await look?.sheet();
     const chooser = this.page.waitForEvent("filechooser");
-    await this.page.getByRole("button", { name: "Gallery" }).click();
+    await gallery.click();
     await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
-    await this.page.getByTestId("cropConfirm").click();
+    const confirm = this.page.getByTestId("cropConfirm");
+    await expect(confirm).toBeInViewport({ ratio: 1 });
+    await look?.cropper();
+    await confirm.click();
   }
 
   async openEditor(): Promise<EditProfileModel> {
@@ -66,6 +76,13 @@ export class EditProfileModel {
     return this.page.getByTestId("EDIT_ROLES").getByTestId(label);
   }
 
+  /** Scrolls the form to its top or its end at once. */
+  async scrollTo(end: "top" | "bottom"): Promise<void> {
+    await this.scaffold
+      .locator("ion-content")
+      .evaluate((c: HTMLIonContentElement, e) => (e === "top" ? c.scrollToTop(0) : c.scrollToBottom(0)), end);
+  }
+
   async fill(values: { name?: string; day?: string; month?: string; year?: string }): Promise<void> {
     if (values.name !== undefined) await this.field("full-name").fill(values.name);
     if (values.day !== undefined) await this.field("dob-day").fill(values.day);
@@ -77,11 +94,12 @@ export class EditProfileModel {
     await this.page.getByTestId(`gender-${g}`).click();
   }
 
-  /** Opens the Player tile's dialog and confirms with exactly these abilities set. */
-  async playerType(abilities: string[]): Promise<void> {
+  /** Opens the Player tile's dialog and confirms with exactly these abilities set; `look` sees it open. */
+  async playerType(abilities: string[], look?: () => Promise<void>): Promise<void> {
     await this.page.getByTestId("EDIT_ROLES").locator('[data-testid^="Player"]').click();
     const dialog = this.page.getByTestId("playerTypeDialog");
     await expect(dialog).toBeVisible();
+    await look?.();
     for (const a of ["Batting", "Bowling", "Keeping"]) {
       const tile = dialog.getByTestId(a);
       if ((await tile.getAttribute("aria-pressed")) !== String(abilities.includes(a))) await tile.click();

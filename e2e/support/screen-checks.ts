@@ -171,12 +171,15 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
     );
+    // Ionic runs its dialogs' and notices' animations inside their shadow roots, which the
+    // document's own list leaves out.
     await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
+      [
+        ...document.getAnimations(),
+        ...[...document.querySelectorAll("*")].flatMap((e) => e.shadowRoot?.getAnimations() ?? []),
+      ].every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
     );
     await page.screenshot({
       path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`),

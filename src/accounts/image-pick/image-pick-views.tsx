@@ -128,7 +128,13 @@ function CropPage(props: { request: CropRequest; done: (b: Blob | undefined) => 
     }
   };
   return (
-    <div className="wk-crop-page" data-testid="cropPage">
+    <div
+      className="wk-crop-page"
+      data-testid="cropPage"
+      role="dialog"
+      aria-modal="true"
+      aria-label={options.title}
+    >
       <div className="wk-crop-bar">
         <button
           type="button"

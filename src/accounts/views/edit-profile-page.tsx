@@ -171,7 +171,7 @@ export function EditProfilePage(props: { user: UserRecord }): ReactNode {
       <IonModal
         isOpen={isTypeDialogOpen}
         onDidDismiss={() => setTypeDialogOpen(false)}
-        className="wk-player-type-dialog"
+        className="wk-player-type-dialog wk-edit-type-dialog"
       >
         <div className="wk-dialog-body" data-testid="playerTypeDialog">
           <div className="wk-dialog-title">Please select player type</div>
