@@ -45,8 +45,7 @@ import {
 import { rosterRows } from "../../../src/stats/rules/roster-table";
 import { distinct, StatsFilterState } from "../../../src/stats/rules/stats-filter-state";
 import { applyFilters, collectFilterOptions } from "../../../src/stats/rules/stats-table-builder";
-import { Backdrop } from "../../../src/stats/views/backdrop";
-import { StatsFilterSheet, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
+import { StatsFilterPanel, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -324,18 +323,14 @@ function TeamHost(props: { tab: "roster" | "summary"; datePreset: string }): Rea
             </TeamStatsScope>
           ))}
         {isSheetOpen && options && (
-          <Backdrop className="wk-filter-panel-backdrop" onDismiss={closeSheet}>
-            <aside className="wk-filter-panel">
-              <StatsFilterSheet
-                locationOptions={distinct(options.locationNames)}
-                teamOptions={distinct(options.teamNames)}
-                oversOptions={distinct(options.oversList)}
-                filterState={filters}
-                showDateOnly={props.tab === "summary"}
-                onClose={closeSheet}
-              />
-            </aside>
-          </Backdrop>
+          <StatsFilterPanel
+            locationOptions={distinct(options.locationNames)}
+            teamOptions={distinct(options.teamNames)}
+            oversOptions={distinct(options.oversList)}
+            filterState={filters}
+            showDateOnly={props.tab === "summary"}
+            onClose={closeSheet}
+          />
         )}
       </IonContent>
     </IonPage>

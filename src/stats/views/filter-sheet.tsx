@@ -14,6 +14,7 @@ import {
   type StatsFilterState,
 } from "../rules/stats-filter-state";
 import { NO_FILTER } from "../rules/stats-table-builder";
+import { Backdrop } from "./backdrop";
 import {
   DatePresetDialog,
   HomeAwayNeutralPopup,
@@ -248,6 +249,17 @@ export function StatsFilterSheet(props: StatsFilterSheetProps): ReactNode {
         />
       )}
     </div>
+  );
+}
+
+/** The sheet as a panel sliding in from the right over a dimmed page; a tap beside it closes it. */
+export function StatsFilterPanel(props: StatsFilterSheetProps): ReactNode {
+  return (
+    <Backdrop className="wk-filter-panel-backdrop" onDismiss={props.onClose}>
+      <aside className="wk-filter-panel" role="dialog" aria-modal="true" aria-label="Filter by">
+        <StatsFilterSheet {...props} />
+      </aside>
+    </Backdrop>
   );
 }
 

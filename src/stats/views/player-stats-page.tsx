@@ -34,8 +34,7 @@ import {
   collectFilterOptions,
   splitByBallAndMatchType,
 } from "../rules/stats-table-builder";
-import { Backdrop } from "./backdrop";
-import { StatsFilterSheet, StatsFilterSummaryBar } from "./filter-sheet";
+import { StatsFilterPanel, StatsFilterSummaryBar } from "./filter-sheet";
 import { MatchHistoryList } from "./match-history-list";
 import type { PlayerStatsArgs } from "./player-stats-args";
 import { MinutesRingTile, StatsTablesView } from "./stats-tables-view";
@@ -231,17 +230,13 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
       </IonHeader>
       <IonContent scrollY={tab !== "Matches"}>{body}</IonContent>
       {isSheetOpen && tables && (
-        <Backdrop className="wk-filter-panel-backdrop" onDismiss={closeSheet}>
-          <aside className="wk-filter-panel">
-            <StatsFilterSheet
-              locationOptions={distinct(tables.options.locationNames)}
-              teamOptions={distinct(tables.options.teamNames)}
-              oversOptions={distinct(tables.options.oversList)}
-              filterState={filters}
-              onClose={closeSheet}
-            />
-          </aside>
-        </Backdrop>
+        <StatsFilterPanel
+          locationOptions={distinct(tables.options.locationNames)}
+          teamOptions={distinct(tables.options.teamNames)}
+          oversOptions={distinct(tables.options.oversList)}
+          filterState={filters}
+          onClose={closeSheet}
+        />
       )}
     </>
   );
