@@ -13,6 +13,9 @@ test("a new player's home shows an empty dashboard, and the drawer opens their e
   await expect(all.getByTestId("TotalMatches 0")).toBeVisible();
   await expect(all.getByTestId("TotalHrs 0")).toHaveText("0.0");
   await expect(all.getByTestId("TotalgameHrs 0 hrs")).toBeVisible();
+  // No time yet: one neutral ring, no practice or game section.
+  await expect(all.getByTestId("EMPTY_PIE_RING")).toBeVisible();
+  await expect(all.locator(".wk-pie path")).toHaveCount(0);
   await lookAtScreen(page, "01-dashboard-empty");
 
   await home.openDrawer();

@@ -38,6 +38,9 @@ test.describe("statistics of two uploaded matches", () => {
     await expect(all.getByTestId("TotalgameHrs 1 hrs 15 mins")).toBeVisible();
     await expect(all.getByTestId("TotalPracticeHrs 0 hrs")).toBeVisible();
     await expect(all.getByTestId("TotalHrs 1")).toHaveText("1.3");
+    // All of it in games: the game section alone closes the ring.
+    await expect(all.locator(".wk-pie path")).toHaveCount(1);
+    await expect(all.getByTestId("EMPTY_PIE_RING")).toHaveCount(0);
     await lookAtScreen(page, "01-dashboard");
 
     await all.getByTestId("Tournament").click();

@@ -162,6 +162,7 @@ export function DashboardRangeView(props: { user: UserRecord; range: string }): 
 
 const PRACTICE_COLOUR = "#DE3007";
 const GAME_COLOUR = "#E2B7B7";
+const EMPTY_COLOUR = "#E0E0E0";
 
 function arc(cx: number, cy: number, inner: number, outer: number, from: number, to: number): string {
   const pt = (r: number, a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
@@ -182,11 +183,12 @@ export function TotalHoursPie(props: {
   practiceMinutes: number;
 }): ReactNode {
   const [touched, setTouched] = useState(-1);
+  // With no time at all there is nothing to split: a plain grey ring, not two made-up halves.
   const bothEmpty = props.gameMinutes === 0 && props.practiceMinutes === 0;
-  const values = bothEmpty ? [0.0001, 0.0001] : [props.practiceMinutes, props.gameMinutes];
+  const values = [props.practiceMinutes, props.gameMinutes];
   const sum = (values[0] ?? 0) + (values[1] ?? 0);
   const start = Math.PI / 2;
-  const sections = [PRACTICE_COLOUR, GAME_COLOUR].map((colour, i) => {
+  const sections = (bothEmpty ? [] : [PRACTICE_COLOUR, GAME_COLOUR]).map((colour, i) => {
     const before = i === 0 ? 0 : (values[0] ?? 0);
     const from = start + (before / sum) * 2 * Math.PI;
     // A full circle is drawn as two halves' worth short of closing.
@@ -197,6 +199,18 @@ export function TotalHoursPie(props: {
   return (
     <div className="wk-pie">
       <svg viewBox="0 0 240 240" width="240" height="240" role="img" aria-label="Practice and game time">
+        {bothEmpty && (
+          <circle
+            className="wk-pie-empty"
+            data-testid="EMPTY_PIE_RING"
+            cx="120"
+            cy="120"
+            r="75"
+            fill="none"
+            stroke={EMPTY_COLOUR}
+            strokeWidth="50"
+          />
+        )}
         {sections.map((s, i) =>
           s.to > s.from ? (
             <path
