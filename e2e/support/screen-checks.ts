@@ -194,13 +194,18 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
     );
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
+    // Ionic's dialogs animate inside their shadow roots, which the document's own list leaves out.
+    await page.waitForFunction(() => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of roots[i]?.querySelectorAll("*") ?? []) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      return roots
+        .flatMap((r) => r.getAnimations())
         .every(
           (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        ),
-    );
+        );
+    });
     await page.screenshot({
       path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`),
     });

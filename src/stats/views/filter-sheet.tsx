@@ -81,7 +81,7 @@ function RangeDatePicker(props: {
   };
   const now = new Date();
   return (
-    <IonModal isOpen className="wk-picker-modal" onDidDismiss={() => close(undefined)}>
+    <IonModal isOpen className="wk-stats-picker-modal" onDidDismiss={() => close(undefined)}>
       <div className="wk-light-picker" data-testid="DATE_PICKER">
         <IonDatetime
           ref={picker}
@@ -94,7 +94,7 @@ function RangeDatePicker(props: {
             chosen.current = typeof e.detail.value === "string" ? e.detail.value : undefined;
           }}
         />
-        <IonButtons className="wk-picker-buttons">
+        <IonButtons className="wk-stats-picker-buttons">
           <IonButton data-testid="DATE_PICKER_CANCEL" onClick={() => close(undefined)}>
             Cancel
           </IonButton>
