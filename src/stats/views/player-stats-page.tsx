@@ -98,7 +98,7 @@ export function PlayerStatsPage(props: PlayerStatsArgs): ReactNode {
             </IonToolbar>
           </IonHeader>
           <IonContent>
-            <div data-testid="STATS_LOCKED">
+            <div className="wk-stats-locked" data-testid="STATS_LOCKED">
               <EmptyStateView message="This player's statistics are private." pictureName="search" />
             </div>
           </IonContent>
