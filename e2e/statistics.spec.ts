@@ -69,6 +69,24 @@ test.describe("statistics of two uploaded matches", () => {
   });
 });
 
+test("records that cannot be read are said in words on the dashboard and the player's page", async ({
+  page,
+}) => {
+  await openStatsHarness(page, newStatsUser(), "dashboard", { fail: "reads" });
+  const failure = "The statistics could not be loaded. Check your connection, then open this page again.";
+  const all = page.getByTestId("RangeType ALL_TIME");
+  await expect(page.getByTestId("STATS_LOAD_FAILED").first()).toHaveText(failure);
+  await expect(page.getByTestId("CircularProgressIndicator")).toHaveCount(0);
+  await expect(all).toHaveCount(0);
+  await lookAtScreen(page, "29-dashboard-failed");
+
+  await openStatsHarness(page, newStatsUser(), "dashboard", { fail: "page" });
+  await openPlayerPage(page, page.getByTestId("RangeType ALL_TIME"));
+  await expect(page.getByTestId("STATS_LOAD_FAILED")).toHaveText(failure);
+  await expect(page.getByTestId("STATS_LOADING")).toHaveCount(0);
+  await lookAtScreen(page, "30-player-page-failed");
+});
+
 test.describe("the player's statistics page", () => {
   async function openBatting(page: Page): Promise<void> {
     const user = newStatsUser();

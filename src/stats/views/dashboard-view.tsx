@@ -17,6 +17,7 @@ import {
   PracticeVsGameHoursTile,
 } from "./dashboard-tiles";
 import { openPlayerStats } from "./open-player-stats";
+import { StatsLoadFailure } from "./stats-load-failure";
 import "./stats.css";
 
 const TAB_LABELS = ["All Time", "Last Month", "Last Week"] as const;
@@ -60,16 +61,19 @@ export function DashboardView(props: { user: UserRecord }): ReactNode {
   );
 }
 
-function useBundles(user: UserRecord): StatsBundle[] | undefined {
-  const [bundles, setBundles] = useState<StatsBundle[] | undefined>(undefined);
+function useBundles(user: UserRecord): StatsBundle[] | "failed" | undefined {
+  const [bundles, setBundles] = useState<StatsBundle[] | "failed" | undefined>(undefined);
   useEffect(() => {
     const sub = serviceLocator
       .get(DashboardStatsService)
       .watchPeriodBundles(user.documentID, user.email)
       .subscribe({
         next: setBundles,
-        // The view stays on its spinner until a list arrives.
-        error: (error: unknown) => logger.error("getDashboardData", error),
+        // Before the first list a failure is said in words; after it the last figures stay.
+        error: (error: unknown) => {
+          logger.error("getDashboardData", error);
+          setBundles((shown) => shown ?? "failed");
+        },
       });
     return () => sub.unsubscribe();
   }, [user.documentID, user.email]);
@@ -81,6 +85,7 @@ export function DashboardRangeView(props: { user: UserRecord; range: string }): 
   const navigator = useNavigator();
   const bundles = useBundles(user);
   const list = useRef<HTMLDivElement>(null);
+  if (bundles === "failed") return <StatsLoadFailure />;
   const bundle = bundles && bundleOf(bundles, props.range);
   if (!bundle) {
     return (
