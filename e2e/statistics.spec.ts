@@ -51,6 +51,9 @@ test.describe("statistics of two uploaded matches", () => {
     await lookAtScreen(page, "02-dashboard-tournament");
 
     // Both were written just now: the last week holds them too, by when their statistics were stored.
+    await page.getByTestId("Last Month").click();
+    await expect(cell(page.getByTestId("RangeType LAST_MONTH"), "Runs 45")).toBeVisible();
+    await lookAtScreen(page, "03-dashboard-month");
     await page.getByTestId("Last Week").click();
     const week = page.getByTestId("RangeType LAST_WEEK");
     await expect(cell(week, "Runs 45")).toBeVisible();
