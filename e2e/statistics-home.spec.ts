@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 test("a new player's home shows an empty dashboard, and the drawer opens their empty statistics", async ({
@@ -12,21 +13,27 @@ test("a new player's home shows an empty dashboard, and the drawer opens their e
   await expect(all.getByTestId("TotalMatches 0")).toBeVisible();
   await expect(all.getByTestId("TotalHrs 0")).toHaveText("0.0");
   await expect(all.getByTestId("TotalgameHrs 0 hrs")).toBeVisible();
-  await page.screenshot({ path: "/tmp/e2e-stats-home-empty.png" });
+  // No time yet: one neutral ring, no practice or game section.
+  await expect(all.getByTestId("EMPTY_PIE_RING")).toBeVisible();
+  await expect(all.locator(".wk-pie path")).toHaveCount(0);
+  await lookAtScreen(page, "01-dashboard-empty");
 
   await home.openDrawer();
+  await lookAtScreen(page, "02-drawer");
   await home.drawerRow("Cricketing Stats").click();
   const stats = page.getByTestId("CricketingStatsHome");
   await expect(stats.getByTestId("CRIC_STATS_TITLE")).toHaveText("Cricketing Stats");
   await expect(stats.getByTestId("FILTER_FAB")).toHaveCount(0);
   await expect(stats.getByTestId("TOTAL_MINS")).toHaveText("0 mins");
+  await lookAtScreen(page, "03-player-info-empty");
   await stats.getByTestId("BATTING_TAB").click();
   await expect(stats.getByTestId("CRIC_STATS_TITLE")).toHaveText(user.name);
   const average = stats.getByTestId("row Average");
   await expect(average.getByTestId("Stats_Info_Friendlies")).toHaveText("---");
+  await lookAtScreen(page, "04-batting-empty");
   await stats.getByTestId("MATCHES_TAB").click();
   await expect(stats.getByTestId("MATCHES_LIST_COMPLETED")).toContainText("You haven't played any match.");
-  await page.screenshot({ path: "/tmp/e2e-stats-home-matches.png" });
+  await lookAtScreen(page, "05-matches-empty");
   await stats.getByTestId("CRIC_STATS_BACK").click();
   await expect(home.greeting).toBeVisible();
 });

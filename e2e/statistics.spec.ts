@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { lookAtScreen } from "./support/screen-checks";
 import { harnessLaunchOptions, newStatsUser, openStatsHarness } from "./support/stats-harness";
 
 test.use({ launchOptions: harnessLaunchOptions });
@@ -37,19 +38,26 @@ test.describe("statistics of two uploaded matches", () => {
     await expect(all.getByTestId("TotalgameHrs 1 hrs 15 mins")).toBeVisible();
     await expect(all.getByTestId("TotalPracticeHrs 0 hrs")).toBeVisible();
     await expect(all.getByTestId("TotalHrs 1")).toHaveText("1.3");
-    await page.screenshot({ path: "/tmp/e2e-stats-dashboard.png" });
+    // All of it in games: the game section alone closes the ring.
+    await expect(all.locator(".wk-pie path")).toHaveCount(1);
+    await expect(all.getByTestId("EMPTY_PIE_RING")).toHaveCount(0);
+    await lookAtScreen(page, "01-dashboard");
 
     await all.getByTestId("Tournament").click();
     for (const key of ["Runs 60", "HS 60", "wickets 3", "Catches 2"])
       await expect(cell(all, key)).toBeVisible();
     // Not out in the only tournament innings: no average.
     await expect(all.getByTestId("statsValue ---")).toBeVisible();
+    await lookAtScreen(page, "02-dashboard-tournament");
 
     // Both were written just now: the last week holds them too, by when their statistics were stored.
+    await page.getByTestId("Last Month").click();
+    await expect(cell(page.getByTestId("RangeType LAST_MONTH"), "Runs 45")).toBeVisible();
+    await lookAtScreen(page, "03-dashboard-month");
     await page.getByTestId("Last Week").click();
     const week = page.getByTestId("RangeType LAST_WEEK");
     await expect(cell(week, "Runs 45")).toBeVisible();
-    await page.screenshot({ path: "/tmp/e2e-stats-dashboard-week.png" });
+    await lookAtScreen(page, "03-dashboard-week");
 
     await openPlayerPage(page, week);
     const events = await page.evaluate(
@@ -60,8 +68,26 @@ test.describe("statistics of two uploaded matches", () => {
       parameters: { view: "dashboard" },
     });
     await expect(page.getByTestId("TOTAL_MINS")).toHaveText("75 mins");
-    await page.screenshot({ path: "/tmp/e2e-stats-player-info.png" });
+    await lookAtScreen(page, "04-player-info");
   });
+});
+
+test("records that cannot be read are said in words on the dashboard and the player's page", async ({
+  page,
+}) => {
+  await openStatsHarness(page, newStatsUser(), "dashboard", { fail: "reads" });
+  const failure = "The statistics could not be loaded. Check your connection, then open this page again.";
+  const all = page.getByTestId("RangeType ALL_TIME");
+  await expect(page.getByTestId("STATS_LOAD_FAILED").first()).toHaveText(failure);
+  await expect(page.getByTestId("CircularProgressIndicator")).toHaveCount(0);
+  await expect(all).toHaveCount(0);
+  await lookAtScreen(page, "29-dashboard-failed");
+
+  await openStatsHarness(page, newStatsUser(), "dashboard", { fail: "page" });
+  await openPlayerPage(page, page.getByTestId("RangeType ALL_TIME"));
+  await expect(page.getByTestId("STATS_LOAD_FAILED")).toHaveText(failure);
+  await expect(page.getByTestId("STATS_LOADING")).toHaveCount(0);
+  await lookAtScreen(page, "30-player-page-failed");
 });
 
 test.describe("the player's statistics page", () => {
@@ -77,11 +103,18 @@ test.describe("the player's statistics page", () => {
     await expect(matches(page).friendlies).toHaveText(friendlies);
     await expect(matches(page).tournament).toHaveText(tournament);
   }
-  async function pick(page: Page, selector: string, popup: string, options: string[]): Promise<void> {
+  async function pick(
+    page: Page,
+    selector: string,
+    popup: string,
+    options: string[],
+    screen?: string,
+  ): Promise<void> {
     await page.getByTestId("FILTER_FAB").click();
     await page.getByTestId(selector).click();
     const dialog = page.getByTestId(popup);
     for (const o of options) await dialog.getByRole("button", { name: o, exact: true }).click();
+    if (screen) await lookAtScreen(page, screen);
     await dialog.getByRole("button", { name: "Apply" }).click();
     await page.getByTestId("BACK_FROM_FILTER").click();
   }
@@ -96,20 +129,22 @@ test.describe("the player's statistics page", () => {
     // Not out in the only tournament innings.
     await expect(row(page, "Average").tournament).toHaveText("---");
     await expect(row(page, "Strike Rate").friendlies).toHaveText("150.0");
-    await page.screenshot({ path: "/tmp/e2e-stats-batting.png" });
+    await lookAtScreen(page, "05-batting");
     await page.getByTestId("BOWLING_TAB").click();
     await expect(row(page, "Overs").friendlies).toHaveText("2.0");
     await expect(row(page, "Overs").tournament).toHaveText("3.0");
     await expect(row(page, "BBI").friendlies).toHaveText("2-20");
     await expect(row(page, "BBI").tournament).toHaveText("3-15");
     await expect(row(page, "Eco").tournament).toHaveText("5.0");
+    await lookAtScreen(page, "06-bowling");
     await page.getByTestId("TENNIS_BALL").click();
     await expect(row(page, "Matches").friendlies).toHaveText("0");
     await expect(row(page, "Avg").friendlies).toHaveText("---");
+    await lookAtScreen(page, "07-bowling-tennis-ball");
     await page.getByTestId("MATCHES_TAB").click();
     await expect(page.getByTestId("FILTER_FAB")).toHaveCount(0);
     await expect(page.getByTestId("MATCHES_LIST_COMPLETED").getByTestId("MATCHES_LIST_TILE")).toHaveCount(2);
-    await page.screenshot({ path: "/tmp/e2e-stats-matches.png" });
+    await lookAtScreen(page, "08-matches");
   });
 
   test("each filter narrows the tables, shows its chip, and its reset brings every match back", async ({
@@ -121,20 +156,22 @@ test.describe("the player's statistics page", () => {
     await page.getByTestId("FILTER_FAB").click();
     await expect(page.getByTestId("Preset_Date_Filter")).toHaveText(/Select Type/);
     await expect(page.getByTestId("Select_team__widget")).toHaveText(/Select Team/);
+    await lookAtScreen(page, "09-filter-sheet");
     await page.getByTestId("Preset_Date_Filter").click();
     await page.getByTestId("Last_7_Days").click();
+    await lookAtScreen(page, "10-period-popup");
     await page.getByTestId("Apply_Preset_Date_Filter").click();
     await expect(page.getByTestId("Preset_Date_Filter")).toHaveText(/Last 7 Days/);
-    await page.screenshot({ path: "/tmp/e2e-stats-filter-sheet.png" });
+    await lookAtScreen(page, "11-filter-sheet-set");
     await page.getByTestId("BACK_FROM_FILTER").click();
     // The tournament match was completed twenty days ago.
     await expectMatches(page, "1", "0");
     await expect(chip(page, /^Date Filter: Last 7 Days/)).toBeVisible();
-    await page.screenshot({ path: "/tmp/e2e-stats-filtered.png" });
+    await lookAtScreen(page, "12-summary-bar");
     await page.getByRole("button", { name: "Clear Date Filter" }).click();
     await expectMatches(page, "1", "1");
 
-    await pick(page, "VENUE_FILTER", "VENUE_LIST_FOR_FILTER", ["Away"]);
+    await pick(page, "VENUE_FILTER", "VENUE_LIST_FOR_FILTER", ["Away"], "13-venue-popup");
     await expectMatches(page, "0", "1");
     await expect(chip(page, "Venue: Away")).toBeVisible();
     // Minutes on the Info tab follow the same filter: 30 batting and 15 bowling at Lords.
@@ -143,16 +180,16 @@ test.describe("the player's statistics page", () => {
     await page.getByTestId("BATTING_TAB").click();
     await page.getByRole("button", { name: "Clear Venue" }).click();
 
-    await pick(page, "LOCATION_FILTER", "Select_locationFromList_widget", ["Oval"]);
+    await pick(page, "LOCATION_FILTER", "Select_locationFromList_widget", ["Oval"], "14-location-popup");
     await expectMatches(page, "1", "0");
     await expect(chip(page, "Location: Oval")).toBeVisible();
     await page.getByRole("button", { name: "Clear Location" }).click();
 
-    await pick(page, "OVERS_FILTER", "Select_overFromList_widget", ["10.0"]);
+    await pick(page, "OVERS_FILTER", "Select_overFromList_widget", ["10.0"], "15-overs-popup");
     await expectMatches(page, "0", "1");
     await page.getByRole("button", { name: "Clear Overs" }).click();
 
-    await pick(page, "Select_team__widget", "Select_teamFromList_widget", ["Lions"]);
+    await pick(page, "Select_team__widget", "Select_teamFromList_widget", ["Lions"], "16-team-popup");
     await expectMatches(page, "1", "1");
     await expect(chip(page, "Teams: Lions")).toBeVisible();
     // Applied with nothing ticked: no match passes, and the chip shows its prefix alone.
@@ -173,7 +210,9 @@ test.describe("the player's statistics page", () => {
     await page.getByTestId("DateRangeKey").click();
     await page.getByTestId("Apply_Preset_Date_Filter").click();
     await expect(page.getByTestId("From_Date_Range_Picker")).toHaveText(/From/);
+    await lookAtScreen(page, "17-filter-sheet-date-range");
     await page.getByTestId("From_Date_Range_Picker").click();
+    await lookAtScreen(page, "18-date-picker");
     // The picker opens on today.
     await page.getByTestId("DATE_PICKER_OK").click();
     await expect(page.getByTestId("From_Date_Range_Picker")).not.toHaveText(/From/);
@@ -193,6 +232,7 @@ test.describe("the player's statistics page", () => {
     await page.getByTestId("open-other").click();
     await expect(page.getByTestId("STATS_LOCKED")).toContainText("This player's statistics are private.");
     await expect(page.getByTestId("BATTING_TAB")).toHaveCount(0);
+    await lookAtScreen(page, "19-locked");
   });
 });
 
@@ -206,18 +246,20 @@ test.describe("the team's statistics", () => {
     await expect(names).toHaveText(["Ann Lee", "Bob Mate"]);
     await expect(page.getByRole("button", { name: "Name↑" })).toBeVisible();
     await expect(page.getByTestId("BattingSideColumnRow").first()).toContainText("2");
-    await page.screenshot({ path: "/tmp/e2e-stats-roster.png" });
+    await lookAtScreen(page, "20-roster");
     await page.getByRole("button", { name: "Not Outs", exact: true }).click();
     await expect(page.getByRole("button", { name: "Not Outs↓" })).toBeVisible();
     await page.getByTestId("Bowling").click();
     // The direction flips on every tap: up now, fewest wickets first. Bob's 0-12 stays; only 0-0 hides.
     await page.getByRole("button", { name: "BBI", exact: true }).click();
     await expect(names).toHaveText(["Bob Mate", "Ann Lee"]);
+    await lookAtScreen(page, "21-roster-bowling");
     await page.getByRole("button", { name: "BBI↑" }).click();
     await expect(names).toHaveText(["Ann Lee", "Bob Mate"]);
     await page.getByTestId("IndividualStats 0").click();
     const card = page.getByTestId("PLAYER_CARD");
     await expect(card).toContainText("Ann Lee");
+    await lookAtScreen(page, "22-player-card");
     const figure = (name: string) =>
       card.locator(".wk-player-card-figure").filter({ has: page.getByText(name, { exact: true }) });
     await expect(figure("Runs Scored").getByTestId("IndividualStats Batting Values")).toHaveText("105");
@@ -226,7 +268,7 @@ test.describe("the team's statistics", () => {
     await expect(figure("Overs").getByTestId("IndividualStats Bowling Values")).toHaveText("5");
     await expect(figure("BBI").getByTestId("IndividualStats Bowling Values")).toHaveText("3-15");
     await expect(figure("Wickets").getByTestId("IndividualStats Bowling Values")).toHaveText("5");
-    await page.screenshot({ path: "/tmp/e2e-stats-player-card.png" });
+    await lookAtScreen(page, "23-player-card-bowling");
   });
 
   test("the summary counts the team's results and ranks its players", async ({ page }) => {
@@ -244,7 +286,7 @@ test.describe("the team's statistics", () => {
     await expect(
       page.getByTestId("LEADERBOARD Most WK Dismissals").locator(".wk-leaderboard-name").first(),
     ).toHaveText("Bob Mate");
-    await page.screenshot({ path: "/tmp/e2e-stats-team-summary.png" });
+    await lookAtScreen(page, "24-team-summary");
   });
 
   test("the summary in the last 7 days holds only the friendly", async ({ page }) => {
@@ -261,13 +303,16 @@ test.describe("the team's statistics", () => {
     await expect(page.getByTestId("IndividualStats 0")).toHaveText("Ann Lee");
     await page.getByTestId("FILTER_FAB").click();
     await expect(page.getByTestId("Select_team__widget")).toHaveCount(0);
+    await lookAtScreen(page, "25-roster-filter-sheet");
     await page.getByTestId("FriendliesOrTournamentPopUp_FILTER").click();
     const popup = page.getByTestId("FriendliesOrTournamentPopUp");
+    await lookAtScreen(page, "26-match-type-popup");
     await popup.getByRole("button", { name: "Bilateral", exact: true }).click();
     await popup.getByRole("button", { name: "Apply" }).click();
     await expect(page.getByTestId("FriendliesOrTournamentPopUp_FILTER")).toHaveText(/Bilateral/);
     await page.getByTestId("BACK_FROM_FILTER").click();
     await expect(page.getByTestId("STATS_SUMMARY_BAR")).toContainText("B (or) T: Bilateral");
+    await lookAtScreen(page, "27-roster-filtered");
     // Only the friendly: one match each, Ann's 45.
     await page.getByRole("button", { name: "Runs Scored", exact: true }).click();
     const first = page.getByTestId("BattingSideColumnRow").first();
@@ -281,6 +326,7 @@ test.describe("the team's statistics", () => {
     await expect(page.getByTestId("TimeDate_Heading")).toBeVisible();
     await expect(page.getByTestId("Select_location__heading_widget")).toHaveCount(0);
     await expect(page.getByTestId("BACK_FROM_FILTER")).toHaveCount(0);
+    await lookAtScreen(page, "28-summary-filter-sheet");
     await page.getByTestId("Preset_Date_Filter").click();
     await page.getByTestId("Last_7_Days").click();
     await page.getByTestId("Apply_Preset_Date_Filter").click();

@@ -82,6 +82,28 @@ function findFaults(): ScreenFault[] {
     return colour;
   };
 
+  /** The nearest box that scrolls sideways around el, if its content is wider than it. */
+  const sideScroller = (el: Element): Element | undefined => {
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(e).overflowX) && e.scrollWidth > e.clientWidth + 1) return e;
+    }
+    return undefined;
+  };
+  // What a sideways scroller has moved past its edge, or under its own fixed column, is scrolled
+  // back into sight, not cut off or covered.
+  const scrolledAway = (el: Element, r: DOMRect) => {
+    const box = sideScroller(el)?.getBoundingClientRect();
+    return box !== undefined && (r.left < box.left - 0.5 || r.right > box.right + 0.5);
+  };
+  const underFixedColumn = (el: Element, hit: Element) => {
+    const scroller = sideScroller(el);
+    if (!scroller?.contains(hit)) return false;
+    for (let e: Element | null = hit; e && e !== scroller; e = e.parentElement) {
+      if (getComputedStyle(e).position === "sticky") return true;
+    }
+    return false;
+  };
+
   const texts = new Set<Element>();
   const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -110,7 +132,7 @@ function findFaults(): ScreenFault[] {
         faults.push({ kind: "contrast", what: label(el), detail: `${ratio.toFixed(2)}:1` });
     }
     const isTitle = /^H[1-6]$/.test(el.tagName) || el.closest("ion-title, [class*=title], [class*=heading]");
-    if (isTitle && (r.top < -0.5 || r.left < -0.5 || r.right > vw + 0.5)) {
+    if (isTitle && (r.top < -0.5 || r.left < -0.5 || r.right > vw + 0.5) && !scrolledAway(el, r)) {
       faults.push({ kind: "clipped", what: label(el), detail: `at ${r.left},${r.top} to ${r.right}` });
     }
     if (
@@ -156,6 +178,7 @@ function findFaults(): ScreenFault[] {
     }
     // A label that forwards taps to its control counts as the control.
     if (!ok && hit && (el.contains(hit) || hit.closest("label")?.contains(el))) ok = true;
+    if (!ok && hit && underFixedColumn(el, hit)) ok = true;
     if (!ok)
       faults.push({ kind: "covered", what: label(el), detail: `under ${hit ? label(hit) : "nothing"}` });
   }
@@ -171,16 +194,18 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
     );
-    // Ionic runs its dialogs' and notices' animations inside their shadow roots, which the
-    // document's own list leaves out.
-    await page.waitForFunction(() =>
-      [
-        ...document.getAnimations(),
-        ...[...document.querySelectorAll("*")].flatMap((e) => e.shadowRoot?.getAnimations() ?? []),
-      ].every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-    );
+    // Ionic's dialogs animate inside their shadow roots, which the document's own list leaves out.
+    await page.waitForFunction(() => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const el of roots[i]?.querySelectorAll("*") ?? []) if (el.shadowRoot) roots.push(el.shadowRoot);
+      }
+      return roots
+        .flatMap((r) => r.getAnimations())
+        .every(
+          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        );
+    });
     await page.screenshot({
       path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`),
     });

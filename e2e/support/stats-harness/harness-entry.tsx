@@ -1,6 +1,7 @@
 // The statistics screens over two finished matches of a user's team: the games and teams are stored
 // on the embedded server, and the game store's own upload writes their statistics and results.
 
+import { throwError } from "rxjs";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -45,8 +46,7 @@ import {
 import { rosterRows } from "../../../src/stats/rules/roster-table";
 import { distinct, StatsFilterState } from "../../../src/stats/rules/stats-filter-state";
 import { applyFilters, collectFilterOptions } from "../../../src/stats/rules/stats-table-builder";
-import { Backdrop } from "../../../src/stats/views/backdrop";
-import { StatsFilterSheet, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
+import { StatsFilterPanel, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -313,18 +313,14 @@ function TeamHost(props: { tab: "roster" | "summary"; datePreset: string }): Rea
             </TeamStatsScope>
           ))}
         {isSheetOpen && options && (
-          <Backdrop className="wk-filter-panel-backdrop" onDismiss={closeSheet}>
-            <aside className="wk-filter-panel">
-              <StatsFilterSheet
-                locationOptions={distinct(options.locationNames)}
-                teamOptions={distinct(options.teamNames)}
-                oversOptions={distinct(options.oversList)}
-                filterState={filters}
-                showDateOnly={props.tab === "summary"}
-                onClose={closeSheet}
-              />
-            </aside>
-          </Backdrop>
+          <StatsFilterPanel
+            locationOptions={distinct(options.locationNames)}
+            teamOptions={distinct(options.teamNames)}
+            oversOptions={distinct(options.oversList)}
+            filterState={filters}
+            showDateOnly={props.tab === "summary"}
+            onClose={closeSheet}
+          />
         )}
       </IonContent>
     </IonPage>
@@ -342,12 +338,19 @@ async function open(): Promise<void> {
   const preferences = new MemoryPreferences({ userEmail: email });
   await preferences.load();
   const playerData = new PlayerDataService({ store: backend.store });
+  // The statistics records cannot be read, as when the connection drops or a read is refused:
+  // everywhere ("reads"), or on the player's page alone ("page").
+  const fail = params.get("fail");
+  const pageData = fail ? new PlayerDataService({ store: backend.store }) : playerData;
+  const refused = () => throwError(() => new Error("the read was refused"));
+  if (fail) pageData.watchGameStats = refused;
+  if (fail === "reads") playerData.watchGameStats = refused;
   const events: unknown[] = [];
   serviceLocator.registerInstance(DocumentStorePort, backend.store);
   serviceLocator.registerInstance(GameStore, gameStore);
   serviceLocator.registerInstance(MatchService, new MatchService({ store: backend.store }));
   serviceLocator.registerInstance(LocalPrefs, new LocalPrefs(preferences));
-  serviceLocator.registerInstance(PlayerDataService, playerData);
+  serviceLocator.registerInstance(PlayerDataService, pageData);
   serviceLocator.registerInstance(
     DashboardStatsService,
     new DashboardStatsService({ playerData: () => playerData, practice: () => undefined }),

@@ -17,6 +17,7 @@ import {
   PracticeVsGameHoursTile,
 } from "./dashboard-tiles";
 import { openPlayerStats } from "./open-player-stats";
+import { StatsLoadFailure } from "./stats-load-failure";
 import "./stats.css";
 
 const TAB_LABELS = ["All Time", "Last Month", "Last Week"] as const;
@@ -60,16 +61,19 @@ export function DashboardView(props: { user: UserRecord }): ReactNode {
   );
 }
 
-function useBundles(user: UserRecord): StatsBundle[] | undefined {
-  const [bundles, setBundles] = useState<StatsBundle[] | undefined>(undefined);
+function useBundles(user: UserRecord): StatsBundle[] | "failed" | undefined {
+  const [bundles, setBundles] = useState<StatsBundle[] | "failed" | undefined>(undefined);
   useEffect(() => {
     const sub = serviceLocator
       .get(DashboardStatsService)
       .watchPeriodBundles(user.documentID, user.email)
       .subscribe({
         next: setBundles,
-        // The view stays on its spinner until a list arrives.
-        error: (error: unknown) => logger.error("getDashboardData", error),
+        // Before the first list a failure is said in words; after it the last figures stay.
+        error: (error: unknown) => {
+          logger.error("getDashboardData", error);
+          setBundles((shown) => shown ?? "failed");
+        },
       });
     return () => sub.unsubscribe();
   }, [user.documentID, user.email]);
@@ -81,6 +85,7 @@ export function DashboardRangeView(props: { user: UserRecord; range: string }): 
   const navigator = useNavigator();
   const bundles = useBundles(user);
   const list = useRef<HTMLDivElement>(null);
+  if (bundles === "failed") return <StatsLoadFailure />;
   const bundle = bundles && bundleOf(bundles, props.range);
   if (!bundle) {
     return (
@@ -162,6 +167,7 @@ export function DashboardRangeView(props: { user: UserRecord; range: string }): 
 
 const PRACTICE_COLOUR = "#DE3007";
 const GAME_COLOUR = "#E2B7B7";
+const EMPTY_COLOUR = "#E0E0E0";
 
 function arc(cx: number, cy: number, inner: number, outer: number, from: number, to: number): string {
   const pt = (r: number, a: number) => `${cx + r * Math.cos(a)} ${cy + r * Math.sin(a)}`;
@@ -182,11 +188,12 @@ export function TotalHoursPie(props: {
   practiceMinutes: number;
 }): ReactNode {
   const [touched, setTouched] = useState(-1);
+  // With no time at all there is nothing to split: a plain grey ring, not two made-up halves.
   const bothEmpty = props.gameMinutes === 0 && props.practiceMinutes === 0;
-  const values = bothEmpty ? [0.0001, 0.0001] : [props.practiceMinutes, props.gameMinutes];
+  const values = [props.practiceMinutes, props.gameMinutes];
   const sum = (values[0] ?? 0) + (values[1] ?? 0);
   const start = Math.PI / 2;
-  const sections = [PRACTICE_COLOUR, GAME_COLOUR].map((colour, i) => {
+  const sections = (bothEmpty ? [] : [PRACTICE_COLOUR, GAME_COLOUR]).map((colour, i) => {
     const before = i === 0 ? 0 : (values[0] ?? 0);
     const from = start + (before / sum) * 2 * Math.PI;
     // A full circle is drawn as two halves' worth short of closing.
@@ -197,6 +204,18 @@ export function TotalHoursPie(props: {
   return (
     <div className="wk-pie">
       <svg viewBox="0 0 240 240" width="240" height="240" role="img" aria-label="Practice and game time">
+        {bothEmpty && (
+          <circle
+            className="wk-pie-empty"
+            data-testid="EMPTY_PIE_RING"
+            cx="120"
+            cy="120"
+            r="75"
+            fill="none"
+            stroke={EMPTY_COLOUR}
+            strokeWidth="50"
+          />
+        )}
         {sections.map((s, i) =>
           s.to > s.from ? (
             <path

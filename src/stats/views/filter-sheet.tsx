@@ -14,6 +14,7 @@ import {
   type StatsFilterState,
 } from "../rules/stats-filter-state";
 import { NO_FILTER } from "../rules/stats-table-builder";
+import { Backdrop } from "./backdrop";
 import {
   DatePresetDialog,
   HomeAwayNeutralPopup,
@@ -80,7 +81,7 @@ function RangeDatePicker(props: {
   };
   const now = new Date();
   return (
-    <IonModal isOpen className="wk-picker-modal" onDidDismiss={() => close(undefined)}>
+    <IonModal isOpen className="wk-stats-picker-modal" onDidDismiss={() => close(undefined)}>
       <div className="wk-light-picker" data-testid="DATE_PICKER">
         <IonDatetime
           ref={picker}
@@ -93,7 +94,7 @@ function RangeDatePicker(props: {
             chosen.current = typeof e.detail.value === "string" ? e.detail.value : undefined;
           }}
         />
-        <IonButtons className="wk-picker-buttons">
+        <IonButtons className="wk-stats-picker-buttons">
           <IonButton data-testid="DATE_PICKER_CANCEL" onClick={() => close(undefined)}>
             Cancel
           </IonButton>
@@ -248,6 +249,17 @@ export function StatsFilterSheet(props: StatsFilterSheetProps): ReactNode {
         />
       )}
     </div>
+  );
+}
+
+/** The sheet as a panel sliding in from the right over a dimmed page; a tap beside it closes it. */
+export function StatsFilterPanel(props: StatsFilterSheetProps): ReactNode {
+  return (
+    <Backdrop className="wk-filter-panel-backdrop" onDismiss={props.onClose}>
+      <aside className="wk-filter-panel" role="dialog" aria-modal="true" aria-label="Filter by">
+        <StatsFilterSheet {...props} />
+      </aside>
+    </Backdrop>
   );
 }
 

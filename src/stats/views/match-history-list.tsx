@@ -78,7 +78,12 @@ export function MatchHistoryList(props: { playerEmail: string }): ReactNode {
     ));
   }
   return (
-    <div className="wk-match-list" data-testid="MATCHES_LIST_COMPLETED" ref={scroller} onScroll={onScroll}>
+    <div
+      className="wk-match-list wk-stats-history"
+      data-testid="MATCHES_LIST_COMPLETED"
+      ref={scroller}
+      onScroll={onScroll}
+    >
       {body}
     </div>
   );

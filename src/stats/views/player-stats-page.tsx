@@ -34,10 +34,10 @@ import {
   collectFilterOptions,
   splitByBallAndMatchType,
 } from "../rules/stats-table-builder";
-import { Backdrop } from "./backdrop";
-import { StatsFilterSheet, StatsFilterSummaryBar } from "./filter-sheet";
+import { StatsFilterPanel, StatsFilterSummaryBar } from "./filter-sheet";
 import { MatchHistoryList } from "./match-history-list";
 import type { PlayerStatsArgs } from "./player-stats-args";
+import { StatsLoadFailure } from "./stats-load-failure";
 import { MinutesRingTile, StatsTablesView } from "./stats-tables-view";
 import "./stats.css";
 
@@ -45,16 +45,20 @@ const TABS = ["Info", "Batting", "Bowling", "Matches"] as const;
 type Tab = (typeof TABS)[number];
 const HOME_TITLE = "Cricketing Stats";
 
-function useGameStats(email: string): PlayerGameStats[] | undefined {
-  const [records, setRecords] = useState<PlayerGameStats[] | undefined>(undefined);
+/** The player's records; "failed" when the first list could not be read. */
+function useGameStats(email: string): PlayerGameStats[] | "failed" | undefined {
+  const [records, setRecords] = useState<PlayerGameStats[] | "failed" | undefined>(undefined);
   useEffect(() => {
     const sub = serviceLocator
       .get(PlayerDataService)
       .watchGameStats(email, (doc) => PlayerGameStats.fromDocument(doc))
       .subscribe({
         next: setRecords,
-        // The last list stays; before the first the page keeps its spinner.
-        error: (error: unknown) => logger.error("streamGameStats", error),
+        // The last list stays; before the first the user is told, not left on a spinner.
+        error: (error: unknown) => {
+          logger.error("streamGameStats", error);
+          setRecords((shown) => shown ?? "failed");
+        },
       });
     return () => sub.unsubscribe();
   }, [email]);
@@ -99,7 +103,7 @@ export function PlayerStatsPage(props: PlayerStatsArgs): ReactNode {
             </IonToolbar>
           </IonHeader>
           <IonContent>
-            <div data-testid="STATS_LOCKED">
+            <div className="wk-stats-locked" data-testid="STATS_LOCKED">
               <EmptyStateView message="This player's statistics are private." pictureName="search" />
             </div>
           </IonContent>
@@ -130,7 +134,7 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
 
   // Recomputed on every build: filter changes and new records both rebuild the page.
   const tables = (() => {
-    if (!records) return undefined;
+    if (!records || records === "failed") return undefined;
     const current = filters.current();
     const options = collectFilterOptions(records);
     const kept = applyFilters(records, current);
@@ -168,7 +172,9 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
   );
 
   let body: ReactNode;
-  if (!tables) {
+  if (records === "failed" && tab !== "Matches") {
+    body = <StatsLoadFailure />;
+  } else if (!tables) {
     body = (
       <div className="wk-centered wk-brewing" data-testid="STATS_LOADING">
         <IonSpinner name="circular" />
@@ -231,17 +237,13 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
       </IonHeader>
       <IonContent scrollY={tab !== "Matches"}>{body}</IonContent>
       {isSheetOpen && tables && (
-        <Backdrop className="wk-filter-panel-backdrop" onDismiss={closeSheet}>
-          <aside className="wk-filter-panel">
-            <StatsFilterSheet
-              locationOptions={distinct(tables.options.locationNames)}
-              teamOptions={distinct(tables.options.teamNames)}
-              oversOptions={distinct(tables.options.oversList)}
-              filterState={filters}
-              onClose={closeSheet}
-            />
-          </aside>
-        </Backdrop>
+        <StatsFilterPanel
+          locationOptions={distinct(tables.options.locationNames)}
+          teamOptions={distinct(tables.options.teamNames)}
+          oversOptions={distinct(tables.options.oversList)}
+          filterState={filters}
+          onClose={closeSheet}
+        />
       )}
     </>
   );

@@ -63,14 +63,17 @@ export function MinutesRingTile(props: {
       <div className="wk-stats-ring" style={{ width: 80, height: 80 }}>
         <svg width="80" height="80" aria-hidden="true">
           <circle cx="40" cy="40" r={r} className="wk-stats-ring-track" />
-          <circle
-            cx="40"
-            cy="40"
-            r={r}
-            className="wk-stats-ring-fill"
-            strokeDasharray={`${share * c} ${c}`}
-            transform="rotate(-90 40 40)"
-          />
+          {/* No minutes: the bare track, not a round cap's dot at the top. */}
+          {share > 0 && (
+            <circle
+              cx="40"
+              cy="40"
+              r={r}
+              className="wk-stats-ring-fill"
+              strokeDasharray={`${share * c} ${c}`}
+              transform="rotate(-90 40 40)"
+            />
+          )}
         </svg>
         <div className="wk-stats-ring-centre">
           <strong>{props.minutesText}</strong>

@@ -55,7 +55,7 @@ export function TeamWinPercentageCard(): ReactNode {
             {kept.slice(0, 5).map((o, i) => (
               <span
                 key={`${o.gameID ?? ""}-${o.dateAndTime?.getTime() ?? ""}-${o.matchOutcome ?? ""}`}
-                className={`wk-result-square${i === 0 ? " is-latest" : ""}`}
+                className={`wk-result-square wk-status-badge${i === 0 ? " is-latest" : ""}`}
                 style={{ background: RESULT_COLOUR[o.matchOutcome ?? ""] ?? "#C7C7C7" }}
               >
                 {(o.matchOutcome ?? "").slice(0, 1)}
