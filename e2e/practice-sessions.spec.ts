@@ -62,6 +62,13 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await p.moveSlider("Bowling", "BowlingInfoTab", 4);
   await expect(p.id("BowlingInfoTab 4")).toBeVisible();
   await lookAtScreen(ann.page, "05-split-two-types");
+  // The cross asks before it throws the session away; No keeps the split as it was.
+  await p.id("practice-split-page").getByTestId("PRACTICE_LOG_CANCEL_BUTTON_KEY").click();
+  await expect(p.id("practice-question")).toContainText("Are you sure you want to cancel?");
+  await lookAtScreen(ann.page, "05-discard-question");
+  await p.id("PRACTICE_LOG_CANCEL_BUTTON_NO_KEY").click();
+  await expect(p.id("practice-question")).toHaveCount(0);
+  await expect(p.id("BowlingInfoTab 4")).toBeVisible();
   await p.id("Save&Continue").click();
   await expect(p.id("notice-cross")).toBeVisible();
   await p.lookAtTimedScreen("06-over-captured-notice");
