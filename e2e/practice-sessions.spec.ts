@@ -281,9 +281,14 @@ test("a short session is refused, Reset zeroes a paused one, a refused Finish ca
   await p.longPress("PRACTICE_HOME_TIMER_STOP_BUTTON_KEY");
   await expect(p.id("CapuredMins 10")).toBeVisible();
   await expect(p.id("BattingTab 10")).toBeVisible();
-  // The timer beneath does not answer the back button for the page above it.
+  // The timer beneath does not answer the back button for the page above it, nor does the home
+  // page beneath both, where two presses leave the app.
+  const logs: string[] = [];
+  ann.page.on("console", (m) => logs.push(m.text()));
+  await p.pressBack();
   await p.pressBack();
   await expect(backAlert).toBeHidden();
+  expect(logs.filter((l) => l.includes("exitApp"))).toEqual([]);
   await p.id("Save&Continue").click();
   await p.tapMessage("Your practice session has been saved successfully");
   // Nor does the saved page let it go back.
@@ -295,6 +300,8 @@ test("a short session is refused, Reset zeroes a paused one, a refused Finish ca
   await p.id("SCUESSFULLY_ALLOCATED_FINISH_BUTTON_KEY").click();
   const failed = ann.page.getByTestId("confirm-dialog");
   await expect(failed).toContainText("Oops,Failed.!");
+  // Beside the fixed text, what happened and what to do.
+  await expect(failed).toContainText("Nothing was saved. Check your connection and tap again.");
   await lookAtScreen(ann.page, "36-save-failed");
   await failed.getByRole("button", { name: "Okay" }).click();
   await expect(failed).toBeHidden();
