@@ -1,4 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { lookAtScreen } from "../support/screen-checks";
+
+type FrameCount = { wkFramesAsked?: () => number };
 
 /** The practice pages as a player meets them: the stopwatch, the capture pages and the history. */
 export class PracticePages {
@@ -50,6 +53,52 @@ export class PracticePages {
       const next = () => handlers[at++]?.run(next);
       next();
     });
+  }
+
+  /**
+   * Looks at a dialog that closes itself after a few seconds. The page's clock is held meanwhile and
+   * moved on only for the frames the look waits for, so the dialog is still up however slow the
+   * machine, and the seconds it counts are still the test's.
+   */
+  async lookAtTimedScreen(name: string): Promise<void> {
+    await this.page.evaluate(() => {
+      const w = window as FrameCount;
+      if (w.wkFramesAsked) return;
+      const asked = new Set<number>();
+      const request = window.requestAnimationFrame.bind(window);
+      const cancel = window.cancelAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        const id = request((time) => {
+          asked.delete(id);
+          callback(time);
+        });
+        asked.add(id);
+        return id;
+      };
+      window.cancelAnimationFrame = (id) => {
+        asked.delete(id);
+        cancel(id);
+      };
+      w.wkFramesAsked = () => asked.size;
+    });
+    await this.page.clock.pauseAt(await this.page.evaluate(() => Date.now()));
+    let isLooking = true;
+    const frames = (async () => {
+      // Two seconds of frames at most: the dialogs stay five.
+      for (let left = 2000; isLooking && left > 0; ) {
+        if (await this.page.evaluate(() => ((window as FrameCount).wkFramesAsked?.() ?? 0) > 0)) {
+          await this.page.clock.runFor(16);
+          left -= 16;
+        }
+      }
+    })();
+    try {
+      await lookAtScreen(this.page, name);
+    } finally {
+      isLooking = false;
+      await frames;
+      await this.page.clock.resume();
+    }
   }
 
   async tapMessage(text: string): Promise<void> {

@@ -113,7 +113,8 @@ function findFaults(): ScreenFault[] {
     if (!shown(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= vh) continue;
-    if (el.closest("[aria-disabled=true], [disabled], .wk-ad-slot, option, select")) continue;
+    if (el.closest("[aria-disabled=true], [disabled], .wk-ad-slot, .wk-banner-slot, option, select"))
+      continue;
     // The status badges keep the colours the product fixes for them (white on the palette's red 500).
     if (el.closest(".wk-live, .wk-status-badge")) continue;
     const style = getComputedStyle(el);

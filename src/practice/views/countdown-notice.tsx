@@ -78,7 +78,7 @@ export function usePracticeMessage(): {
   }, []);
 
   const view = shown ? (
-    <div className="wk-practice-overlay" data-testid="practice-message">
+    <div className="wk-practice-overlay" data-testid="practice-message" role="dialog" aria-modal="true">
       <button
         type="button"
         className="wk-practice-dialog"

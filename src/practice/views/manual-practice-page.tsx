@@ -98,7 +98,7 @@ export function ManualPracticePage(props: { user: UserRecord }): ReactNode {
         <div className="wk-practice-centre">
           <div style={{ fontFamily: "Josefin-Regular, sans-serif", fontSize: 20 }}>Total Practice Time</div>
           <div
-            style={{ fontSize: 18, fontWeight: 700, color: totalMinutes < 10 ? "#f44336" : "#000000" }}
+            style={{ fontSize: 18, fontWeight: 700, color: totalMinutes < 10 ? "#c62828" : "#000000" }}
             data-testid={`TotalTime ${totalMinutes}`}
           >
             {totalMinutes} mins

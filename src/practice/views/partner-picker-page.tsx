@@ -125,7 +125,7 @@ export function PracticePartnerPickerPage(props: AllocatedArgs): ReactNode {
               autoFocus
               aria-label="Search players"
               placeholder="Search players"
-              style={{ width: "100%", border: "none", borderRadius: 6, padding: "6px 8px" }}
+              className="wk-partner-search"
               data-testid="SCUESSFULLY_SELECT_PLAYER_ENTER_SEARCH_PLAYER_TEXT_KEY"
               onChange={(e) => setSearchTerm((t) => nextSearchTerm(t, e.target.value))}
             />
@@ -170,7 +170,9 @@ export function PracticePartnerPickerPage(props: AllocatedArgs): ReactNode {
         )}
         <div style={{ height: 10 }} />
         {searchTerm === "" ? (
-          <EmptyStateView message="Enter player name to search!" pictureName="search" />
+          <div className="wk-partner-empty">
+            <EmptyStateView message="Enter player name to search!" pictureName="search" />
+          </div>
         ) : (
           <div data-testid="practice-search-results">
             {(results ?? []).map((u) => (

@@ -5,7 +5,8 @@ import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 export function showPracticeFailure(): Promise<void> {
   return new ConfirmDialogHelper().showConfirm({
     title: "Failed",
-    content: "Oops,Failed.!",
+    // The fixed text alone leaves the player guessing; nothing was stored, so trying again is safe.
+    content: "Oops,Failed.! Nothing was saved. Check your connection and tap again.",
     firstLabel: "Cancel",
     secondLabel: "Okay",
     firstAction: (d) => void d.close(),

@@ -205,7 +205,12 @@ function PracticeDateFilterSheet(props: {
     : undefined;
   return (
     <div className="wk-practice-overlay" style={{ justifyContent: "flex-end", alignItems: "stretch" }}>
-      <div style={{ width: "80vw", background: "#ffffff", padding: 12 }} data-testid="practice-filter-sheet">
+      <div
+        style={{ width: "80vw", background: "#ffffff", padding: 12 }}
+        data-testid="practice-filter-sheet"
+        role="dialog"
+        aria-modal="true"
+      >
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
           <button
             type="button"

@@ -3,7 +3,7 @@
 // one's own copy.
 
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { usePageDisposal } from "../../app/ui/page-disposal";
 import { useNavigator } from "../../app/ui/page-navigator";
 import { showSnackBar } from "../../app/ui/snack-bar";
@@ -33,6 +33,7 @@ import { DiscardPracticeButton } from "./discard-practice-button";
 import { showPracticeFailure } from "./practice-failure";
 import { practiceRoute, type SplitArgs } from "./practice-routes";
 import { PracticeTypePicker } from "./practice-type-picker";
+import { useBackAction } from "./use-back-action";
 
 const noMarks = (): Record<PracticeType, boolean> => ({
   Batting: false,
@@ -47,6 +48,10 @@ export function PracticeSplitPage(props: SplitArgs): ReactNode {
   const navigator = useNavigator();
   const disposer = usePageDisposal("PracticeSplitPage");
   const message = usePracticeMessage();
+  const pageRef = useRef<HTMLElement>(null);
+  // The phone's back button stops here: passed on, the home page beneath would take it as a first
+  // press to leave the app, with the captured minutes not yet saved.
+  useBackAction(pageRef, 200, () => undefined);
   const [chosen, setChosen] = useState<PracticeType[]>([]);
   const [marks, setMarks] = useState(noMarks);
   const [durations, setDurations] = useState(() => new SkillDurations());
@@ -162,7 +167,7 @@ export function PracticeSplitPage(props: SplitArgs): ReactNode {
   };
 
   return (
-    <IonPage className="wk-practice-page" data-testid="practice-split-page">
+    <IonPage ref={pageRef} className="wk-practice-page" data-testid="practice-split-page">
       <CaptureAppBar title="Sucessfully Captured" showBack />
       <IonContent>
         <DiscardPracticeButton user={props.user} mode="GO_BACK" />

@@ -208,7 +208,7 @@ export function PracticeTimerPage(props: ServiceAndUser): ReactNode {
                 onLongPress={finishSession}
               />
             </div>
-            <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>
+            <div style={{ display: "flex", justifyContent: "center", gap: 16, marginBottom: 12 }}>
               <IonButton fill="outline" data-testid="PRACTICE_HOME_RESET_BUTTON_KEY" onClick={reset}>
                 <IonIcon slot="start" icon={refresh} />
                 <b>Reset</b>
