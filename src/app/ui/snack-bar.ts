@@ -5,9 +5,10 @@ import { toasts } from "./overlays";
 
 export type SnackBarTone = "success" | "failure" | "plain";
 
+// Dark enough that the white text reads at 4.5:1 or better outdoors.
 const toneColour: Record<SnackBarTone, string> = {
-  success: "#4CAF50",
-  failure: "#F44336",
+  success: "#2E7D32",
+  failure: "#C62828",
   plain: "#323232",
 };
 
