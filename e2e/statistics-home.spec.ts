@@ -36,4 +36,8 @@ test("a new player's home shows an empty dashboard, and the drawer opens their e
   await lookAtScreen(page, "05-matches-empty");
   await stats.getByTestId("CRIC_STATS_BACK").click();
   await expect(home.greeting).toBeVisible();
+
+  // The dashboard's practice figures open the practice log.
+  await all.getByTestId("Practice Stats").click();
+  await expect(page.getByTestId("NET_SEESSION_APP_BAR_KEY")).toBeVisible();
 });

@@ -23,10 +23,17 @@ import { registerProfileExtras } from "./profile-shell-extras";
 import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
+function HomeDashboard(props: { user: UserRecord }) {
+  const navigator = useNavigator();
+  const openPracticeHistory = () =>
+    void navigator.push({ name: "NetsessionAnalytics", render: () => practiceHistoryPage(props.user) });
+  return <DashboardView user={props.user} openPracticeHistory={openPracticeHistory} />;
+}
+
 export const signedInPages: HomePages = {
   dashboard: (user) => (
     <div className="wk-home-dashboard" data-testid="home-dashboard">
-      <DashboardView user={user} />
+      <HomeDashboard user={user} />
     </div>
   ),
   speedDial: speedDialPage,

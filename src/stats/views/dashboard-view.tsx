@@ -23,7 +23,8 @@ import "./stats.css";
 const TAB_LABELS = ["All Time", "Last Month", "Last Week"] as const;
 const RANGES = ["ALL_TIME", "LAST_MONTH", "LAST_WEEK"] as const;
 
-export function DashboardView(props: { user: UserRecord }): ReactNode {
+/** `openPracticeHistory` is the practice log the shell offers; without it the practice figures open nothing. */
+export function DashboardView(props: { user: UserRecord; openPracticeHistory?: () => void }): ReactNode {
   const [tab, setTab] = useState(0);
   // A period's view opens its stream when first shown and keeps it while the dashboard lives.
   const [opened, setOpened] = useState<readonly number[]>([0]);
@@ -52,7 +53,11 @@ export function DashboardView(props: { user: UserRecord }): ReactNode {
         {RANGES.map((range, i) =>
           opened.includes(i) ? (
             <div key={range} hidden={tab !== i} className="wk-dash-page">
-              <DashboardRangeView user={props.user} range={range} />
+              <DashboardRangeView
+                user={props.user}
+                range={range}
+                openPracticeHistory={props.openPracticeHistory}
+              />
             </div>
           ) : null,
         )}
@@ -80,7 +85,11 @@ function useBundles(user: UserRecord): StatsBundle[] | "failed" | undefined {
   return bundles;
 }
 
-export function DashboardRangeView(props: { user: UserRecord; range: string }): ReactNode {
+export function DashboardRangeView(props: {
+  user: UserRecord;
+  range: string;
+  openPracticeHistory?: (() => void) | undefined;
+}): ReactNode {
   const { user } = props;
   const navigator = useNavigator();
   const bundles = useBundles(user);
@@ -106,7 +115,7 @@ export function DashboardRangeView(props: { user: UserRecord; range: string }): 
   };
   const openPracticeStats = () => {
     log("clicked practice stats from dashboard");
-    logger.log("dashboard -> the practice history has no page yet");
+    props.openPracticeHistory?.();
   };
   const scrollToEnd = () => {
     const el = list.current;
