@@ -2,5 +2,11 @@
 
 export { APP_MAIL_DOMAIN, QUICK_PLAYER_TYPE, quickPlayerEmail, safeFileName } from "./team-ids";
 export type { TeamInboxItem } from "./team-notifications";
-export { isTeamAdmin, MEMBER_ACTIONS, type MemberAction, type MembershipStatus } from "./team-rights";
+export {
+  isTeamAdmin,
+  isTeamMember,
+  MEMBER_ACTIONS,
+  type MemberAction,
+  type MembershipStatus,
+} from "./team-rights";
 export { type TeamListKind, type TeamPicture, type TeamProfile, TeamService } from "./team-service";

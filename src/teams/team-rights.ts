@@ -12,6 +12,11 @@ export function listHolds(list: readonly string[], email: string): boolean {
   return list.some((m) => lower(m) === lower(email));
 }
 
+/** Whether the team's page opens for `email` as one of its own: an admin or a player. */
+export function isTeamMember(team: Pick<TeamRecord, "teamManagers" | "teamPlayers">, email: string): boolean {
+  return listHolds(team.teamManagers, email) || listHolds(team.teamPlayers, email);
+}
+
 /** Membership statuses, named after the team's e-mail lists. */
 export type MembershipStatus = "ACCEPTED" | "REQUESTED" | "REQUESTED_INCOMING" | "REJECTED";
 

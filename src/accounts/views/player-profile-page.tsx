@@ -72,6 +72,7 @@ export function PlayerProfilePage(props: { user: UserRecord; viewerEmail: string
             minutes={isAllowed ? (minutes ?? { total: 0, batting: 0, bowling: 0, keeping: 0 }) : undefined}
             services={services}
             socialButtons={extras.socialButtons}
+            onOpenTeam={extras.openTeam && ((team) => extras.openTeam?.(navigator, team, props.viewerEmail))}
           />
           {isAllowed && (
             <div className="wk-stats-button-row">

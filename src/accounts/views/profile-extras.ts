@@ -3,7 +3,7 @@
 // shows its own header and a disabled Statistics button.
 
 import type { Navigator } from "../../app/ui/navigator-context";
-import type { UserRecord } from "../../records";
+import type { TeamRecord, UserRecord } from "../../records";
 import type { ProfileSocialGraph } from "../profile-header-state";
 import type { SocialButtonsSlot } from "./profile-header";
 
@@ -13,6 +13,8 @@ export type ProfileExtras = {
   readonly socialButtons?: SocialButtonsSlot;
   /** Opens the player's statistics; absent while there is no statistics page. */
   readonly openStatistics?: (navigator: Navigator, user: UserRecord, viewerEmail: string) => void;
+  /** Opens a team of the player's; absent while there is no team page. */
+  readonly openTeam?: (navigator: Navigator, team: TeamRecord, viewerEmail: string) => void;
 };
 
 // Pushed pages render apart from the shell's tree, so the extras are kept here rather than in a context.

@@ -5,6 +5,8 @@ import type { ProfileHeaderState } from "../../accounts";
 import { setProfileExtras } from "../../accounts/views";
 import { ProfileSocialButtons } from "../../social/views";
 import { openPlayerStats } from "../../stats";
+import { isTeamMember } from "../../teams";
+import { openTeamDetails } from "../../teams/views";
 import { useNavigator } from "../ui/page-navigator";
 
 function OtherUserHeader(props: { state: ProfileHeaderState }) {
@@ -28,5 +30,8 @@ export function registerProfileExtras(): void {
         isOtherPlayer: user.email.toLowerCase() !== viewerEmail.toLowerCase(),
         viewerEmail,
       }),
+    openTeam: (navigator, team, viewerEmail) => {
+      void openTeamDetails(navigator, { team, viewerEmail, isMember: isTeamMember(team, viewerEmail) });
+    },
   });
 }

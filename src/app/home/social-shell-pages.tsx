@@ -12,7 +12,7 @@ import {
   NotificationInboxPage,
   setSocialNavigation,
 } from "../../social/views";
-import { TeamService } from "../../teams";
+import { isTeamMember, TeamService } from "../../teams";
 import { openTeamDetails } from "../../teams/views";
 import type { Navigator } from "../ui/page-navigator";
 import { showSnackBar } from "../ui/snack-bar";
@@ -74,8 +74,7 @@ export function registerSocialPages(navigator: Navigator): void {
     openTeamNotifications: async (teamID, me) => {
       try {
         const team = await serviceLocator.get(TeamService).fetchTeam(teamID);
-        const email = me.email.toLowerCase();
-        const isMember = [...team.teamManagers, ...team.teamPlayers].some((e) => e.toLowerCase() === email);
+        const isMember = isTeamMember(team, me.email);
         await openTeamDetails(navigator, {
           team,
           viewerEmail: me.email,
