@@ -75,8 +75,9 @@ test("a long room history opens at its newest messages and loads the earlier one
   await ann.device.store.set(`teams/${teamID}`, {
     teamID,
     teamName: "History XI",
+    // A new team has its maker as its one admin and member.
     teamManagers: [ann.account.email],
-    teamPlayers: [ann.account.email],
+    teamMembers: [ann.account.email],
   });
   const service = new UserService(ann.device.store, {
     fetchUserByEmail: (e) => ann.device.record(e),

@@ -39,7 +39,7 @@ export function TeamWinPercentageCard(): ReactNode {
   const kept = useKept();
   const pct = winPercentageText(kept);
   return (
-    <div className="wk-team-card wk-team-split" data-testid="TEAM_WIN_CARD">
+    <div className="wk-stats-team-card wk-team-split" data-testid="TEAM_WIN_CARD">
       <div>
         <div className="wk-team-label">WIN PERCENTAGE</div>
         <div className="wk-team-value" data-testid="WIN_PERCENTAGE">
@@ -78,7 +78,7 @@ const RESULTS = [
 export function TeamResultsCard(): ReactNode {
   const kept = useKept();
   return (
-    <div className="wk-team-card wk-team-split" data-testid="TEAM_RESULTS_CARD">
+    <div className="wk-stats-team-card wk-team-split" data-testid="TEAM_RESULTS_CARD">
       <div>
         <div aria-hidden="true">🏆</div>
         <div className="wk-team-value" data-testid="MATCHES_PLAYED">
@@ -120,7 +120,7 @@ function CountBox(props: { count: number; label: string; testId?: string }): Rea
 export function TeamSuperOverCard(): ReactNode {
   const so = superOverCounts(useKept());
   return (
-    <div className="wk-team-card" data-testid="TEAM_SUPER_OVER_CARD">
+    <div className="wk-stats-team-card" data-testid="TEAM_SUPER_OVER_CARD">
       <div className="wk-team-title">SUPER OVER</div>
       <div className="wk-count-row">
         <CountBox count={so.played} label="Played" />
@@ -134,7 +134,7 @@ export function TeamSuperOverCard(): ReactNode {
 export function TeamBoundariesCard(): ReactNode {
   const b = boundaries(useKept());
   return (
-    <div className="wk-team-card" data-testid="TEAM_BOUNDARIES_CARD">
+    <div className="wk-stats-team-card" data-testid="TEAM_BOUNDARIES_CARD">
       <div className="wk-team-title">BOUNDARIES</div>
       <div className="wk-count-row">
         <CountBox count={b.sixes} label="Sixes" testId="SIXES" />
@@ -195,7 +195,7 @@ export function TeamTopPerformersCard(): ReactNode {
 
 export function TeamStatsSummary(): ReactNode {
   return (
-    <div className="wk-team-summary" data-testid="TEAM_STATS_SUMMARY">
+    <div className="wk-stats-team-summary" data-testid="TEAM_STATS_SUMMARY">
       <TeamWinPercentageCard />
       <hr />
       <TeamTopPerformersCard />

@@ -127,7 +127,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
             />
             <button
               type="button"
-              className="wk-round-button"
+              className="wk-team-fab-button"
               aria-label="Save"
               data-testid="createTeamButton"
               onClick={() => void submit()}

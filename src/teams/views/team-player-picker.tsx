@@ -116,7 +116,7 @@ export function TeamPlayerPicker(props: {
         )}
         <button
           type="button"
-          className="wk-round-button"
+          className="wk-team-fab-button"
           aria-label="Add Player"
           data-testid="Add Player"
           disabled={isBusy}

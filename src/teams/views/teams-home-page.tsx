@@ -19,7 +19,7 @@ export function NewTeamButton(): ReactNode {
   return (
     <button
       type="button"
-      className="wk-round-button"
+      className="wk-team-fab-button"
       aria-label="New team"
       data-testid="CreateTeamWidget"
       onClick={() => void openTeamEditor(navigator, {})}
@@ -34,7 +34,7 @@ export function FindTeamButton(props: { viewerEmail: string }): ReactNode {
   return (
     <button
       type="button"
-      className="wk-round-button"
+      className="wk-team-fab-button"
       aria-label="Find a team"
       data-testid="SearchTeamButton"
       onClick={() => void openTeamSearch(navigator, props.viewerEmail)}
