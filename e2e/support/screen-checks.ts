@@ -71,7 +71,11 @@ function findFaults(): ScreenFault[] {
       // Ionic's parts paint their --background inside their shadow roots.
       const painted = e.tagName.startsWith("ION-") ? style.getPropertyValue("--background").trim() : "";
       if (/gradient|url\(/.test(painted)) return undefined;
-      const c = parse(painted && painted !== "transparent" ? resolveColour(painted) : style.backgroundColor);
+      const c = parse(
+        painted && painted !== "transparent" && painted !== "none"
+          ? resolveColour(painted)
+          : style.backgroundColor,
+      );
       if (c[3] > 0) {
         stack.push(c);
         if (c[3] >= 1) break;
@@ -91,7 +95,8 @@ function findFaults(): ScreenFault[] {
     if (!shown(el)) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= vh) continue;
-    if (el.closest("[aria-disabled=true], [disabled], .wk-ad-slot, option, select")) continue;
+    if (el.closest("[aria-disabled=true], [disabled], .wk-ad-slot, .wk-banner-slot, option, select"))
+      continue;
     // The status badges keep the colours the product fixes for them (white on the palette's red 500).
     if (el.closest(".wk-live, .wk-status-badge")) continue;
     const style = getComputedStyle(el);
