@@ -79,6 +79,14 @@ test("an organiser runs a small tournament from creation to its winner", async (
     "Please click the + icon below to start a Tournament",
   );
   await lookAtScreen(page, "01-home-empty");
+  // A form saved with nothing in it says what to fill.
+  await t.byId("TOURNAMENTS_CREATE_TOURNAMENT_FAB").click();
+  await t.byId("SaveTournament").click();
+  await expect(page.getByTestId("ok-alert")).toContainText("Please Enter Tournament Name!");
+  await lookAtScreen(page, "01a-form-refused");
+  await page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
+  await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   // ---- create, enrol, group
   const name = `Club Cup ${run.slice(-4)}`;
@@ -88,6 +96,12 @@ test("an organiser runs a small tournament from creation to its winner", async (
   // The form's sheet has gone from over the home page.
   await expect(page.getByTestId("TournamentFormPage")).toHaveCount(0);
   await lookAtScreen(page, "03-about-new");
+  await t.byId("EditTournament").click();
+  await expect(t.byId("TournamentFormPage")).toContainText("Edit Tournament");
+  await t.sheetIn();
+  await lookAtScreen(page, "03a-edit-form");
+  await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   await t.openTab("Teams");
   await expect(t.byId("TournamentNoTeamsTab")).toContainText("You have not added any teams");
@@ -102,6 +116,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
   // Capitals first, by character code: Hawks, Lions, Rams, Tigers.
   await expect(teamsTab.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
   await lookAtScreen(page, "05-teams");
+  await t.byId("RemoveTeam 0").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to delete the Hawks team ?");
+  await lookAtScreen(page, "05a-remove-team-question");
+  await t.answer("Cancel");
+  await expect(teamsTab.getByTestId(/^team Name /)).toHaveCount(4);
 
   await t.openTab("Groups");
   const groups = t.byId("TournamentGroupsTab");
@@ -144,6 +163,22 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("TournamentSettingsPage")).toBeVisible();
   await t.sheetIn();
   await lookAtScreen(page, "08-settings");
+  // A bonus rule: refused without its number, then added.
+  await t.byId("Add Batting Point").click();
+  await expect(t.byId("PointsRuleDialog")).toBeVisible();
+  await t.sheetIn();
+  await lookAtScreen(page, "08a-bonus-rule");
+  await t.byId("RuleSave").click();
+  await expect(page.getByTestId("ok-alert")).toBeVisible();
+  await lookAtScreen(page, "08b-bonus-rule-refused");
+  await page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
+  await t.byId("RuleThreshold").locator("input").fill("30");
+  await t.byId("RuleSave").click();
+  await expect(t.byId("PointsRuleDialog")).toHaveCount(0);
+  const rule = t.byId("TournamentSettingsPage").getByTestId("Rule 30 Runs");
+  await expect(rule).toHaveCount(1);
+  await rule.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  await lookAtScreen(page, "08c-bonus-rule-added");
   await t.byId("SettingsClose").click();
 
   // ---- schedule both group matches, before the start
@@ -276,6 +311,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("Award 0")).toContainText("Best Finisher");
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
   await lookAtScreen(page, "18-awards");
+  await t.byId("DeleteAward 0").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to delete the award.");
+  await lookAtScreen(page, "18a-delete-award-question");
+  await t.answer("Cancel");
+  await expect(t.byId("Award 0")).toContainText("Best Finisher");
   await t.openTab("Admins");
   await expect(t.byId("TournamentAdminsTab")).toContainText("SUPER ADMIN");
   await lookAtScreen(page, "19-admins");
