@@ -331,6 +331,8 @@ test("an organiser runs a small tournament from creation to its winner", async (
   const f = new TournamentPages(fanPage);
   await fanHome.openDrawer();
   await fanHome.drawerRow("Tournaments").click();
+  await expect(fanPage.getByTestId(`TournamentCard ${name}`)).toContainText("ONGOING");
+  await lookAtScreen(fanPage, "20-fan-home-ongoing");
   await fanPage.getByTestId(`TournamentCard ${name}`).click();
   await expect(f.byId("AboutName")).toHaveText(name);
   await expect(f.byId("TournamentAdminAction")).toHaveCount(0);
@@ -345,7 +347,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await f.openTab(tab);
     for (const id of hidden) await expect(f.byId(id)).toHaveCount(0);
   }
-  await lookAtScreen(fanPage, "20-fan-admins");
+  await lookAtScreen(fanPage, "20a-fan-admins");
   const forged = await harness(browser, {
     role: "forge",
     email: fan.email,
@@ -360,6 +362,23 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("Menu Mark as completed")).toBeInViewport();
   await t.sheetIn();
   await lookAtScreen(page, "21-status-menu");
+  // Paused, then resumed: the bar says so meanwhile.
+  await t.byId("Menu Tournament Pause").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to pause the tournament...");
+  await lookAtScreen(page, "21a-pause-question");
+  await t.answer("Yes, Please Pause.");
+  await t.notice("Tournament Paused");
+  await expect(t.byId("PausedBadge")).toBeVisible();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await lookAtScreen(page, "21b-paused");
+  await t.byId("TournamentAdminAction").click();
+  await t.byId("Menu Tournament Resume").click();
+  await t.answer("Yes, Please Resume.");
+  await expect(t.byId("PausedBadge")).toHaveCount(0);
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await t.byId("TournamentAdminAction").click();
+  await expect(t.byId("Menu Mark as completed")).toBeInViewport();
+  await t.sheetIn();
   await t.byId("Menu Mark as completed").click();
   const winner = t.byId("WinningTeamSheet");
   await expect(winner.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
