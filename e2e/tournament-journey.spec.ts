@@ -1,4 +1,3 @@
-import { mkdirSync } from "node:fs";
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
@@ -6,6 +5,7 @@ import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { TournamentPages } from "./pages/tournament-pages";
 import { BundledHarness, harnessLaunchOptions } from "./support/bundled-harness";
+import { lookAtScreen } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 // One small tournament from its creation to its winner, on the app and the embedded server; the
@@ -13,20 +13,8 @@ import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 // page such a request opens.
 test.use({ launchOptions: harnessLaunchOptions, actionTimeout: 20_000 });
 
-const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/tournament-journey";
 const seedHarness = new BundledHarness("tournament-seed", "/__tournament/");
 const CLUBS = ["Lions", "Rams", "Tigers", "Hawks"];
-
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  // Once the toolkit's own (scripted) transitions have ended, so a sheet is pictured in place.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a instanceof CSSAnimation || a instanceof CSSTransition || a.playState !== "running"),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /** Runs one harness role in a page of its own; answers what the harness reports. */
 async function harness(browser: Browser, query: Record<string, string>): Promise<Record<string, string>> {
@@ -90,16 +78,30 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("NoTournamentsView")).toContainText(
     "Please click the + icon below to start a Tournament",
   );
-  await shot(page, "01-home-empty");
+  await lookAtScreen(page, "01-home-empty");
+  // A form saved with nothing in it says what to fill.
+  await t.byId("TOURNAMENTS_CREATE_TOURNAMENT_FAB").click();
+  await t.byId("SaveTournament").click();
+  await expect(page.getByTestId("ok-alert")).toContainText("Please Enter Tournament Name!");
+  await lookAtScreen(page, "01a-form-refused");
+  await page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
+  await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   // ---- create, enrol, group
   const name = `Club Cup ${run.slice(-4)}`;
-  await t.createTournament(name, "Green Lane");
+  await t.createTournament(name, "Green Lane", (n) => lookAtScreen(page, `02${n}`));
   await expect(t.byId("TournamentTitle")).toHaveText(name);
   await expect(t.byId("AboutName")).toHaveText(name);
   // The form's sheet has gone from over the home page.
   await expect(page.getByTestId("TournamentFormPage")).toHaveCount(0);
-  await shot(page, "02-about-new");
+  await lookAtScreen(page, "03-about-new");
+  await t.byId("EditTournament").click();
+  await expect(t.byId("TournamentFormPage")).toContainText("Edit Tournament");
+  await t.sheetIn();
+  await lookAtScreen(page, "03a-edit-form");
+  await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   await t.openTab("Teams");
   await expect(t.byId("TournamentNoTeamsTab")).toContainText("You have not added any teams");
@@ -107,13 +109,18 @@ test("an organiser runs a small tournament from creation to its winner", async (
   const picker = t.byId("TournamentTeamsPickerPage");
   for (const club of CLUBS) await picker.getByTestId(`selected team ${club}`).click();
   await expect(picker.getByTestId("selectedTeamsList")).toHaveCount(4);
-  await shot(page, "03-enrol-picker");
+  await lookAtScreen(page, "04-enrol-picker");
   await picker.getByTestId("Add team button").click();
   await expect(picker).toHaveCount(0);
   const teamsTab = t.byId("TournamentTeamsTab");
   // Capitals first, by character code: Hawks, Lions, Rams, Tigers.
   await expect(teamsTab.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
-  await shot(page, "04-teams");
+  await lookAtScreen(page, "05-teams");
+  await t.byId("RemoveTeam 0").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to delete the Hawks team ?");
+  await lookAtScreen(page, "05a-remove-team-question");
+  await t.answer("Cancel");
+  await expect(teamsTab.getByTestId(/^team Name /)).toHaveCount(4);
 
   await t.openTab("Groups");
   const groups = t.byId("TournamentGroupsTab");
@@ -127,13 +134,24 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await groups.getByTestId(`AddTeamsToGroup ${i}`).click();
     const groupPicker = t.byId("GroupTeamsPickerPage");
     for (const club of pair) await groupPicker.getByTestId(`team Name ${club}`).click();
-    if (i === 1) await shot(page, "05-group-picker");
+    if (i === 1) await lookAtScreen(page, "06-group-picker");
     await groupPicker.getByTestId("Add team button").click();
     await expect(groupPicker).toHaveCount(0);
     await expect(groups.getByTestId(`Group ${i}`)).toContainText(pair[0]);
     await expect(groups.getByTestId(`Group ${i}`)).toContainText(pair[1]);
   }
-  await shot(page, "06-groups");
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await lookAtScreen(page, "07-groups");
+  await groups.getByTestId("GroupMenu 0").click();
+  await expect(t.byId("Edit Name")).toBeInViewport();
+  await t.sheetIn();
+  await lookAtScreen(page, "07a-group-menu");
+  await t.byId("Edit Name").click();
+  await expect(t.byId("GroupNameInput")).toBeVisible();
+  await t.sheetIn();
+  await lookAtScreen(page, "07b-group-name");
+  await t.byId("EditGroupNameDialog").getByRole("button", { name: "Cancel" }).click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   // ---- short overs: one over a side for every new fixture
   await t.openTab("About");
@@ -144,18 +162,34 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await overs.blur();
   await expect(t.byId("TournamentSettingsPage")).toBeVisible();
   await t.sheetIn();
-  await shot(page, "07-settings");
+  await lookAtScreen(page, "08-settings");
+  // A bonus rule: refused without its number, then added.
+  await t.byId("Add Batting Point").click();
+  await expect(t.byId("PointsRuleDialog")).toBeVisible();
+  await t.sheetIn();
+  await lookAtScreen(page, "08a-bonus-rule");
+  await t.byId("RuleSave").click();
+  await expect(page.getByTestId("ok-alert")).toBeVisible();
+  await lookAtScreen(page, "08b-bonus-rule-refused");
+  await page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
+  await t.byId("RuleThreshold").locator("input").fill("30");
+  await t.byId("RuleSave").click();
+  await expect(t.byId("PointsRuleDialog")).toHaveCount(0);
+  const rule = t.byId("TournamentSettingsPage").getByTestId("Rule 30 Runs");
+  await expect(rule).toHaveCount(1);
+  await rule.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  await lookAtScreen(page, "08c-bonus-rule-added");
   await t.byId("SettingsClose").click();
 
   // ---- schedule both group matches, before the start
   await t.openTab("Matches");
   await expect(t.byId("Tournament Ongoing Match")).toBeVisible();
-  await t.scheduleGroupMatch(0, "Lions", "Rams", "2027-06-05");
+  await t.scheduleGroupMatch(0, "Lions", "Rams", "2027-06-05", (n) => lookAtScreen(page, `09${n}`));
   await t.scheduleGroupMatch(1, "Tigers", "Hawks", "2027-06-06");
   const upcoming = t.byId("MATCHES_LIST_UPCOMING");
   await expect(upcoming.getByTestId("MATCHES_UPCOMING_LIST_TILE")).toHaveCount(2);
   await expect(upcoming.getByTestId("MATCHES_UPCOMING_LIST_TILE").first()).toContainText("Lions");
-  await shot(page, "08-matches-upcoming");
+  await lookAtScreen(page, "10-matches-upcoming");
 
   // A match is scheduled but not started while the tournament has not started.
   const sheet = new MatchSetupSheet(page);
@@ -170,7 +204,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(gate).toContainText(
     "You can schedule but not start a match if the tournament is in paused or not started state!",
   );
-  await shot(page, "09-not-running");
+  await lookAtScreen(page, "11-not-running");
   await t.answer("Okay");
   await page.getByTestId("SETUP_CLOSE").click();
   await expect(sheet.form).toHaveCount(0);
@@ -178,6 +212,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   // ---- start the tournament
   await t.byId("TournamentAdminAction").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to start the tournament...");
+  await lookAtScreen(page, "12-start-question");
   await t.answer("Yes, Please Start.");
   await t.notice("Tournament Started");
 
@@ -218,7 +253,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await expect(scoring.byId("RunsNeededToWin")).toContainText(`${right} needs 5 runs`);
     await scoring.tap("6 RUN");
     await expect(scoring.byId("MatchWonBy")).toContainText(`${right} won by`);
-    await shot(page, `10-scored-${left}`);
+    await lookAtScreen(page, `13-scored-${left}`);
     await scoring.statusAction.click();
     await expect(scoring.byId("Reminder")).toContainText("'Please assign PoM!'");
     await page.getByRole("button", { name: "Okay" }).click();
@@ -249,21 +284,23 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await expect(t.byId("PointsTableTab").getByTestId("TabTeamDetailPoints 1").nth(group)).toContainText(
       `${left}10100 -`,
     );
-    await shot(page, `11-points-after-${left}`);
+    await lookAtScreen(page, `14-points-after-${left}`);
   }
 
   // ---- the leaders, the statistics, an award
   await t.openTab("About");
   await expect(t.byId("Leader Most Runs")).not.toContainText("---");
   await expect(t.byId("Leader Most Sixes")).toContainText("1");
-  await shot(page, "12-about-leaders");
+  await lookAtScreen(page, "15-about-leaders");
   await t.openTab("Statistics");
   // Both matches' players, each once.
   await expect(t.byId("TournamentStatistics").locator("tbody tr")).toHaveCount(13);
-  await shot(page, "13-statistics");
+  await lookAtScreen(page, "16-statistics");
   await t.openTab("Awards");
   await t.byId("Awards FAB_KEY").click();
   await t.byId("AwardName").locator("input").fill("Best Finisher");
+  await t.sheetIn();
+  await lookAtScreen(page, "17-award-sheet");
   await t
     .byId("CreateAwardSheet")
     .getByTestId(/^AwardCandidate /)
@@ -273,16 +310,29 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("CreateAwardSheet")).toHaveCount(0);
   await expect(t.byId("Award 0")).toContainText("Best Finisher");
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
-  await shot(page, "14-awards");
+  await lookAtScreen(page, "18-awards");
+  await t.byId("DeleteAward 0").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to delete the award.");
+  await lookAtScreen(page, "18a-delete-award-question");
+  await t.answer("Cancel");
+  await expect(t.byId("Award 0")).toContainText("Best Finisher");
   await t.openTab("Admins");
   await expect(t.byId("TournamentAdminsTab")).toContainText("SUPER ADMIN");
-  await shot(page, "15-admins");
+  await lookAtScreen(page, "19-admins");
+  await t.byId("Admins FAB_KEY").click();
+  await expect(t.byId("USER_SEARCH_BOX")).toBeVisible();
+  await t.sheetIn();
+  await lookAtScreen(page, "19a-admin-search");
+  await t.byId("USER_SEARCH_BACK").click();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   // ---- a player who runs nothing sees no admin action, and the server refuses his forged writes
   const fanHome = new HomeShellPage(fanPage);
   const f = new TournamentPages(fanPage);
   await fanHome.openDrawer();
   await fanHome.drawerRow("Tournaments").click();
+  await expect(fanPage.getByTestId(`TournamentCard ${name}`)).toContainText("ONGOING");
+  await lookAtScreen(fanPage, "20-fan-home-ongoing");
   await fanPage.getByTestId(`TournamentCard ${name}`).click();
   await expect(f.byId("AboutName")).toHaveText(name);
   await expect(f.byId("TournamentAdminAction")).toHaveCount(0);
@@ -297,7 +347,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await f.openTab(tab);
     for (const id of hidden) await expect(f.byId(id)).toHaveCount(0);
   }
-  await shot(fanPage, "16-fan-admins");
+  await lookAtScreen(fanPage, "20a-fan-admins");
   const forged = await harness(browser, {
     role: "forge",
     email: fan.email,
@@ -309,16 +359,37 @@ test("an organiser runs a small tournament from creation to its winner", async (
 
   // ---- the winner completes it
   await t.byId("TournamentAdminAction").click();
+  await expect(t.byId("Menu Mark as completed")).toBeInViewport();
+  await t.sheetIn();
+  await lookAtScreen(page, "21-status-menu");
+  // Paused, then resumed: the bar says so meanwhile.
+  await t.byId("Menu Tournament Pause").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText("You are about to pause the tournament...");
+  await lookAtScreen(page, "21a-pause-question");
+  await t.answer("Yes, Please Pause.");
+  await t.notice("Tournament Paused");
+  await expect(t.byId("PausedBadge")).toBeVisible();
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await lookAtScreen(page, "21b-paused");
+  await t.byId("TournamentAdminAction").click();
+  await t.byId("Menu Tournament Resume").click();
+  await t.answer("Yes, Please Resume.");
+  await expect(t.byId("PausedBadge")).toHaveCount(0);
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await t.byId("TournamentAdminAction").click();
+  await expect(t.byId("Menu Mark as completed")).toBeInViewport();
+  await t.sheetIn();
   await t.byId("Menu Mark as completed").click();
   const winner = t.byId("WinningTeamSheet");
   await expect(winner.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
   await expect(t.byId("TournamentStatusMenu")).toBeHidden();
   await expect(winner).toBeInViewport({ ratio: 1 });
-  await shot(page, "17-winner-sheet");
+  await lookAtScreen(page, "22-winner-sheet");
   await winner.getByTestId("team Name Rams").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText(
     "You are about to select Rams as the winning team of the tournament.",
   );
+  await lookAtScreen(page, "23-winner-question");
   await t.answer("Yes, Please.");
   await t.notice("Tournament winning team Rams");
   await expect(t.byId("TournamentAdminAction")).toBeVisible();
@@ -330,7 +401,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(card).toContainText("Rams");
   await expect(card).toContainText("TOURNAMENT WINNER");
   await expect(card).toContainText("COMPLETED");
-  await shot(page, "18-home-completed");
+  await lookAtScreen(page, "24-home-completed");
   await fanContext.close();
   await context.close();
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { lookAtScreen } from "./support/screen-checks";
 import { viteHarnessServer } from "./support/vite-harness";
 
 // The points table tab on its own page (tournament-harness.tsx), over standings the real update
@@ -16,15 +17,18 @@ test("the points table shows each group best first, and an admin adds penalty po
   await expect(row(page, 2)).toHaveText("Team B21102 -1.453");
   await expect(page.getByText("No teams added to this group")).toBeVisible();
   await expect(page.getByTestId("Leader Most Runs")).toContainText("Player 4");
-  await page.screenshot({ path: "/tmp/e2e-points-table.png", fullPage: true });
+  await lookAtScreen(page, "01-points-table");
 
   await row(page, 1).click();
   const sheet = page.getByTestId("PointsSplitUp");
   await expect(sheet.getByText("Detailed Points Split-Up View")).toBeVisible();
   await expect(sheet.getByText("NRR 1.000")).toBeVisible();
   await expect(sheet.locator("tr", { hasText: "Win" })).toContainText("2");
-  await page.screenshot({ path: "/tmp/e2e-points-split-up.png" });
+  await expect(sheet).toBeInViewport();
+  await lookAtScreen(page, "02-points-split-up");
   await sheet.getByTestId("AddPenalty").click();
+  await expect(page.getByTestId("PointsInput")).toBeVisible();
+  await lookAtScreen(page, "03-penalty-dialog");
   await page.getByTestId("PointsInput").fill("3");
   await page.getByRole("button", { name: "Add", exact: true }).click();
   await expect
@@ -46,6 +50,6 @@ test.describe("at 360 × 640", () => {
       await expect(page.getByTestId("AddPenalty")).toHaveCount(0);
       await expect(page.getByTestId("AddBonus")).toHaveCount(0);
     }
-    await page.screenshot({ path: "/tmp/e2e-points-split-up-small.png" });
+    await lookAtScreen(page, "04-points-split-up-not-admin");
   });
 });

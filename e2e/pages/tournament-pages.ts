@@ -8,6 +8,10 @@ const TINY_PNG = Buffer.from(
   "base64",
 );
 
+/** Looks at the screen now showing, under a short name. */
+export type Look = (name: string) => Promise<void>;
+const noLook: Look = async () => undefined;
+
 export class TournamentPages {
   constructor(readonly page: Page) {}
 
@@ -15,23 +19,37 @@ export class TournamentPages {
     return this.page.getByTestId(id);
   }
 
-  async createTournament(name: string, place: string): Promise<void> {
+  async createTournament(name: string, place: string, look: Look = noLook): Promise<void> {
     await this.byId("TOURNAMENTS_CREATE_TOURNAMENT_FAB").click();
     const form = this.byId("TournamentFormPage");
     await expect(form.getByText("Create Tournament")).toBeVisible();
+    await this.sheetIn();
+    await look("a-form");
     await form.getByTestId("Tournament Name").locator("input").fill(name);
     await form.getByTestId("Location").locator("input").fill(place);
     await this.byId("TournamentPicture").click();
+    await expect(this.page.getByRole("button", { name: "Gallery" })).toBeVisible();
+    await this.sheetIn();
+    await look("b-picture-sheet");
     const chooser = this.page.waitForEvent("filechooser");
     await this.page.getByRole("button", { name: "Gallery" }).click();
     await (await chooser).setFiles({ name: "cup.png", mimeType: "image/png", buffer: TINY_PNG });
+    await expect(this.byId("cropConfirm")).toBeVisible();
+    await this.sheetIn();
+    await look("c-crop");
     await this.byId("cropConfirm").click();
     for (const which of [0, 1]) {
       await form.getByTestId("PressedDatePicker").nth(which).click();
+      if (which === 0) {
+        await expect(this.byId("DATE_PICKER_OK")).toBeInViewport();
+        await this.sheetIn();
+        await look("d-date-picker");
+      }
       await this.byId("DATE_PICKER_OK").click();
       await expect(this.page.locator("ion-modal.wk-picker-modal.show-modal")).toHaveCount(0);
     }
     await expect(form.getByTestId("EndDateText")).toBeVisible();
+    await look("e-form-filled");
     await this.byId("SaveTournament").click();
   }
 
@@ -69,15 +87,28 @@ export class TournamentPages {
   }
 
   /** A group fixture between two of its teams, scheduled for a day ahead. */
-  async scheduleGroupMatch(groupIndex: number, left: string, right: string, day: string): Promise<void> {
+  async scheduleGroupMatch(
+    groupIndex: number,
+    left: string,
+    right: string,
+    day: string,
+    look: Look = noLook,
+  ): Promise<void> {
     await this.byId("Matches FAB_KEY").click();
     await expect(this.byId("CREATE_MATCH_TYPE_HEADING_KEY")).toHaveText("Select Match Type");
+    await this.sheetIn();
+    await look("a-match-type");
     await this.byId(`SelectTeam ${groupIndex}`).click();
     await expect(this.byId("SETUP_TITLE")).toHaveText("Create Match");
     await expect(this.byId("SETUP_SUBTITLE")).toHaveText("Group Matches");
+    await this.sheetIn();
+    await look("b-create-match");
     await this.byId("LEFT_TEAM_SLOT").click();
     const dialog = this.byId("TournamentTeamSelectDialog");
     await expect(dialog.getByTestId("TBD_BUTTON")).toHaveCount(0);
+    await expect(dialog.getByTestId(`FixtureTeam ${left}`)).toBeVisible();
+    await this.sheetIn();
+    await look("c-team-select");
     await dialog.getByTestId(`FixtureTeam ${left}`).click();
     await dialog.getByTestId("PICKER_RIGHT_SLOT").click();
     // The team on the other side takes no row.
@@ -89,9 +120,13 @@ export class TournamentPages {
     await this.byId("SELECT_DATE").click();
     await this.pick("DATE_PICKER", `${day}T10:00`);
     await this.byId("SELECT_TIME").click();
+    await expect(this.byId("TIME_PICKER_OK")).toBeInViewport();
+    await this.sheetIn();
+    await look("d-time-picker");
     await this.pick("TIME_PICKER", `${day}T10:00`);
     await this.byId("SAVE_MATCH").click();
     await expect(this.byId("SETUP_RESULT_DIALOG")).toContainText("Match has been created successfully!");
+    await look("e-match-created");
     await expect(this.byId("tossPopUp")).toHaveCount(0);
   }
 }

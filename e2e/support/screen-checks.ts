@@ -71,7 +71,11 @@ function findFaults(): ScreenFault[] {
       // Ionic's parts paint their --background inside their shadow roots.
       const painted = e.tagName.startsWith("ION-") ? style.getPropertyValue("--background").trim() : "";
       if (/gradient|url\(/.test(painted)) return undefined;
-      const c = parse(painted && painted !== "transparent" ? resolveColour(painted) : style.backgroundColor);
+      const c = parse(
+        painted && painted !== "transparent" && painted !== "none"
+          ? resolveColour(painted)
+          : style.backgroundColor,
+      );
       if (c[3] > 0) {
         stack.push(c);
         if (c[3] >= 1) break;

@@ -490,6 +490,7 @@ function PointsRuleDialog(props: {
         data-testid="RuleThreshold"
         label={props.kind === "Batting Point" ? "Number of Runs" : "Number of Wickets"}
         labelPlacement="stacked"
+        fill="outline"
         inputmode="numeric"
         value={text}
         onIonInput={(e) => setText(String(e.detail.value ?? "").replace(/\D/g, ""))}

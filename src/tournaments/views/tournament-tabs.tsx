@@ -403,6 +403,8 @@ function EditGroupNameDialog(props: TabProps & { group: TournamentGroup; onClose
       <h3>Edit Group Name</h3>
       <IonInput
         data-testid="GroupNameInput"
+        aria-label="Group name"
+        fill="outline"
         placeholder="Enter new name"
         value={name}
         onIonInput={(e) => setName(String(e.detail.value ?? ""))}
