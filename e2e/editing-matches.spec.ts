@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { RulesTabModel, ScoreEditModel, SquadsTabModel } from "./pages/editing-tabs";
+import { RulesTabModel, SquadsTabModel } from "./pages/editing-tabs";
 import { quickStartMatch } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
 
@@ -44,32 +44,5 @@ test.describe("a quick match's squads and rules before the start", () => {
     // The wide is worth two now.
     await scoring.tap("WIDE BALL");
     await expect(scoring.score("LEFT")).toHaveText("2 / 0");
-  });
-});
-
-test.describe("an old match entered by hand", () => {
-  test.fixme("waits for a way in the app to enter a played match (no page opens the old-match set-up yet)", async ({
-    page,
-  }) => {
-    await page.goto("/");
-    // Sign in and enter a match played earlier; the wrap-up then opens each edit page.
-    const edit = new ScoreEditModel(page);
-    await page.getByText("SCORES").first().click();
-    await edit.fill({ "Runs Scored": "148", Wickets: "7", "Overs Bowled": "20.0", Fours: "12", Sixes: "4" });
-    await edit.save("InningsScoreEditPage");
-    await page.getByText("EXTRAS").first().click();
-    await edit.fill({ Bye: "2", "Leg Bye": "1", "Wide ball": "3", "No ball": "0", Penalty: "0" });
-    await edit.save("ExtrasEditPage");
-    await page.getByText("EDIT DETAILS").first().click();
-    await page.getByTestId("Add Batter").click();
-    await page.locator(".wk-ed-choice").first().click();
-    await page.getByTestId("choice-confirm").click();
-    await page.locator('[data-testid^="Edit "]').first().click();
-    await edit.fill({ "Runs Scored": "61", "Balls Faced": "40", Fours: "6", Sixes: "2" });
-    await edit.save("PlayerFiguresEditPage");
-    await edit.save("InningsDetailsEditPage");
-    await page.getByRole("tab", { name: "Score Card" }).click();
-    await expect(page.getByText("148")).toBeVisible();
-    await expect(page.getByText("61")).toBeVisible();
   });
 });
