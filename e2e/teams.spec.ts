@@ -68,6 +68,9 @@ test("a team is made with a picture and run by its admin with three users", asyn
 
   // The admin accepts the join request from the team's inbox.
   await card.click();
+  // The team's tournaments sit in the status tabs of their own tab.
+  await ann.teams.id("Tournaments").click();
+  await expect(ann.page.getByTestId("TOURNAMENTS_HOME_TABBAR")).toBeVisible();
   await ann.teams.id("Requests").click();
   const request = ann.teams.id(`JoinRequest ${cat.user.email}`);
   await request.getByTestId("Accept").click();

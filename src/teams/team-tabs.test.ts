@@ -6,16 +6,26 @@ const team = new TeamRecord({ teamManagers: ["admin@x.test"], teamPlayers: ["adm
 
 describe("a team page's tabs", () => {
   it.each([
-    ["a visitor", "out@x.test", false, ["Summary", "Matches", "PlayerStats", "ManageTeam"]],
-    ["a member", "mate@x.test", true, ["Summary", "Matches", "PlayerStats", "ManageTeam", "Messages"]],
+    ["a visitor", "out@x.test", false, ["Summary", "Matches", "Tournaments", "PlayerStats", "ManageTeam"]],
+    [
+      "a member",
+      "mate@x.test",
+      true,
+      ["Summary", "Matches", "Tournaments", "PlayerStats", "ManageTeam", "Messages"],
+    ],
     [
       "an admin",
       "admin@x.test",
       true,
-      ["Summary", "Matches", "PlayerStats", "ManageTeam", "Messages", "Requests"],
+      ["Summary", "Matches", "Tournaments", "PlayerStats", "ManageTeam", "Messages", "Requests"],
     ],
     // An admin who opens the page from the search gets the visitor's set.
-    ["an admin as a visitor", "admin@x.test", false, ["Summary", "Matches", "PlayerStats", "ManageTeam"]],
+    [
+      "an admin as a visitor",
+      "admin@x.test",
+      false,
+      ["Summary", "Matches", "Tournaments", "PlayerStats", "ManageTeam"],
+    ],
   ])("%s sees their own set", (_who, email, isMember, tabs) => {
     expect(teamTabs(team, email, isMember)).toEqual(tabs);
   });

@@ -3,11 +3,12 @@
 import type { TeamRecord } from "../records";
 import { isTeamAdmin } from "./team-rights";
 
-export type TabName = "Summary" | "Matches" | "PlayerStats" | "ManageTeam" | "Messages" | "Requests";
+export type TabName =
+  "Summary" | "Matches" | "Tournaments" | "PlayerStats" | "ManageTeam" | "Messages" | "Requests";
 
 /** The tabs the viewer gets by the snapshot the page was opened with. */
 export function teamTabs(snapshot: TeamRecord, viewerEmail: string, isMember: boolean): TabName[] {
-  const tabs: TabName[] = ["Summary", "Matches", "PlayerStats", "ManageTeam"];
+  const tabs: TabName[] = ["Summary", "Matches", "Tournaments", "PlayerStats", "ManageTeam"];
   if (!isMember) return tabs;
   // Members talk in the team's room; its admins also answer its requests.
   return isTeamAdmin(snapshot, viewerEmail) ? [...tabs, "Messages", "Requests"] : [...tabs, "Messages"];

@@ -20,6 +20,18 @@ export function tournamentsHomeRoute(user: UserRecord): ReactNode {
   return <TournamentsHome user={user} />;
 }
 
+const TeamTournaments = lazyView(
+  "TeamTournamentsTab",
+  () => import("./views/tournaments-home-page"),
+  (m) => m.TournamentStatusTabs,
+  "inline",
+);
+
+/** A team's tournaments, in the status tabs, for the team's page. */
+export function teamTournamentsTab(teamID: string, viewer: UserRecord): ReactNode {
+  return <TeamTournaments user={viewer} teamID={teamID} />;
+}
+
 /** Called once at start-up, after the match lists are wired. */
 export function wireTournaments(): void {
   const before = matchListLinks();

@@ -12,8 +12,8 @@ import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
 import { DashboardView, PlayerStatsPage } from "../../stats";
-import { TeamsHomePage } from "../../teams/views";
-import { tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
+import { setTeamPageExtras, TeamsHomePage } from "../../teams/views";
+import { teamTournamentsTab, tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import { type Navigator, useNavigator } from "../ui/page-navigator";
 import type { HomeChoreServices } from "./home-chores";
@@ -90,6 +90,7 @@ export function SignedInHome(props: { user: UserRecord; signOut: () => void }): 
   const navigator = useNavigator();
   registerSocialPages(navigator);
   registerProfileExtras();
+  setTeamPageExtras({ tournamentsTab: teamTournamentsTab });
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
   const { signOut } = props;

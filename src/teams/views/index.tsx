@@ -7,6 +7,9 @@ import type { Navigator } from "../../app/ui";
 import type { TeamRecord } from "../../records";
 import { TeamDetailsPage } from "./team-details-page";
 import { TeamEditorPage } from "./team-editor-page";
+
+export { setTeamPageExtras } from "./team-extras";
+
 import { TeamPlayerPicker } from "./team-player-picker";
 import { type DetailsArgs, openTeamDetails as openDetails, provideTeamPages } from "./team-routes";
 import { TeamSearchPage } from "./team-search-page";

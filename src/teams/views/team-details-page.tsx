@@ -25,6 +25,7 @@ import { isTeamAdmin, listHolds } from "../team-rights";
 import { TeamService } from "../team-service";
 import { summaryStats } from "../team-stats";
 import { firstTab, type TabName, teamTabs } from "../team-tabs";
+import { teamPageExtras } from "./team-extras";
 import { TeamMembersTab } from "./team-members";
 import { TeamRequestsTab } from "./team-requests-tab";
 import { openTeamEditor } from "./team-routes";
@@ -202,6 +203,7 @@ function SummaryTab(props: {
 const TAB_TEXT: Record<TabName, string> = {
   Summary: "Summary",
   Matches: "Matches",
+  Tournaments: "Tournaments",
   PlayerStats: "Player Stats",
   ManageTeam: "",
   Messages: "Messages",
@@ -325,6 +327,9 @@ export function TeamDetailsPage(props: {
             ) : null}
           </div>
         ) : null}
+        {tab === "Tournaments" && viewer
+          ? teamPageExtras().tournamentsTab?.(team.teamID ?? "", viewer)
+          : null}
         {tab === "PlayerStats" && allStats ? (
           <RosterStatsPage source="TEAM" team={props.team} gameStats={allStats} />
         ) : null}
