@@ -319,6 +319,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.openTab("Admins");
   await expect(t.byId("TournamentAdminsTab")).toContainText("SUPER ADMIN");
   await lookAtScreen(page, "19-admins");
+  // An admin's name opens their statistics: here the organiser's own.
+  await t.byId("TournamentAdminsTab").getByTestId(`PlayerName ${organiser.name}`).click();
+  await expect(page.getByTestId("CricketingStatsHome")).toBeVisible();
+  await page.getByTestId("CRIC_STATS_BACK").click();
+  await expect(t.byId("TournamentAdminsTab")).toBeVisible();
   await t.byId("Admins FAB_KEY").click();
   await expect(t.byId("USER_SEARCH_BOX")).toBeVisible();
   await t.sheetIn();

@@ -18,6 +18,7 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { accountsConfig } from "../../accounts/accounts-config";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { IonFab, IonFabButton, IonInput } from "../../app/ui/ionic";
+import { useNavigator } from "../../app/ui/navigator-context";
 import { TagChip } from "../../app/ui/tag-chip";
 import { logger } from "../../core/logger";
 import { newUuid } from "../../core/random-id";
@@ -27,6 +28,7 @@ import { DocumentStorePort } from "../../platform/port-tokens";
 import type { UserRecord as User } from "../../records/user-record";
 import { UserRecord } from "../../records/user-record";
 import type { PlayerGameStats } from "../../stats/records/player-game-stats";
+import { openPlayerStats } from "../../stats/views/open-player-stats";
 import type { TournamentAward, TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import { isTournamentAdmin, isTournamentSuperAdmin } from "../service/tournament-rights";
 import { TournamentService } from "../service/tournament-service";
@@ -643,13 +645,28 @@ function AdminRow(
   props: TabProps & { email: string; kind: "SUPER_ADMIN" | "ADMIN"; onMenu: () => void },
 ): ReactNode {
   const found = useUser(props.email);
+  const navigator = useNavigator();
   const mayManage = props.kind === "ADMIN" && isTournamentSuperAdmin(props.tournament, props.user.email);
   return (
     <div className="wk-t-team-row" data-testid={`AdminRow ${props.email}`}>
       <Avatar url={found?.imageURL || accountsConfig.defaultAvatarUrl} />
-      <span className="wk-t-team-text" data-testid={`PlayerName ${found?.name ?? props.email}`}>
+      {/* The name opens the admin's statistics, which a locked profile keeps to its owner. */}
+      <button
+        type="button"
+        className="wk-t-team-text wk-t-link-text"
+        data-testid={`PlayerName ${found?.name ?? props.email}`}
+        disabled={!found}
+        onClick={() =>
+          found &&
+          void openPlayerStats(navigator, {
+            player: found,
+            isOtherPlayer: found.email.toLowerCase() !== props.user.email.toLowerCase(),
+            viewerEmail: props.user.email,
+          })
+        }
+      >
         {found?.name || props.email}
-      </span>
+      </button>
       <TagChip text={props.kind === "ADMIN" ? "ADMIN" : "SUPER ADMIN"} fontSize={10} />
       {mayManage ? (
         <button
