@@ -294,7 +294,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await lookAtScreen(page, "15-about-leaders");
   await t.openTab("Statistics");
   // Both matches' players, each once.
-  await expect(t.byId("TournamentStatistics").locator("tbody tr")).toHaveCount(13);
+  await expect(t.byId("TournamentStatistics").locator(".wk-roster-player")).toHaveCount(13);
   await lookAtScreen(page, "16-statistics");
   await t.openTab("Awards");
   await t.byId("Awards FAB_KEY").click();

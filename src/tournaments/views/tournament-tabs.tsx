@@ -14,7 +14,7 @@ import {
   settingsOutline,
   trashOutline,
 } from "ionicons/icons";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { accountsConfig } from "../../accounts/accounts-config";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { IonFab, IonFabButton, IonInput } from "../../app/ui/ionic";
@@ -27,12 +27,12 @@ import { collectionQuery } from "../../platform/document-store";
 import { DocumentStorePort } from "../../platform/port-tokens";
 import type { UserRecord as User } from "../../records/user-record";
 import { UserRecord } from "../../records/user-record";
+import { RosterStatsPage } from "../../stats";
 import type { PlayerGameStats } from "../../stats/records/player-game-stats";
 import { openPlayerStats } from "../../stats/views/open-player-stats";
 import type { TournamentAward, TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import { isTournamentAdmin, isTournamentSuperAdmin } from "../service/tournament-rights";
 import { TournamentService } from "../service/tournament-service";
-import { collectPlayerStats } from "../standings/tournament-leaders";
 import { ask, checked, done, warn } from "./tournament-dialogs";
 import {
   adminCandidates,
@@ -435,43 +435,16 @@ export function TournamentStatisticsTab(props: {
   tournament: TournamentRecord;
   stats: readonly PlayerGameStats[] | undefined;
 }): ReactNode {
-  const rows = useMemo(
-    () =>
-      props.stats
-        ? [...collectPlayerStats(props.tournament, props.stats)].sort((a, b) => b.runs - a.runs)
-        : undefined,
-    [props.tournament, props.stats],
-  );
-  if (!rows)
+  if (!props.stats)
     return (
       <div className="wk-t-centred">
         <IonSpinner />
       </div>
     );
-  if (rows.length === 0) return <p className="wk-t-muted wk-t-pad">No statistics yet</p>;
   return (
-    <table className="wk-t-stats" data-testid="TournamentStatistics">
-      <thead>
-        <tr>
-          <th>Player</th>
-          <th>R</th>
-          <th>W</th>
-          <th>4s</th>
-          <th>6s</th>
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((p) => (
-          <tr key={p.userName}>
-            <td>{p.userName}</td>
-            <td>{p.runs}</td>
-            <td>{p.wickets}</td>
-            <td>{p.fours}</td>
-            <td>{p.sixes}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
+    <div className="wk-t-fill" data-testid="TournamentStatistics">
+      <RosterStatsPage source="TOURNAMENT" tournament={props.tournament} gameStats={props.stats} />
+    </div>
   );
 }
 
