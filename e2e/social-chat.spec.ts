@@ -77,7 +77,10 @@ test("friends chat directly and see every message live, and a blocked user canno
   bobDevice.close();
 });
 
-test("a team invitation arrives in the invited user's inbox live", async ({ browser, baseURL }) => {
+test("a team invitation arrives in the invited user's inbox live and is answered there", async ({
+  browser,
+  baseURL,
+}) => {
   test.setTimeout(180_000);
   const [ann, bob] = await Promise.all([phone(browser, "Ann Invitee"), phone(browser, "Bob Captain")]);
   const bobDevice = await otherDevice(baseURL ?? "", bob.user);
@@ -117,5 +120,16 @@ test("a team invitation arrives in the invited user's inbox live", async ({ brow
   await expect(item.getByRole("button", { name: "Accept" })).toBeVisible();
   await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have 1 unread notifications.");
   await lookAtScreen(ann.page, "02-inbox-team-invite");
+
+  // Answered there: Ann plays for the team, and the note says so.
+  await item.getByRole("button", { name: "Accept" }).click();
+  await expect(item).toContainText("You have accepted the request !");
+  await expect(ann.ui.byId("NOTIFICATION_COUNT_TEXT")).toHaveText("You have no unread notifications.");
+  await expect
+    .poll(
+      async () =>
+        ((await bobDevice.store.get(`teams/${teamID}`)).data?.teamPlayers as string[] | undefined) ?? [],
+    )
+    .toContain(ann.user.email);
   bobDevice.close();
 });
