@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import jsQR from "jsqr";
 import { TeamPages } from "./pages/team-pages";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 const PICTURE = Buffer.from(
@@ -49,7 +50,7 @@ test("an admin shares the team: its link, the card whose QR code reads back that
   const card = dialog.getByTestId("TeamCardPress");
   await expect(card.getByTestId("TeamShareQr")).toBeVisible();
   await expect(card).toContainText(name);
-  await page.screenshot({ path: "/tmp/e2e-team-share.png" });
+  await lookAtScreen(page, "01-team-share");
   const pixels = await card.getByTestId("TeamShareQr").evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     const canvas = document.createElement("canvas");

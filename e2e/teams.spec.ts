@@ -1,5 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { TeamPages } from "./pages/team-pages";
+import { lookAtScreen } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 // A 1 × 1 PNG, enough for the server to take it as a team picture.
@@ -40,13 +41,15 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await ann.teams.pickPlayer(`bob ${tag}`, bob.user.email);
   await ann.teams.pickPlayer(`cat ${tag}`, cat.user.email);
   await expect(ann.teams.id("App bar Select player count 3")).toBeVisible();
-  await ann.page.screenshot({ path: "/tmp/e2e-team-picker.png" });
+  await lookAtScreen(ann.page, "01-team-picker");
   await ann.teams.id("Add Player").click();
   const card = ann.teams.id(`Select team ${teamName}`);
   await expect(card).toBeVisible();
   await expect(card).toContainText("Admin");
   await expect(card.locator("img")).toHaveAttribute("src", /^http/);
-  await ann.page.screenshot({ path: "/tmp/e2e-teams-home.png" });
+  // Looked at once the "created" notice has gone from over the page.
+  await expect(ann.page.getByText("Team Successfully Created!")).toBeHidden();
+  await lookAtScreen(ann.page, "02-teams-home");
 
   // One invited player accepts, the other refuses.
   await bob.teams.openTeamBySearch(teamName);
@@ -64,7 +67,7 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await cat.teams.id("Request to Join").click();
   await cat.teams.confirmDialog().getByRole("button", { name: "Ok" }).click();
   await expect(cat.teams.id("Requested")).toBeVisible();
-  await cat.page.screenshot({ path: "/tmp/e2e-team-visitor.png" });
+  await lookAtScreen(cat.page, "03-team-visitor");
 
   // The admin accepts the join request from the team's inbox.
   await card.click();
@@ -75,7 +78,7 @@ test("a team is made with a picture and run by its admin with three users", asyn
   const request = ann.teams.id(`JoinRequest ${cat.user.email}`);
   await request.getByTestId("Accept").click();
   await expect(request).toContainText("You have accepted the request !");
-  await ann.page.screenshot({ path: "/tmp/e2e-team-requests.png" });
+  await lookAtScreen(ann.page, "04-team-requests");
 
   // Roles change; the sole admin cannot be removed.
   await ann.teams.id("ManageTeam").click();
@@ -97,7 +100,7 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await ann.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();
   const quickRow = ann.page.getByTestId("List of Players").getByTestId("PlayerName Sam Quick");
   await expect(quickRow).toBeVisible();
-  await ann.page.screenshot({ path: "/tmp/e2e-team-members.png" });
+  await lookAtScreen(ann.page, "05-team-members");
   await quickRow.click();
   await ann.teams.id("TeamMemberActionMenu").getByTestId("RemovePlayer").click();
   await ann.teams.confirmDialog().getByRole("button", { name: "Yes" }).click();

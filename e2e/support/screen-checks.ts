@@ -69,7 +69,10 @@ function findFaults(): ScreenFault[] {
       const style = getComputedStyle(e);
       if (style.backgroundImage !== "none") return undefined;
       // Ionic's parts paint their --background inside their shadow roots.
-      const painted = e.tagName.startsWith("ION-") ? style.getPropertyValue("--background").trim() : "";
+      // A toggle's or checkbox's --background is its track or box, not what its label sits on.
+      const paintsItself =
+        e.tagName.startsWith("ION-") && !/^ION-(TOGGLE|CHECKBOX|RADIO|RANGE)$/.test(e.tagName);
+      const painted = paintsItself ? style.getPropertyValue("--background").trim() : "";
       if (/gradient|url\(/.test(painted)) return undefined;
       const c = parse(
         painted && painted !== "transparent" && painted !== "none"
