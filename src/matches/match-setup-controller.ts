@@ -315,17 +315,26 @@ export class MatchSetupController {
       return { kind: "refused" };
     }
     this.applyVenueAndPlace();
-    s.matchType = "Friendlies";
     const isEdit = this.args?.isEdit ?? false;
-    const stored = isEdit
-      ? await this.deps.matchService.updateScheduledMatch(s)
-      : await this.deps.matchService.addScheduledMatch(s);
-    if (!stored) return { kind: "failed", message: MESSAGES.saveFailed };
+    s.matchType = this.scheduledMatchType;
+    if (!(await this.storeScheduled(s, isEdit))) return { kind: "failed", message: MESSAGES.saveFailed };
     return {
       kind: "saved",
       message: isEdit ? MESSAGES.edited : MESSAGES.created,
-      moveListToUpcoming: !isEdit,
+      moveListToUpcoming: !isEdit && this.newMatchJoinsUpcoming,
     };
+  }
+
+  /** The type a scheduled match is stored with. */
+  protected readonly scheduledMatchType: string = "Friendlies";
+  /** Whether the lists move to Upcoming after a new match is scheduled. */
+  protected readonly newMatchJoinsUpcoming: boolean = true;
+
+  /** Stores the scheduled match, new or edited; false when the store refused it. */
+  protected storeScheduled(s: MatchSummary, isEdit: boolean): Promise<boolean> {
+    return isEdit
+      ? this.deps.matchService.updateScheduledMatch(s)
+      : this.deps.matchService.addScheduledMatch(s);
   }
 
   protected applyVenueAndPlace(): void {

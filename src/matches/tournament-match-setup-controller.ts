@@ -8,11 +8,10 @@ import {
   type MatchSetupDeps,
   type QuickStartOutcome,
   type SetupArgs,
-  type SubmitOutcome,
 } from "./match-setup-controller";
 import type { QuickMatchTournament } from "./quick-teams";
 import { setupConfig } from "./setup-config";
-import { MESSAGES, scheduledAt } from "./setup-rules";
+import { MESSAGES } from "./setup-rules";
 
 export const GROUP_MATCHES = "Group Matches";
 export const NOT_RUNNING =
@@ -212,29 +211,13 @@ export class TournamentMatchSetupController extends MatchSetupController {
     };
   }
 
-  override async submitMatch(): Promise<SubmitOutcome> {
-    const s = this.summary;
-    const { selectedDate, selectedTime } = this;
-    if (!selectedDate || !selectedTime || this.locationText === "" || !s.leftTeamID || !s.rightTeamID) {
-      this.showMessage = true;
-      return { kind: "refused" };
-    }
-    s.dateAndTime = scheduledAt(selectedDate, selectedTime);
-    if (s.dateAndTime.getTime() < this.now().getTime()) {
-      this.showMessage = true;
-      return { kind: "refused" };
-    }
-    this.applyVenueAndPlace();
-    s.matchType = "Tournament";
-    const isEdit = this.args?.isEdit ?? false;
-    const stored = isEdit
-      ? await this.fixture.writer.updateScheduledMatch(s)
-      : await this.fixture.writer.scheduleMatch(s, this.tournament);
-    if (!stored) return { kind: "failed", message: MESSAGES.saveFailed };
-    return {
-      kind: "saved",
-      message: isEdit ? "Match has been edited successfully!" : "Match has been created successfully!",
-      moveListToUpcoming: false,
-    };
+  protected override readonly scheduledMatchType = "Tournament";
+  // The user's match lists stay where they are after a fixture is scheduled.
+  protected override readonly newMatchJoinsUpcoming = false;
+
+  protected override storeScheduled(s: MatchSummary, isEdit: boolean): Promise<boolean> {
+    return isEdit
+      ? this.fixture.writer.updateScheduledMatch(s)
+      : this.fixture.writer.scheduleMatch(s, this.tournament);
   }
 }
