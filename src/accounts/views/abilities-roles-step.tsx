@@ -1,6 +1,6 @@
 // Set-up step 4: roles, and for a player the kind of player from the abilities chosen.
 
-import { IonIcon, IonModal } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import { checkbox, closeCircleOutline, squareOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { serviceLocator } from "../../core/service-locator";
@@ -18,6 +18,7 @@ import {
   toggleAbility,
   toggleRole,
 } from "../roles-selection";
+import { PlayerTypeDialog } from "./player-type-dialog";
 import { SetupHelperText, SetupStepControls, SetupStepFrame, showStepMessage } from "./setup-parts";
 import "./accounts.css";
 
@@ -77,48 +78,27 @@ export function AbilitiesRolesStep(): ReactNode {
           next={() => void saveAndContinue()}
         />
       </div>
-      <IonModal
+      <PlayerTypeDialog
         isOpen={isDialogOpen}
-        onDidDismiss={() => setDialogOpen(false)}
         className="wk-player-type-dialog"
+        onClose={() => setDialogOpen(false)}
+        onConfirm={() => {
+          setSelection(choosePlayerType);
+          setDialogOpen(false);
+        }}
+        cancelIcon={closeCircleOutline}
+        confirmIcon={checkbox}
+        choicesGap={30}
       >
-        <div className="wk-dialog-body" data-testid="playerTypeDialog">
-          <div className="wk-dialog-title">Please select player type</div>
-          <div style={{ marginTop: 30 }}>
-            {ABILITY_LABELS.map((a) => (
-              <SelectionRow
-                key={a}
-                label={a}
-                isSelected={selection.abilitySelected.get(a) === true}
-                onTap={() => setSelection((s) => toggleAbility(s, a))}
-              />
-            ))}
-          </div>
-          <div className="wk-dialog-actions" style={{ marginTop: 18 }}>
-            <button
-              type="button"
-              className="wk-icon-button is-grey"
-              data-testid="playerTypeCancel"
-              aria-label="Cancel"
-              onClick={() => setDialogOpen(false)}
-            >
-              <IonIcon icon={closeCircleOutline} style={{ fontSize: 30 }} />
-            </button>
-            <button
-              type="button"
-              className="wk-icon-button is-brand"
-              data-testid="playerTypeConfirm"
-              aria-label="Confirm"
-              onClick={() => {
-                setSelection(choosePlayerType);
-                setDialogOpen(false);
-              }}
-            >
-              <IonIcon icon={checkbox} style={{ fontSize: 30 }} />
-            </button>
-          </div>
-        </div>
-      </IonModal>
+        {ABILITY_LABELS.map((a) => (
+          <SelectionRow
+            key={a}
+            label={a}
+            isSelected={selection.abilitySelected.get(a) === true}
+            onTap={() => setSelection((s) => toggleAbility(s, a))}
+          />
+        ))}
+      </PlayerTypeDialog>
     </SetupStepFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The signed-in user's profile editor: full name, birth date, gender and roles, with the player
 // type chosen from the abilities; checked before anything is written.
 
-import { IonContent, IonHeader, IonIcon, IonModal, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { checkmarkCircle, closeCircle, ellipseOutline, person, save as saveIcon } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { useNavigator } from "../../app/ui/navigator-context";
@@ -23,6 +23,7 @@ import {
   toggleRole,
 } from "../edit-profile-form";
 import { ProfileService } from "../profile-service";
+import { PlayerTypeDialog } from "./player-type-dialog";
 import "./accounts.css";
 import "./profile.css";
 
@@ -168,52 +169,32 @@ export function EditProfilePage(props: { user: UserRecord }): ReactNode {
           <IonIcon icon={saveIcon} />
         </button>
       </IonContent>
-      <IonModal
+      <PlayerTypeDialog
         isOpen={isTypeDialogOpen}
-        onDidDismiss={() => setTypeDialogOpen(false)}
         className="wk-player-type-dialog wk-edit-type-dialog"
+        onClose={() => setTypeDialogOpen(false)}
+        onConfirm={() => {
+          choosePlayerType(choices);
+          changed();
+          setTypeDialogOpen(false);
+        }}
+        cancelIcon={closeCircle}
+        confirmIcon={checkmarkCircle}
+        choicesGap={20}
+        choicesClass="wk-choice-list"
       >
-        <div className="wk-dialog-body" data-testid="playerTypeDialog">
-          <div className="wk-dialog-title">Please select player type</div>
-          <div className="wk-choice-list" style={{ marginTop: 20 }}>
-            {ABILITIES.map((a) => (
-              <ChoiceTile
-                key={a}
-                label={a}
-                isSet={choices.abilitySelected[a]}
-                onTap={() => {
-                  choices.abilitySelected[a] = !choices.abilitySelected[a];
-                  changed();
-                }}
-              />
-            ))}
-          </div>
-          <div className="wk-dialog-actions" style={{ marginTop: 18 }}>
-            <button
-              type="button"
-              className="wk-icon-button is-grey"
-              data-testid="playerTypeCancel"
-              aria-label="Cancel"
-              onClick={() => setTypeDialogOpen(false)}
-            >
-              <IonIcon icon={closeCircle} style={{ fontSize: 30 }} />
-            </button>
-            <button
-              type="button"
-              className="wk-icon-button is-brand"
-              data-testid="playerTypeConfirm"
-              aria-label="Confirm"
-              onClick={() => {
-                choosePlayerType(choices);
-                changed();
-                setTypeDialogOpen(false);
-              }}
-            >
-              <IonIcon icon={checkmarkCircle} style={{ fontSize: 30 }} />
-            </button>
-          </div>
-        </div>
-      </IonModal>
+        {ABILITIES.map((a) => (
+          <ChoiceTile
+            key={a}
+            label={a}
+            isSet={choices.abilitySelected[a]}
+            onTap={() => {
+              choices.abilitySelected[a] = !choices.abilitySelected[a];
+              changed();
+            }}
+          />
+        ))}
+      </PlayerTypeDialog>
     </IonPage>
   );
 }
