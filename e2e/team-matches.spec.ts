@@ -1,93 +1,11 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { ScoreEditModel, SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
-import { TeamPages } from "./pages/team-pages";
 import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
-import { reopenApp, signUpNewUser } from "./support/sign-in";
 import { storedGameOf, storedStatsOf } from "./support/stored-games";
-
-const PICTURE = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
-  "base64",
-);
-
-type Admins = { page: Page; teams: TeamPages; ramsTeams: TeamPages; tag: string; annEmail: string };
-
-/** Ann runs the Lions and Bob the Rams, each with three quick players, both left on the Teams page. */
-async function twoTeams(browser: Browser, names: readonly [string, string]): Promise<Admins> {
-  const tag = Date.now().toString(36);
-  const [page, ramsPage] = await Promise.all([
-    browser.newContext().then((c) => c.newPage()),
-    browser.newContext().then((c) => c.newPage()),
-  ]);
-  const [ann] = await Promise.all([signUpNewUser(page, names[0]), signUpNewUser(ramsPage, names[1])]);
-  const teams = new TeamPages(page);
-  const ramsTeams = new TeamPages(ramsPage);
-  await Promise.all([teams.openTeamsHome(), ramsTeams.openTeamsHome()]);
-  await Promise.all([
-    teams.teamWithQuickPlayers(`Lions ${tag}`, PICTURE, ["L One", "L Two", "L Three"]),
-    ramsTeams.teamWithQuickPlayers(`Rams ${tag}`, PICTURE, ["R One", "R Two", "R Three"]),
-  ]);
-  return { page, teams, ramsTeams, tag, annEmail: ann.email };
-}
-
-/** On the open set-up sheet: Ann's Lions on the left, Bob's Rams (found by name) on the right. */
-async function pickBothTeams(page: Page, tag: string, admins: readonly [string, string]): Promise<void> {
-  for (const [slot, name, tab] of [
-    ["LEFT_TEAM_SLOT", `Lions ${tag}`, "TAB_MY_TEAMS"],
-    ["RIGHT_TEAM_SLOT", `Rams ${tag}`, "TAB_ALL"],
-  ] as const) {
-    await page.getByTestId(slot).click();
-    const picker = page.getByTestId("TEAM_PICKER");
-    await picker.getByTestId(tab).click();
-    if (tab === "TAB_ALL") {
-      await picker
-        .getByTestId("TEAM_LIST_ALL_TEAMS")
-        .getByTestId("TEAM_SEARCH_INPUT")
-        .locator("input")
-        .fill(name);
-    }
-    await picker.getByTestId("TEAM_ROW").filter({ hasText: name }).click();
-    await page.getByTestId("TEAM_PICKER_CLOSE").click();
-    await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
-  }
-  // Each squad is the team's admin and two quick players.
-  for (const [button, prefix, admin] of [
-    ["LEFT_SQUAD_BUTTON", "L ", admins[0]],
-    ["RIGHT_SQUAD_BUTTON", "R ", admins[1]],
-  ] as const) {
-    await page.getByTestId(button).click();
-    const squads = page.getByTestId("SQUAD_SELECT_PAGE");
-    if (prefix === "R ") await squads.locator("ion-segment-button").nth(1).click();
-    for (const name of [`${prefix}One`, `${prefix}Two`, admin]) {
-      await squads.getByTestId("SQUAD_POOL").getByText(name).click();
-      await expect(squads.getByTestId("SQUAD_PLAYING").getByText(name)).toBeVisible();
-    }
-    await squads.getByTestId("SQUAD_CONFIRM").click();
-    await expect(squads).toBeHidden();
-  }
-}
-
-/** The team's admin opens the match from the team's requests and accepts it. */
-async function acceptFromRequests(teams: TeamPages, teamName: string): Promise<LiveMatchPage> {
-  await teams.id(`Select team ${teamName}`).click();
-  await teams.id("Requests").click();
-  await teams.page.getByTestId("View Match").click();
-  const admin = new LiveMatchPage(teams.page);
-  await admin.ready();
-  await admin.byId("Accept").click();
-  return admin;
-}
-
-/** Ann's second phone: the same account on a new page, on the Teams page. */
-async function annAgain(page: Page): Promise<TeamPages> {
-  const again = new TeamPages(await page.context().newPage());
-  await reopenApp(again.page, "/");
-  await again.openTeamsHome();
-  return again;
-}
+import { acceptFromRequests, annAgain, pickBothTeams, twoTeams } from "./support/team-match";
 
 test("a played match between two real teams is entered from a team's page, approved by both admins and uploaded", async ({
   browser,

@@ -44,3 +44,17 @@ export const TeamStatsSummary = lazyView(
   "inline",
 );
 export { TeamStatsScope, type TeamStatsScopeValue } from "./views/team-stats-scope";
+
+/** The filter side panel a team page opens, and the strip of its active filters. */
+export const StatsFilterPanel = lazyView(
+  "StatsFilterPanel",
+  () => import("./views/filter-sheet"),
+  (m) => m.StatsFilterPanel,
+  "inline",
+);
+export const StatsFilterSummaryBar = lazyView(
+  "StatsFilterSummaryBar",
+  () => import("./views/filter-sheet"),
+  (m) => m.StatsFilterSummaryBar,
+  "inline",
+);

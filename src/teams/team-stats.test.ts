@@ -4,7 +4,13 @@ import { StoredTime } from "../platform/stored-time";
 import { PlayerGameStats } from "../stats/records/player-game-stats";
 import { NO_FILTER } from "../stats/rules/stats-table-builder";
 import { TeamService } from "./team-service";
-import { anyStatsFilterActive, NO_STATS_FILTERS, playerStatsTab, summaryStats } from "./team-stats";
+import {
+  anyStatsFilterActive,
+  NO_STATS_FILTERS,
+  playerStatsTab,
+  sheetOptions,
+  summaryStats,
+} from "./team-stats";
 
 const NOW = new Date(2026, 4, 31, 10, 15);
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000);
@@ -68,6 +74,25 @@ describe("the Player Stats tab", () => {
     const tab = playerStatsTab(ALL, { ...NO_STATS_FILTERS, venues: ["Away"] }, NOW);
     expect(tab.rows.map((r) => r.userEmail)).toEqual(["ann@x.io", "bob@x.io"]);
     expect(new Set(tab.options.venueNames)).toEqual(new Set(["Home", "Away"]));
+  });
+
+  it("the sheet offers each location, team and overs once, in the order first met", () => {
+    const records = [
+      record("ann@x.io", daysAgo(1), { locationName: "Oval", teamName: "Lions", numOfOversInMatch: "10" }),
+      record("bob@x.io", daysAgo(1), { locationName: "Lords", teamName: "Lions", numOfOversInMatch: "5" }),
+      record("ann@x.io", daysAgo(9), { locationName: "Oval", teamName: "Cubs", numOfOversInMatch: "10" }),
+      // A record of an unlimited match, and one without a location, still reach the sheet.
+      record("ann@x.io", daysAgo(9), {
+        locationName: undefined,
+        teamName: "Lions",
+        numOfOversInMatch: "10",
+        isUnlimitedOvers: true,
+      }),
+    ];
+    const offered = sheetOptions(playerStatsTab(records, NO_STATS_FILTERS, NOW).options);
+    expect(offered.locationOptions).toEqual(["Oval", "Lords", undefined]);
+    expect(offered.teamOptions).toEqual(["Lions", "Cubs"]);
+    expect(offered.oversOptions).toEqual(["10", "5", "Unlimited Overs"]);
   });
 
   it.each([

@@ -4,6 +4,7 @@
 
 import type { PlayerGameStats } from "../stats/records/player-game-stats";
 import { type AggregatedPlayerStats, aggregatePlayerStats } from "../stats/rules/player-stats-aggregation";
+import { distinct } from "../stats/rules/stats-filter-state";
 import { type PeriodChoice, recordsInPeriod } from "../stats/rules/stats-periods";
 import {
   applyFilters,
@@ -58,4 +59,19 @@ export function playerStatsTab(
 export function anyStatsFilterActive(f: StatsFilters): boolean {
   const lists = [f.teams, f.venues, f.matchTypes ?? [NO_FILTER], f.locations, f.overs];
   return lists.some((list) => !list.includes(NO_FILTER)) || f.datePreset !== NO_FILTER;
+}
+
+export type SheetOptions = {
+  readonly locationOptions: (string | undefined)[];
+  readonly teamOptions: (string | undefined)[];
+  readonly oversOptions: (string | undefined)[];
+};
+
+/** What the filter sheet offers: each value once, at its first place; a record without one adds a blank. */
+export function sheetOptions(options: FilterOptions): SheetOptions {
+  return {
+    locationOptions: distinct(options.locationNames),
+    teamOptions: distinct(options.teamNames),
+    oversOptions: distinct(options.oversList),
+  };
 }

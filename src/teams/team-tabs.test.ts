@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TeamRecord } from "../records";
-import { firstTab, teamTabs } from "./team-tabs";
+import { filterSheetOf, firstTab, teamTabs } from "./team-tabs";
 
 const team = new TeamRecord({ teamManagers: ["admin@x.test"], teamPlayers: ["admin@x.test", "mate@x.test"] });
 
@@ -33,5 +33,19 @@ describe("a team page's tabs", () => {
   it("opens the requests only where there is a Requests tab", () => {
     expect(firstTab(teamTabs(team, "admin@x.test", true), "Notifications")).toBe("Requests");
     expect(firstTab(teamTabs(team, "mate@x.test", true), "Notifications")).toBe("Summary");
+  });
+});
+
+describe("the filter button of a team page", () => {
+  it.each([
+    ["Summary", "time"],
+    ["PlayerStats", "full"],
+    ["Matches", undefined],
+    ["Tournaments", undefined],
+    ["ManageTeam", undefined],
+    ["Messages", undefined],
+    ["Requests", undefined],
+  ] as const)("on %s offers %s", (tab, form) => {
+    expect(filterSheetOf(tab)).toBe(form);
   });
 });

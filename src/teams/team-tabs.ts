@@ -18,3 +18,9 @@ export function teamTabs(snapshot: TeamRecord, viewerEmail: string, isMember: bo
 export function firstTab(tabs: readonly TabName[], initialTab: string | undefined): TabName {
   return initialTab === "Notifications" && tabs.includes("Requests") ? "Requests" : "Summary";
 }
+
+/** The filter sheet a tab offers: the time section on Summary, every section on Player Stats, none elsewhere. */
+export function filterSheetOf(tab: TabName): "time" | "full" | undefined {
+  if (tab === "Summary") return "time";
+  return tab === "PlayerStats" ? "full" : undefined;
+}

@@ -23,6 +23,7 @@ import {
   OversFilterPopup,
   TeamFilterPopup,
 } from "./filter-popups";
+import "./stats.css";
 
 export type StatsFilterSheetProps = {
   readonly locationOptions: readonly (string | undefined)[];

@@ -1,11 +1,20 @@
 // The profile page of one team: its header with the viewer's follow, join and invitation actions,
 // its matches, its member lists and, for admins, its requests.
 
-import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
-import { createOutline, locationOutline, shareSocialOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { merge } from "rxjs";
-import { AppLinksKey, useNavigator, usePageDisposal } from "../../app/ui";
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { createOutline, funnel, locationOutline, shareSocialOutline } from "ionicons/icons";
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useState } from "react";
+import { AppLinksKey, flavourOf, InterstitialAds, useNavigator, usePageDisposal } from "../../app/ui";
 import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { PageBackButton } from "../../app/ui/page-back-button";
@@ -17,14 +26,16 @@ import { TeamRoomView } from "../../social/views";
 import {
   type PlayerGameStats,
   RosterStatsPage,
+  StatsFilterPanel,
   StatsFilterState,
+  StatsFilterSummaryBar,
   TeamStatsScope,
   TeamStatsSummary,
 } from "../../stats";
 import { isTeamAdmin, listHolds } from "../team-rights";
 import { TeamService } from "../team-service";
-import { summaryStats } from "../team-stats";
-import { firstTab, type TabName, teamTabs } from "../team-tabs";
+import { anyStatsFilterActive, playerStatsTab, sheetOptions, summaryStats } from "../team-stats";
+import { filterSheetOf, firstTab, type TabName, teamTabs } from "../team-tabs";
 import { teamPageExtras } from "./team-extras";
 import { TeamMembersTab } from "./team-members";
 import { TeamRequestsTab } from "./team-requests-tab";
@@ -129,7 +140,7 @@ function SummaryTab(props: {
       autoCloseSeconds: 0,
     });
   return (
-    <div className="wk-team-tab">
+    <div className="wk-team-summary-head">
       <div className="wk-team-header">
         {team.imageURL ? <img src={team.imageURL} alt="" /> : null}
         <div>
@@ -232,37 +243,26 @@ function useTeamGameStats(teamID: string): PlayerGameStats[] | undefined {
   return stats;
 }
 
-/** The Summary tab's statistics for the period: the team's results and its players' figures. */
-function TeamSummaryStats(props: {
-  team: TeamRecord;
-  squad: readonly string[];
-  allStats: readonly PlayerGameStats[];
-  filters: StatsFilterState;
-}): ReactNode {
-  const { filters } = props;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+/** The page's filter values, with a count that moves on every new value of any of them. */
+function useTeamFilters(): [StatsFilterState, number] {
+  const [filters] = useState(() => new StatsFilterState(true));
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const sub = merge(filters.datePreset, filters.fromDate, filters.toDate).subscribe(() => rebuild());
-    return () => sub.unsubscribe();
+    const sub = filters.changes().subscribe(() => rebuild());
+    return () => {
+      sub.unsubscribe();
+      filters.close();
+    };
   }, [filters]);
-  const { playerAggregates } = summaryStats(
-    props.allStats,
-    props.squad,
-    { period: filters.datePreset.value, fromDate: filters.fromDate.value, toDate: filters.toDate.value },
-    new Date(),
-  );
+  return [filters, version];
+}
+
+/** The strip of active filters in its band: 50 high while a filter is set, no height otherwise. */
+function FilterBand(props: { filters: StatsFilterState; isActive: boolean }): ReactNode {
   return (
-    <TeamStatsScope
-      value={{
-        team: props.team,
-        playerStats: playerAggregates,
-        datePreset: filters.datePreset,
-        fromDate: filters.fromDate,
-        toDate: filters.toDate,
-      }}
-    >
-      <TeamStatsSummary />
-    </TeamStatsScope>
+    <div className="wk-team-filter-band" style={{ height: props.isActive ? 50 : 0 }}>
+      {props.isActive ? <StatsFilterSummaryBar filterState={props.filters} /> : null}
+    </div>
   );
 }
 
@@ -281,7 +281,31 @@ export function TeamDetailsPage(props: {
   const [viewer, setViewer] = useState<UserRecord | undefined>(undefined);
   const team = useLiveTeam(props.team.teamID ?? "");
   const allStats = useTeamGameStats(props.team.teamID ?? "");
-  const [filters] = useState(() => new StatsFilterState(true));
+  const [filters, filterVersion] = useTeamFilters();
+  const [isSheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const flavour = flavourOf();
+  useEffect(() => {
+    void StatsFilterPanel.preload();
+    void StatsFilterSummaryBar.preload();
+  }, []);
+  // Worked out again only for new filter values: a new list of rows sorts the roster afresh.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the values live in the subjects; the count tells of a change
+  const stats = useMemo(() => {
+    if (!allStats) return undefined;
+    const current = filters.current();
+    const now = new Date();
+    const squad = props.team.teamPlayers;
+    const period = { period: current.datePreset, fromDate: current.fromDate, toDate: current.toDate };
+    const playerTab = playerStatsTab(allStats, current, now);
+    return {
+      playerAggregates: summaryStats(allStats, squad, period, now).playerAggregates,
+      rows: playerTab.rows,
+      options: sheetOptions(playerTab.options),
+    };
+  }, [allStats, filters, filterVersion, props.team.teamPlayers]);
+  const isFilterActive = anyStatsFilterActive(filters.current());
+  const sheet = filterSheetOf(tab);
   useEffect(() => {
     void serviceLocator
       .get(TeamService)
@@ -294,6 +318,12 @@ export function TeamDetailsPage(props: {
         <TeamsBusyView />
       </IonPage>
     );
+  const selectTab = (next: TabName) => {
+    if (next === tab) return;
+    setTab(next);
+    if (next === "PlayerStats" && flavour)
+      setTimeout(() => serviceLocator.get(InterstitialAds).showVideoAd(), 0);
+  };
   const label = (name: TabName) =>
     name === "ManageTeam" ? (isTeamAdmin(team, viewerEmail) ? "Manage Team" : "View Team") : TAB_TEXT[name];
   return (
@@ -302,9 +332,18 @@ export function TeamDetailsPage(props: {
         <IonToolbar className="wk-team-bar">
           <PageBackButton testId="back" />
           <IonTitle data-testid={`TeamName ${team.teamName ?? ""}`}>{team.teamName}</IonTitle>
+          <IonButtons slot="end">
+            {sheet ? (
+              <IonButton aria-label="Filter" data-testid="FILTER_FAB" onClick={() => setSheetOpen(true)}>
+                <IonIcon slot="icon-only" icon={funnel} />
+              </IonButton>
+            ) : (
+              <span className="wk-team-bar-space" />
+            )}
+          </IonButtons>
         </IonToolbar>
         <IonToolbar className="wk-team-bar">
-          <IonSegment scrollable value={tab} onIonChange={(e) => setTab(e.detail.value as TabName)}>
+          <IonSegment scrollable value={tab} onIonChange={(e) => selectTab(e.detail.value as TabName)}>
             {tabs.map((name) => (
               <IonSegmentButton key={name} value={name} data-testid={name}>
                 {label(name)}
@@ -317,21 +356,34 @@ export function TeamDetailsPage(props: {
         {tab === "Summary" ? (
           <div className="wk-team-summary">
             <SummaryTab team={team} viewerEmail={viewerEmail} viewer={viewer} />
-            {allStats ? (
-              <TeamSummaryStats
-                team={team}
-                squad={props.team.teamPlayers}
-                allStats={allStats}
-                filters={filters}
-              />
+            <hr className="wk-team-divider" />
+            <FilterBand filters={filters} isActive={isFilterActive} />
+            {isFilterActive ? <div className="wk-team-filter-gap" /> : null}
+            {stats ? (
+              <TeamStatsScope
+                value={{
+                  team,
+                  playerStats: stats.playerAggregates,
+                  datePreset: filters.datePreset,
+                  fromDate: filters.fromDate,
+                  toDate: filters.toDate,
+                }}
+              >
+                <TeamStatsSummary />
+              </TeamStatsScope>
             ) : null}
           </div>
         ) : null}
         {tab === "Tournaments" && viewer
           ? teamPageExtras().tournamentsTab?.(team.teamID ?? "", viewer)
           : null}
-        {tab === "PlayerStats" && allStats ? (
-          <RosterStatsPage source="TEAM" team={props.team} gameStats={allStats} />
+        {tab === "PlayerStats" && stats ? (
+          <div className="wk-team-player-stats">
+            <FilterBand filters={filters} isActive={isFilterActive} />
+            <div className="wk-team-player-stats-body">
+              <RosterStatsPage source="TEAM" team={props.team} gameStats={stats.rows} />
+            </div>
+          </div>
         ) : null}
         {tab === "Matches" ? (
           <MatchSubTabs
@@ -354,6 +406,16 @@ export function TeamDetailsPage(props: {
         {tab === "Messages" && viewer ? <TeamRoomView me={viewer} teamID={team.teamID ?? ""} /> : null}
         {tab === "Requests" ? <TeamRequestsTab team={team} viewerEmail={viewerEmail} /> : null}
       </IonContent>
+      {isSheetOpen && sheet ? (
+        <StatsFilterPanel
+          locationOptions={stats?.options.locationOptions ?? []}
+          teamOptions={stats?.options.teamOptions ?? []}
+          oversOptions={stats?.options.oversOptions ?? []}
+          filterState={filters}
+          showDateOnly={sheet === "time"}
+          onClose={closeSheet}
+        />
+      ) : null}
       <SetupSheetHost />
     </IonPage>
   );
