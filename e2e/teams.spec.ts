@@ -84,10 +84,18 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await ann.teams.id("ManageTeam").click();
   await expect(ann.teams.member(cat.user.email)).toBeVisible();
   await ann.teams.memberAction(ann.user.email, "RemovePlayer");
-  await expect(ann.page.getByText("The team has only one admin, he cannot be removed!")).toBeVisible();
+  await expect(
+    ann.page.getByText(
+      "The team has only one admin, he cannot be removed now. Make other member as admin and try again!",
+    ),
+  ).toBeVisible();
   await ann.page.getByRole("button", { name: "Ok" }).click();
   await expect(ann.teams.member(ann.user.email)).toBeVisible();
-  await ann.teams.memberAction(bob.user.email, "MakeCaptain&RemoveCaptain");
+  const menu = await ann.teams.openMemberMenu(bob.user.email);
+  await expect(menu.getByTestId("MakeAdmin&&RemoveAdmin")).toHaveText("Make Admin");
+  await lookAtScreen(ann.page, "06-member-menu");
+  await menu.getByTestId("MakeCaptain&RemoveCaptain").click();
+  await expect(menu).toBeHidden();
   await expect(ann.teams.member(bob.user.email)).toContainText("(C)");
   await ann.teams.memberAction(bob.user.email, "MakeAdmin&&RemoveAdmin");
   await expect(ann.teams.member(bob.user.email)).toContainText("(A)");

@@ -72,9 +72,16 @@ export class TeamPages {
     return this.id(`SelectPlayerEmail ${email}`);
   }
 
-  async memberAction(email: string, entry: string): Promise<void> {
+  /** The admin's menu on a member, opened by a tap on the member's name. */
+  async openMemberMenu(email: string): Promise<Locator> {
     await this.member(email).locator(".wk-member-name").click();
     const menu = this.id("TeamMemberActionMenu");
+    await expect(menu.getByTestId("RemovePlayer")).toBeVisible();
+    return menu;
+  }
+
+  async memberAction(email: string, entry: string): Promise<void> {
+    const menu = await this.openMemberMenu(email);
     await menu.getByTestId(entry).click();
     await expect(menu).toBeHidden();
   }

@@ -7,12 +7,12 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigator } from "../../app/ui";
 import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
 import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { actionSheets, alerts } from "../../app/ui/overlays";
+import { alerts } from "../../app/ui/overlays";
 import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
-import { isTeamAdmin, listHolds, type MemberAction, type MembershipStatus } from "../team-rights";
+import { isTeamAdmin, listHolds, type MembershipStatus } from "../team-rights";
 import { TeamService } from "../team-service";
+import { type MemberMenuAt, TeamMemberActionMenu } from "./team-member-action-menu";
 import { openPlayerPicker } from "./team-routes";
 
 const LISTS: Record<MembershipStatus, (t: TeamRecord) => string[]> = {
@@ -21,49 +21,6 @@ const LISTS: Record<MembershipStatus, (t: TeamRecord) => string[]> = {
   REQUESTED_INCOMING: (t) => t.teamPlayersIncomingRequests,
   REJECTED: (t) => t.teamPlayersRejected,
 };
-
-/** The admin entry sends MAKE_ADMIN for the team's only admin, so a team always keeps one. */
-export function adminToggle(team: TeamRecord, email: string): MemberAction {
-  if (!listHolds(team.teamManagers, email) || team.teamManagers.length === 1) return "MAKE_ADMIN";
-  return "REMOVE_ADMIN";
-}
-
-async function openMemberMenu(team: TeamRecord, member: UserRecord): Promise<void> {
-  const service = serviceLocator.get(TeamService);
-  const act = (action: MemberAction) => void service.applyMemberAction({ team, member, action });
-  const has = (list: string[]) => listHolds(list, member.email);
-  const removePlayer = () => {
-    if (team.teamManagers.length === 1 && has(team.teamManagers)) {
-      return new OkAlertHelper().showOkAlert(
-        "The team has only one admin, he cannot be removed!",
-        "Are you sure?",
-      );
-    }
-    void askBeforeAction("You are about to remove the player from the team?", () => act("REMOVE_PLAYER"));
-  };
-  const sheet = await actionSheets().create({
-    htmlAttributes: { "data-testid": "TeamMemberActionMenu" },
-    buttons: [
-      {
-        text: has(team.teamManagers) ? "Remove Admin" : "Make Admin",
-        htmlAttributes: { "data-testid": "MakeAdmin&&RemoveAdmin" },
-        handler: () => act(adminToggle(team, member.email)),
-      },
-      {
-        text: has(team.teamCaptains) ? "Remove Captain" : "Make Captain",
-        htmlAttributes: { "data-testid": "MakeCaptain&RemoveCaptain" },
-        handler: () => act(has(team.teamCaptains) ? "REMOVE_CAPTAIN" : "MAKE_CAPTAIN"),
-      },
-      {
-        text: has(team.teamWKs) ? "Remove WK" : "Make WK",
-        htmlAttributes: { "data-testid": "MakeWK&RemoveWk" },
-        handler: () => act(has(team.teamWKs) ? "REMOVE_WK" : "MAKE_WK"),
-      },
-      { text: "Remove Player", htmlAttributes: { "data-testid": "RemovePlayer" }, handler: removePlayer },
-    ],
-  });
-  await sheet.present();
-}
 
 function MemberRow(props: {
   email: string;
@@ -75,6 +32,7 @@ function MemberRow(props: {
   const { email, status, team, viewer } = props;
   const service = serviceLocator.get(TeamService);
   const [member, setMember] = useState<UserRecord | undefined>(undefined);
+  const [menuAt, setMenuAt] = useState<MemberMenuAt | undefined>(undefined);
   useEffect(() => {
     void service.fetchUserByEmail(email).then(setMember, () => undefined);
   }, [service, email]);
@@ -85,59 +43,66 @@ function MemberRow(props: {
     void askBeforeAction("You are about to remove yourself from the team?", () => {
       void service.leaveTeam({ team, user: member }).then((isDone) => isDone && props.onLeft());
     });
-  const tap = () => {
-    if (isAdminViewer && status === "ACCEPTED") void openMemberMenu(team, member);
+  const tap = (event: Event) => {
+    if (isAdminViewer && status === "ACCEPTED") setMenuAt({ team, member, event });
   };
   const tag = (list: string[], text: string) => (listHolds(list, email) ? text : "");
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not contain
-    <div
-      className="wk-member-row"
-      role="button"
-      tabIndex={0}
-      data-testid={`SelectPlayerEmail ${email}`}
-      onClick={tap}
-      onKeyDown={(e) => e.key === "Enter" && tap()}
-    >
-      {member.imageURL ? <img src={member.imageURL} alt="" /> : <IonIcon icon={personCircle} size="large" />}
-      <span className="wk-member-name" data-testid={`PlayerName ${member.name}`}>
-        {member.name}
-      </span>
-      {member.privacyMode !== "UNLOCKED" ? <IonIcon icon={lockClosed} /> : null}
-      {member.privacyMode === "UNLOCKED" && member.isQuickPlayer ? (
-        <span className="wk-chip" data-testid="QuickPlayerBadge">
-          Quick
+    <>
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not contain */}
+      <div
+        className="wk-member-row"
+        role="button"
+        tabIndex={0}
+        data-testid={`SelectPlayerEmail ${email}`}
+        onClick={(e) => tap(e.nativeEvent)}
+        onKeyDown={(e) => e.key === "Enter" && tap(e.nativeEvent)}
+      >
+        {member.imageURL ? (
+          <img src={member.imageURL} alt="" />
+        ) : (
+          <IonIcon icon={personCircle} size="large" />
+        )}
+        <span className="wk-member-name" data-testid={`PlayerName ${member.name}`}>
+          {member.name}
         </span>
-      ) : null}
-      {status === "REJECTED" && isAdminViewer && viewer ? (
-        <button
-          type="button"
-          aria-label="Invite again"
-          data-testid={`Reinvite ${email}`}
-          onClick={() => void service.reinvitePlayer({ player: member, inviter: viewer, team })}
-        >
-          <IonIcon icon={refresh} />
-        </button>
-      ) : null}
-      <span className="wk-member-tags">
-        {!listHolds(team.teamManagers, email) && email === viewerEmail ? (
+        {member.privacyMode !== "UNLOCKED" ? <IonIcon icon={lockClosed} /> : null}
+        {member.privacyMode === "UNLOCKED" && member.isQuickPlayer ? (
+          <span className="wk-chip" data-testid="QuickPlayerBadge">
+            Quick
+          </span>
+        ) : null}
+        {status === "REJECTED" && isAdminViewer && viewer ? (
           <button
             type="button"
-            aria-label="Leave team"
-            data-testid="LeaveTeam"
-            onClick={(e) => {
-              e.stopPropagation();
-              leave();
-            }}
+            aria-label="Invite again"
+            data-testid={`Reinvite ${email}`}
+            onClick={() => void service.reinvitePlayer({ player: member, inviter: viewer, team })}
           >
-            <IonIcon icon={exitOutline} />
+            <IonIcon icon={refresh} />
           </button>
         ) : null}
-        <span data-testid={`AdminTag ${email}`}>{tag(team.teamManagers, "(A)")}</span>
-        <span>{tag(team.teamCaptains, "(C)")}</span>
-        <span>{tag(team.teamWKs, "(WK)")}</span>
-      </span>
-    </div>
+        <span className="wk-member-tags">
+          {!listHolds(team.teamManagers, email) && email === viewerEmail ? (
+            <button
+              type="button"
+              aria-label="Leave team"
+              data-testid="LeaveTeam"
+              onClick={(e) => {
+                e.stopPropagation();
+                leave();
+              }}
+            >
+              <IonIcon icon={exitOutline} />
+            </button>
+          ) : null}
+          <span data-testid={`AdminTag ${email}`}>{tag(team.teamManagers, "(A)")}</span>
+          <span>{tag(team.teamCaptains, "(C)")}</span>
+          <span>{tag(team.teamWKs, "(WK)")}</span>
+        </span>
+      </div>
+      {menuAt ? <TeamMemberActionMenu at={menuAt} onClosed={() => setMenuAt(undefined)} /> : null}
+    </>
   );
 }
 
