@@ -52,7 +52,13 @@ export function TeamMemberActionMenu(props: { at: MemberMenuAt; onClosed: () => 
     >
       <div className="wk-member-menu-entries">
         {memberMenuEntries(team, member.email).map((entry) => (
-          <button key={entry.key} type="button" data-testid={entry.key} onClick={() => choose(entry.choice)}>
+          <button
+            key={entry.key}
+            type="button"
+            className="wk-member-menu-entry"
+            data-testid={entry.key}
+            onClick={() => choose(entry.choice)}
+          >
             {entry.label}
           </button>
         ))}
