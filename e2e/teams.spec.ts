@@ -111,6 +111,8 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await lookAtScreen(ann.page, "05-team-members");
   await quickRow.click();
   await ann.teams.id("TeamMemberActionMenu").getByTestId("RemovePlayer").click();
+  // The team screens ask with Yes first.
+  await expect(ann.teams.confirmDialog().getByRole("button")).toHaveText(["Yes", "Cancel"]);
   await ann.teams.confirmDialog().getByRole("button", { name: "Yes" }).click();
   await expect(quickRow).toHaveCount(0);
 });

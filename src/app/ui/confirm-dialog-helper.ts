@@ -62,18 +62,29 @@ export class ConfirmDialogHelper {
   }
 }
 
-/** "Are you sure?" before an action that cannot be taken back: Cancel closes, Yes closes and acts. */
-export function askBeforeAction(content: string, onYes: () => void): Promise<void> {
-  return new ConfirmDialogHelper().showConfirm({
-    title: "Are you sure?",
-    content,
-    firstLabel: "Cancel",
-    secondLabel: "Yes",
-    firstAction: (d) => void d.close(),
-    secondAction: (d) => {
+/** "Are you sure?" before an action that cannot be taken back: Cancel closes, Yes closes and acts.
+ * Most screens put Cancel first; the team screens put Yes first. */
+export function askBeforeAction(
+  content: string,
+  onYes: () => void,
+  order: "cancelFirst" | "yesFirst" = "cancelFirst",
+): Promise<void> {
+  const cancel = { label: "Cancel", action: (d: DialogHandle) => void d.close() };
+  const yes = {
+    label: "Yes",
+    action: (d: DialogHandle) => {
       void d.close();
       onYes();
     },
+  };
+  const [first, second] = order === "yesFirst" ? [yes, cancel] : [cancel, yes];
+  return new ConfirmDialogHelper().showConfirm({
+    title: "Are you sure?",
+    content,
+    firstLabel: first.label,
+    secondLabel: second.label,
+    firstAction: first.action,
+    secondAction: second.action,
     cornerRadius: 20,
     autoClose: false,
     autoCloseSeconds: 0,

@@ -32,12 +32,16 @@ function TeamCard(props: { team: TeamRecord; viewer: string }): ReactNode {
   };
   const open = () => void openTeamDetails(navigator, { team, viewerEmail: viewer, isMember });
   const confirmDelete = () =>
-    void askBeforeAction("You are about to delete the team?", () => {
-      void serviceLocator
-        .get(TeamService)
-        .markTeamDeleted(team.documentID)
-        .catch(() => undefined);
-    });
+    void askBeforeAction(
+      "You are about to delete the team?",
+      () => {
+        void serviceLocator
+          .get(TeamService)
+          .markTeamDeleted(team.documentID)
+          .catch(() => undefined);
+      },
+      "yesFirst",
+    );
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not contain
     <div

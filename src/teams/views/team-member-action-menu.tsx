@@ -32,7 +32,11 @@ export function TeamMemberActionMenu(props: { at: MemberMenuAt; onClosed: () => 
         "The team has only one admin, he cannot be removed now. Make other member as admin and try again!",
         "Are you sure?",
       );
-    void askBeforeAction("You are about to remove the player from the team?", () => send("REMOVE_PLAYER"));
+    void askBeforeAction(
+      "You are about to remove the player from the team?",
+      () => send("REMOVE_PLAYER"),
+      "yesFirst",
+    );
   };
   // Held inside the screen by the browser itself, so that a turned phone does not push it off an edge.
   const tapAt = event instanceof MouseEvent ? { x: event.clientX, y: event.clientY } : { x: 0, y: 0 };

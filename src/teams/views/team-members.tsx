@@ -40,9 +40,13 @@ function MemberRow(props: {
   const viewerEmail = viewer?.email ?? "";
   const isAdminViewer = isTeamAdmin(team, viewerEmail);
   const leave = () =>
-    void askBeforeAction("You are about to remove yourself from the team?", () => {
-      void service.leaveTeam({ team, user: member }).then((isDone) => isDone && props.onLeft());
-    });
+    void askBeforeAction(
+      "You are about to remove yourself from the team?",
+      () => {
+        void service.leaveTeam({ team, user: member }).then((isDone) => isDone && props.onLeft());
+      },
+      "yesFirst",
+    );
   const tap = (event: Event) => {
     if (isAdminViewer && status === "ACCEPTED") setMenuAt({ team, member, event });
   };
