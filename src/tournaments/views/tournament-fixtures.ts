@@ -11,6 +11,7 @@ import {
 } from "../../matches/tournament-match-setup-controller";
 import { openSetupOnScreen } from "../../matches/views/setup-sheet-host";
 import type { MatchSummary } from "../../records/match-summary";
+import { fixtureGameSettings } from "../records/fixture-rules";
 import { type TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 
@@ -44,6 +45,8 @@ export function setupTournamentOf(t: TournamentRecord): SetupTournament {
     creatorEmail: t.creatorEmail,
     teams: t.teams.map((s) => ({ team: s.team })),
     tournamentSettings: t.tournamentSettings,
+    // A started fixture plays by the tournament's rules, not a friendly's defaults.
+    gameSettings: fixtureGameSettings(t.tournamentSettings),
   };
 }
 
