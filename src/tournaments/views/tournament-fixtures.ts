@@ -12,6 +12,7 @@ import {
 import { openSetupOnScreen } from "../../matches/views/setup-sheet-host";
 import type { MatchSummary } from "../../records/match-summary";
 import { fixtureGameSettings } from "../records/fixture-rules";
+import { TournamentDefaults } from "../records/tournament-settings";
 import { type TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 
@@ -46,7 +47,7 @@ export function setupTournamentOf(t: TournamentRecord): SetupTournament {
     teams: t.teams.map((s) => ({ team: s.team })),
     tournamentSettings: t.tournamentSettings,
     // A started fixture plays by the tournament's rules, not a friendly's defaults.
-    gameSettings: fixtureGameSettings(t.tournamentSettings),
+    gameSettings: fixtureGameSettings(t.tournamentSettings ?? new TournamentDefaults().settings()),
   };
 }
 
