@@ -12,8 +12,8 @@ import {
 import { openSetupOnScreen } from "../../matches/views/setup-sheet-host";
 import type { MatchSummary } from "../../records/match-summary";
 import { fixtureGameSettings } from "../records/fixture-rules";
-import { TournamentDefaults } from "../records/tournament-settings";
 import { type TournamentGroup, TournamentRecord } from "../records/tournament-record";
+import { TournamentDefaults } from "../records/tournament-settings";
 import { TournamentService } from "../service/tournament-service";
 
 export function fixtureArgs(
