@@ -104,6 +104,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
   // Its card on the home page offers its deletion, which asks first; "No" keeps it.
   await t.byId("TOURNAMENTS_DETAILS_SCAFFOLD").getByTestId("back").click();
+  await t.byId("TOURNAMENT_HOME_UPCOMING_KEY").click();
   const newCard = page.getByTestId(`TournamentCard ${name}`);
   await newCard.getByTestId("DeleteTournament").click();
   await expect(page.getByTestId("confirm-dialog")).toContainText(
@@ -267,16 +268,18 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await scoring.openTab("ScoringTab");
     await scoring.statusAction.click();
     await expect(scoring.pad).toBeVisible();
-    await scoring.tap("4 RUN");
-    await expect(scoring.score("LEFT")).toHaveText("4 / 0");
-    await scoring.byId("StopButton").click();
-    await scoring.sheetAction("Declare the innings");
-    await expect(scoring.byId("RunsNeededToWin")).toContainText(`${right} needs 5 runs`);
     // The tournament's wide: two runs, and a ball of the over.
     await scoring.tap("WIDE BALL");
-    await expect(scoring.score("RIGHT")).toHaveText("2 / 0");
-    await expect(scoring.byId("RIGHT OVERS")).toHaveText("0.1 / 1.0 Over(s)");
+    await expect(scoring.score("LEFT")).toHaveText("2 / 0");
+    await expect(scoring.byId("LEFT OVERS")).toHaveText("0.1 / 1.0 Over(s)");
+    await scoring.tap("4 RUN");
+    await expect(scoring.score("LEFT")).toHaveText("6 / 0");
+    await scoring.byId("StopButton").click();
+    await scoring.sheetAction("Declare the innings");
+    await expect(scoring.byId("RunsNeededToWin")).toContainText(`${right} needs 7 runs`);
     await scoring.tap("6 RUN");
+    await expect(scoring.score("RIGHT")).toHaveText("6 / 0");
+    await scoring.tap("1 RUN");
     await expect(scoring.byId("MatchWonBy")).toContainText(`${right} won by`);
     await lookAtScreen(page, `13-scored-${left}`);
     await scoring.statusAction.click();
@@ -396,7 +399,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     tournamentID: await tournamentIdOf(page),
   });
   expect(Object.values(forged)).not.toContain("written");
-  expect(Object.keys(forged)).toHaveLength(4);
+  expect(Object.keys(forged)).toHaveLength(5);
 
   // ---- the winner completes it
   await t.byId("TournamentAdminAction").click();
