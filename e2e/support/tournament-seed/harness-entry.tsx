@@ -126,7 +126,13 @@ async function forge(): Promise<Record<string, string>> {
     crownWinner: await attempt({ tournamentStatus: "COMPLETED", tournamentWinner: "X" }),
     // Players of a match the fan never ran: the points table is untouched, the lists only grow.
     joinPlayers: await attempt({
-      players: FieldOps.arrayUnion({ teamID: "X", email: get("email"), userName: "Fan", teamName: "X", userPic: "" }),
+      players: FieldOps.arrayUnion({
+        teamID: "X",
+        email: get("email"),
+        userName: "Fan",
+        teamName: "X",
+        userPic: "",
+      }),
       playersWhoHavePlayed: FieldOps.arrayUnion(get("email")),
     }),
     deleteIt: await backend.store.delete(path).then(
