@@ -231,7 +231,7 @@ export function GroupTeamsPickerPage(props: {
     <IonPage data-testid="GroupTeamsPickerPage">
       <IonContent scrollY={false}>
         <div className="wk-t-sheet-body">
-          <div className="wk-t-sheet-head">
+          <div className="wk-t-sheet-head wk-t-page-head">
             <button
               type="button"
               className="wk-t-icon-button"
