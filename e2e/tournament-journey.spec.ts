@@ -102,6 +102,19 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await lookAtScreen(page, "03a-edit-form");
   await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  // Its card on the home page offers its deletion, which asks first; "No" keeps it.
+  await t.byId("TOURNAMENTS_DETAILS_SCAFFOLD").getByTestId("back").click();
+  await t.byId("TOURNAMENT_HOME_UPCOMING_KEY").click();
+  const newCard = page.getByTestId(`TournamentCard ${name}`);
+  await newCard.getByTestId("DeleteTournament").click();
+  await expect(page.getByTestId("confirm-dialog")).toContainText(
+    `You are about to delete ${name} tournament?`,
+  );
+  await lookAtScreen(page, "03b-delete-question");
+  await t.answer("No");
+  await expect(newCard).toBeVisible();
+  await newCard.click();
+  await expect(t.byId("AboutName")).toHaveText(name);
 
   await t.openTab("Teams");
   await expect(t.byId("TournamentNoTeamsTab")).toContainText("You have not added any teams");
@@ -133,6 +146,9 @@ test("an organiser runs a small tournament from creation to its winner", async (
   ] as const) {
     await groups.getByTestId(`AddTeamsToGroup ${i}`).click();
     const groupPicker = t.byId("GroupTeamsPickerPage");
+    // A page pushed over the tournament, not a sheet.
+    await expect(groupPicker).toHaveClass(/ion-page/);
+    await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
     for (const club of pair) await groupPicker.getByTestId(`team Name ${club}`).click();
     if (i === 1) await lookAtScreen(page, "06-group-picker");
     await groupPicker.getByTestId("Add team button").click();
@@ -161,6 +177,12 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await overs.press("Enter");
   await overs.blur();
   await expect(t.byId("TournamentSettingsPage")).toBeVisible();
+  // Wides worth two runs, each counted as a ball: the fixtures score by these rules.
+  await t.byId("Plus SettingsKey Wide value").click();
+  await expect(t.byId("countValue SettingsKey Wide value")).toHaveText("2");
+  const rebowl = t.byId("Switch SettingsKey Always Wides Rebowl");
+  await rebowl.click();
+  await expect(rebowl).not.toHaveClass(/toggle-checked/);
   await t.sheetIn();
   await lookAtScreen(page, "08-settings");
   // A bonus rule: refused without its number, then added.
@@ -246,12 +268,18 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await scoring.openTab("ScoringTab");
     await scoring.statusAction.click();
     await expect(scoring.pad).toBeVisible();
+    // The tournament's wide: two runs, and a ball of the over.
+    await scoring.tap("WIDE BALL");
+    await expect(scoring.score("LEFT")).toHaveText("2 / 0");
+    await expect(scoring.byId("LEFT OVERS")).toHaveText("0.1 / 1.0 Over(s)");
     await scoring.tap("4 RUN");
-    await expect(scoring.score("LEFT")).toHaveText("4 / 0");
+    await expect(scoring.score("LEFT")).toHaveText("6 / 0");
     await scoring.byId("StopButton").click();
     await scoring.sheetAction("Declare the innings");
-    await expect(scoring.byId("RunsNeededToWin")).toContainText(`${right} needs 5 runs`);
+    await expect(scoring.byId("RunsNeededToWin")).toContainText(`${right} needs 7 runs`);
     await scoring.tap("6 RUN");
+    await expect(scoring.score("RIGHT")).toHaveText("6 / 0");
+    await scoring.tap("1 RUN");
     await expect(scoring.byId("MatchWonBy")).toContainText(`${right} won by`);
     await lookAtScreen(page, `13-scored-${left}`);
     await scoring.statusAction.click();
@@ -328,7 +356,18 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("USER_SEARCH_BOX")).toBeVisible();
   await t.sheetIn();
   await lookAtScreen(page, "19a-admin-search");
-  await t.byId("USER_SEARCH_BACK").click();
+  // The fan becomes an admin for a moment: the super admin's menu on the row takes it back.
+  await t.byId("USER_SEARCH_BOX").locator("input").fill("fay");
+  await t.byId("USER_SEARCH_RESULTS_LIST_TILE").filter({ hasText: fan.name }).click();
+  await t.byId("AdminConfirm").click();
+  await expect(t.byId("SEARCH_BOTTOM_DRAWER")).toHaveCount(0);
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await t.byId(`AdminMenu ${fan.email}`).click();
+  await expect(t.byId("Remove Admin")).toBeInViewport();
+  await t.sheetIn();
+  await lookAtScreen(page, "19b-admin-menu");
+  await t.byId("Remove Admin").click();
+  await expect(t.byId(`AdminRow ${fan.email}`)).toHaveCount(0);
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
 
   // ---- a player who runs nothing sees no admin action, and the server refuses his forged writes
@@ -360,7 +399,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     tournamentID: await tournamentIdOf(page),
   });
   expect(Object.values(forged)).not.toContain("written");
-  expect(Object.keys(forged)).toHaveLength(4);
+  expect(Object.keys(forged)).toHaveLength(5);
 
   // ---- the winner completes it
   await t.byId("TournamentAdminAction").click();

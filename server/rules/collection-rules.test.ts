@@ -10,7 +10,12 @@ const DOCS: Record<string, DocData> = {
   "users/ua": { email: "ann@x.io" },
   "users/ub": { email: "bob@x.io" },
   "teams/T1": { teamID: "T1", teamManagers: ["bob@x.io"] },
-  "tournaments/CUP": { tournamentID: "CUP", superAdminEmail: "bob@x.io", adminLists: ["cat@x.io"] },
+  "tournaments/CUP": {
+    tournamentID: "CUP",
+    superAdminEmail: "bob@x.io",
+    adminLists: ["cat@x.io"],
+    ongoingAndCompletedGameIDs: ["G1"],
+  },
 };
 const GAMES: DocSnapshot[] = [
   {

@@ -316,7 +316,11 @@ describe("writeExtraPlayerStats", () => {
       playersWhoHavePlayed: ["someone", "R9"],
       players: [{ teamID: "TR", email: "R9", userName: "Late Rita", teamName: "Rams", userPic: "" }],
       pointsTable: [{ teamID: "TL", points: 4 }],
+      // The access rules allow the append only to the staff of the match it names.
+      playersFromGame: { gameID: game.gameModel.gameID, gameDocumentID: game.documentID },
     });
+    expect(game.gameModel.gameID).toBeTruthy();
+    expect(game.documentID).toBeTruthy();
     expect(await statsOf("R9")).toMatchObject([{ matchResult: "LOSS", teamID: "TR" }]);
     expect(late.isStatsUploaded).toBe(true);
   });

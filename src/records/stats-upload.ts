@@ -192,6 +192,14 @@ export async function injectSidePlayerStats(
   }
 }
 
+/** The field of a tournament update by a match's staff that names the match it comes from. */
+export const PLAYERS_FROM_GAME = "playersFromGame";
+
+/** The match a tournament's players are added from, as the access rules look it up. */
+export function playersFromGame(game: GameDocument): { gameID: string; gameDocumentID: string } {
+  return { gameID: game.gameModel.gameID ?? "", gameDocumentID: game.documentID ?? "" };
+}
+
 /** Adds the player to the tournament's lists without rewriting the rest of the tournament. */
 async function addPlayerToTournament(
   deps: UploadDeps,
@@ -211,6 +219,8 @@ async function addPlayerToTournament(
   const update: Record<string, unknown> = {
     playersWhoHavePlayed: FieldOps.arrayUnion(email ?? null),
     modifiedAt: StoredTime.fromDate(deps.now()),
+    // Only the staff of a match of this tournament may add its players: the rules read this game.
+    [PLAYERS_FROM_GAME]: playersFromGame(game),
   };
   const isListed = players.some(
     (p) => typeof p === "object" && p !== null && p.email === email && p.teamID === side.teamID,

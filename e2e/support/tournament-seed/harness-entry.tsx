@@ -124,6 +124,17 @@ async function forge(): Promise<Record<string, string>> {
     makeMeAdmin: await attempt({ adminLists: [get("email")] }),
     takeOver: await attempt({ superAdminEmail: get("email") }),
     crownWinner: await attempt({ tournamentStatus: "COMPLETED", tournamentWinner: "X" }),
+    // Players of a match the fan never ran: the points table is untouched, the lists only grow.
+    joinPlayers: await attempt({
+      players: FieldOps.arrayUnion({
+        teamID: "X",
+        email: get("email"),
+        userName: "Fan",
+        teamName: "X",
+        userPic: "",
+      }),
+      playersWhoHavePlayed: FieldOps.arrayUnion(get("email")),
+    }),
     deleteIt: await backend.store.delete(path).then(
       () => "written",
       (error: { kind?: string }) => error.kind ?? "failed",

@@ -1,6 +1,7 @@
 // Every admin action of the tournament pages, forged by someone the tournament does not name, and
 // the super admin's own rights that a listed admin does not share.
 
+import { StoredTime } from "../../../src/platform/stored-time";
 import type { ProbeCase } from "./rules-probe";
 import { remove, set, update } from "./rules-probe";
 
@@ -20,6 +21,28 @@ const cup = (id: string, superAdmin: string, admins: string[]) => ({
 });
 
 const standing = { matches: 0, wins: 0, points: 0, team: { teamID: "T9", teamName: "Forged XI" } };
+
+/** A match of tournament `tournamentID`, scored by its creator. */
+const match = (gameID: string, tournamentID: string, scorer: string) => ({
+  gameID,
+  tournamentID,
+  matchStatus: "ONGOING",
+  matchCreatedBy: scorer,
+  currentScorer: scorer,
+  createdAt: StoredTime.fromMillis(Date.now()),
+  leftTeam: { teamManagers: [] },
+  rightTeam: { teamManagers: [] },
+  scoreEvents: [],
+});
+
+const playerOf = (email: string) => ({
+  teamID: "T1",
+  email,
+  userName: "Late",
+  teamName: "Lions",
+  userPic: "",
+});
+const from = (gameID: string, gameDocumentID: string) => ({ playersFromGame: { gameID, gameDocumentID } });
 
 export const TOURNAMENT_PROBE_CASES: readonly ProbeCase[] = [
   {
@@ -74,5 +97,53 @@ export const TOURNAMENT_PROBE_CASES: readonly ProbeCase[] = [
         "allow",
       ],
     ],
+  },
+  {
+    name: "players join a tournament only from a match it started, written by that match's staff",
+    steps: (w, id) => {
+      const cupPath = `tournaments/P${id}`;
+      const late = { players: [playerOf(w.dan)], playersWhoHavePlayed: [w.dan] };
+      return [
+        [
+          "ann",
+          set(cupPath, {
+            ...cup(`P${id}`, w.ann, []),
+            playersWhoHavePlayed: [],
+            standingsGameIDs: [],
+            ongoingAndCompletedGameIDs: [`G${id}`],
+          }),
+          "allow",
+        ],
+        ["cat", set(`games/g${id}`, match(`G${id}`, `P${id}`, w.cat)), "allow"],
+        // A stranger's own match that merely names the tournament is not one of its matches.
+        ["bob", set(`games/h${id}`, match(`H${id}`, `P${id}`, w.bob)), "allow"],
+        ["bob", update(cupPath, late), "deny"],
+        ["bob", update(cupPath, { ...late, ...from(`G${id}`, `g${id}`) }), "deny"],
+        ["bob", update(cupPath, { ...late, ...from(`H${id}`, `h${id}`) }), "deny"],
+        ["cat", update(cupPath, { ...late, ...from(`H${id}`, `g${id}`) }), "deny"],
+        ["cat", update(cupPath, { ...late, ...from(`G${id}`, `g${id}`) }), "allow"],
+        // The standings of that match, by its scorer, with its players; never a second, forged one.
+        [
+          "cat",
+          update(cupPath, {
+            ...late,
+            teams: [standing],
+            standingsGameIDs: [`G${id}`],
+            ...from(`G${id}`, `g${id}`),
+          }),
+          "allow",
+        ],
+        [
+          "bob",
+          update(cupPath, {
+            ...late,
+            teams: [{ ...standing, points: 9 }],
+            standingsGameIDs: [`G${id}`, `H${id}`],
+            ...from(`H${id}`, `h${id}`),
+          }),
+          "deny",
+        ],
+      ];
+    },
   },
 ];

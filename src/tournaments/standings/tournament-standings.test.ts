@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, signedInClient, startTestServer } from "../../../server/test-server";
+import { FieldOps } from "../../platform/document-store";
 import { TournamentRecord } from "../records/tournament-record";
 import { aFinishedMatch, aTournament } from "../testing/tournament-fixtures";
 import { TournamentStandings } from "./tournament-standings";
@@ -29,6 +30,10 @@ async function storedTournament(): Promise<string> {
   return id;
 }
 
+/** The admin records the match as started in the tournament, as the fixture's start does. */
+const startedIn = (id: string, gameID: string | undefined) =>
+  ann.store.update(`tournaments/${id}`, { ongoingAndCompletedGameIDs: FieldOps.arrayUnion(gameID) });
+
 const standingsOf = async (id: string) => {
   const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
   return t.teams.map((s) => [s.team.teamID, s.matches, s.points]);
@@ -41,6 +46,7 @@ describe("a finished match in its tournament, on the embedded server", () => {
     // Bob scored it and Ann runs the tournament: both may bring it in, whichever phone is first.
     const { gameID } = game.gameModel;
     await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
+    await startedIn(id, gameID);
     const results = await Promise.all([
       new TournamentStandings(ann.store).applyMatchOutcomeToTournament(game, []),
       new TournamentStandings(bob.store).applyMatchOutcomeToTournament(game, []),
@@ -64,12 +70,25 @@ describe("a finished match in its tournament, on the embedded server", () => {
     const bobs = aFinishedMatch(["R", 50, 3, 25], ["L", 20, 9, 25], { tournamentID: id });
     const { gameID } = bobs.gameModel;
     await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
+    await startedIn(id, gameID);
     await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(bobs, []);
     const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
     expect(t.tournamentName).toBe("Renamed Cup");
     expect(t.teams.map((s) => [s.team.teamID, s.matches, s.points])).toEqual([
       ["L", 2, 0],
       ["R", 2, 4],
+    ]);
+  });
+
+  it("refuses a match its tournament never started, made by someone who runs nothing", async () => {
+    const id = await storedTournament();
+    const forged = aFinishedMatch(["R", 99, 0, 25], ["L", 1, 9, 25], { tournamentID: id });
+    const { gameID } = forged.gameModel;
+    await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
+    expect(await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(forged, [])).toBe(false);
+    expect(await standingsOf(id)).toEqual([
+      ["L", 0, 0],
+      ["R", 0, 0],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { logger } from "../../core/logger";
 import { type DocumentStore, FieldOps } from "../../platform/document-store";
 import type { GameDocument } from "../../records/game-document";
 import { docPath } from "../../records/game-store-paths";
+import { PLAYERS_FROM_GAME, playersFromGame } from "../../records/stats-upload";
 import { TournamentRecord } from "../records/tournament-record";
 import { applyMatchToRecord } from "./match-standings";
 
@@ -35,6 +36,7 @@ export class TournamentStandings {
           players: map.players,
           playersWhoHavePlayed: map.playersWhoHavePlayed,
           [STANDINGS_GAME_IDS]: FieldOps.arrayUnion(game.gameModel.gameID),
+          [PLAYERS_FROM_GAME]: playersFromGame(game),
           modifiedAt: FieldOps.serverTime(),
         });
       });

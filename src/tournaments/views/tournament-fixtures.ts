@@ -11,7 +11,9 @@ import {
 } from "../../matches/tournament-match-setup-controller";
 import { openSetupOnScreen } from "../../matches/views/setup-sheet-host";
 import type { MatchSummary } from "../../records/match-summary";
+import { fixtureGameSettings } from "../records/fixture-rules";
 import { type TournamentGroup, TournamentRecord } from "../records/tournament-record";
+import { TournamentDefaults } from "../records/tournament-settings";
 import { TournamentService } from "../service/tournament-service";
 
 export function fixtureArgs(
@@ -44,6 +46,8 @@ export function setupTournamentOf(t: TournamentRecord): SetupTournament {
     creatorEmail: t.creatorEmail,
     teams: t.teams.map((s) => ({ team: s.team })),
     tournamentSettings: t.tournamentSettings,
+    // A started fixture plays by the tournament's rules, not a friendly's defaults.
+    gameSettings: fixtureGameSettings(t.tournamentSettings ?? new TournamentDefaults().settings()),
   };
 }
 

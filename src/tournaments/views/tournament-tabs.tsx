@@ -256,7 +256,19 @@ export function TournamentGroupsTab(props: TabProps): ReactNode {
   const t = props.tournament;
   const admin = isTournamentAdmin(t, props.user.email);
   const inert = t.tournamentStatus === "COMPLETED";
-  const [picking, setPicking] = useState<TournamentGroup | undefined>(undefined);
+  const navigator = useNavigator();
+  // The picker is a page of its own over the tournament, as it was when the picker opened.
+  const openTeamPicker = (group: TournamentGroup) =>
+    void navigator.push({
+      name: "GroupTeamsPickerPage",
+      render: () => (
+        <GroupTeamsPickerPage
+          tournament={t}
+          groupID={group.groupID ?? ""}
+          onClose={() => void navigator.pop()}
+        />
+      ),
+    });
   const [menu, setMenu] = useState<TournamentGroup | undefined>(undefined);
   const [renaming, setRenaming] = useState<TournamentGroup | undefined>(undefined);
 
@@ -297,7 +309,7 @@ export function TournamentGroupsTab(props: TabProps): ReactNode {
                   shape="round"
                   data-testid={`AddTeamsToGroup ${gi}`}
                   disabled={inert}
-                  onClick={() => setPicking(g)}
+                  onClick={() => openTeamPicker(g)}
                 >
                   <IonIcon icon={add} slot="start" /> Add Teams
                 </IonButton>
@@ -339,19 +351,6 @@ export function TournamentGroupsTab(props: TabProps): ReactNode {
       ))}
       <div className="wk-t-groups-end" />
       <AddFab {...props} label="Groups" onPress={() => void addGroup()} />
-      <IonModal
-        isOpen={picking !== undefined}
-        onDidDismiss={() => setPicking(undefined)}
-        className="wk-t-sheet"
-      >
-        {picking ? (
-          <GroupTeamsPickerPage
-            tournament={t}
-            groupID={picking.groupID ?? ""}
-            onClose={() => setPicking(undefined)}
-          />
-        ) : null}
-      </IonModal>
       <IonModal
         isOpen={menu !== undefined}
         onDidDismiss={() => setMenu(undefined)}

@@ -1,10 +1,11 @@
 // The two team pickers: enrolling teams (the user's own teams, or a search of all teams) and
 // putting enrolled teams that sit in no group into one group.
 
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { checkmark, checkmarkCircle, close, location as locationIcon, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { IonFab, IonFabButton, IonInput, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
+import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { TeamRecord } from "../../records/team-record";
@@ -204,11 +205,13 @@ function TeamPickList(props: {
   );
 }
 
+/** Pushed over the tournament's page; it closes by going back. */
 export function GroupTeamsPickerPage(props: {
   tournament: TournamentRecord;
   groupID: string;
   onClose: () => void;
 }): ReactNode {
+  usePageDisposal("GroupTeamsPickerPage");
   const t = props.tournament;
   const [text, setText] = useState("");
   const [picked, setPicked] = useState<TeamRecord[]>([]);
@@ -225,54 +228,64 @@ export function GroupTeamsPickerPage(props: {
     else setSaving(false);
   };
   return (
-    <div className="wk-t-sheet-body" data-testid="GroupTeamsPickerPage">
-      <div className="wk-t-sheet-head">
-        <button type="button" className="wk-t-icon-button" aria-label="Close" onClick={props.onClose}>
-          <IonIcon icon={close} />
-        </button>
-        <h2>Select Teams</h2>
-      </div>
-      <Strip
-        teams={picked}
-        onRemove={(team) => setPicked((p) => p.filter((x) => x.teamID !== team.teamID))}
-      />
-      <IonInput
-        className="wk-t-search"
-        label="Select Teams"
-        labelPlacement="floating"
-        placeholder="Enter team name"
-        fill="outline"
-        clearInput
-        value={text}
-        onIonInput={(e) => setText(String(e.detail.value ?? ""))}
-      >
-        <IonIcon slot="start" icon={search} />
-      </IonInput>
-      <div className="wk-t-scroll">
-        {rows.map((s) => {
-          const group = groupOfTeam(t, s.team.teamID);
-          return (
+    <IonPage data-testid="GroupTeamsPickerPage">
+      <IonContent scrollY={false}>
+        <div className="wk-t-sheet-body">
+          <div className="wk-t-sheet-head wk-t-page-head">
             <button
               type="button"
-              key={s.team.teamID}
-              className="wk-t-team-row"
-              data-testid="selected team"
-              onClick={() => !group && setPicked((p) => toggled(p, s.team))}
+              className="wk-t-icon-button"
+              aria-label="Close"
+              data-testid="GroupTeamsPickerClose"
+              onClick={props.onClose}
             >
-              <Pic team={s.team} place={placeOf(picked, s.team)} />
-              <span className="wk-t-team-text">
-                <span data-testid={`team Name ${s.team.teamName ?? ""}`}>{s.team.teamName}</span>
-                <small>
-                  <IonIcon icon={locationIcon} /> {s.team.locality}
-                </small>
-                {group ? <small>({group.groupName})</small> : null}
-              </span>
-              {group ? <IonIcon icon={checkmarkCircle} className="wk-t-brand" /> : null}
+              <IonIcon icon={close} />
             </button>
-          );
-        })}
-      </div>
-      <SaveButton isSaving={isSaving} onSave={() => void save()} />
-    </div>
+            <h2>Select Teams</h2>
+          </div>
+          <Strip
+            teams={picked}
+            onRemove={(team) => setPicked((p) => p.filter((x) => x.teamID !== team.teamID))}
+          />
+          <IonInput
+            className="wk-t-search"
+            label="Select Teams"
+            labelPlacement="floating"
+            placeholder="Enter team name"
+            fill="outline"
+            clearInput
+            value={text}
+            onIonInput={(e) => setText(String(e.detail.value ?? ""))}
+          >
+            <IonIcon slot="start" icon={search} />
+          </IonInput>
+          <div className="wk-t-scroll">
+            {rows.map((s) => {
+              const group = groupOfTeam(t, s.team.teamID);
+              return (
+                <button
+                  type="button"
+                  key={s.team.teamID}
+                  className="wk-t-team-row"
+                  data-testid="selected team"
+                  onClick={() => !group && setPicked((p) => toggled(p, s.team))}
+                >
+                  <Pic team={s.team} place={placeOf(picked, s.team)} />
+                  <span className="wk-t-team-text">
+                    <span data-testid={`team Name ${s.team.teamName ?? ""}`}>{s.team.teamName}</span>
+                    <small>
+                      <IonIcon icon={locationIcon} /> {s.team.locality}
+                    </small>
+                    {group ? <small>({group.groupName})</small> : null}
+                  </span>
+                  {group ? <IonIcon icon={checkmarkCircle} className="wk-t-brand" /> : null}
+                </button>
+              );
+            })}
+          </div>
+          <SaveButton isSaving={isSaving} onSave={() => void save()} />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
