@@ -16,10 +16,15 @@ function findFaults(): ScreenFault[] {
   const faults: ScreenFault[] = [];
   const vw = window.innerWidth;
   const vh = window.innerHeight;
-  const label = (el: Element) => {
+  const hostOf = (n: Node): Element | undefined => (n.getRootNode() as ShadowRoot).host ?? undefined;
+  const tagOf = (el: Element) => {
     const id = el.getAttribute("data-testid");
+    return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ""}`;
+  };
+  const label = (el: Element) => {
     const text = (el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 40);
-    return `${el.tagName.toLowerCase()}${id ? `[${id}]` : ""} "${text}"`;
+    const host = hostOf(el);
+    return `${host ? `${tagOf(host)} ` : ""}${tagOf(el)} "${text}"`;
   };
   const shown = (el: Element) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true });
@@ -32,6 +37,11 @@ function findFaults(): ScreenFault[] {
   ].filter(shown);
   const top = layers.at(-1);
   const root: ParentNode = top ?? document;
+  // A toast draws its text inside its shadow root, and above whatever layer is open.
+  const toastRoots = [...document.querySelectorAll("ion-toast")]
+    .filter(shown)
+    .flatMap((toast) => (toast.shadowRoot ? [toast.shadowRoot] : []));
+  const inToast = (el: Element) => hostOf(el)?.tagName === "ION-TOAST";
 
   const parse = (c: string): [number, number, number, number] => {
     const m = c.match(/rgba?\(([^)]+)\)/);
@@ -111,10 +121,37 @@ function findFaults(): ScreenFault[] {
     return false;
   };
 
+  const isOutside = (text: DOMRect, box: DOMRect) =>
+    text.left < box.left - 0.5 ||
+    text.right > box.right + 0.5 ||
+    text.top < box.top - 0.5 ||
+    text.bottom > box.bottom + 0.5;
+  /**
+   * The box inside a toast that cuts el's text off, if any: el itself, one around it that clips, or
+   * the one that paints behind it, which the text must not leave.
+   */
+  const cutInToast = (el: Element, text: DOMRect): Element | undefined => {
+    if (
+      getComputedStyle(el).overflow !== "visible" &&
+      (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1)
+    )
+      return el;
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const clips = style.overflowX !== "visible" || style.overflowY !== "visible";
+      const paints = parse(style.backgroundColor)[3] > 0 || style.backgroundImage !== "none";
+      if ((clips || paints) && isOutside(text, e.getBoundingClientRect())) return e;
+      if (paints) break;
+    }
+    return undefined;
+  };
+
   const texts = new Set<Element>();
-  const walker = document.createTreeWalker(root as Node, NodeFilter.SHOW_TEXT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    if ((n.textContent ?? "").trim() !== "" && n.parentElement) texts.add(n.parentElement);
+  for (const scope of [root as Node, ...toastRoots]) {
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if ((n.textContent ?? "").trim() !== "" && n.parentElement) texts.add(n.parentElement);
+    }
   }
   for (const el of texts) {
     if (!shown(el)) continue;
@@ -128,7 +165,8 @@ function findFaults(): ScreenFault[] {
     const bg = backdrop(el);
     if (bg) {
       let opacity = 1;
-      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      for (let e: Element | null = el; e; e = e.parentElement ?? hostOf(e) ?? null)
+        opacity *= Number(getComputedStyle(e).opacity);
       const fg = parse(style.color);
       const colour = over([fg[0], fg[1], fg[2], (fg[3] ?? 1) * opacity], bg);
       const [a, b] = [lum(colour), lum(bg)].sort((x, y) => y - x);
@@ -138,6 +176,26 @@ function findFaults(): ScreenFault[] {
       const isLarge = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
       if (ratio < (isLarge ? 3 : 4.5))
         faults.push({ kind: "contrast", what: label(el), detail: `${ratio.toFixed(2)}:1` });
+    }
+    if (inToast(el)) {
+      // A notice is read whole: all of its text on screen and inside its box.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const t = range.getBoundingClientRect();
+      const cut = cutInToast(el, t);
+      if (t.top < -0.5 || t.left < -0.5 || t.right > vw + 0.5 || t.bottom > vh + 0.5)
+        faults.push({
+          kind: "clipped",
+          what: label(el),
+          detail: `at ${t.left},${t.top} to ${t.right},${t.bottom}`,
+        });
+      else if (cut)
+        faults.push({
+          kind: "clipped",
+          what: label(el),
+          detail: `cut off by ${tagOf(cut)}.${cut.className}`,
+        });
+      continue;
     }
     const isTitle = /^H[1-6]$/.test(el.tagName) || el.closest("ion-title, [class*=title], [class*=heading]");
     if (isTitle && (r.top < -0.5 || r.left < -0.5 || r.right > vw + 0.5) && !scrolledAway(el, r)) {
@@ -193,6 +251,11 @@ function findFaults(): ScreenFault[] {
   return faults;
 }
 
+/** What a user could not read or reach on the screen as it is now. */
+export function screenFaults(page: Page): Promise<ScreenFault[]> {
+  return page.evaluate(findFaults);
+}
+
 /** Saves the screen at both phone sizes under the test's output folder, checks each, and ends at 390 × 844. */
 export async function lookAtScreen(page: Page, name: string): Promise<void> {
   for (const size of [...PHONE_SIZES].reverse()) {
@@ -217,7 +280,7 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
     await page.screenshot({
       path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`),
     });
-    const faults = await page.evaluate(findFaults);
+    const faults = await screenFaults(page);
     expect.soft(faults, `${name} at ${size.width} × ${size.height}`).toEqual([]);
   }
 }

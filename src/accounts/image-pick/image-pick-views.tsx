@@ -75,7 +75,7 @@ function ImagePickSheet(props: { service: ImagePickService }): ReactNode {
     <>
       <button
         type="button"
-        className="wk-sheet-backdrop"
+        className="wk-pick-sheet-backdrop"
         aria-label="Close"
         onClick={() => void s.closeSheet()}
       />
@@ -138,7 +138,7 @@ function CropPage(props: { request: CropRequest; done: (b: Blob | undefined) => 
       <div className="wk-crop-bar">
         <button
           type="button"
-          className="wk-icon-button"
+          className="wk-account-icon-button"
           aria-label="Cancel"
           onClick={() => props.done(undefined)}
         >

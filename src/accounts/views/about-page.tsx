@@ -104,7 +104,7 @@ export function AboutPage(): ReactNode {
               <button
                 type="button"
                 key={key}
-                className="wk-icon-button"
+                className="wk-account-icon-button"
                 aria-label={label}
                 onClick={() => aboutLinks.openLinkIfPossible(c.socialPages[key])}
               >

@@ -68,7 +68,12 @@ export function AuthTextField(props: {
     >
       {text !== "" && !props.readOnly ? (
         // Clearing empties the field only; the form keeps what was last typed.
-        <button type="button" className="wk-icon-button" aria-label="Clear" onClick={() => setText("")}>
+        <button
+          type="button"
+          className="wk-account-icon-button"
+          aria-label="Clear"
+          onClick={() => setText("")}
+        >
           <IonIcon icon={closeCircle} />
         </button>
       ) : null}
@@ -106,7 +111,7 @@ export function PasswordField(props: {
     >
       <button
         type="button"
-        className="wk-icon-button"
+        className="wk-account-icon-button"
         data-testid="password-visibility"
         aria-label={isHidden ? "Show password" : "Hide password"}
         onClick={() => setHidden(!isHidden)}

@@ -53,7 +53,7 @@ export function EmailVerificationPage(props: { next: () => void }): ReactNode {
       <div className="wk-step-controls" style={{ marginTop: 50.5 }}>
         <button
           type="button"
-          className="wk-icon-button wk-step-back"
+          className="wk-account-icon-button wk-step-back"
           data-testid="backButton"
           aria-label="Back"
           onClick={() => void flow.add(new AuthSignOutEvent())}

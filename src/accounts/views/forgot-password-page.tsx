@@ -33,7 +33,7 @@ export function ForgotPasswordPage(props: { texts: typeof forgotPasswordTexts })
       <IonContent>
         <button
           type="button"
-          className="wk-icon-button wk-back-top"
+          className="wk-account-icon-button wk-back-top"
           data-testid="backButton"
           aria-label="Back"
           onClick={() => void flow.add(new AuthShowSignInEvent())}

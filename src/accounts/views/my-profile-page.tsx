@@ -32,10 +32,21 @@ import "./profile.css";
 type Shown =
   { kind: "waiting" } | { kind: "user"; user: UserRecord } | { kind: "missing" } | { kind: "failed" };
 
-/** The user's own record with their private details, live; the stream goes on while it is missing. */
-function useOwnRecord(email: string): Shown {
+export const profileLoadTexts = {
+  failed: "Your profile could not be loaded. Check the connection and try again.",
+  retry: "Try again",
+} as const;
+
+/**
+ * The user's own record with their private details, live; the stream goes on while it is missing.
+ * A failed stream has ended, so `retry` opens a new one.
+ */
+function useOwnRecord(email: string): { shown: Shown; retry: () => void } {
   const [shown, setShown] = useState<Shown>({ kind: "waiting" });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    // Each attempt starts from the spinner; the first has nothing to clear.
+    if (attempt > 0) setShown({ kind: "waiting" });
     const sub = serviceLocator
       .get(ProfileService)
       .watchUserByEmail(email, { withPrivate: true })
@@ -47,14 +58,14 @@ function useOwnRecord(email: string): Shown {
         },
       });
     return () => sub.unsubscribe();
-  }, [email]);
-  return shown;
+  }, [email, attempt]);
+  return { shown, retry: () => setAttempt((n) => n + 1) };
 }
 
 export function MyProfilePage(props: { user: UserRecord; signOut: () => void }): ReactNode {
   usePageDisposal("ProfileDisplayPage");
   const navigator = useNavigator();
-  const shown = useOwnRecord(props.user.email);
+  const { shown, retry } = useOwnRecord(props.user.email);
   const user = shown.kind === "user" ? shown.user : props.user;
   const [isBusy, setBusy] = useState(false);
   const picker = useImagePickService((file) => void changePicture(file));
@@ -135,8 +146,11 @@ export function MyProfilePage(props: { user: UserRecord; signOut: () => void }):
             <ProfileInfoPanel user={user} />
           </div>
         ) : shown.kind === "failed" ? (
-          <div className="wk-profile-message" data-testid="profile-failed">
-            Your profile could not be loaded. Check the connection and open it again.
+          <div className="wk-profile-message" data-testid="profile-failed" role="alert">
+            <p>{profileLoadTexts.failed}</p>
+            <IonButton fill="outline" onClick={retry} data-testid="profile-retry">
+              {profileLoadTexts.retry}
+            </IonButton>
           </div>
         ) : (
           <div className="wk-profile-loading" data-testid="profile-loading">

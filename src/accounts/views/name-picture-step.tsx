@@ -87,7 +87,7 @@ export function NamePictureStep(): ReactNode {
         </button>
       </div>
       {stored ? (
-        <div className="wk-setup-form">
+        <div className="wk-profile-setup-form">
           <div style={{ marginTop: 30 }}>
             <FullNameField
               initialText={stored.name}

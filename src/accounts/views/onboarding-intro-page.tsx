@@ -54,9 +54,9 @@ export function OnboardingIntroPage(props: { next: () => ReactNode }): ReactNode
               BACK
             </button>
           )}
-          <div className="wk-dots">
+          <div className="wk-intro-dots">
             {introSlides.map(([t], i) => (
-              <span key={t} className={`wk-dot${i === at ? " is-current" : ""}`} />
+              <span key={t} className={`wk-intro-dot${i === at ? " is-current" : ""}`} />
             ))}
           </div>
           {isLast ? (

@@ -19,14 +19,14 @@ export function PlayerTypeDialog(props: {
   return (
     <IonModal isOpen={props.isOpen} onDidDismiss={props.onClose} className={props.className}>
       <div className="wk-dialog-body" data-testid="playerTypeDialog">
-        <div className="wk-dialog-title">Please select player type</div>
+        <div className="wk-player-type-title">Please select player type</div>
         <div className={props.choicesClass} style={{ marginTop: props.choicesGap }}>
           {props.children}
         </div>
         <div className="wk-dialog-actions" style={{ marginTop: 18 }}>
           <button
             type="button"
-            className="wk-icon-button is-grey"
+            className="wk-account-icon-button is-grey"
             data-testid="playerTypeCancel"
             aria-label="Cancel"
             onClick={props.onClose}
@@ -35,7 +35,7 @@ export function PlayerTypeDialog(props: {
           </button>
           <button
             type="button"
-            className="wk-icon-button is-brand"
+            className="wk-account-icon-button is-brand"
             data-testid="playerTypeConfirm"
             aria-label="Confirm"
             onClick={props.onConfirm}

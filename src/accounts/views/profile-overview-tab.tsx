@@ -80,7 +80,7 @@ export function ProfileOverviewTab(props: ProfileOverviewTabProps): ReactNode {
       {props.minutes ? (
         <MinutesSection minutes={props.minutes} />
       ) : (
-        <div className="wk-stats-locked" data-testid="profile-stats-locked">
+        <div className="wk-profile-stats-locked" data-testid="profile-stats-locked">
           <IonIcon icon={lockClosed} />
           <span>This player keeps their statistics private.</span>
         </div>
@@ -218,7 +218,7 @@ export function PersonalInfoCard(props: {
           />
           <button
             type="button"
-            className="wk-icon-button"
+            className="wk-account-icon-button"
             data-testid={`${label} confirm`}
             aria-label="Save style"
             onClick={() => void saveStyle(kind)}
@@ -229,7 +229,7 @@ export function PersonalInfoCard(props: {
       ) : style === "" ? (
         <button
           type="button"
-          className="wk-icon-button"
+          className="wk-account-icon-button"
           data-testid={`${label} add`}
           aria-label={`Add ${label}`}
           onClick={() => setEditing((e) => ({ ...e, [kind]: true }))}
@@ -241,7 +241,7 @@ export function PersonalInfoCard(props: {
           <InfoCell text={style} isValue />
           <button
             type="button"
-            className="wk-icon-button"
+            className="wk-account-icon-button"
             data-testid={`${label} edit`}
             aria-label={`Edit ${label}`}
             onClick={() => setEditing((e) => ({ ...e, [kind]: true }))}

@@ -24,7 +24,7 @@ export function SetupStepFrame(props: { step: number; testId: string; children: 
     <IonPage data-testid={props.testId}>
       <IonContent>
         <div className="wk-setup-page">
-          <h1 className="wk-setup-title" data-testid="setupMyProfileText">
+          <h1 className="wk-profile-setup-title" data-testid="setupMyProfileText">
             Setup my profile
           </h1>
           <div className="wk-setup-counter" data-testid="setupMyProfileStepCount">
@@ -68,7 +68,7 @@ export function SetupStepControls(props: { back: () => void; next: () => void })
     <div className="wk-step-controls">
       <button
         type="button"
-        className="wk-icon-button wk-step-back"
+        className="wk-account-icon-button wk-step-back"
         data-testid="backButton"
         aria-label="Back"
         onClick={props.back}

@@ -85,7 +85,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
           )}
       </div>
       {showChoice ? (
-        <div className="wk-row">
+        <div className="wk-setup-row">
           {choice("Schedule", !playNow, false)}
           {c.offersPlayNow() ? choice("Play Now", playNow, true) : null}
         </div>
@@ -135,7 +135,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
           props.refresh();
         }}
       />
-      <div className="wk-row">
+      <div className="wk-setup-row">
         <IonToggle
           checked={s.ballType === "Cricket"}
           data-testid="BALL_TYPE"
@@ -153,7 +153,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
           {`${s.ballType} Ball`}
         </IonToggle>
       </div>
-      <div className="wk-row wk-venues">
+      <div className="wk-setup-row wk-venues">
         {VENUES.map((venue, i) => (
           <IonButton
             key={venue}
@@ -168,7 +168,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
           </IonButton>
         ))}
       </div>
-      <div className="wk-row">
+      <div className="wk-setup-row">
         <IonIcon icon={location} />
         <IonInput
           data-testid="Location Text"
@@ -180,7 +180,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
           }}
         />
       </div>
-      <hr className="wk-divider" />
+      <hr className="wk-setup-divider" />
       {showToss ? (
         <>
           <div className="wk-coin-track">
@@ -198,7 +198,7 @@ export function MatchSetupForm(props: SetupFormProps): ReactNode {
             className="wk-elected"
             data-testid="TOSS_TEXT"
           >{`${tossWinnerName(s, c.coinSide)} elected to`}</p>
-          <div className="wk-row">
+          <div className="wk-setup-row">
             <IonButton fill="outline" data-testid="BAT_BUTTON" onClick={() => props.onDecision("Bat")}>
               Bat
             </IonButton>

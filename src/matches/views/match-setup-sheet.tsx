@@ -157,7 +157,7 @@ export function MatchSetupSheet(props: MatchSetupSheetProps): ReactNode {
           />
         ) : teamSide !== undefined ? (
           <>
-            <h3 className="wk-dialog-title">Select Teams</h3>
+            <h3 className="wk-setup-dialog-title">Select Teams</h3>
             <TeamPickerSheet
               userEmail={c.summary.matchCreatedBy ?? args?.userEmail ?? ""}
               isLeft={teamSide}
@@ -194,7 +194,7 @@ export function MatchSetupSheet(props: MatchSetupSheetProps): ReactNode {
         ) : null}
       </IonModal>
       <IonModal isOpen={sourceSquad !== undefined} onDidDismiss={() => setSourceSquad(undefined)}>
-        <h3 className="wk-dialog-title">Squad</h3>
+        <h3 className="wk-setup-dialog-title">Squad</h3>
         <ul data-testid="SOURCE_SQUAD">
           {(sourceSquad ?? []).map((name, i) => (
             // A source squad is a fixed list shown once; its order never changes while open.

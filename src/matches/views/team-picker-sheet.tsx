@@ -54,7 +54,7 @@ export function TeamPickerSheet(props: TeamPickerSheetProps): ReactNode {
         />
         <button
           type="button"
-          className="wk-swap"
+          className="wk-setup-swap"
           data-testid="SWAP_SIDES"
           aria-label="swap sides"
           onClick={() => {

@@ -73,7 +73,7 @@ export function TeamSearchDialog(props: TeamSearchDialogProps): ReactNode {
               button
               data-testid="TEAM_ROW"
               onClick={() => props.onPicked(team)}
-              className="wk-team-row"
+              className="wk-setup-team-row"
             >
               <IonAvatar slot="start">
                 <img src={team.imageURL ?? ""} alt="" />

@@ -62,7 +62,7 @@ export function TournamentTeamSelectDialog(props: {
   };
   return (
     <div className="wk-fixture-dialog" data-testid="TournamentTeamSelectDialog">
-      <h3 className="wk-dialog-title">Select Teams</h3>
+      <h3 className="wk-setup-dialog-title">Select Teams</h3>
       <div className="wk-fixture-sides">
         {chip(true)}
         <button

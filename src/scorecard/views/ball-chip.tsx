@@ -27,7 +27,7 @@ export function BallChip(props: { label: string }): ReactNode {
     boxSizing: "border-box",
   };
   return (
-    <span className="wk-ball-chip" data-testid="BallChip" style={style}>
+    <span className="wk-scorecard-chip" data-testid="BallChip" style={style}>
       {props.label}
     </span>
   );
@@ -55,7 +55,7 @@ export function BallChipBuilder(props: { deliveries: readonly ScoreEvent[]; inde
     );
   }
   return (
-    <span className="wk-ball-chip-group" data-testid="BallChipGroup" style={frame}>
+    <span className="wk-scorecard-chip-group" data-testid="BallChipGroup" style={frame}>
       {view.cells.map((cell, i) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: a group's cells are fixed positions
         cell === null ? null : <BallChip key={i} label={cell} />,

@@ -101,7 +101,7 @@ export function ProfileSocialButtons(props: {
               data-testid="ACCEPT_FRIEND"
               onClick={() => answer("ACCEPTED")}
             >
-              <IonIcon icon={checkmarkCircle} className="wk-green" />
+              <IonIcon icon={checkmarkCircle} className="wk-social-green" />
             </button>
             <button
               type="button"
@@ -109,7 +109,7 @@ export function ProfileSocialButtons(props: {
               data-testid="DENY_FRIEND"
               onClick={() => answer("DENIED")}
             >
-              <IonIcon icon={closeCircle} className="wk-red" />
+              <IonIcon icon={closeCircle} className="wk-social-red" />
             </button>
           </div>
         ) : (

@@ -142,7 +142,7 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
             Stats Upload Status
             <IonIcon
               icon={h.isStatsInjected ? checkmarkCircle : closeCircle}
-              className={h.isStatsInjected ? "wk-green" : "wk-red"}
+              className={h.isStatsInjected ? "wk-tile-green" : "wk-tile-red"}
             />
           </span>
         ) : null}

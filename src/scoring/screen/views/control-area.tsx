@@ -159,7 +159,10 @@ export function ControlArea(props: ControlAreaProps): ReactNode {
           data-testid="StatusAction"
           onClick={() => void onStatusTap()}
         >
-          <span className={icon.isGreen ? "wk-status-glyph wk-green" : "wk-status-glyph"} aria-hidden="true">
+          <span
+            className={icon.isGreen ? "wk-status-glyph wk-screen-green" : "wk-status-glyph"}
+            aria-hidden="true"
+          >
             {GLYPHS[icon.glyph]}
           </span>
           <span className="wk-status-text" data-testid="StatusActionText">

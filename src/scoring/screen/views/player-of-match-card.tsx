@@ -68,7 +68,9 @@ function PlayerPicker(props: { state: ScoringReadyState; onClose: () => void }):
             >
               {p.playerImageURL ? <img src={p.playerImageURL} alt="" className="wk-pom-avatar" /> : null}
               <span className="wk-pom-name">{p.playerName}</span>
-              {p.playerUserID === match.gameModel.matchMoMPlayer && <span className="wk-green">✓</span>}
+              {p.playerUserID === match.gameModel.matchMoMPlayer && (
+                <span className="wk-screen-green">✓</span>
+              )}
             </button>
           ))}
         </div>

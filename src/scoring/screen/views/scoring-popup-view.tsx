@@ -36,7 +36,7 @@ function PopupDialog(props: { popup: ScoringPopup; showing: Showing }): ReactNod
   return (
     <div className="wk-popup-backdrop">
       <div className="wk-popup" role="dialog" aria-modal="true" data-testid="Scoring PopUp">
-        <h2 className="wk-popup-title">{popupTitle(request)}</h2>
+        <h2 className="wk-scoring-popup-title">{popupTitle(request)}</h2>
         <div className="wk-popup-body" style={{ height: bodyHeight }}>
           <PopupSection
             request={request}
@@ -46,7 +46,7 @@ function PopupDialog(props: { popup: ScoringPopup; showing: Showing }): ReactNod
             setRunsText={setRunsText}
           />
         </div>
-        <div className="wk-popup-buttons">
+        <div className="wk-scoring-popup-buttons">
           <button
             type="button"
             className="wk-icon-button wk-cancel"
