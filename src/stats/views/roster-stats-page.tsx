@@ -1,7 +1,7 @@
 // A team's or a tournament's players in two sortable tables, a card per player, and the workbook
 // export of the rows as shown.
 
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { InterstitialAds } from "../../app/ui/ads/interstitial-ads";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
@@ -155,8 +155,8 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
           ⇪
         </button>
       </div>
-      {/* Its own content, so the pull belongs to the table whichever page hosts it. */}
-      <IonContent scrollY={false} className="wk-roster-content">
+      {/* The host page's content finds the table as its scroll host, so the pull is on the table. */}
+      <div className="wk-roster-body">
         <IonRefresher slot="fixed" data-testid="ROSTER_REFRESHER" onIonRefresh={endRefreshSoon}>
           <IonRefresherContent />
         </IonRefresher>
@@ -197,7 +197,7 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
             </div>
           ))}
         </div>
-      </IonContent>
+      </div>
       {card && <PlayerCard row={card} onClose={() => setCard(undefined)} />}
     </div>
   );
