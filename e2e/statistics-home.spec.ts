@@ -24,7 +24,7 @@ test("a new player's home shows an empty dashboard, and the drawer opens their e
   const stats = page.getByTestId("CricketingStatsHome");
   await expect(stats.getByTestId("CRIC_STATS_TITLE")).toHaveText("Cricketing Stats");
   await expect(stats.getByTestId("FILTER_FAB")).toHaveCount(0);
-  await expect(stats.getByTestId("TOTAL_MINS")).toHaveText("0 mins");
+  await expect(stats.getByTestId("total-minutes")).toHaveText("0 mins");
   await lookAtScreen(page, "03-player-info-empty");
   await stats.getByTestId("BATTING_TAB").click();
   await expect(stats.getByTestId("CRIC_STATS_TITLE")).toHaveText(user.name);

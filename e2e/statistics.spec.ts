@@ -10,6 +10,14 @@ test.use({ launchOptions: harnessLaunchOptions });
 
 const cell = (scope: Locator, key: string) => scope.getByTestId(key).first();
 
+/** Where each layer of a drawn animation is now. */
+const layerTransforms = (animation: Locator) =>
+  animation
+    .locator("svg > g > g")
+    .evaluateAll((layers) =>
+      layers.map((l) => `${l.getAttribute("transform")} ${l.getAttribute("style")}`).join("|"),
+    );
+
 async function openPlayerPage(page: Page, period: Locator): Promise<void> {
   await period.getByTestId("Cricket Stats").click();
   await expect(page.getByTestId("CricketingStatsHome")).toBeVisible();
@@ -67,7 +75,7 @@ test.describe("statistics of two uploaded matches", () => {
       name: "clicked cric stats from dashboard",
       parameters: { view: "dashboard" },
     });
-    await expect(page.getByTestId("TOTAL_MINS")).toHaveText("75 mins");
+    await expect(page.getByTestId("total-minutes")).toHaveText("75 mins");
     await lookAtScreen(page, "04-player-info");
   });
 });
@@ -176,7 +184,7 @@ test.describe("the player's statistics page", () => {
     await expect(chip(page, "Venue: Away")).toBeVisible();
     // Minutes on the Info tab follow the same filter: 30 batting and 15 bowling at Lords.
     await page.getByTestId("INFO_TAB").click();
-    await expect(page.getByTestId("TOTAL_MINS")).toHaveText("45 mins");
+    await expect(page.getByTestId("total-minutes")).toHaveText("45 mins");
     await page.getByTestId("BATTING_TAB").click();
     await page.getByRole("button", { name: "Clear Venue" }).click();
 
@@ -237,6 +245,40 @@ test.describe("the player's statistics page", () => {
 });
 
 test.describe("the team's statistics", () => {
+  test("while the roster is built, a bat meets a ball above the words", async ({ page }) => {
+    await openStatsHarness(page, newStatsUser(), "brewing");
+    const loading = page.getByTestId("ROSTER_LOADING");
+    const animation = loading.getByTestId("BAT_BALL_ANIMATION");
+    await expect(loading).toContainText("Brewing Stats...");
+    // Drawn from the animation file: the ball, the bat, its shadow and the ground, and moving.
+    await expect(animation).toHaveAttribute("data-state", "playing");
+    await expect(animation.locator("svg > g > g")).toHaveCount(4);
+    const first = await layerTransforms(animation);
+    await expect.poll(() => layerTransforms(animation)).not.toBe(first);
+    const [shown, words] = await Promise.all([
+      animation.boundingBox(),
+      loading.getByText("Brewing Stats...").boundingBox(),
+    ]);
+    expect(Math.round((words?.y ?? 0) - ((shown?.y ?? 0) + (shown?.height ?? 0)))).toBe(10);
+    await lookAtScreen(page, "31-roster-brewing");
+  });
+
+  test("a phone that reduces motion gets the animation still", async ({ browser }) => {
+    const context = await browser.newContext({ reducedMotion: "reduce" });
+    const page = await context.newPage();
+    await openStatsHarness(page, newStatsUser(), "brewing");
+    const animation = page.getByTestId("BAT_BALL_ANIMATION");
+    await expect(animation).toHaveAttribute("data-state", "still");
+    await expect(animation.locator("svg > g > g")).toHaveCount(4);
+    const still = await layerTransforms(animation);
+    // Ten frames later everything is where it was.
+    await page.evaluate(async () => {
+      for (let i = 0; i < 10; i++) await new Promise((done) => requestAnimationFrame(done));
+    });
+    expect(await layerTransforms(animation)).toBe(still);
+    await context.close();
+  });
+
   test("the roster lists the team's players with records, sorts by a column and opens a player's card", async ({
     page,
   }) => {

@@ -14,7 +14,7 @@ export function newStatsUser(): HarnessAccount {
   return newHarnessAccount("stats");
 }
 
-export type StatsScreen = "dashboard" | "roster" | "summary" | "locked";
+export type StatsScreen = "dashboard" | "roster" | "summary" | "locked" | "brewing";
 
 export async function openStatsHarness(
   page: Page,

@@ -12,7 +12,7 @@ import "../../../src/app/ui/small-views.css";
 import { IonApp, IonContent, IonPage, setupIonicReact } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { PlayerDataService } from "../../../src/accounts/player-data-service";
+import { AuthService, PlayerDataService, ProfileService } from "../../../src/accounts";
 import { AnalyticsService } from "../../../src/app/ui/analytics-service";
 import { PageNavigator, useNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
@@ -46,7 +46,9 @@ import {
 import { rosterRows } from "../../../src/stats/rules/roster-table";
 import { distinct, StatsFilterState } from "../../../src/stats/rules/stats-filter-state";
 import { applyFilters, collectFilterOptions } from "../../../src/stats/rules/stats-table-builder";
+import { BrewingStats } from "../../../src/stats/views/brewing-stats";
 import { StatsFilterPanel, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
+import { TeamService } from "../../../src/teams";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -349,7 +351,13 @@ async function open(): Promise<void> {
   serviceLocator.registerInstance(DocumentStorePort, backend.store);
   serviceLocator.registerInstance(GameStore, gameStore);
   serviceLocator.registerInstance(MatchService, new MatchService({ store: backend.store }));
-  serviceLocator.registerInstance(LocalPrefs, new LocalPrefs(preferences));
+  const prefs = new LocalPrefs(preferences);
+  serviceLocator.registerInstance(LocalPrefs, prefs);
+  // What the Info tab's profile overview reads: the viewer, the shown user and their teams.
+  const ports = { auth: backend.auth, store: backend.store, objects: backend.objects, push: backend.push };
+  serviceLocator.registerInstance(AuthService, new AuthService({ ports, prefs, defaultAvatarUrl: "" }));
+  serviceLocator.registerInstance(ProfileService, new ProfileService({ ports, prefs }));
+  serviceLocator.registerInstance(TeamService, new TeamService(backend.store));
   serviceLocator.registerInstance(PlayerDataService, pageData);
   serviceLocator.registerInstance(
     DashboardStatsService,
@@ -369,21 +377,33 @@ async function open(): Promise<void> {
   if (!root) throw new Error("no #root");
   const user = new UserRecord({ email, name: "Ann Lee", documentID: `doc-${tag}` });
   const first =
-    screen === "roster" || screen === "summary"
+    screen === "brewing"
       ? {
-          name: "TeamDetails",
-          render: () => <TeamHost tab={screen} datePreset={params.get("preset") ?? "NO_FILTER"} />,
+          // What a roster shows until its rows are built: a single frame on a fast phone.
+          name: "Brewing",
+          render: () => (
+            <IonPage>
+              <IonContent scrollY={false}>
+                <BrewingStats testId="ROSTER_LOADING" />
+              </IonContent>
+            </IonPage>
+          ),
         }
-      : screen === "locked"
+      : screen === "roster" || screen === "summary"
         ? {
-            name: "Community",
-            render: () => (
-              <OtherPlayerHost
-                player={new UserRecord({ email: mate, name: "Bob Mate", privacyMode: "LOCKED" })}
-              />
-            ),
+            name: "TeamDetails",
+            render: () => <TeamHost tab={screen} datePreset={params.get("preset") ?? "NO_FILTER"} />,
           }
-        : { name: "Home", render: () => <DashboardHost user={user} /> };
+        : screen === "locked"
+          ? {
+              name: "Community",
+              render: () => (
+                <OtherPlayerHost
+                  player={new UserRecord({ email: mate, name: "Bob Mate", privacyMode: "LOCKED" })}
+                />
+              ),
+            }
+          : { name: "Home", render: () => <DashboardHost user={user} /> };
   createRoot(root).render(
     <IonApp>
       <PageNavigator first={first} observers={[]} />

@@ -8,7 +8,7 @@ export { LaunchGate, preloadFirstPages } from "./launch-gate";
 export { OnboardingIntroPage } from "./onboarding-intro-page";
 export { openPlayerProfile, PlayerTile } from "./player-tile";
 export { profileCollaborators } from "./profile-collaborators";
-export { type ProfileExtras, setProfileExtras } from "./profile-extras";
+export { type ProfileExtras, profileExtras, setProfileExtras } from "./profile-extras";
 export type { SocialButtonsSlot } from "./profile-header";
 export type { ProfileCollaborators, ProfileOverviewTabProps } from "./profile-overview-tab";
 export { ownProfileRoute, ProfileOverviewTab, playerProfileRoute } from "./profile-routes";

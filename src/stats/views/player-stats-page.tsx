@@ -1,5 +1,5 @@
-// One player's cricketing statistics: minutes played, the batting and bowling tables under the
-// page's own filters, and the completed matches.
+// One player's cricketing statistics: the profile overview with the minutes played, the batting and
+// bowling tables under the page's own filters, and the completed matches.
 
 import {
   IonButton,
@@ -15,6 +15,7 @@ import {
 import { arrowBack, funnel } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { PlayerDataService } from "../../accounts";
+import { ProfileOverviewTab, profileCollaborators, profileExtras } from "../../accounts/views";
 import { InterstitialAds } from "../../app/ui/ads/interstitial-ads";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { flavourOf } from "../../app/ui/flavour-scope";
@@ -22,7 +23,7 @@ import { useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { PlayerGameStats } from "../records/player-game-stats";
-import { wholeMinutes } from "../rules/dashboard-totals";
+import { minutesPlayed } from "../rules/minutes-played";
 import { distinct, StatsFilterState } from "../rules/stats-filter-state";
 import { mayShowStats } from "../rules/stats-privacy";
 import {
@@ -38,7 +39,7 @@ import { StatsFilterPanel, StatsFilterSummaryBar } from "./filter-sheet";
 import { MatchHistoryList } from "./match-history-list";
 import type { PlayerStatsArgs } from "./player-stats-args";
 import { StatsLoadFailure } from "./stats-load-failure";
-import { MinutesRingTile, StatsTablesView } from "./stats-tables-view";
+import { StatsTablesView } from "./stats-tables-view";
 import "./stats.css";
 
 const TABS = ["Info", "Batting", "Bowling", "Matches"] as const;
@@ -180,8 +181,6 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
         <IonSpinner name="circular" />
       </div>
     );
-  } else if (tab === "Info") {
-    body = <InfoTab records={tables.kept} />;
   } else if (tab === "Batting" || tab === "Bowling") {
     const isBatting = tab === "Batting";
     body = (
@@ -195,7 +194,7 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
         />
       </div>
     );
-  } else {
+  } else if (tab === "Matches") {
     body = <MatchHistoryList playerEmail={player.email} />;
   }
 
@@ -235,7 +234,15 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={tab !== "Matches"}>{body}</IonContent>
+      <IonContent scrollY={tab !== "Matches"}>
+        {/* Kept while other tabs show, so the header, teams and details load once per page. */}
+        {tables && records !== "failed" && (
+          <div hidden={tab !== "Info"}>
+            <InfoTab {...props} records={tables.kept} />
+          </div>
+        )}
+        {body}
+      </IonContent>
       {isSheetOpen && tables && (
         <StatsFilterPanel
           locationOptions={distinct(tables.options.locationNames)}
@@ -249,25 +256,23 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
   );
 }
 
-/** Minutes played over the filtered records, by skill. */
-function InfoTab(props: { records: readonly PlayerGameStats[] }): ReactNode {
-  const sum = (of: (r: PlayerGameStats) => string | undefined) =>
-    props.records.reduce((t, r) => t + PlayerGameStats.durationMicros(of(r)), 0);
-  const batting = wholeMinutes(sum((r) => r.battingDuration));
-  const bowling = wholeMinutes(sum((r) => r.bowlingDuration));
-  const keeping = wholeMinutes(sum((r) => r.keepingDuration));
-  const total = batting + bowling + keeping;
+/** The player's profile overview, with the minutes played over the filtered records. */
+function InfoTab(props: PlayerStatsArgs & { records: readonly PlayerGameStats[] }): ReactNode {
+  const navigator = useNavigator();
+  const [services] = useState(() => profileCollaborators());
+  const [extras] = useState(profileExtras);
+  const { openTeam } = extras;
   return (
     <div className="wk-stats-info" data-testid="STATS_INFO">
-      <h3>Total Mins / Hours Played</h3>
-      <p className="wk-stats-total" data-testid="TOTAL_MINS">
-        {total} mins
-      </p>
-      <div className="wk-minutes-row">
-        <MinutesRingTile label="Batting" icon="🏏" share={batting / total} minutesText={String(batting)} />
-        <MinutesRingTile label="Bowling" icon="⚾" share={bowling / total} minutesText={String(bowling)} />
-        <MinutesRingTile label="Keeping" icon="🧤" share={keeping / total} minutesText={String(keeping)} />
-      </div>
+      <ProfileOverviewTab
+        user={props.player}
+        isVisitor={props.isOtherPlayer}
+        viewerEmail={props.viewerEmail}
+        minutes={minutesPlayed(props.records)}
+        services={services}
+        socialButtons={extras.socialButtons}
+        onOpenTeam={openTeam && ((team) => openTeam(navigator, team, props.viewerEmail))}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // A team's or a tournament's players in two sortable tables, a card per player, and the workbook
 // export of the rows as shown.
 
-import { IonSpinner } from "@ionic/react";
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { InterstitialAds } from "../../app/ui/ads/interstitial-ads";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
@@ -22,6 +22,7 @@ import {
   tableCellText,
 } from "../rules/roster-table";
 import { Backdrop } from "./backdrop";
+import { BrewingStats } from "./brewing-stats";
 import { hideBrokenImage } from "./hide-broken-image";
 import "./stats.css";
 
@@ -50,6 +51,12 @@ const isTournament = (
 
 /** Waited between the advertisement and the export, as the export has always done. */
 const EXPORT_DELAY_MS = 5000;
+/** How long a pull on the table shows its indicator; the rows come from the host, so nothing reloads. */
+const REFRESH_SHOWN_MS = 500;
+
+const endRefreshSoon = (event: CustomEvent<RefresherEventDetail>) => {
+  setTimeout(() => void event.detail.complete(), REFRESH_SHOWN_MS);
+};
 
 export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
   const [isLoading, setLoading] = useState(true);
@@ -104,14 +111,7 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
     }, EXPORT_DELAY_MS);
   };
 
-  if (isLoading) {
-    return (
-      <div className="wk-centered wk-brewing" data-testid="ROSTER_LOADING">
-        <IonSpinner name="circular" />
-        <p>Brewing Stats...</p>
-      </div>
-    );
-  }
+  if (isLoading) return <BrewingStats testId="ROSTER_LOADING" />;
   const isEmpty = isTournament(props)
     ? props.tournament.playersWhoHavePlayed.length === 0
     : props.gameStats.length === 0;
@@ -155,42 +155,48 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
           ⇪
         </button>
       </div>
-      <div className="wk-roster-table">
-        <div className="wk-roster-row wk-roster-head">
-          {columns.map((c) => (
-            <button
-              key={c.name}
-              type="button"
-              className={c.name === "Name" ? "wk-roster-name" : "wk-roster-cell"}
-              onClick={() => sortBy(c.name)}
-            >
-              {headingText(c.name, sort.column, sort.ascending)}
-            </button>
+      {/* The host page's content finds the table as its scroll host, so the pull is on the table. */}
+      <div className="wk-roster-body">
+        <IonRefresher slot="fixed" data-testid="ROSTER_REFRESHER" onIonRefresh={endRefreshSoon}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="wk-roster-table ion-content-scroll-host" data-testid="ROSTER_TABLE">
+          <div className="wk-roster-row wk-roster-head">
+            {columns.map((c) => (
+              <button
+                key={c.name}
+                type="button"
+                className={c.name === "Name" ? "wk-roster-name" : "wk-roster-cell"}
+                onClick={() => sortBy(c.name)}
+              >
+                {headingText(c.name, sort.column, sort.ascending)}
+              </button>
+            ))}
+          </div>
+          {rows.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: two players may share a name; rows are rebuilt in order
+            <div key={`${r.userName}-${i}`} className="wk-roster-row">
+              <button
+                type="button"
+                className="wk-roster-name wk-roster-player"
+                data-testid={`IndividualStats ${i}`}
+                onClick={() => setCard(r)}
+              >
+                {r.userName}
+              </button>
+              <div
+                className="wk-roster-values"
+                data-testid={tab === "Batting" ? "BattingSideColumnRow" : "BowlingSideColumnRow"}
+              >
+                {columns.slice(1).map((c) => (
+                  <span key={c.name} className="wk-roster-cell">
+                    {tableCellText(r, c.name)}
+                  </span>
+                ))}
+              </div>
+            </div>
           ))}
         </div>
-        {rows.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two players may share a name; rows are rebuilt in order
-          <div key={`${r.userName}-${i}`} className="wk-roster-row">
-            <button
-              type="button"
-              className="wk-roster-name wk-roster-player"
-              data-testid={`IndividualStats ${i}`}
-              onClick={() => setCard(r)}
-            >
-              {r.userName}
-            </button>
-            <div
-              className="wk-roster-values"
-              data-testid={tab === "Batting" ? "BattingSideColumnRow" : "BowlingSideColumnRow"}
-            >
-              {columns.slice(1).map((c) => (
-                <span key={c.name} className="wk-roster-cell">
-                  {tableCellText(r, c.name)}
-                </span>
-              ))}
-            </div>
-          </div>
-        ))}
       </div>
       {card && <PlayerCard row={card} onClose={() => setCard(undefined)} />}
     </div>
