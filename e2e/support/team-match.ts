@@ -7,14 +7,22 @@ import { HomeShellPage } from "../pages/home-shell-page";
 import { LiveMatchPage } from "../pages/live-match-page";
 import { MatchSetupSheet } from "../pages/match-setup-sheet";
 import { TeamPages } from "../pages/team-pages";
-import { reopenApp, signUpNewUser } from "./sign-in";
+import { reopenApp, type SignedUpUser, signUpNewUser } from "./sign-in";
 
 export const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
 );
 
-export type Admins = { page: Page; teams: TeamPages; ramsTeams: TeamPages; tag: string; annEmail: string };
+export type Admins = {
+  page: Page;
+  teams: TeamPages;
+  ramsTeams: TeamPages;
+  tag: string;
+  annEmail: string;
+  ann: SignedUpUser;
+  bob: SignedUpUser;
+};
 
 /** Ann runs the Lions and Bob the Rams, each with three quick players, both left on the Teams page. */
 export async function twoTeams(browser: Browser, names: readonly [string, string]): Promise<Admins> {
@@ -23,7 +31,7 @@ export async function twoTeams(browser: Browser, names: readonly [string, string
     browser.newContext().then((c) => c.newPage()),
     browser.newContext().then((c) => c.newPage()),
   ]);
-  const [ann] = await Promise.all([signUpNewUser(page, names[0]), signUpNewUser(ramsPage, names[1])]);
+  const [ann, bob] = await Promise.all([signUpNewUser(page, names[0]), signUpNewUser(ramsPage, names[1])]);
   const teams = new TeamPages(page);
   const ramsTeams = new TeamPages(ramsPage);
   await Promise.all([teams.openTeamsHome(), ramsTeams.openTeamsHome()]);
@@ -31,7 +39,7 @@ export async function twoTeams(browser: Browser, names: readonly [string, string
     teams.teamWithQuickPlayers(`Lions ${tag}`, PICTURE, ["L One", "L Two", "L Three"]),
     ramsTeams.teamWithQuickPlayers(`Rams ${tag}`, PICTURE, ["R One", "R Two", "R Three"]),
   ]);
-  return { page, teams, ramsTeams, tag, annEmail: ann.email };
+  return { page, teams, ramsTeams, tag, annEmail: ann.email, ann, bob };
 }
 
 /** On the open set-up sheet: Ann's Lions on the left, Bob's Rams (found by name) on the right. */
