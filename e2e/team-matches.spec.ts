@@ -1,11 +1,18 @@
 import { expect, test } from "@playwright/test";
-import { ScoreEditModel, SquadsTabModel } from "./pages/editing-tabs";
-import { HomeShellPage } from "./pages/home-shell-page";
+import { ScoreEditModel } from "./pages/editing-tabs";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
 import { storedGameOf, storedStatsOf } from "./support/stored-games";
-import { acceptFromRequests, annAgain, pickBothTeams, twoTeams } from "./support/team-match";
+import {
+  acceptFromRequests,
+  annAgain,
+  approveShortMatch,
+  backToLions,
+  pickBothTeams,
+  scoreShortMatch,
+  twoTeams,
+} from "./support/team-match";
 
 test("a played match between two real teams is entered from a team's page, approved by both admins and uploaded", async ({
   browser,
@@ -88,71 +95,16 @@ test("a short match between two real teams is played to its end, approved by bot
   browser,
 }) => {
   test.setTimeout(240_000);
-  const { page, ramsTeams, tag, annEmail } = await twoTeams(browser, ["Ann Live", "Bob Live"]);
-  await page.getByTestId("TeamsHome").getByRole("button", { name: "Back" }).click();
-  await new HomeShellPage(page).openQuickStart();
-  const sheet = new MatchSetupSheet(page);
-  await expect(sheet.title).toHaveText("Quick Start");
-  await pickBothTeams(page, tag, ["Ann Live", "Bob Live"]);
-  await sheet.enterLocation("Riverside");
-  await sheet.title.click();
-  await sheet.dragCoin("left");
-  await expect(sheet.tossText).toHaveText(`Lions ${tag} elected to`);
-  await sheet.decide("Bat");
-  const scorer = new LiveMatchPage(page);
-  await expect(scorer.byId("LiveScoringPage")).toBeVisible();
-  await expect(sheet.title).toBeHidden();
-
-  // Real teams come without captains and keepers: the start asks for them first.
-  await scorer.statusAction.click();
-  await expect(scorer.byId("Reminder")).toContainText("Please assign WK, Captains for respective team!");
-  await page.getByRole("button", { name: "Okay" }).click();
-  const squads = new SquadsTabModel(page);
-  for (const isLeft of [true, false]) {
-    await squads.openSide(isLeft);
-    await squads.makeCaptainAndKeeper(isLeft, 0, 1);
-  }
-  await scorer.openTab("ScoringTab");
-  await scorer.statusAction.click();
-  await expect(scorer.byId("Announcement")).toContainText("Match is about to commence..");
-  await scorer.ready();
-  await page.screenshot({ path: "/tmp/e2e-live-teams-started.png" });
-
-  await scorer.tap("4 RUN");
-  await expect(scorer.score("LEFT")).toHaveText("4 / 0");
-  await scorer.byId("StopButton").click();
-  await scorer.sheetAction("Declare the innings");
-  await expect(scorer.byId("RunsNeededToWin")).toContainText(`Rams ${tag} needs 5 runs`);
-  await scorer.tap("6 RUN");
-  await expect(scorer.score("RIGHT")).toHaveText("6 / 0");
-  await expect(scorer.byId("MatchWonBy")).toContainText(`Rams ${tag} won by`);
-  await expect(scorer.statusText).toHaveText("Send notifications to admin.");
-  await page.screenshot({ path: "/tmp/e2e-live-teams-won.png" });
-
-  // The player of the match, then the request to both teams' admins.
-  await scorer.statusAction.click();
-  await expect(scorer.byId("Reminder")).toContainText("'Please assign PoM!'");
-  await page.getByRole("button", { name: "Okay" }).click();
-  await scorer.byId("PomCard").click();
-  await page.getByRole("tab", { name: `Rams ${tag}` }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "R One" }).click();
-  await page.mouse.click(200, 820);
-  await expect(scorer.byId("PomCard")).toContainText("PoM : R One");
-  await scorer.openTab("ScoringTab");
-  await scorer.statusAction.click();
-  await expect(scorer.byId("Approval LEFT").getByTestId("Approval pending")).toBeVisible();
-  await expect(scorer.byId("Approval RIGHT").getByTestId("Approval pending")).toBeVisible();
+  const admins = await twoTeams(browser, ["Ann Live", "Bob Live"]);
+  const { tag, annEmail } = admins;
+  const scorer = await scoreShortMatch(admins, ["Ann Live", "Bob Live"]);
   const gameID = String(storedGameOf(annEmail).gameID ?? "");
   expect(gameID).not.toBe("");
   expect(storedStatsOf(gameID)).toEqual([]);
 
-  const rams = await acceptFromRequests(ramsTeams, `Rams ${tag}`);
-  await expect(scorer.byId("Approval RIGHT").getByTestId("Approval accepted")).toBeVisible();
+  const { rams, lions } = await approveShortMatch(admins, scorer);
   await expect(rams.byId("OutcomePanel")).toContainText("ACCEPTED");
-  const lions = await acceptFromRequests(await annAgain(page), `Lions ${tag}`);
   await expect(lions.byId("Announcement")).toContainText("Match marked as completed");
-  await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
-  await page.screenshot({ path: "/tmp/e2e-live-teams-done.png" });
 
   // One statistics document for each player with an account (quick players have none), on their side.
   const stats = storedStatsOf(gameID);
@@ -161,13 +113,9 @@ test("a short match between two real teams is played to its end, approved by bot
   expect(stats.find((s) => s.userName === "Ann Live")?.runsConceded).toBe(6);
 
   // The team's page, opened afresh, counts the lost match and lists the player with a record.
-  await lions.page.getByRole("button", { name: "Leave" }).click();
-  await expect(lions.page.getByTestId("LiveScoringPage")).toHaveCount(0);
-  await lions.page.getByTestId("TeamDetails").getByTestId("back").click();
-  await lions.page.getByTestId(`Select team Lions ${tag}`).click();
-  await expect(lions.page.getByTestId("MATCHES_PLAYED")).toHaveText("1");
-  await expect(lions.page.getByTestId("LAST_FIVE")).toHaveText("L");
-  await lions.page.screenshot({ path: "/tmp/e2e-live-teams-summary.png" });
-  await lions.page.getByTestId("PlayerStats").click();
-  await expect(lions.page.locator('[data-testid^="IndividualStats "]')).toHaveText(["Ann Live"]);
+  const lionsPage = (await backToLions(lions, tag)).page;
+  await expect(lionsPage.getByTestId("MATCHES_PLAYED")).toHaveText("1");
+  await expect(lionsPage.getByTestId("LAST_FIVE")).toHaveText("L");
+  await lionsPage.getByTestId("PlayerStats").click();
+  await expect(lionsPage.locator('[data-testid^="IndividualStats "]')).toHaveText(["Ann Live"]);
 });

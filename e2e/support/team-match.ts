@@ -104,11 +104,14 @@ export async function annAgain(page: Page): Promise<TeamPages> {
 
 /**
  * Ann scores a quick match of the Lions against the Rams: the Lions make 4 and declare, the Rams
- * hit 6 off Ann and win. Both admins accept it from their teams' requests; Ann's second phone is
- * left on the Lions' page.
+ * hit 6 off Ann and win. Ann names the player of the match and the scorer's page is left with both
+ * teams' approvals pending.
  */
-export async function playShortMatch(admins: Admins, names: readonly [string, string]): Promise<TeamPages> {
-  const { page, ramsTeams, tag } = admins;
+export async function scoreShortMatch(
+  admins: Admins,
+  names: readonly [string, string],
+): Promise<LiveMatchPage> {
+  const { page, tag } = admins;
   await page.getByTestId("TeamsHome").getByRole("button", { name: "Back" }).click();
   await new HomeShellPage(page).openQuickStart();
   const sheet = new MatchSetupSheet(page);
@@ -143,7 +146,9 @@ export async function playShortMatch(admins: Admins, names: readonly [string, st
   // The chase begins once the declaration is in.
   await expect(scorer.byId("RunsNeededToWin")).toContainText(`Rams ${tag} needs 5 runs`);
   await scorer.tap("6 RUN");
+  await expect(scorer.score("RIGHT")).toHaveText("6 / 0");
   await expect(scorer.byId("MatchWonBy")).toContainText(`Rams ${tag} won by`);
+  await expect(scorer.statusText).toHaveText("Send notifications to admin.");
 
   // The player of the match, then the request to both teams' admins.
   await scorer.statusAction.click();
@@ -156,18 +161,36 @@ export async function playShortMatch(admins: Admins, names: readonly [string, st
   await expect(scorer.byId("PomCard")).toContainText("PoM : R One");
   await scorer.openTab("ScoringTab");
   await scorer.statusAction.click();
-  await expect(scorer.byId("Approval RIGHT").getByTestId("Approval pending")).toBeVisible();
-
   await expect(scorer.byId("Approval LEFT").getByTestId("Approval pending")).toBeVisible();
-  await acceptFromRequests(ramsTeams, `Rams ${tag}`);
+  await expect(scorer.byId("Approval RIGHT").getByTestId("Approval pending")).toBeVisible();
+  return scorer;
+}
+
+/** Bob accepts for the Rams, then Ann for the Lions on a second page; returns Ann's second page. */
+export async function approveShortMatch(
+  admins: Admins,
+  scorer: LiveMatchPage,
+): Promise<{ rams: LiveMatchPage; lions: LiveMatchPage }> {
+  const { page, ramsTeams, tag } = admins;
+  const rams = await acceptFromRequests(ramsTeams, `Rams ${tag}`);
   await expect(scorer.byId("Approval RIGHT").getByTestId("Approval accepted")).toBeVisible();
   const lions = await acceptFromRequests(await annAgain(page), `Lions ${tag}`);
   await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
+  return { rams, lions };
+}
 
-  // Back on the Lions' page, opened afresh so that it reads the stored records.
+/** Back on the Lions' page from the match, opened afresh so that it reads the stored records. */
+export async function backToLions(lions: LiveMatchPage, tag: string): Promise<TeamPages> {
   await lions.page.getByRole("button", { name: "Leave" }).click();
   await expect(lions.page.getByTestId("LiveScoringPage")).toHaveCount(0);
   await lions.page.getByTestId("TeamDetails").getByTestId("back").click();
   await lions.page.getByTestId(`Select team Lions ${tag}`).click();
   return new TeamPages(lions.page);
+}
+
+/** The short match scored and approved by both admins; Ann's second phone is left on the Lions' page. */
+export async function playShortMatch(admins: Admins, names: readonly [string, string]): Promise<TeamPages> {
+  const scorer = await scoreShortMatch(admins, names);
+  const { lions } = await approveShortMatch(admins, scorer);
+  return backToLions(lions, admins.tag);
 }
