@@ -2,12 +2,12 @@
 // settings), and the sheet where the winning team is chosen.
 
 import { IonIcon, IonItem, IonLabel, IonList, IonModal } from "@ionic/react";
-import { close, location as locationIcon, search } from "ionicons/icons";
+import { close, location as locationIcon } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
-import { IonInput } from "../../app/ui/ionic";
 import { serviceLocator } from "../../core/service-locator";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
+import { TeamSearchField } from "./team-search-field";
 import { ask, checked, done } from "./tournament-dialogs";
 import { groupOfTeam, nameMatches, standingsByName, statusMenuEntries } from "./tournament-edits";
 import { TournamentSettingsPage } from "./tournament-settings-page";
@@ -125,18 +125,7 @@ export function WinningTeamSheet(props: { tournament: TournamentRecord; onClose:
         </button>
         <h2>Select Tournament Winning Team</h2>
       </div>
-      <IonInput
-        className="wk-t-search"
-        label="Select Teams"
-        labelPlacement="floating"
-        placeholder="Enter team name"
-        fill="outline"
-        clearInput
-        value={text}
-        onIonInput={(e) => setText(String(e.detail.value ?? ""))}
-      >
-        <IonIcon slot="start" icon={search} />
-      </IonInput>
+      <TeamSearchField value={text} onChange={setText} />
       <div className="wk-t-scroll">
         {rows.map((s) => {
           const group = groupOfTeam(t, s.team.teamID);

@@ -2,9 +2,9 @@
 // putting enrolled teams that sit in no group into one group.
 
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
-import { checkmark, checkmarkCircle, close, location as locationIcon, search } from "ionicons/icons";
+import { checkmark, checkmarkCircle, close, location as locationIcon } from "ionicons/icons";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { IonFab, IonFabButton, IonInput, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
+import { IonFab, IonFabButton, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
@@ -13,6 +13,7 @@ import type { UserRecord } from "../../records/user-record";
 import { TeamService } from "../../teams";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
+import { TeamSearchField } from "./team-search-field";
 import { checked, warn } from "./tournament-dialogs";
 import {
   byCodes,
@@ -160,23 +161,14 @@ function TeamPickList(props: {
     .sort((a, b) => byCodes(a.teamName, b.teamName));
   return (
     <div className="wk-t-scroll" data-testid="Team List Data">
-      <IonInput
-        className="wk-t-search"
-        data-testid={`TeamSearch ${props.label}`}
-        label="Select Teams"
-        labelPlacement="floating"
-        placeholder="Enter team name"
-        fill="outline"
-        clearInput
+      <TeamSearchField
+        testId={`TeamSearch ${props.label}`}
         value={text}
-        onIonInput={(e) => {
-          const v = String(e.detail.value ?? "");
+        onChange={(v) => {
           setText(v);
           if (v.length >= 3) setQuery(v);
         }}
-      >
-        <IonIcon slot="start" icon={search} />
-      </IonInput>
+      />
       {shown.length === 0 ? (
         <img className="wk-t-search-picture" src="assets/search.svg" alt="" />
       ) : (
@@ -247,18 +239,7 @@ export function GroupTeamsPickerPage(props: {
             teams={picked}
             onRemove={(team) => setPicked((p) => p.filter((x) => x.teamID !== team.teamID))}
           />
-          <IonInput
-            className="wk-t-search"
-            label="Select Teams"
-            labelPlacement="floating"
-            placeholder="Enter team name"
-            fill="outline"
-            clearInput
-            value={text}
-            onIonInput={(e) => setText(String(e.detail.value ?? ""))}
-          >
-            <IonIcon slot="start" icon={search} />
-          </IonInput>
+          <TeamSearchField value={text} onChange={setText} />
           <div className="wk-t-scroll">
             {rows.map((s) => {
               const group = groupOfTeam(t, s.team.teamID);
