@@ -14,7 +14,20 @@ export type FieldTransform =
   | { readonly kind: "arrayUnion"; readonly values: readonly unknown[] }
   | { readonly kind: "arrayRemove"; readonly values: readonly unknown[] }
   | { readonly kind: "serverTime" }
-  | { readonly kind: "deleteField" };
+  | { readonly kind: "deleteField" }
+  | ListChange;
+
+/**
+ * Some items of a stored list replaced and items appended, refused unless the stored list still has
+ * `length` items. `whole` is the list afterwards, for a store that writes lists only whole.
+ */
+export type ListChange = {
+  readonly kind: "listChange";
+  readonly length: number;
+  readonly replace: readonly { readonly at: number; readonly value: unknown }[];
+  readonly append: readonly unknown[];
+  readonly whole?: readonly unknown[];
+};
 
 const TRANSFORM = Symbol.for("wickora.fieldTransform");
 
@@ -29,6 +42,8 @@ export const FieldOps = {
   arrayRemove: (...values: unknown[]): FieldTransformValue => transform({ kind: "arrayRemove", values }),
   serverTime: (): FieldTransformValue => transform({ kind: "serverTime" }),
   deleteField: (): FieldTransformValue => transform({ kind: "deleteField" }),
+  listChange: (change: Omit<ListChange, "kind">): FieldTransformValue =>
+    transform({ kind: "listChange", ...change }),
 };
 
 export function isFieldTransform(value: unknown): value is FieldTransformValue {

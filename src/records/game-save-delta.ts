@@ -47,19 +47,47 @@ function same(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Field-path changes from `before` to `after`; maps are walked, every other value is compared whole.
- * A key `after` lacks stays as stored, as with any update.
+ * Field-path changes from `before` to `after`; maps are walked, a list that kept most of its items
+ * (a side's players) sends only its changed and added items, and every other value is compared
+ * whole. A key `after` lacks stays as stored, as with any update.
  */
-function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData): void {
+function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData, lists: ListForm): void {
   for (const [key, value] of Object.entries(after)) {
     const path = prefix + key;
     const old = before[key];
     if (value === old) continue;
     if (isMap(value) && isMap(old) && Object.keys(value).length > 0)
-      changedPaths(old, value, `${path}.`, out);
-    else if (!same(old, value)) out[path] = value;
+      changedPaths(old, value, `${path}.`, out, lists);
+    else if (lists === "items" && Array.isArray(value) && Array.isArray(old)) {
+      const change = listChange(old, value);
+      if (change !== undefined) out[path] = change;
+    } else if (!same(old, value)) out[path] = value;
   }
 }
+
+/** The items of `after` that differ from `before`'s, as a list change; undefined when none do. */
+function listChange(before: readonly unknown[], after: readonly unknown[]): unknown {
+  if (after.length < before.length) return same(before, after) ? undefined : after;
+  const replace: { at: number; value: unknown }[] = [];
+  for (let i = 0; i < before.length; i++) {
+    if (!same(before[i], after[i])) replace.push({ at: i, value: after[i] });
+  }
+  if (replace.length === 0 && after.length === before.length) return undefined;
+  // A list that changed all over is as small, and as clear, sent whole.
+  if (before.length === 0 || replace.length * 2 > before.length) return after;
+  return FieldOps.listChange({
+    length: before.length,
+    replace,
+    append: after.slice(before.length),
+    whole: after,
+  });
+}
+
+/**
+ * How a changed list is sent: as its changed items, which the store applies only to a list of the
+ * length it was built on, or whole.
+ */
+export type ListForm = "items" | "whole";
 
 /**
  * The events written as an append when the new list only adds to the old one; the whole list
@@ -90,11 +118,11 @@ function eventsChange(before: unknown, after: unknown): unknown {
 const eventTexts = new WeakMap<unknown[], Set<string>>();
 
 /** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
-export function gameSaveDelta(before: DocData, after: DocData): DocData {
+export function gameSaveDelta(before: DocData, after: DocData, lists: ListForm = "items"): DocData {
   const { [EVENTS]: oldEvents, ...oldRest } = before;
   const { [EVENTS]: newEvents, ...newRest } = after;
   const delta: DocData = {};
-  changedPaths(oldRest, newRest, "", delta);
+  changedPaths(oldRest, newRest, "", delta, lists);
   const events = eventsChange(oldEvents, newEvents);
   if (events !== undefined) delta[EVENTS] = events;
   delta.modifiedAt = after.modifiedAt;

@@ -14,7 +14,7 @@ import {
 } from "../platform/document-store";
 import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
-import { gameSaveDelta } from "./game-save-delta";
+import { gameSaveDelta, type ListForm } from "./game-save-delta";
 import { type GameTarget, gameDocPath, onlyGameDoc, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
 import { storedFormOf } from "./record-schema";
@@ -131,11 +131,16 @@ export class GameStore {
     return map;
   }
 
-  private savedMap(form: SavedForm, previous: SavedForm | undefined, target: GameTarget): DocData {
+  private savedMap(
+    form: SavedForm,
+    previous: SavedForm | undefined,
+    target: GameTarget,
+    lists: ListForm = "items",
+  ): DocData {
     const before = previous === undefined || target === "local" ? undefined : this.formMap(previous, target);
     const after = { ...this.formMap(form, target), modifiedAt: timeForTarget(this.now(), target) };
     if (target === "local") return after;
-    return before ? gameSaveDelta(before, after) : after;
+    return before ? gameSaveDelta(before, after, lists) : after;
   }
 
   private async writeGame(form: SavedForm, previous: SavedForm | undefined, op: string): Promise<boolean> {
@@ -145,7 +150,16 @@ export class GameStore {
     const doc = this.savedMap(form, previous, target);
     try {
       if (target === "cloud") {
-        await this.store.update(gameDocPath(game.documentID), doc);
+        try {
+          await this.store.update(gameDocPath(game.documentID), doc);
+        } catch (error) {
+          // The stored lists are not the ones the save was built on (another phone changed them):
+          // their changed items would land on the wrong ones, so they go whole.
+          if (!(error instanceof StoreError && error.kind === "conflict" && previous)) throw error;
+          logger.log(op, "lists changed meanwhile, sending them whole:", error.message);
+          const whole = this.savedMap(form, previous, target, "whole");
+          await this.store.update(gameDocPath(game.documentID), whole);
+        }
         return true;
       }
       // A save that reaches no device record stored nothing, so it must not report success.
