@@ -19,14 +19,15 @@ export type FieldTransform =
 
 /**
  * Some items of a stored list replaced and items appended, refused unless the stored list still has
- * `length` items. `whole` is the list afterwards, for a store that writes lists only whole.
+ * `length` items. `hosted` gives what a store without list changes writes instead: the whole list,
+ * or a union of the added items.
  */
 export type ListChange = {
   readonly kind: "listChange";
   readonly length: number;
   readonly replace: readonly { readonly at: number; readonly value: unknown }[];
   readonly append: readonly unknown[];
-  readonly whole?: readonly unknown[];
+  readonly hosted?: () => unknown;
 };
 
 const TRANSFORM = Symbol.for("wickora.fieldTransform");

@@ -34,6 +34,8 @@ function textOf(value: unknown): string {
  */
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  // Two different plain values (a changed count, a new text) differ; only times need their texts.
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => same(item, b[i]));
   }
@@ -52,10 +54,11 @@ function same(a: unknown, b: unknown): boolean {
  * whole. A key `after` lacks stays as stored, as with any update.
  */
 function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData, lists: ListForm): void {
-  for (const [key, value] of Object.entries(after)) {
-    const path = prefix + key;
+  for (const key of Object.keys(after)) {
+    const value = after[key];
     const old = before[key];
     if (value === old) continue;
+    const path = prefix + key;
     if (isMap(value) && isMap(old) && Object.keys(value).length > 0)
       changedPaths(old, value, `${path}.`, out, lists);
     else if (lists === "items" && Array.isArray(value) && Array.isArray(old)) {
@@ -79,7 +82,7 @@ function listChange(before: readonly unknown[], after: readonly unknown[]): unkn
     length: before.length,
     replace,
     append: after.slice(before.length),
-    whole: after,
+    hosted: () => after,
   });
 }
 
@@ -90,11 +93,30 @@ function listChange(before: readonly unknown[], after: readonly unknown[]): unkn
 export type ListForm = "items" | "whole";
 
 /**
- * The events written as an append when the new list only adds to the old one; the whole list
- * otherwise (an undo took one away). An append is a set union, so an event equal to one already
- * there would vanish: then the list goes whole, too.
+ * The new events appended to the list of the length the save was built on, when the new list only
+ * adds to the old one; the whole list otherwise (an undo took one away).
  */
-function eventsChange(before: unknown, after: unknown): unknown {
+function eventsChange(before: unknown, after: unknown, lists: ListForm): unknown {
+  if (lists === "whole" || !Array.isArray(before) || !Array.isArray(after)) return eventsUnion(before, after);
+  if (after.length < before.length || before.length === 0) return eventsUnion(before, after);
+  for (let i = 0; i < before.length; i++) {
+    if (before[i] !== after[i] && textOf(before[i]) !== textOf(after[i])) return after;
+  }
+  if (after.length === before.length) return undefined;
+  return FieldOps.listChange({
+    length: before.length,
+    replace: [],
+    append: after.slice(before.length),
+    hosted: () => eventsUnion(before, after),
+  });
+}
+
+/**
+ * The events written as a union of the new ones when the new list only adds to the old one; the
+ * whole list otherwise (an undo took one away). A union drops an event equal to one already there,
+ * so then the list goes whole, too.
+ */
+function eventsUnion(before: unknown, after: unknown): unknown {
   if (!Array.isArray(before) || !Array.isArray(after)) return after;
   if (after.length < before.length) return after;
   for (let i = 0; i < before.length; i++) {
@@ -123,7 +145,7 @@ export function gameSaveDelta(before: DocData, after: DocData, lists: ListForm =
   const { [EVENTS]: newEvents, ...newRest } = after;
   const delta: DocData = {};
   changedPaths(oldRest, newRest, "", delta, lists);
-  const events = eventsChange(oldEvents, newEvents);
+  const events = eventsChange(oldEvents, newEvents, lists);
   if (events !== undefined) delta[EVENTS] = events;
   delta.modifiedAt = after.modifiedAt;
   return delta;

@@ -48,7 +48,7 @@ describe("wire codec", () => {
     const at = StoredTime.fromMillis(5);
     const whole = [{ id: "a" }, { id: "b", at }, { id: "c" }, { $id: "d" }];
     const items = { length: 3, replace: [{ at: 1, value: { id: "b", at } }], append: [{ $id: "d" }] };
-    const text = wireText(encodeData({ f: FieldOps.listChange({ ...items, whole }) }));
+    const text = wireText(encodeData({ f: FieldOps.listChange({ ...items, hosted: () => whole }) }));
     expect(text).not.toContain('"c"');
     const back = decodeData(JSON.parse(text), { transforms: true }) as { f: unknown };
     expect(isFieldTransform(back.f)).toBe(true);

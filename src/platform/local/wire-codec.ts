@@ -67,12 +67,16 @@ export function encodeValue(value: unknown, depth = 0): Json {
 
 function encodeContainer(value: unknown[] | Record<string, unknown>, depth: number): Json {
   let shared = false;
+  // A frozen value that encodes as itself is its own encoding: it can never change under a write.
+  let isItself = Object.isFrozen(value);
   let out: Json;
   if (Array.isArray(value)) {
     const list: Json[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
-      const item = encodeValue(value[i], depth + 1);
+      const v: unknown = value[i];
+      const item = encodeValue(v, depth + 1);
       if (!shared && isShared(item)) shared = true;
+      if (item !== v) isItself = false;
       list[i] = item;
     }
     out = list;
@@ -80,15 +84,21 @@ function encodeContainer(value: unknown[] | Record<string, unknown>, depth: numb
     const map: Record<string, Json> = {};
     let tagged = false;
     for (const [k, v] of Object.entries(value)) {
-      if (v === undefined) continue;
+      if (v === undefined) {
+        isItself = false;
+        continue;
+      }
       if (k.startsWith("$")) tagged = true;
       const item = encodeValue(v, depth + 1);
       if (!shared && isShared(item)) shared = true;
+      if (item !== v) isItself = false;
       map[k] = item;
     }
+    if (tagged) isItself = false;
     out = tagged ? { $map: map } : map;
     if (tagged && shared) holdsShared.add(map);
   }
+  if (isItself) out = value as Json[] | { [key: string]: Json };
   if (shared) holdsShared.add(out);
   return out;
 }
