@@ -55,6 +55,8 @@ function same(a: unknown, b: unknown): boolean {
  */
 function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData, lists: ListForm): void {
   for (const key of Object.keys(after)) {
+    // The events go as their own change, worked out apart.
+    if (prefix === "" && key === EVENTS) continue;
     const value = after[key];
     const old = before[key];
     if (value === old) continue;
@@ -141,11 +143,9 @@ const eventTexts = new WeakMap<unknown[], Set<string>>();
 
 /** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
 export function gameSaveDelta(before: DocData, after: DocData, lists: ListForm = "items"): DocData {
-  const { [EVENTS]: oldEvents, ...oldRest } = before;
-  const { [EVENTS]: newEvents, ...newRest } = after;
   const delta: DocData = {};
-  changedPaths(oldRest, newRest, "", delta, lists);
-  const events = eventsChange(oldEvents, newEvents, lists);
+  changedPaths(before, after, "", delta, lists);
+  const events = eventsChange(before[EVENTS], after[EVENTS], lists);
   if (events !== undefined) delta[EVENTS] = events;
   delta.modifiedAt = after.modifiedAt;
   return delta;

@@ -59,8 +59,9 @@ function eventForms(events: readonly ScoreEvent[]): DocData[] {
   } else {
     forms = events.map((e) => e.toMap());
   }
-  // Only frozen events keep their forms; a list changed in place is built again.
-  lastEvents = Object.isFrozen(events) ? { events, forms: forms.slice() } : undefined;
+  // Only frozen events keep their forms; a list changed in place is built again. The forms are
+  // frozen, so the next save's copy starts from them.
+  lastEvents = Object.isFrozen(events) ? { events, forms: Object.freeze(forms) } : undefined;
   return forms;
 }
 
