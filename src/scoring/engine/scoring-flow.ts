@@ -226,21 +226,9 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 }
 
-/** Runs `start` in a task of its own once the current one (which shows the new state) is done. */
-const nextTask = taskQueue();
-
-function taskQueue(): (start: () => void) => void {
-  // A message to itself makes a task sooner and at less cost than a timer; Node has setImmediate.
-  if (typeof setImmediate === "function") return (start) => void setImmediate(start);
-  if (typeof MessageChannel === "undefined") return (start) => void setTimeout(start, 0);
-  const waiting: (() => void)[] = [];
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => waiting.shift()?.();
-  return (start) => {
-    waiting.push(start);
-    channel.port2.postMessage(null);
-  };
-}
+const nextTask = (start: () => void): void => {
+  setTimeout(start, 0);
+};
 
 /**
  * Committed games are frozen, so no handler or view can change them by accident; undo points and
