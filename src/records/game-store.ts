@@ -54,7 +54,8 @@ function eventForms(events: readonly ScoreEvent[]): DocData[] {
   const last = lastEvents;
   let forms: DocData[];
   if (last && events.length >= last.events.length && last.events.every((e, i) => events[i] === e)) {
-    forms = last.forms.slice();
+    // Spread: slicing a frozen list takes the JavaScript engine's slow path.
+    forms = [...last.forms];
     for (let i = last.events.length; i < events.length; i++) forms.push((events[i] as ScoreEvent).toMap());
   } else {
     forms = events.map((e) => e.toMap());

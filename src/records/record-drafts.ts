@@ -102,7 +102,8 @@ function settle(value: unknown): unknown {
  * copies; for a change whose records are known in advance, made without a draft.
  */
 export function copyRecord<T extends object>(record: T): T {
-  if (Array.isArray(record)) return record.slice() as T;
+  // Spread: slicing a frozen list takes the JavaScript engine's slow path.
+  if (Array.isArray(record)) return [...record] as T;
   const proto: object = Object.getPrototypeOf(record);
   const make = constructors.get(proto);
   const fields = record as Record<string, unknown>;
