@@ -53,8 +53,15 @@ function same(a: unknown, b: unknown): boolean {
  * (a side's players) sends only its changed and added items, and every other value is compared
  * whole. A key `after` lacks stays as stored, as with any update.
  */
-function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData, lists: ListForm): void {
-  for (const key of Object.keys(after)) {
+function changedPaths(
+  before: DocData,
+  after: DocData,
+  prefix: string,
+  out: DocData,
+  lists: ListForm,
+  keys: readonly string[] = Object.keys(after),
+): void {
+  for (const key of keys) {
     // The events go as their own change, worked out apart.
     if (prefix === "" && key === EVENTS) continue;
     const value = after[key];
@@ -141,10 +148,25 @@ function eventsUnion(before: unknown, after: unknown): unknown {
 
 const eventTexts = new WeakMap<unknown[], Set<string>>();
 
-/** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
-export function gameSaveDelta(before: DocData, after: DocData, lists: ListForm = "items"): DocData {
+/**
+ * The update that turns the stored `before` into `after`; always carries "modifiedAt". `keys`, when
+ * given, are the only fields of `after` that may differ (a save knows which records it changed).
+ */
+export function gameSaveDelta(
+  before: DocData,
+  after: DocData,
+  lists: ListForm = "items",
+  keys?: readonly string[],
+): DocData {
   const delta: DocData = {};
-  changedPaths(before, after, "", delta, lists);
+  changedPaths(
+    before,
+    after,
+    "",
+    delta,
+    lists,
+    keys?.filter((k) => Object.hasOwn(after, k)),
+  );
   const events = eventsChange(before[EVENTS], after[EVENTS], lists);
   if (events !== undefined) delta[EVENTS] = events;
   delta.modifiedAt = after.modifiedAt;

@@ -5,6 +5,8 @@ import { GameDocument } from "./game-document";
 import { SaveRefusedError } from "./game-store";
 import { type Kit, makeKit } from "./game-store-test-kit";
 import type { PlayerEntry } from "./player-entry";
+import { copyRecord } from "./record-drafts";
+import { freezeRecords } from "./record-freeze";
 import { ScoreEvent } from "./score-event";
 
 let kit: Kit;
@@ -108,6 +110,27 @@ describe("a save that knows the stored copy", () => {
     const now = await read();
     expect(now.leftTeam.teamPlayers).toHaveLength(11);
     expect(now.leftTeam.teamPlayers[0]?.battingStats.runs).toBe(6);
+  });
+
+  it("with frozen games, lands a side's change under a shared header, then a change of the header", async () => {
+    const { stored } = await storedAndNext();
+    freezeRecords(stored);
+    const ball = copyRecord(stored);
+    ball.leftTeam = copyRecord(stored.leftTeam);
+    ball.leftTeam.teamScore = copyRecord(stored.leftTeam.teamScore);
+    ball.leftTeam.teamScore.runs = 7;
+    freezeRecords(ball);
+    expect(await kit.games.saveGame(ball, stored)).toBe(true);
+    expect((await read()).leftTeam.teamScore.runs).toBe(7);
+
+    const renamed = copyRecord(ball);
+    renamed.gameModel = copyRecord(ball.gameModel);
+    renamed.gameModel.currentScorerName = "Second Phone";
+    freezeRecords(renamed);
+    expect(await kit.games.saveGame(renamed, ball)).toBe(true);
+    const now = await read();
+    expect(now.gameModel.currentScorerName).toBe("Second Phone");
+    expect(now.leftTeam.teamScore.runs).toBe(7);
   });
 
   it("a refusal for lack of rights is thrown, not answered as a failure to retry", async () => {

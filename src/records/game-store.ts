@@ -60,9 +60,10 @@ function eventForms(events: readonly ScoreEvent[]): DocData[] {
   } else {
     forms = events.map((e) => e.toMap());
   }
-  // Only frozen events keep their forms; a list changed in place is built again. The forms are
-  // frozen, so the next save's copy starts from them.
-  lastEvents = Object.isFrozen(events) ? { events, forms: Object.freeze(forms) } : undefined;
+  // Only frozen events keep their forms; a list changed in place is built again. The list is
+  // shared with the saved map, which nothing changes; it is not frozen, as a frozen list is
+  // slower to read through.
+  lastEvents = Object.isFrozen(events) ? { events, forms } : undefined;
   return forms;
 }
 
@@ -73,6 +74,9 @@ function flatGameMap(game: GameDocument, target: GameTarget, withEvents: boolean
   doc.scoreEvents = withEvents ? eventForms(game.scoreEvents) : [];
   return doc;
 }
+
+/** The fields of a game's flat map that do not come from its header. */
+const OUTSIDE_THE_HEADER = ["leftTeam", "rightTeam", "scoreEvents", "superOvers"];
 
 /** The server will not take this save for lack of rights: retrying cannot help. */
 export class SaveRefusedError extends Error {
@@ -139,10 +143,17 @@ export class GameStore {
     target: GameTarget,
     lists: ListForm = "items",
   ): DocData {
-    const before = previous === undefined || target === "local" ? undefined : this.formMap(previous, target);
-    const after = { ...this.formMap(form, target), modifiedAt: timeForTarget(this.now(), target) };
-    if (target === "local") return after;
-    return before ? gameSaveDelta(before, after, lists) : after;
+    const modifiedAt = timeForTarget(this.now(), target);
+    if (target === "local" || previous === undefined) return { ...this.formMap(form, target), modifiedAt };
+    // The previous map first: it is the one the last save built and kept.
+    const before = this.formMap(previous, target);
+    const after = this.formMap(form, target);
+    // A frozen header that both games share has the same form: its fields need no comparing.
+    const header = form.game.gameModel;
+    const isSameHeader = header === previous.game.gameModel && Object.isFrozen(header);
+    const delta = gameSaveDelta(before, after, lists, isSameHeader ? OUTSIDE_THE_HEADER : undefined);
+    delta.modifiedAt = modifiedAt;
+    return delta;
   }
 
   private async writeGame(form: SavedForm, previous: SavedForm | undefined, op: string): Promise<boolean> {
