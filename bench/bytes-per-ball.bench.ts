@@ -5,7 +5,7 @@
 
 import { constants, createDeflateRaw } from "node:zlib";
 import { logger } from "../src/core";
-import type { DocData } from "../src/platform/document-store";
+import { type DocData, isFieldTransform } from "../src/platform/document-store";
 import { encodeData } from "../src/platform/local/wire-codec";
 import { MemoryDocumentStore } from "../src/platform/memory/memory-document-store";
 import { GameStore } from "../src/records";
@@ -37,12 +37,23 @@ function socketDeflate() {
     });
 }
 
+/** The update as the hosted back end gets it: a list change becomes the whole list, or a union. */
+function hostedForm(data: DocData): DocData {
+  const out: DocData = {};
+  for (const [key, value] of Object.entries(data)) {
+    out[key] = isFieldTransform(value) && value.kind === "listChange" ? value.hosted?.() : value;
+  }
+  return out;
+}
+
 class MeasuredStore extends MemoryDocumentStore {
   sent: string[] = [];
+  hosted: number[] = [];
   override update(path: string, data: DocData): Promise<void> {
     this.sent.push(
       JSON.stringify({ op: "commit", writes: [{ kind: "update", path, data: encodeData(data) }] }),
     );
+    this.hosted.push(Buffer.byteLength(JSON.stringify(encodeData(hostedForm(data))), "utf8"));
     return super.update(path, data);
   }
 }
@@ -54,6 +65,7 @@ const game = aMatchToScore({ overs: 20 });
 await store.set(`games/${game.documentID}`, { gameID: game.gameModel.gameID });
 await games.saveGame(game);
 store.sent = [];
+store.hosted = [];
 
 const flow = new ScoringFlow(new ScoringReadyState([], [], game), {
   gameStore: games,
@@ -95,6 +107,10 @@ console.log(
 );
 console.log(`  the same saves before compression: ${payload.text}`);
 console.log(`  the whole game document, as every ball sent it before: ${kb(whole)}`);
+// The hosted database has no update of list items: its writes carry the sides' lists whole.
+console.log(
+  `  the same saves to the hosted back end, as field updates before its own encoding: ${figures(store.hosted).text} (no goal)`,
+);
 flow.close();
 if (wire.p95 >= GOAL_BYTES) {
   console.log("bytes sent to the server per ball: over the goal");

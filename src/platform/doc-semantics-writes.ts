@@ -9,7 +9,13 @@ import {
   readAt,
   valuesEqual,
 } from "./doc-semantics-values";
-import { type DocData, type FieldTransform, isFieldTransform, StoreError } from "./document-store";
+import {
+  type DocData,
+  type FieldTransform,
+  isFieldTransform,
+  type ListChange,
+  StoreError,
+} from "./document-store";
 import { isStoredTime, StoredTime } from "./stored-time";
 
 type Path = readonly string[];
@@ -82,14 +88,38 @@ function parseMap(
   return fields;
 }
 
+/** A value as a list item: plain, and never a list itself. */
+function plainItem(x: unknown, path: Path): unknown {
+  return (plainValue([x], path) as unknown[])[0];
+}
+
 function checkedTransform(op: FieldTransform, path: Path): FieldTransform {
   if (op.kind === "arrayUnion" || op.kind === "arrayRemove") {
-    return {
-      kind: op.kind,
-      values: op.values.map((x) => plainValue([x], path)).map((a) => (a as unknown[])[0]),
-    };
+    return { kind: op.kind, values: op.values.map((x) => plainItem(x, path)) };
   }
+  if (op.kind === "listChange") return checkedListChange(op, path);
   return op;
+}
+
+function checkedListChange(op: ListChange, path: Path): ListChange {
+  if (!Number.isSafeInteger(op.length) || op.length < 0)
+    throw invalid(`a list change needs the list's length (${shown(path)})`);
+  if (!Array.isArray(op.replace) || !Array.isArray(op.append))
+    throw invalid(`a list change needs its items (${shown(path)})`);
+  const seen = new Set<number>();
+  const replace = op.replace.map(({ at, value }) => {
+    if (!Number.isSafeInteger(at) || at < 0 || at >= op.length)
+      throw invalid(`item ${at} is not in the list of ${op.length} at "${shown(path)}"`);
+    if (seen.has(at)) throw invalid(`item ${at} of "${shown(path)}" is replaced twice`);
+    seen.add(at);
+    return { at, value: plainItem(value, path) };
+  });
+  return {
+    kind: "listChange",
+    length: op.length,
+    replace,
+    append: op.append.map((x) => plainItem(x, path)),
+  };
 }
 
 function emptyParsed(): Parsed {
@@ -113,8 +143,23 @@ function deleteAt(data: Record<string, unknown>, path: Path): void {
   if (isPlainMap(parent)) delete parent[path[path.length - 1] as string];
 }
 
-function transformResult(op: FieldTransform, previous: unknown, now: StoredTime): unknown {
+function transformResult(op: FieldTransform, previous: unknown, now: StoredTime, path: Path): unknown {
   if (op.kind === "serverTime") return new StoredTime(now.seconds, now.nanoseconds);
+  if (op.kind === "listChange") {
+    // Built on a list the writer saw: against any other, its positions would change the wrong items.
+    const length = Array.isArray(previous) ? previous.length : undefined;
+    if (length !== op.length) {
+      const held = length === undefined ? "no list" : `${length} items`;
+      throw new StoreError(
+        "conflict",
+        `"${shown(path)}" holds ${held}, not the ${op.length} the change expects`,
+      );
+    }
+    const next = cloneData(previous as unknown[]);
+    for (const { at, value } of op.replace) next[at] = cloneData(value);
+    for (const value of op.append) next.push(cloneData(value));
+    return next;
+  }
   const current = Array.isArray(previous) ? cloneData(previous) : [];
   if (op.kind === "arrayUnion") {
     for (const v of op.values) if (!current.some((c) => valuesEqual(c, v))) current.push(cloneData(v));
@@ -131,7 +176,7 @@ function applyTransforms(
   transforms: readonly PendingTransform[],
   now: StoredTime,
 ): DocData {
-  const results = transforms.map((t) => transformResult(t.op, readAt(before, t.path), now));
+  const results = transforms.map((t) => transformResult(t.op, readAt(before, t.path), now, t.path));
   transforms.forEach((t, i) => {
     writeAt(target, t.path, results[i]);
   });

@@ -14,7 +14,21 @@ export type FieldTransform =
   | { readonly kind: "arrayUnion"; readonly values: readonly unknown[] }
   | { readonly kind: "arrayRemove"; readonly values: readonly unknown[] }
   | { readonly kind: "serverTime" }
-  | { readonly kind: "deleteField" };
+  | { readonly kind: "deleteField" }
+  | ListChange;
+
+/**
+ * Some items of a stored list replaced and items appended, refused unless the stored list still has
+ * `length` items. `hosted` gives what a store without list changes writes instead: the whole list,
+ * or a union of the added items.
+ */
+export type ListChange = {
+  readonly kind: "listChange";
+  readonly length: number;
+  readonly replace: readonly { readonly at: number; readonly value: unknown }[];
+  readonly append: readonly unknown[];
+  readonly hosted?: () => unknown;
+};
 
 const TRANSFORM = Symbol.for("wickora.fieldTransform");
 
@@ -29,6 +43,8 @@ export const FieldOps = {
   arrayRemove: (...values: unknown[]): FieldTransformValue => transform({ kind: "arrayRemove", values }),
   serverTime: (): FieldTransformValue => transform({ kind: "serverTime" }),
   deleteField: (): FieldTransformValue => transform({ kind: "deleteField" }),
+  listChange: (change: Omit<ListChange, "kind">): FieldTransformValue =>
+    transform({ kind: "listChange", ...change }),
 };
 
 export function isFieldTransform(value: unknown): value is FieldTransformValue {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FieldOps } from "../platform/document-store";
+import { FieldOps, isFieldTransform, type ListChange } from "../platform/document-store";
 import { gameSaveDelta } from "./game-save-delta";
 import { freezeRecords } from "./record-freeze";
 
@@ -30,7 +30,11 @@ describe("the fields a save sends", () => {
       ["leftTeam.teamPlayers", "leftTeam.teamScore.runs", "modifiedAt", "scoreEvents"].sort(),
     );
     expect(delta["leftTeam.teamScore.runs"]).toBe(5);
-    expect(delta.scoreEvents).toEqual(FieldOps.arrayUnion(event(1, 2)));
+    // Appended to the list of the length the save was built on; a union where lists go whole.
+    const append = delta.scoreEvents as ListChange;
+    expect(append).toMatchObject({ kind: "listChange", length: 1, replace: [], append: [event(1, 2)] });
+    expect(append.hosted?.()).toEqual(FieldOps.arrayUnion(event(1, 2)));
+    expect(gameSaveDelta(before, after, "whole").scoreEvents).toEqual(FieldOps.arrayUnion(event(1, 2)));
   });
 
   it.each([
@@ -50,6 +54,10 @@ describe("the fields a save sends", () => {
     const next = after(before);
     const delta = gameSaveDelta(before, next);
     expect(Object.keys(delta).sort()).toEqual(keys);
-    if (keys.includes("scoreEvents")) expect(delta.scoreEvents).toBe(next.scoreEvents);
+    if (!keys.includes("scoreEvents")) return;
+    // Where lists go whole, a union would drop the equal event: the list goes whole instead.
+    const change = delta.scoreEvents as ListChange;
+    expect(isFieldTransform(change) ? change.hosted?.() : change).toBe(next.scoreEvents);
+    expect(gameSaveDelta(before, next, "whole").scoreEvents).toBe(next.scoreEvents);
   });
 });

@@ -34,6 +34,8 @@ function textOf(value: unknown): string {
  */
 function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  // Two different plain values (a changed count, a new text) differ; only times need their texts.
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((item, i) => same(item, b[i]));
   }
@@ -47,26 +49,83 @@ function same(a: unknown, b: unknown): boolean {
 }
 
 /**
- * Field-path changes from `before` to `after`; maps are walked, every other value is compared whole.
- * A key `after` lacks stays as stored, as with any update.
+ * Field-path changes from `before` to `after`; maps are walked, a list that kept most of its items
+ * (a side's players) sends only its changed and added items, and every other value is compared
+ * whole. A key `after` lacks stays as stored, as with any update.
  */
-function changedPaths(before: DocData, after: DocData, prefix: string, out: DocData): void {
-  for (const [key, value] of Object.entries(after)) {
-    const path = prefix + key;
+function changedPaths(
+  before: DocData,
+  after: DocData,
+  prefix: string,
+  out: DocData,
+  lists: ListForm,
+  keys: readonly string[] = Object.keys(after),
+): void {
+  for (const key of keys) {
+    // The events go as their own change, worked out apart.
+    if (prefix === "" && key === EVENTS) continue;
+    const value = after[key];
     const old = before[key];
     if (value === old) continue;
+    const path = prefix + key;
     if (isMap(value) && isMap(old) && Object.keys(value).length > 0)
-      changedPaths(old, value, `${path}.`, out);
-    else if (!same(old, value)) out[path] = value;
+      changedPaths(old, value, `${path}.`, out, lists);
+    else if (lists === "items" && Array.isArray(value) && Array.isArray(old)) {
+      const change = listChange(old, value);
+      if (change !== undefined) out[path] = change;
+    } else if (!same(old, value)) out[path] = value;
   }
 }
 
+/** The items of `after` that differ from `before`'s, as a list change; undefined when none do. */
+function listChange(before: readonly unknown[], after: readonly unknown[]): unknown {
+  if (after.length < before.length) return same(before, after) ? undefined : after;
+  const replace: { at: number; value: unknown }[] = [];
+  for (let i = 0; i < before.length; i++) {
+    if (!same(before[i], after[i])) replace.push({ at: i, value: after[i] });
+  }
+  if (replace.length === 0 && after.length === before.length) return undefined;
+  // A list that changed all over is as small, and as clear, sent whole.
+  if (before.length === 0 || replace.length * 2 > before.length) return after;
+  return FieldOps.listChange({
+    length: before.length,
+    replace,
+    append: after.slice(before.length),
+    hosted: () => after,
+  });
+}
+
 /**
- * The events written as an append when the new list only adds to the old one; the whole list
- * otherwise (an undo took one away). An append is a set union, so an event equal to one already
- * there would vanish: then the list goes whole, too.
+ * How a changed list is sent: as its changed items, which the store applies only to a list of the
+ * length it was built on, or whole.
  */
-function eventsChange(before: unknown, after: unknown): unknown {
+export type ListForm = "items" | "whole";
+
+/**
+ * The new events appended to the list of the length the save was built on, when the new list only
+ * adds to the old one; the whole list otherwise (an undo took one away).
+ */
+function eventsChange(before: unknown, after: unknown, lists: ListForm): unknown {
+  if (lists === "whole" || !Array.isArray(before) || !Array.isArray(after)) return eventsUnion(before, after);
+  if (after.length < before.length || before.length === 0) return eventsUnion(before, after);
+  for (let i = 0; i < before.length; i++) {
+    if (before[i] !== after[i] && textOf(before[i]) !== textOf(after[i])) return after;
+  }
+  if (after.length === before.length) return undefined;
+  return FieldOps.listChange({
+    length: before.length,
+    replace: [],
+    append: after.slice(before.length),
+    hosted: () => eventsUnion(before, after),
+  });
+}
+
+/**
+ * The events written as a union of the new ones when the new list only adds to the old one; the
+ * whole list otherwise (an undo took one away). A union drops an event equal to one already there,
+ * so then the list goes whole, too.
+ */
+function eventsUnion(before: unknown, after: unknown): unknown {
   if (!Array.isArray(before) || !Array.isArray(after)) return after;
   if (after.length < before.length) return after;
   for (let i = 0; i < before.length; i++) {
@@ -89,13 +148,26 @@ function eventsChange(before: unknown, after: unknown): unknown {
 
 const eventTexts = new WeakMap<unknown[], Set<string>>();
 
-/** The update that turns the stored `before` into `after`; always carries "modifiedAt". */
-export function gameSaveDelta(before: DocData, after: DocData): DocData {
-  const { [EVENTS]: oldEvents, ...oldRest } = before;
-  const { [EVENTS]: newEvents, ...newRest } = after;
+/**
+ * The update that turns the stored `before` into `after`; always carries "modifiedAt". `keys`, when
+ * given, are the only fields of `after` that may differ (a save knows which records it changed).
+ */
+export function gameSaveDelta(
+  before: DocData,
+  after: DocData,
+  lists: ListForm = "items",
+  keys?: readonly string[],
+): DocData {
   const delta: DocData = {};
-  changedPaths(oldRest, newRest, "", delta);
-  const events = eventsChange(oldEvents, newEvents);
+  changedPaths(
+    before,
+    after,
+    "",
+    delta,
+    lists,
+    keys?.filter((k) => Object.hasOwn(after, k)),
+  );
+  const events = eventsChange(before[EVENTS], after[EVENTS], lists);
   if (events !== undefined) delta[EVENTS] = events;
   delta.modifiedAt = after.modifiedAt;
   return delta;

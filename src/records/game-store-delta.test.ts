@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { StoreError } from "../platform/document-store";
+import { type DocData, isFieldTransform, StoreError } from "../platform/document-store";
 import { aGame } from "./fixtures";
 import { GameDocument } from "./game-document";
 import { SaveRefusedError } from "./game-store";
 import { type Kit, makeKit } from "./game-store-test-kit";
+import type { PlayerEntry } from "./player-entry";
+import { copyRecord } from "./record-drafts";
+import { freezeRecords } from "./record-freeze";
 import { ScoreEvent } from "./score-event";
 
 let kit: Kit;
@@ -73,6 +76,61 @@ describe("a save that knows the stored copy", () => {
     change(next);
     expect(await kit.games.saveGame(next, stored)).toBe(true);
     expect((await read()).scoreEvents.map((e) => e.totalRuns)).toEqual(totals);
+  });
+
+  it("sends only the players whose figures changed, and the stored game reads back as scored", async () => {
+    const { stored, next } = await storedAndNext();
+    const striker = next.leftTeam.teamPlayers[3] as PlayerEntry;
+    striker.battingStats.runs = 4;
+    const sent: DocData[] = [];
+    const update = kit.store.update.bind(kit.store);
+    kit.store.update = (path, data) => {
+      sent.push(data);
+      return update(path, data);
+    };
+    expect(await kit.games.saveGame(next, stored)).toBe(true);
+    const change = sent[0]?.["leftTeam.teamPlayers"];
+    expect(isFieldTransform(change)).toBe(true);
+    expect(change).toMatchObject({ kind: "listChange", length: 11, replace: [{ at: 3 }], append: [] });
+    expect(sent[0]).not.toHaveProperty("rightTeam.teamPlayers");
+    expect((await read()).leftTeam.teamPlayers.map((p) => p.battingStats.runs ?? 0)).toEqual(
+      next.leftTeam.teamPlayers.map((p) => p.battingStats.runs ?? 0),
+    );
+  });
+
+  it("sends the players whole when another phone changed the list the save was built on", async () => {
+    const { stored, next } = await storedAndNext();
+    // Another phone added a substitute meanwhile: the list is longer than this phone knows.
+    const grown = [...next.leftTeam.teamPlayers, next.leftTeam.teamPlayers[0] as PlayerEntry];
+    await kit.store.update("games/DOC1", {
+      "leftTeam.teamPlayers": grown.map((p) => p.toMap("cloud")),
+    });
+    (next.leftTeam.teamPlayers[0] as PlayerEntry).battingStats.runs = 6;
+    expect(await kit.games.saveGame(next, stored)).toBe(true);
+    const now = await read();
+    expect(now.leftTeam.teamPlayers).toHaveLength(11);
+    expect(now.leftTeam.teamPlayers[0]?.battingStats.runs).toBe(6);
+  });
+
+  it("with frozen games, lands a side's change under a shared header, then a change of the header", async () => {
+    const { stored } = await storedAndNext();
+    freezeRecords(stored);
+    const ball = copyRecord(stored);
+    ball.leftTeam = copyRecord(stored.leftTeam);
+    ball.leftTeam.teamScore = copyRecord(stored.leftTeam.teamScore);
+    ball.leftTeam.teamScore.runs = 7;
+    freezeRecords(ball);
+    expect(await kit.games.saveGame(ball, stored)).toBe(true);
+    expect((await read()).leftTeam.teamScore.runs).toBe(7);
+
+    const renamed = copyRecord(ball);
+    renamed.gameModel = copyRecord(ball.gameModel);
+    renamed.gameModel.currentScorerName = "Second Phone";
+    freezeRecords(renamed);
+    expect(await kit.games.saveGame(renamed, ball)).toBe(true);
+    const now = await read();
+    expect(now.gameModel.currentScorerName).toBe("Second Phone");
+    expect(now.leftTeam.teamScore.runs).toBe(7);
   });
 
   it("a refusal for lack of rights is thrown, not answered as a failure to retry", async () => {

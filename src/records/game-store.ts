@@ -14,7 +14,7 @@ import {
 } from "../platform/document-store";
 import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
-import { gameSaveDelta } from "./game-save-delta";
+import { gameSaveDelta, type ListForm } from "./game-save-delta";
 import { type GameTarget, gameDocPath, onlyGameDoc, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
 import { storedFormOf } from "./record-schema";
@@ -54,13 +54,16 @@ function eventForms(events: readonly ScoreEvent[]): DocData[] {
   const last = lastEvents;
   let forms: DocData[];
   if (last && events.length >= last.events.length && last.events.every((e, i) => events[i] === e)) {
-    forms = last.forms.slice();
+    // Spread: slicing a frozen list takes the JavaScript engine's slow path.
+    forms = [...last.forms];
     for (let i = last.events.length; i < events.length; i++) forms.push((events[i] as ScoreEvent).toMap());
   } else {
     forms = events.map((e) => e.toMap());
   }
-  // Only frozen events keep their forms; a list changed in place is built again.
-  lastEvents = Object.isFrozen(events) ? { events, forms: forms.slice() } : undefined;
+  // Only frozen events keep their forms; a list changed in place is built again. The list is
+  // shared with the saved map, which nothing changes; it is not frozen, as a frozen list is
+  // slower to read through.
+  lastEvents = Object.isFrozen(events) ? { events, forms } : undefined;
   return forms;
 }
 
@@ -71,6 +74,9 @@ function flatGameMap(game: GameDocument, target: GameTarget, withEvents: boolean
   doc.scoreEvents = withEvents ? eventForms(game.scoreEvents) : [];
   return doc;
 }
+
+/** The fields of a game's flat map that do not come from its header. */
+const OUTSIDE_THE_HEADER = ["leftTeam", "rightTeam", "scoreEvents", "superOvers"];
 
 /** The server will not take this save for lack of rights: retrying cannot help. */
 export class SaveRefusedError extends Error {
@@ -131,11 +137,23 @@ export class GameStore {
     return map;
   }
 
-  private savedMap(form: SavedForm, previous: SavedForm | undefined, target: GameTarget): DocData {
-    const before = previous === undefined || target === "local" ? undefined : this.formMap(previous, target);
-    const after = { ...this.formMap(form, target), modifiedAt: timeForTarget(this.now(), target) };
-    if (target === "local") return after;
-    return before ? gameSaveDelta(before, after) : after;
+  private savedMap(
+    form: SavedForm,
+    previous: SavedForm | undefined,
+    target: GameTarget,
+    lists: ListForm = "items",
+  ): DocData {
+    const modifiedAt = timeForTarget(this.now(), target);
+    if (target === "local" || previous === undefined) return { ...this.formMap(form, target), modifiedAt };
+    // The previous map first: it is the one the last save built and kept.
+    const before = this.formMap(previous, target);
+    const after = this.formMap(form, target);
+    // A frozen header that both games share has the same form: its fields need no comparing.
+    const header = form.game.gameModel;
+    const isSameHeader = header === previous.game.gameModel && Object.isFrozen(header);
+    const delta = gameSaveDelta(before, after, lists, isSameHeader ? OUTSIDE_THE_HEADER : undefined);
+    delta.modifiedAt = modifiedAt;
+    return delta;
   }
 
   private async writeGame(form: SavedForm, previous: SavedForm | undefined, op: string): Promise<boolean> {
@@ -145,7 +163,16 @@ export class GameStore {
     const doc = this.savedMap(form, previous, target);
     try {
       if (target === "cloud") {
-        await this.store.update(gameDocPath(game.documentID), doc);
+        try {
+          await this.store.update(gameDocPath(game.documentID), doc);
+        } catch (error) {
+          // The stored lists are not the ones the save was built on (another phone changed them):
+          // their changed items would land on the wrong ones, so they go whole.
+          if (!(error instanceof StoreError && error.kind === "conflict" && previous)) throw error;
+          logger.log(op, "lists changed meanwhile, sending them whole:", error.message);
+          const whole = this.savedMap(form, previous, target, "whole");
+          await this.store.update(gameDocPath(game.documentID), whole);
+        }
         return true;
       }
       // A save that reaches no device record stored nothing, so it must not report success.

@@ -61,7 +61,7 @@ export {
 } from "./overs";
 export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
-export { draftRecords, GAME_RECORD_CLASSES, itemsOf } from "./record-drafts";
+export { copyRecord, draftRecords, GAME_RECORD_CLASSES, itemsOf } from "./record-drafts";
 export { freezeRecords } from "./record-freeze";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";

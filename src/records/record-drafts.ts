@@ -97,6 +97,24 @@ function settle(value: unknown): unknown {
   return rebuilt;
 }
 
+/**
+ * A shallow copy of a game record, keeping its class and laid out as `settle` lays out a draft's
+ * copies; for a change whose records are known in advance, made without a draft.
+ */
+export function copyRecord<T extends object>(record: T): T {
+  // Spread: slicing a frozen list takes the JavaScript engine's slow path.
+  if (Array.isArray(record)) return [...record] as T;
+  const proto: object = Object.getPrototypeOf(record);
+  const make = constructors.get(proto);
+  const fields = record as Record<string, unknown>;
+  const keys = make ? fieldsOf(proto, make) : undefined;
+  if (!make || !keys || keys.length <= MOST_KEYS_BUILT_BY_KEY)
+    return Object.assign(Object.create(proto), record);
+  const copy = new make({}) as Record<string, unknown>;
+  for (const key of keys) copy[key] = fields[key];
+  return copy as T;
+}
+
 const fieldLists = new Map<object, readonly string[]>();
 
 function fieldsOf(proto: object, make: RecordConstructor): readonly string[] {

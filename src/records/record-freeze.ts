@@ -6,15 +6,16 @@
  */
 export function freezeRecords<T>(value: T): T {
   if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
-  Object.freeze(value);
   if (Array.isArray(value)) {
-    // A new list mostly holds the frozen items of the one it replaced.
+    // A new list mostly holds the frozen items of the one it replaced. It is read before it is
+    // frozen: a frozen list's items are read on the JavaScript engine's slow path.
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       if (typeof item === "object" && item !== null && !Object.isFrozen(item)) freezeRecords(item);
     }
-    return value;
+    return Object.freeze(value);
   }
+  Object.freeze(value);
   const fields = value as Record<string, unknown>;
   for (const key of Object.keys(fields)) {
     const item = fields[key];

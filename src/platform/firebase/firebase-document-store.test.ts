@@ -59,6 +59,26 @@ describe("Firestore value edge", () => {
     expect(sdk?.constructor?.name).toMatch(/FieldValue|Impl/);
   });
 
+  it("writes a list change as its whole list, the one update the hosted database has", () => {
+    const whole = [{ id: "a" }, { id: "b", at: new StoredTime(1, 0) }];
+    const op = FieldOps.listChange({
+      length: 2,
+      replace: [{ at: 1, value: whole[1] }],
+      append: [],
+      hosted: () => whole,
+    });
+    expect(fromSdk(toSdk({ list: op }))).toEqual({ list: whole });
+    const added = FieldOps.listChange({
+      length: 1,
+      replace: [],
+      append: [1],
+      hosted: () => FieldOps.arrayUnion(1),
+    });
+    expect(toSdk(added)?.constructor?.name).toMatch(/FieldValue|Impl/);
+    const bare = FieldOps.listChange({ length: 2, replace: [], append: [] });
+    expect(() => toSdk(bare)).toThrow(/whole list/);
+  });
+
   it("maps SDK errors to store error kinds", async () => {
     const { store, close } = await offlineStore();
     try {

@@ -27,6 +27,10 @@ function transformToSdk(t: FieldTransformValue): unknown {
       return serverTimestamp();
     case "deleteField":
       return deleteField();
+    case "listChange":
+      // The hosted database has no update of list items: the list goes whole.
+      if (!t.hosted) throw new StoreError("invalid", "a list change needs its whole list for this store");
+      return toSdk(t.hosted());
   }
 }
 

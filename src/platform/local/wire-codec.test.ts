@@ -44,12 +44,33 @@ describe("wire codec", () => {
     expect(back.f).toEqual(op);
   });
 
+  it("a list change travels with its items and the length it expects, never the whole list", () => {
+    const at = StoredTime.fromMillis(5);
+    const whole = [{ id: "a" }, { id: "b", at }, { id: "c" }, { $id: "d" }];
+    const items = { length: 3, replace: [{ at: 1, value: { id: "b", at } }], append: [{ $id: "d" }] };
+    const text = wireText(encodeData({ f: FieldOps.listChange({ ...items, hosted: () => whole }) }));
+    expect(text).not.toContain('"c"');
+    const back = decodeData(JSON.parse(text), { transforms: true }) as { f: unknown };
+    expect(isFieldTransform(back.f)).toBe(true);
+    expect(back.f).toEqual(FieldOps.listChange(items));
+  });
+
   it.each([
     ["a transform in stored data", { f: { $op: "serverTime" } }, {}],
     ["a transform inside a list", { f: [{ $op: "serverTime" }] }, { transforms: true }],
     ["an unknown transform", { f: { $op: "increment" } }, { transforms: true }],
     ["an unknown tag", { f: { $blob: "AAAA" } }, {}],
     ["a bad time", { f: { $time: [1, 2e9] } }, {}],
+    [
+      "a list change without its length",
+      { f: { $op: "listChange", replace: [], append: [] } },
+      { transforms: true },
+    ],
+    [
+      "a list change with a bad item",
+      { f: { $op: "listChange", length: 1, replace: [{ at: "0" }], append: [] } },
+      { transforms: true },
+    ],
     ["a list as a document", [1, 2], {}],
     ["a text as a document", "hello", {}],
   ])("refuses %s", (_name, json, options) => {

@@ -67,12 +67,16 @@ export function encodeValue(value: unknown, depth = 0): Json {
 
 function encodeContainer(value: unknown[] | Record<string, unknown>, depth: number): Json {
   let shared = false;
+  // A frozen value that encodes as itself is its own encoding: it can never change under a write.
+  let isItself = Object.isFrozen(value);
   let out: Json;
   if (Array.isArray(value)) {
     const list: Json[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
-      const item = encodeValue(value[i], depth + 1);
+      const v: unknown = value[i];
+      const item = encodeValue(v, depth + 1);
       if (!shared && isShared(item)) shared = true;
+      if (item !== v) isItself = false;
       list[i] = item;
     }
     out = list;
@@ -80,15 +84,21 @@ function encodeContainer(value: unknown[] | Record<string, unknown>, depth: numb
     const map: Record<string, Json> = {};
     let tagged = false;
     for (const [k, v] of Object.entries(value)) {
-      if (v === undefined) continue;
+      if (v === undefined) {
+        isItself = false;
+        continue;
+      }
       if (k.startsWith("$")) tagged = true;
       const item = encodeValue(v, depth + 1);
       if (!shared && isShared(item)) shared = true;
+      if (item !== v) isItself = false;
       map[k] = item;
     }
+    if (tagged) isItself = false;
     out = tagged ? { $map: map } : map;
     if (tagged && shared) holdsShared.add(map);
   }
+  if (isItself) out = value as Json[] | { [key: string]: Json };
   if (shared) holdsShared.add(out);
   return out;
 }
@@ -143,6 +153,22 @@ function keyText(key: string): string {
 function encodeTransform(t: FieldTransformValue, depth: number): Json {
   if (t.kind === "arrayUnion" || t.kind === "arrayRemove") {
     return { $op: t.kind, values: t.values.map((v) => encodeValue(v, depth + 1)) };
+  }
+  if (t.kind === "listChange") {
+    // The list afterwards stays behind: the server builds it from the one it holds.
+    const replace: Json[] = t.replace.map(({ at, value }) => ({ at, value: encodeValue(value, depth + 1) }));
+    const json = {
+      $op: t.kind,
+      length: t.length,
+      replace,
+      append: t.append.map((v) => encodeValue(v, depth + 1)),
+    };
+    // Its items are mostly a record's kept encodings, whose texts are written once.
+    holdsShared.add(json);
+    holdsShared.add(replace);
+    for (const item of replace) holdsShared.add(item as object);
+    holdsShared.add(json.append);
+    return json;
   }
   return { $op: t.kind };
 }
@@ -204,9 +230,27 @@ function decodeTransform(json: Record<string, unknown>, depth: number): FieldTra
       return FieldOps.serverTime();
     case "deleteField":
       return FieldOps.deleteField();
+    case "listChange":
+      return decodeListChange(json, depth);
     default:
       throw invalid(`unknown field transform ${JSON.stringify(json.$op)}`);
   }
+}
+
+function decodeListChange(json: Record<string, unknown>, depth: number): FieldTransformValue {
+  const { length, replace, append } = json;
+  if (!Number.isSafeInteger(length)) throw invalid("a list change needs the list's length");
+  if (!Array.isArray(replace) || !Array.isArray(append)) throw invalid("a list change needs its items");
+  const item = (v: unknown) => decodeValue(v, { transforms: false }, depth + 1);
+  return FieldOps.listChange({
+    length: length as number,
+    replace: replace.map((r: unknown) => {
+      if (!isPlainObject(r) || !Number.isSafeInteger(r.at) || !Object.hasOwn(r, "value"))
+        throw invalid("a replaced item needs its position and value");
+      return { at: r.at as number, value: item(r.value) };
+    }),
+    append: append.map(item),
+  });
 }
 
 /** Decodes a document's fields: a map at the top level. */

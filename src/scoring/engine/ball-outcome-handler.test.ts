@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { applyBallOutcomeOnDraft } from "./ball-outcome-handler";
 import { BallOutcomeEvent } from "./scoring-events";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer, playerOf } from "./testing/scoring-harness";
+import { standInAnswers } from "./testing/stand-in-answers";
 
 describe("a ball off the bat", () => {
   it("a single credits the striker, changes ends and names the striker who faced", async () => {
@@ -225,5 +227,50 @@ describe("refused and failed balls", () => {
     ]);
     await s.flow.savesSettled();
     expect(s.store.writes).toBe(0);
+  });
+});
+
+describe("a ball scored without a draft of the whole game", () => {
+  const over = (outcome: string) => Array.from({ length: 6 }, () => outcome);
+  it.each([
+    { case: "runs within an over", balls: ["1 RUN", "DOT BALL", "4 RUN", "2 RUN", "6 RUN"] },
+    {
+      case: "a maiden and the over after it",
+      balls: [...over("DOT BALL"), "BOWLER R3", "3 RUN", "DOT BALL"],
+    },
+    {
+      case: "wickets between runs",
+      balls: ["1 RUN", "BOWLED", "2 RUN", "CAUGHT", "3 RUN", "STUMPED", "1 RUN"],
+    },
+    {
+      case: "a whole two-over match, its chase reaching the target",
+      overs: 2,
+      balls: [
+        ...over("1 RUN"),
+        "BOWLER R3",
+        ...over("DOT BALL"),
+        "INNINGS OVER",
+        ...["DOT BALL", "4 RUN", "6 RUN", "DOT BALL"],
+      ],
+    },
+  ])("gives the game a draft gives, ball by ball: $case", async ({ balls, overs }) => {
+    const fast = aScorer(aMatchToScore({ overs }));
+    const drafted = aScorer(aMatchToScore({ overs }), {
+      handlers: {
+        ScoringCommandEvent: standInAnswers,
+        BallOutcomeEvent: { run: (event, ctx) => applyBallOutcomeOnDraft(event, ctx) },
+      },
+    });
+    for (const step of balls) {
+      for (const s of [fast, drafted]) {
+        if (step.startsWith("BOWLER ")) await s.answer("UPDATE_BOWLER_ID", step.slice("BOWLER ".length));
+        else if (step === "INNINGS OVER") {
+          await s.action("INNINGS_OVER_COMPLETED");
+          await s.action("START_MATCH");
+        } else await s.balls(step);
+      }
+      expect(fast.game()).toStrictEqual(drafted.game());
+    }
+    expect(fast.game().scoreEvents.length).toBeGreaterThan(0);
   });
 });

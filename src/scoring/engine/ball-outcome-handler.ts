@@ -3,7 +3,13 @@
 // Whatever needs the scorer's choice is only queued as a prompt.
 
 import { logger } from "../../core";
-import { FallOfWicket, type GameDocument, type PlayerEntry, type TeamInnings } from "../../records";
+import {
+  copyRecord,
+  FallOfWicket,
+  type GameDocument,
+  type PlayerEntry,
+  type TeamInnings,
+} from "../../records";
 import { appendEndOfOverSummary } from "./end-of-over-summary";
 import {
   type Draft,
@@ -62,9 +68,67 @@ export const ballOutcomeHandler: EventHandler<"BallOutcomeEvent"> = {
 };
 
 export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
+  const outcome = knownOutcome(event);
+  const copies = ordinaryBallCopies(ctx.state, outcome);
+  if (copies) {
+    try {
+      return scoreBall(event, outcome, ctx, copies);
+    } catch {
+      // The ball changes more than an ordinary one (the over or the innings ends): the records it
+      // also changes are frozen, so nothing was changed, and it is scored again on a draft.
+    }
+  }
+  return scoreBall(event, outcome, ctx, draftOf(ctx.state));
+}
+
+/** The ball scored on a draft of the whole game, whatever it changes. */
+export function applyBallOutcomeOnDraft(event: BallOutcomeEvent, ctx: HandlerContext) {
+  return scoreBall(event, knownOutcome(event), ctx, draftOf(ctx.state));
+}
+
+function knownOutcome(event: BallOutcomeEvent): Outcome {
   const outcome = outcomeOf(event.outcome);
   if (!outcome) throw new Error(`unknown ball outcome "${event.outcome}"`);
-  const draft = draftOf(ctx.state);
+  return outcome;
+}
+
+/**
+ * The records an ordinary ball (runs off the bat, the over going on) changes, copied up front: a
+ * draft that finds them by itself costs more than the ball. Anything else stays frozen, so a ball
+ * that changes more fails on it before it is half applied. None for a super over or a wicket.
+ */
+function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): Draft | undefined {
+  if (state.superOverGames.length > 0 || outcome.isDismissal || !outcome.bowled) return undefined;
+  const committed = state.game;
+  // Only a frozen game refuses what the copies leave out.
+  if (!Object.isFrozen(committed) || committed.gameModel.superOverStatus) return undefined;
+  const game = copyRecord(committed);
+  game.leftTeam = copyRecord(committed.leftTeam);
+  game.rightTeam = copyRecord(committed.rightTeam);
+  // Spread, not sliced: slicing a frozen list takes the engine's slow path, a hundred times dearer.
+  game.scoreEvents = [...committed.scoreEvents];
+  const { batting, fielding } = sides(game);
+  batting.teamScore = copyRecord(batting.teamScore);
+  const striker = copyPlayer(batting, batting.strikerUserID);
+  const bowler = copyPlayer(fielding, fielding.bowlerUserID);
+  if (!striker || !bowler) return undefined;
+  striker.battingStats = copyRecord(striker.battingStats);
+  bowler.bowlingStats = copyRecord(bowler.bowlingStats);
+  return { main: game, superOvers: [] };
+}
+
+/** A copy of the side's player list with a copy of the player in it; undefined when he is not there. */
+function copyPlayer(side: TeamInnings, id: string | undefined): PlayerEntry | undefined {
+  const at = indexOfPlayer(side, id);
+  const player = side.teamPlayers[at];
+  if (!player) return undefined;
+  side.teamPlayers = [...side.teamPlayers];
+  const copy = copyRecord(player);
+  side.teamPlayers[at] = copy;
+  return copy;
+}
+
+function scoreBall(event: BallOutcomeEvent, outcome: Outcome, ctx: HandlerContext, draft: Draft) {
   const game = scoredGameOf(draft, ["ONGOING"]);
   const { batting, fielding } = sides(game);
   // What the ball only reads comes from the committed game, so no draft is made of it.

@@ -12,7 +12,9 @@ export const saveUndoPointHandler: EventHandler<"SaveUndoPointEvent"> = {
   run: (_event, { state }) => {
     // The committed game is frozen, so the point can be the game itself.
     const snapshot = state.scoredGame;
-    const undo = state.undoSnapshots.slice(1 - MAX_UNDO_SNAPSHOTS);
+    // Spread and trimmed: slicing the frozen list takes the JavaScript engine's slow path.
+    const undo = [...state.undoSnapshots];
+    if (undo.length >= MAX_UNDO_SNAPSHOTS) undo.splice(0, undo.length - MAX_UNDO_SNAPSHOTS + 1);
     undo.push(snapshot);
     return {
       kind: "ready",
