@@ -32,7 +32,7 @@ import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, pushPrefs, socialConfig, UserService } from "../social";
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
-import { teamProfilePage } from "../teams/views";
+import { teamProfilePage } from "../teams/team-profile-link";
 import { makeTournamentService, tournamentLogWriter } from "../tournaments/service/make-tournament-service";
 import { TournamentService } from "../tournaments/service/tournament-service";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";

@@ -39,3 +39,12 @@ export function teamProfilePage(team: TeamRecord, viewerEmail: string, isMember:
   providePages();
   return <TeamDetailsPage team={team} viewerEmail={viewerEmail} isMember={isMember} />;
 }
+
+/** The team's page as a component, for the lazy route of team links. */
+export function TeamProfilePage(props: {
+  team: TeamRecord;
+  viewerEmail: string;
+  isMember: boolean;
+}): ReactNode {
+  return teamProfilePage(props.team, props.viewerEmail, props.isMember);
+}
