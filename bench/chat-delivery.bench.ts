@@ -5,6 +5,7 @@
 import { type ChildProcess, fork } from "node:child_process";
 import { signedInClient, until, verifyEmail } from "../server/test-server";
 import { logger } from "../src/core";
+import { FieldOps } from "../src/platform/document-store";
 import type { LocalBackend } from "../src/platform/local";
 import { UserRecord } from "../src/records";
 import { UserService } from "../src/social";
@@ -57,12 +58,21 @@ try {
   const [sender, ...members] = clients;
   if (!sender) throw new Error("no sender");
   const roomID = `room${Date.now().toString(36)}`;
-  await sender.store.set(`teams/${roomID}`, {
+  // The sender makes the team and invites the others, who accept, as the rules want it.
+  const team = `teams/${roomID}`;
+  await sender.store.set(team, {
     teamID: roomID,
     teamName: "Bench XI",
     teamManagers: [sender.email],
-    teamPlayers: clients.map((c) => c.email),
+    teamMembers: [sender.email],
   });
+  await sender.store.update(team, { teamPlayersRequested: members.map((m) => m.email) });
+  for (const m of members)
+    await m.store.update(team, {
+      teamPlayersRequested: FieldOps.arrayRemove(m.email),
+      teamPlayers: FieldOps.arrayUnion(m.email),
+      teamMembers: FieldOps.arrayUnion(m.email),
+    });
 
   const sentAt = new Map<string, number>();
   const seen: number[] = [];
