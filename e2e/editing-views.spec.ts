@@ -226,6 +226,7 @@ test.describe("the score-editing pages", () => {
     await harness.open(page, { view: "details" });
     await page.getByTestId("open-page").click();
     await expect(page.getByTestId("Rate L1")).toHaveText("233.3");
+    await lookAtScreen(page, "78-innings-details-batting");
     await page.getByTestId("Add Batter").click();
     await expect(page.getByTestId("choice-dialog").locator(".wk-ed-choice")).toHaveText(["L4"]);
     await lookAtScreen(page, "74-choice-dialog");
