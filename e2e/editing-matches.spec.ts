@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { RulesTabModel, SquadsTabModel } from "./pages/editing-tabs";
 import { quickStartMatch } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 // Both journeys start from a signed-in user and a match made by the set-up screens; the live
@@ -22,7 +23,7 @@ test.describe("a quick match's squads and rules before the start", () => {
     await squads.renamePlayer(0, "Ben Cole");
     await squads.makeCaptainAndKeeper(false, 0, 1);
     await expect(squads.reminder()).toHaveCount(0);
-    await page.screenshot({ path: "/tmp/e2e-editing-squads.png" });
+    await lookAtScreen(page, "79-squads-both-roles");
 
     await scoring.openTab("Settings");
     const rules = new RulesTabModel(page);
@@ -30,7 +31,8 @@ test.describe("a quick match's squads and rules before the start", () => {
     await expect(page.getByLabel("No Of Overs")).toHaveValue("8.0");
     await rules.raiseWideValue();
     await expect(rules.wideValue()).toHaveText("2");
-    await page.screenshot({ path: "/tmp/e2e-editing-rules.png" });
+    await rules.scrollToTop();
+    await lookAtScreen(page, "80-rules-tab-changed");
 
     await scoring.openTab("Scoring");
     await expect(scoring.score("LEFT")).toHaveText("0 / 0");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { EditingHarness, sentEvents } from "./pages/editing-views";
+import { lookAtScreen } from "./support/screen-checks";
 
 let harness: EditingHarness;
 
@@ -35,7 +36,7 @@ test.describe("the match rules tab", () => {
       "Balls must be a whole number from 1 to 9",
     );
     expect(await kinds(page)).toHaveLength(1);
-    await page.screenshot({ path: "/tmp/editing-rules.png", fullPage: true });
+    await lookAtScreen(page, "60-rules-tab-errors");
   });
 
   test("counters and switches send their keys; a counter whose switch is off takes no taps", async ({
@@ -48,6 +49,7 @@ test.describe("the match rules tab", () => {
     await page.getByTestId("Plus SettingsKey Max Ball Warning").click({ force: true });
     await page.getByTestId("Switch SettingsKey Max Ball Warning").click();
     await page.getByTestId("Pad Functional").click();
+    await lookAtScreen(page, "61-rules-tab-switched");
     await expect
       .poll(() => sentEvents(page))
       .toEqual([
@@ -70,6 +72,7 @@ test.describe("the match rules tab", () => {
     await harness.open(page, { view: "rules", old: "1" });
     await expect(page.getByTestId("SettingsKey Wide value")).toBeVisible();
     await expect(page.getByTestId("Pad Elegant")).toHaveCount(0);
+    await lookAtScreen(page, "62-rules-tab-old-match");
   });
 });
 
@@ -82,8 +85,10 @@ test.describe("the squads tab", () => {
       "Select Captain and Wicket keeper for both team",
     );
     await expect(page.getByTestId("Squad Count Left")).toHaveText("4");
+    await lookAtScreen(page, "63-squads-tab");
     await page.getByTestId("Name of Player Left 1").click();
     await expect(page.getByTestId("Row Actions 1").getByTestId("Squad Strike Rate")).toHaveText("233.3");
+    await lookAtScreen(page, "64-squads-row-open");
     await page.getByTestId("Make Captain 1").click();
     await expect(page.getByTestId("Captain Player Index 1")).toHaveText("(C)");
     await page.getByTestId("Make WK 1").click();
@@ -92,10 +97,11 @@ test.describe("the squads tab", () => {
     await expect(page.getByTestId("snack-bar-failure")).toContainText(
       "Player has footprint in the game, cannot be removed!",
     );
+    await lookAtScreen(page, "65-squads-cannot-remove");
     await page.getByTestId("Add Player Left").click();
     await expect(page.getByText("Select player to add")).toBeVisible();
     await expect(page.getByTestId("PlayerName Bob Bright")).toBeVisible();
-    await page.screenshot({ path: "/tmp/editing-squads-picker.png" });
+    await lookAtScreen(page, "66-team-players-dialog");
     await page.getByTestId("PlayerName Bob Bright").click();
     await expect
       .poll(() => sentEvents(page))
@@ -118,7 +124,7 @@ test.describe("the squads tab", () => {
           playerID: "bob@wickora.test",
         }),
       ]);
-    await page.screenshot({ path: "/tmp/editing-squads.png" });
+    await lookAtScreen(page, "67-squads-added");
   });
 
   test("a quick side is renamed, never to a blank name, and a real team is picked for it", async ({
@@ -131,11 +137,13 @@ test.describe("the squads tab", () => {
     await field.fill("   ");
     await page.getByTestId("name-dialog-confirm").click();
     await expect(page.getByTestId("name-dialog-error")).toHaveText("A name cannot be empty");
+    await lookAtScreen(page, "68-name-dialog-empty");
     await field.fill("Rovers");
     await field.press("Enter");
     await page.getByTestId("Pick Team Left").click();
     await expect(page.getByTestId("Team Falcons")).toBeVisible();
     await expect(page.getByTestId("Team Lions")).toHaveCount(0);
+    await lookAtScreen(page, "69-team-pick-dialog");
     await page.getByTestId("Team Falcons").click();
     await expect
       .poll(() => sentEvents(page))
@@ -156,6 +164,7 @@ test.describe("the squads tab", () => {
     await expect(page.getByTestId("Add Player Left")).toHaveCount(0);
     await page.getByTestId("Name of Player Left 0").click();
     await expect(page.getByTestId("Make Captain 0")).toHaveCount(0);
+    await lookAtScreen(page, "70-squads-spectator");
   });
 });
 
@@ -171,7 +180,7 @@ test.describe("the score-editing pages", () => {
     await expect(page.getByTestId("editing-save")).toHaveAttribute("data-look", "idle");
     expect(await kinds(page)).toEqual([]);
     await page.getByTestId("Penalty").fill("5");
-    await page.screenshot({ path: "/tmp/editing-extras.png" });
+    await lookAtScreen(page, "71-extras-edit");
     await page.getByTestId("editing-save").click();
     await expect(page.getByTestId("ExtrasEditPage")).toHaveCount(0);
     expect(await sentEvents(page)).toEqual([
@@ -190,7 +199,7 @@ test.describe("the score-editing pages", () => {
     await expect(page.getByTestId("editing-save")).toHaveAttribute("data-look", "idle");
     await page.getByTestId("Overs Bowled").fill("19.5");
     await page.getByTestId("KEY_SUPER_OVER").click();
-    await page.screenshot({ path: "/tmp/editing-score.png" });
+    await lookAtScreen(page, "72-innings-score-edit");
     await page.getByTestId("editing-save").click();
     await expect(page.getByTestId("InningsScoreEditPage")).toHaveCount(0);
     expect(await sentEvents(page)).toEqual([
@@ -208,6 +217,7 @@ test.describe("the score-editing pages", () => {
     await page.getByTestId("open-page").click();
     await expect(page.getByTestId("editing-title")).toHaveText("Edit Scores (2nd Innings)");
     await expect(page.getByTestId("KEY_SUPER_OVER")).toHaveCount(0);
+    await lookAtScreen(page, "73-innings-score-edit-second");
   });
 
   test("innings details: cards in order, the next batter added, a batter's figures edited", async ({
@@ -216,8 +226,10 @@ test.describe("the score-editing pages", () => {
     await harness.open(page, { view: "details" });
     await page.getByTestId("open-page").click();
     await expect(page.getByTestId("Rate L1")).toHaveText("233.3");
+    await lookAtScreen(page, "78-innings-details-batting");
     await page.getByTestId("Add Batter").click();
     await expect(page.getByTestId("choice-dialog").locator(".wk-ed-choice")).toHaveText(["L4"]);
+    await lookAtScreen(page, "74-choice-dialog");
     await page.getByTestId("choice-confirm").click();
     await expect(page.getByTestId("choice-dialog")).toBeVisible();
     await page.getByTestId("Choice L4").click();
@@ -225,11 +237,12 @@ test.describe("the score-editing pages", () => {
     await page.getByTestId("Tab BOWLING").click();
     await expect(page.getByTestId("Rate R1")).toHaveText("7.5");
     await expect(page.getByTestId("E R1")).toHaveText("5");
-    await page.screenshot({ path: "/tmp/editing-details.png" });
+    await lookAtScreen(page, "75-innings-details-bowling");
     await page.getByTestId("Tab BATTING").click();
     await page.getByTestId("Edit L2").click();
     const figures = page.getByTestId("PlayerFiguresEditPage");
     await expect(figures.getByTestId("editing-title")).toHaveText("L2's batting details");
+    await lookAtScreen(page, "76-player-figures-edit");
     await figures.getByTestId("Status").selectOption("Dismissed");
     await figures.getByTestId("Dismissal Type").selectOption("Caught");
     await figures.getByText("Select Catcher").click();
@@ -237,7 +250,7 @@ test.describe("the score-editing pages", () => {
     await catcher.getByTestId("Choice R3").click();
     await catcher.getByTestId("choice-confirm").click();
     await expect(figures.getByTestId("tag-chip")).toHaveText("R3");
-    await page.screenshot({ path: "/tmp/editing-figures.png" });
+    await lookAtScreen(page, "77-player-figures-caught");
     await figures.getByTestId("Status").selectOption("Ret. Hurt");
     await figures.getByTestId("editing-save").click();
     await expect(page.getByTestId("PlayerFiguresEditPage")).toHaveCount(0);

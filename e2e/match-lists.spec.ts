@@ -5,6 +5,7 @@ import { MatchListsPage } from "./pages/match-lists-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { harnessLaunchOptions, newUser, offlineTag, openListsHarness } from "./support/match-lists-harness";
 import { leaveForMatchesPage, quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 test.use({ launchOptions: harnessLaunchOptions });
@@ -25,7 +26,7 @@ test.describe("the user's match lists", () => {
     // Newest first: the seventh match leads.
     await expect(lists.tiles(ongoing).first()).toContainText("Ground 7");
     await expect(ongoing.getByTestId("list-end-footer").nth(2)).toContainText("3");
-    await page.screenshot({ path: "/tmp/e2e-match-lists-first-page.png" });
+    await lookAtScreen(page, "84-matches-ongoing");
     await lists.scrollToEnd(ongoing);
     await expect(lists.tiles(ongoing)).toHaveCount(6);
     await lists.scrollToEnd(ongoing);
@@ -36,7 +37,6 @@ test.describe("the user's match lists", () => {
     await expect.poll(() => endsReached).toBeGreaterThan(before);
     await expect(lists.tiles(ongoing)).toHaveCount(7);
     expect(queries).toHaveLength(3);
-    await page.screenshot({ path: "/tmp/e2e-match-lists-end.png" });
   });
 
   test("a match that changes while shown updates in its place without a copy", async ({ page }) => {
@@ -68,9 +68,11 @@ test.describe("the user's match lists", () => {
     for (const label of ["Ongoing", "Upcoming", "Completed"] as const) {
       await lists.subTab(label).click();
       await expect(page.getByText("Please click the + icon below to start a Match")).toBeVisible();
+      await lookAtScreen(page, `86-matches-empty-${label.toLowerCase()}`);
     }
     await page.getByTestId("MATCHES_TAB_BAR").getByText("Unassigned").click();
     await expect(page.getByText("You haven't participated in any matches yet.")).toBeVisible();
+    await lookAtScreen(page, "87-matches-empty-unassigned");
   });
 });
 
@@ -85,14 +87,16 @@ test.describe("the offline matches screen", () => {
     await expect(lists.tiles(ongoing)).toHaveCount(1);
     await expect(lists.tile(ongoing, live)).toBeVisible();
     await expect(lists.tile(ongoing, live).getByTestId("MOVE_TO_CLOUD")).toHaveCount(0);
+    await lookAtScreen(page, "88-offline-ongoing");
     await page.getByTestId("Completed").click();
     const completed = lists.list("OFFLINE_LIST_COMPLETED");
     await expect(lists.tiles(completed)).toHaveCount(1);
-    await page.screenshot({ path: "/tmp/e2e-offline-matches.png" });
+    await lookAtScreen(page, "89-offline-completed");
     await lists.tile(completed, done).getByTestId("MOVE_TO_CLOUD").click();
     await expect(page.getByTestId("confirm-dialog")).toContainText(
       "You are about to move the game to cloud. You can see this game under Matches in Unassigned Matches.",
     );
+    await lookAtScreen(page, "90-move-to-cloud-confirm");
     await lists.confirm("Yes");
     await expect(page.getByText("Please click the + icon below to start a Match")).toBeVisible();
     const cloud = await page.evaluate(() =>
@@ -132,6 +136,7 @@ test.describe("the offline matches screen", () => {
     await expect(
       page.getByText("The match could not be moved to the cloud.", { exact: false }),
     ).toBeVisible();
+    await lookAtScreen(page, "91-move-to-cloud-failed");
     await expect(lists.tile(completed, `OFF-DONE-${tag}`)).toBeVisible();
   });
 
@@ -141,6 +146,8 @@ test.describe("the offline matches screen", () => {
     const ongoing = lists.list("OFFLINE_LIST_ONGOING");
     await expect(lists.tiles(ongoing)).toHaveCount(1);
     await page.getByTestId("OFFLINE_FLUSH").click();
+    await expect(page.getByTestId("confirm-dialog")).toBeVisible();
+    await lookAtScreen(page, "92-erase-offline-confirm");
     await lists.confirm("No");
     await expect(lists.tiles(ongoing)).toHaveCount(1);
     await page.getByTestId("OFFLINE_FLUSH").click();
@@ -163,7 +170,7 @@ test.describe("the match lists through the app", () => {
     await expect(lists.list("MATCHES_LIST_ONGOING")).toContainText(
       "Please click the + icon below to start a Match",
     );
-    await page.screenshot({ path: "/tmp/e2e-matches-home.png" });
+    await lookAtScreen(page, "93-matches-home-new-user");
     await page.getByTestId("MATCHES_FAB").click();
     await expect(new MatchSetupSheet(page).title).toBeVisible();
   });
@@ -209,11 +216,12 @@ test.describe("the match lists through the app", () => {
     const lists = new MatchListsPage(page);
     const ongoing = lists.list("OFFLINE_LIST_ONGOING");
     await expect(ongoing).toContainText("Please click the + icon below to start a Match");
+    await lookAtScreen(page, "95-offline-empty");
 
     await page.getByTestId("MATCHES_FAB").click();
     const sheet = new MatchSetupSheet(page);
     await expect(sheet.title).toBeVisible();
-    await page.screenshot({ path: "/tmp/e2e-offline-setup.png" });
+    await lookAtScreen(page, "94-offline-setup-sheet");
     await sheet.enterLocation("Back Field");
     await sheet.dragCoin("left");
     await sheet.decide("Bat");
@@ -228,7 +236,7 @@ test.describe("the match lists through the app", () => {
     await expect(lists.tiles(ongoing)).toHaveCount(1);
     await expect(lists.tiles(ongoing).first()).toContainText("Back Field");
     await expect(lists.tiles(ongoing).first()).toContainText("Team A won the toss and chose to Bat");
-    await page.screenshot({ path: "/tmp/e2e-offline-listed.png" });
+    await lookAtScreen(page, "96-offline-listed");
     await lists.tiles(ongoing).first().click();
     await live.ready();
     // Its creator scores it: the status action to start is there, with the Settings tab.

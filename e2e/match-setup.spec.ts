@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { ScoringPage } from "./pages/scoring-page";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 import { storedGameOf } from "./support/stored-games";
 
@@ -16,16 +17,23 @@ test("a signed-in user quick-starts a match with the coin toss and lands on the 
   await expect(sheet.title).toHaveText("Quick Start");
   await expect(page.getByTestId("SAVE_MATCH")).toHaveCount(0);
   await expect(page.getByTestId("SELECT_TIME")).toHaveCount(0);
+  await lookAtScreen(page, "50-setup-sheet");
 
   await sheet.decide("Bat");
   await expect(sheet.validationLine).toHaveText("Please select teams!");
+  await lookAtScreen(page, "51-setup-no-teams");
+  await page.getByTestId("LEFT_TEAM_SLOT").click();
+  await expect(page.getByTestId("PICKER_LEFT_SLOT")).toBeVisible();
+  await lookAtScreen(page, "52-team-picker");
+  await page.getByTestId("TEAM_PICKER_CLOSE").click();
+  await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
 
   await sheet.assignQuickTeam(true);
   await sheet.assignQuickTeam(false);
   await sheet.enterLocation("Riverside Park");
   await sheet.dragCoin("right");
   await expect(sheet.tossText).toHaveText("Team B elected to");
-  await page.screenshot({ path: "/tmp/match-setup-sheet.png" });
+  await lookAtScreen(page, "53-setup-toss-won");
 
   // Team B, on the right, won the toss and bats: the sides change places.
   await sheet.decide("Bat");

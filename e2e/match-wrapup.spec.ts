@@ -3,6 +3,7 @@ import { ScoreEditModel } from "./pages/editing-tabs";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
 import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -42,7 +43,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await expect(wrapUp.step(7)).toContainText("MATCH RESULT");
   await expect(scorer.byId("SendToAdmins")).toHaveCount(0);
   await expect(scorer.byId("AssignPoM")).toHaveCount(0);
-  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-start.png" });
+  await lookAtScreen(scorer.page, "100-wrapup-start");
 
   const edit = new ScoreEditModel(scorer.page);
   for (const { step, page } of SECTIONS) {
@@ -52,7 +53,7 @@ test("an entered match is filled step by step, its result saved and approved by 
       await expect(scorer.byId("editing-title")).toHaveText("Edit Scores (1st Innings)");
       // Wholly in view: the page has finished sliding in.
       await expect(scorer.byId(page)).toBeInViewport({ ratio: 1 });
-      await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-edit.png" });
+      await lookAtScreen(scorer.page, "101-wrapup-edit-scores");
     }
     const figures = FIGURES[step];
     if (figures) await edit.fill(figures);
@@ -69,6 +70,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await wrapUp.superOver.click();
   await expect(scorer.byId("MarginField")).toHaveCount(0);
   await expect(wrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won the Super Over");
+  await lookAtScreen(scorer.page, "102-wrapup-super-over");
   await wrapUp.superOver.click();
   await expect(wrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won by");
   await wrapUp.step(7).scrollIntoViewIfNeeded();
@@ -80,6 +82,8 @@ test("an entered match is filled step by step, its result saved and approved by 
   await expect(wrapUp.marker(7)).toHaveAttribute("data-testid", "StepPending");
   await expect(scorer.byId("SaveResult")).toHaveAttribute("data-look", "idle");
   await scorer.byId("SaveResult").click();
+  await expect(scorer.byId("confirm-dialog")).toBeVisible();
+  await lookAtScreen(scorer.page, "103-wrapup-save-result-confirm");
   await wrapUp.answer("Ok");
   await expect(wrapUp.marker(7)).toHaveAttribute("data-testid", "StepDone");
   await expect(scorer.byId("SaveResult")).toHaveCount(0);
@@ -87,7 +91,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   // Without a player of the match nothing can be sent.
   await expect(scorer.byId("AssignPoM")).toContainText("Assign PoM");
   await scorer.byId("AssignPoM").scrollIntoViewIfNeeded();
-  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-pom.png" });
+  await lookAtScreen(scorer.page, "104-wrapup-assign-pom");
   await expect(scorer.byId("SendNotification")).toHaveCount(0);
   await scorer.openTab("ScoreCardTab");
   await scorer.byId("PomCard").click();
@@ -121,7 +125,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await expect(ramsWrapUp.resultChoice).toBeDisabled();
   await expect(ramsWrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won by");
   await expect(rams.byId("WrapUpDecision")).toContainText("Check Stats and Select Accordingly.");
-  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin.png" });
+  await lookAtScreen(rams.page, "106-wrapup-admin");
   await rams.byId("WrapUpDecision").scrollIntoViewIfNeeded();
   await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin-decision.png" });
 
@@ -154,7 +158,7 @@ test("an entered match is filled step by step, its result saved and approved by 
     "Match Completed & Stats have Uploaded Successfully!",
   );
   await expect(scorer.byId("CompletionResult")).toHaveText("Rams won by 9 Wickets");
-  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-done.png" });
+  await lookAtScreen(scorer.page, "111-wrapup-done");
   for (const c of contexts) await c.close();
 });
 

@@ -5,6 +5,7 @@ import { MatchListsPage } from "./pages/match-lists-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { ScoringPage } from "./pages/scoring-page";
 import { leaveForMatchesPage, quickStartMatch } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 test("play again starts the renamed quick sides and squads the set-up sheet shows", async ({ page }) => {
@@ -25,13 +26,14 @@ test("play again starts the renamed quick sides and squads the set-up sheet show
   await page.locator("ion-segment-button", { hasText: "Unassigned" }).click();
   const lists = new MatchListsPage(page);
   await expect(lists.tiles(ongoing)).toHaveCount(1);
+  await lookAtScreen(page, "82-unassigned-list");
   await lists.tiles(ongoing).first().getByTestId("PLAY_AGAIN").click();
 
   const sheet = new MatchSetupSheet(page);
   await expect(sheet.title).toHaveText("Quick Start");
   await expect(page.getByTestId("LEFT_TEAM_SLOT")).toContainText("Lions");
   await expect(page.getByTestId("RIGHT_TEAM_SLOT")).toContainText("Team B");
-  await page.screenshot({ path: "/tmp/e2e-play-again-sheet.png" });
+  await lookAtScreen(page, "81-play-again-sheet");
   await sheet.enterLocation("Green Lane");
   await sheet.dragCoin("left");
   await sheet.decide("Bat");
@@ -43,5 +45,5 @@ test("play again starts the renamed quick sides and squads the set-up sheet show
   await again.openTab("Teams");
   await expect(page.getByTestId("Team Name Left")).toHaveText("Lions");
   await expect(page.getByTestId("Squad Count Left")).toHaveText("5");
-  await page.screenshot({ path: "/tmp/e2e-play-again-teams.png" });
+  await lookAtScreen(page, "83-play-again-teams");
 });

@@ -18,6 +18,12 @@ export class RulesTabModel {
   wideValue() {
     return this.page.getByTestId("countValue SettingsKey Wide value");
   }
+
+  /** Scrolls the rules back to their first row, where the match's overs are. */
+  async scrollToTop(): Promise<void> {
+    await this.page.getByLabel("No Of Overs").scrollIntoViewIfNeeded();
+    await expect(this.page.getByLabel("No Of Overs")).toBeInViewport();
+  }
 }
 
 export class SquadsTabModel {

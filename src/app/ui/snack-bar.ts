@@ -14,11 +14,18 @@ const toneColour: Record<SnackBarTone, string> = {
 
 let current: HTMLIonToastElement | undefined;
 
-export async function showSnackBar(message: string, tone: SnackBarTone, durationMs = 4000): Promise<void> {
+/** `anchor`: a control at the foot of the screen that the bar sits above instead of covering. */
+export async function showSnackBar(
+  message: string,
+  tone: SnackBarTone,
+  durationMs = 4000,
+  anchor?: HTMLElement,
+): Promise<void> {
   const previous = current;
   const toast = await toasts().create({
     message,
     position: "bottom",
+    positionAnchor: anchor,
     duration: durationMs,
     cssClass: "wk-snack-bar",
     htmlAttributes: { "data-testid": `snack-bar-${tone}` },

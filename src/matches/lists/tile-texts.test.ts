@@ -123,7 +123,7 @@ describe("the line under the teams", () => {
 
 describe("heading chips", () => {
   it.each<[boolean, string | undefined, { text: string; colour?: string }]>([
-    [true, "Summer Cup", { text: "BILATERAL", colour: "#2196F3" }],
+    [true, "Summer Cup", { text: "BILATERAL", colour: "#1565C0" }],
     [false, "Summer Cup", { text: "SUMMER CUP" }],
     [false, undefined, { text: "" }],
   ])("a game with friendly %s in %s", (isFriendly, tournamentName, chip) => {
@@ -131,8 +131,8 @@ describe("heading chips", () => {
   });
 
   it.each<[string, { text: string; colour?: string }]>([
-    ["Friendlies", { text: "BILATERAL", colour: "#2196F3" }],
-    ["FRIENDLIES", { text: "BILATERAL", colour: "#2196F3" }],
+    ["Friendlies", { text: "BILATERAL", colour: "#1565C0" }],
+    ["FRIENDLIES", { text: "BILATERAL", colour: "#1565C0" }],
     ["Tournament", { text: "SUMMER CUP" }],
   ])("a schedule of kind %s", (matchType, chip) => {
     expect(summaryChip(new MatchSummary({ matchType, tournamentName: "Summer Cup" }))).toEqual(chip);

@@ -4,7 +4,7 @@
 import { type GameDocument, type MatchSummary, realText } from "../../records";
 import { relativeTime } from "./relative-time";
 
-export const BLUE = "#2196F3";
+export const BLUE = "#1565C0";
 
 /** The date and time forms of the lists, in the app's one locale. */
 const LOCALE = "en-US";

@@ -19,6 +19,7 @@ import { matchListLinks } from "../match-list-links";
 import { canDelete, canMoveToCloud, type ListTournament, offersPlayAgain } from "../match-rights";
 import { gameChip, oversLine, scheduleLine, statusLine, thirdLine } from "../tile-texts";
 import { confirmTileAction, type ListServices } from "./list-services";
+import { newMatchFabOnScreen } from "./new-match-fab";
 import { hideBrokenImage, SideRow, StripButton, useBusyForASecond } from "./tile-parts";
 
 export type MatchStatusTileProps = {
@@ -61,7 +62,8 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
   };
   const moveToCloud = async () => {
     if (!(await confirmTileAction(services.confirmDialog, MOVE_QUESTION))) return;
-    if (!(await services.actions.moveToCloud(game))) void showSnackBar(MOVE_FAILED, "failure");
+    if (!(await services.actions.moveToCloud(game)))
+      void showSnackBar(MOVE_FAILED, "failure", undefined, newMatchFabOnScreen());
   };
   const remove = async () => {
     if (await confirmTileAction(services.confirmDialog, DELETE_QUESTION)) {

@@ -11,7 +11,7 @@ export function NewMatchFab(props: { kind: "newMatch" | "newOfflineMatch"; userE
   const navigator = useNavigator();
   const { kind, userEmail } = props;
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" className="wk-new-match-fab">
       <IonFabButton
         data-testid="MATCHES_FAB"
         className="wk-brand-fab"
@@ -20,5 +20,12 @@ export function NewMatchFab(props: { kind: "newMatch" | "newOfflineMatch"; userE
         <IonIcon icon={add} />
       </IonFabButton>
     </IonFab>
+  );
+}
+
+/** The "+" button of the page on screen, if it has one: a notice sits above it rather than over it. */
+export function newMatchFabOnScreen(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>(".wk-new-match-fab")].find(
+    (fab) => !fab.closest(".ion-page-hidden") && fab.checkVisibility(),
   );
 }
