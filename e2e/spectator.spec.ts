@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
+import { lookAtScreen } from "./support/screen-checks";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
 
 test.use({ launchOptions: harnessLaunchOptions });
@@ -37,6 +38,7 @@ test("a spectator from the game link follows every ball within a second and cann
     await expect(fan.score("LEFT")).toHaveText(total, { timeout: 1000 });
   }
   await expect(fan.byId("LEFT OVERS")).toHaveText("0.4 / 1.0 Over(s)", { timeout: 1000 });
+  await lookAtScreen(fan.page, "80-follower-view");
 
   // A write forged from the spectator's phone is refused where the match is stored.
   const forged = await fan.page.evaluate(() =>
