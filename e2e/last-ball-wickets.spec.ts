@@ -4,9 +4,9 @@
 import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { lookAtScreen } from "./support/screen-checks";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -162,6 +162,7 @@ test("the last wicket of a super over is answered and decides the match", async 
   await lookAtScreen(page, "62-tie-choice");
   await p.live.byId("Yup").click();
   await expect(p.live.statusText).toHaveText("Tap to start match.");
+  await lookAtScreen(page, "63-super-over-start");
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
 

@@ -4,8 +4,8 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
-import { lookAtScreen } from "./support/screen-checks";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 

@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { quickStartMatch } from "./support/quick-match";
-import { signUpNewUser } from "./support/sign-in";
 import { lookAtScreen } from "./support/screen-checks";
+import { signUpNewUser } from "./support/sign-in";
 
 const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/scorecard-exports";
 async function shot(page: Page, name: string, look = true): Promise<void> {

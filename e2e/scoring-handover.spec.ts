@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
-import { lookAtScreen } from "./support/screen-checks";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 test("the scoring moves to another phone with the typed code; the old phone is refused and follows", async ({

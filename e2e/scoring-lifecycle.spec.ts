@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { lookAtScreen } from "./support/screen-checks";
 import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -80,6 +80,7 @@ test("a match played to completion is approved by both team admins from their ow
   await expect(rams.byId("DecisionPanel")).toBeVisible();
   await rams.byId("Accept").click();
   await expect(rams.byId("Announcement")).toContainText("Match marked as completed and stats are uploaded");
+  await lookAtScreen(rams.page, "87-approval-announcement");
   await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
   await scorer.page.screenshot({ path: "/tmp/wickora-approved.png" });
   await lookAtScreen(scorer.page, "88-approved");

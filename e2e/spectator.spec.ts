@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { lookAtScreen } from "./support/screen-checks";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -19,6 +19,7 @@ test("a spectator from the game link follows every ball within a second and cann
   await expect(scorer.statusText).toHaveText("Tap to start match.");
   await scorer.statusAction.click();
   await expect(scorer.byId("Announcement")).toHaveText(/Match is about to commence\.\./);
+  await lookAtScreen(scorer.page, "79-announcement");
   await expect(scorer.pad).toBeVisible();
 
   await openMatchPage(fan.page, fanAccount, { role: "spectator", gameID: await scorer.gameID() });

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { lookAtScreen } from "./support/screen-checks";
 import { followedQuickMatch } from "./support/followed-match";
+import { lookAtScreen } from "./support/screen-checks";
 
 test("a second user follows a game link ball by ball, and a forged scoring code is refused", async ({
   browser,
