@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { outboxLink, SetupModel, SignInPageModel } from "./pages/accounts-pages";
 import { HomeShellPage } from "./pages/home-shell-page";
+import { lookAtScreen } from "./support/screen-checks";
 
 const SHOTS = process.env.WICKORA_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -56,6 +57,7 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
     "We have sent you a verification email.",
   );
   await shot(page, "04-step-1-unverified");
+  await lookAtScreen(page, "91-step-1-unverified");
 
   await page.getByTestId("fullName").fill("Ann Lee");
   await page.getByTestId("cameraClick").click();
@@ -66,6 +68,7 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
   await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: TINY_PNG });
   await expect(page.getByTestId("cropPage")).toContainText("Crop your profile picture");
   await shot(page, "06-crop");
+  await lookAtScreen(page, "92-crop");
   await page.getByTestId("cropConfirm").click();
   await setup.expectStep(1);
   await expect(page.getByTestId("profilePictureImage")).toHaveAttribute("src", /profile_pics/);
@@ -75,6 +78,7 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
   expect(verified.ok()).toBe(true);
   await expect(page.getByTestId("verificationStatus")).toHaveText("Email Verified", { timeout: 10_000 });
   await shot(page, "07-step-1-verified");
+  await lookAtScreen(page, "93-step-1-verified");
   await setup.next();
 
   await setup.expectStep(2);
@@ -133,4 +137,5 @@ test("a forgotten password sends the reset mail and says so on the sign-in page"
     "Password reset mail has been sent successfully",
   );
   await shot(page, "21-reset-sent");
+  await lookAtScreen(page, "94-reset-sent");
 });

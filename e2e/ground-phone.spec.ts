@@ -5,6 +5,7 @@ import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 import { storedGameOf } from "./support/stored-games";
 
@@ -35,6 +36,7 @@ test("a scorer on plain http starts a match, shares its link without a share she
   await expect(dialog.getByRole("textbox")).toHaveValue(link);
   await expect(dialog.getByRole("button", { name: "Ok" })).toBeVisible();
   await page.screenshot({ path: "/tmp/e2e-share-shown.png" });
+  await lookAtScreen(page, "75-share-link-shown");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toHaveCount(0);
 

@@ -6,6 +6,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -13,6 +14,7 @@ const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/last-ball-wickets";
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await lookAtScreen(page, name);
 }
 
 type Phone = { live: LiveMatchPage; pad: ScoringPage };
@@ -61,7 +63,13 @@ async function caught(pad: ScoringPage, catcher: string): Promise<void> {
 }
 
 /** A run out off a fair ball with the runs off the bat, the batter out and the fielder. */
-async function runOut(pad: ScoringPage, runs: number, out: string, fielder: string): Promise<void> {
+async function runOut(
+  pad: ScoringPage,
+  runs: number,
+  out: string,
+  fielder: string,
+  look = false,
+): Promise<void> {
   await pad.tap("RUN OUT");
   await answer(pad, "Legal delivery?", "Delivery Type - Legal Delivery");
   await answer(pad, "Any runs?", `Pop Up Runs ${runs}`);
@@ -69,7 +77,10 @@ async function runOut(pad: ScoringPage, runs: number, out: string, fielder: stri
   await expect(pad.popup.locator("h2")).toHaveText("Which Player?");
   await pad.byId(out).click();
   await pad.byId("Which End Non Striker").click();
+  if (look) await lookAtScreen(pad.page, "60-run-out-which-player");
   await pad.okay();
+  await expect(pad.popup.locator("h2")).toHaveText("Who made the run out?");
+  if (look) await lookAtScreen(pad.page, "61-run-out-fielder");
   await answer(pad, "Who made the run out?", fielder);
 }
 
@@ -92,7 +103,7 @@ test.describe("the first innings ends on a wicket that still needs an answer", (
   test("a run out off the last ball counts the run and the wicket", async ({ page }) => {
     const p = await startedMatch(page, "lastrunout");
     await balls(p.pad, "2 RUN", "2 RUN", "2 RUN", "2 RUN", "2 RUN");
-    await runOut(p.pad, 1, "Which Player L2 2", "R4");
+    await runOut(p.pad, 1, "Which Player L2 2", "R4", true);
     await expectInningsOver(p, "11 / 1", "last-ball-run-out");
   });
 
@@ -148,8 +159,10 @@ test("the last wicket of a super over is answered and decides the match", async 
   await expect(p.live.pad).toBeVisible();
   await balls(p.pad, "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN");
   await expect(p.live.byId("TieChoice")).toBeVisible();
+  await lookAtScreen(page, "62-tie-choice");
   await p.live.byId("Yup").click();
   await expect(p.live.statusText).toHaveText("Tap to start match.");
+  await lookAtScreen(page, "63-super-over-start");
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
 

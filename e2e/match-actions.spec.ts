@@ -5,6 +5,7 @@ import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -64,6 +65,7 @@ test("ending the match offers to resume or to start later, which pauses the matc
   await live.sheetAction("End the match");
   const sheet = page.locator("ion-action-sheet", { hasText: "Do you wanna end the match?" });
   await expect(sheet).toBeVisible();
+  await lookAtScreen(page, "89-end-match-sheet");
   await sheet.getByRole("button", { name: "Resume match" }).click();
   await expect(sheet).toHaveCount(0);
   await expect(live.pad).toBeVisible();
@@ -75,6 +77,7 @@ test("ending the match offers to resume or to start later, which pauses the matc
   // The harness opens the scoring page first, so there is no page to go back to.
   await expect(live.byId("Status Badge")).toContainText("PAUSED");
   await expect(live.statusText).toHaveText("Tap to resume match.");
+  await lookAtScreen(page, "90-match-paused");
 });
 
 test("undo after the second innings has started returns to the end of the first, its last ball kept", async ({

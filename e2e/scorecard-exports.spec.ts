@@ -1,12 +1,14 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { quickStartMatch } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/scorecard-exports";
-async function shot(page: Page, name: string): Promise<void> {
+async function shot(page: Page, name: string, look = true): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (look) await lookAtScreen(page, `74-export-${name}`);
 }
 
 async function toScoreCard(page: Page): Promise<void> {
@@ -64,6 +66,7 @@ test("the Score Card's Share button copies the match link with a message where t
   await toScoreCard(page);
   await page.getByTestId("ShareMatchButton").click();
   await expect(page.getByTestId("snack-bar-plain")).toContainText("link has been copied");
+  await lookAtScreen(page, "74-export-link-copied");
   // The page is not a secure context, so the clipboard is read back the way a user would: by pasting.
   await page.evaluate(() => {
     const field = document.createElement("textarea");
@@ -73,5 +76,5 @@ test("the Score Card's Share button copies the match link with a message where t
   });
   await page.keyboard.press("ControlOrMeta+V");
   await expect(page.getByTestId("paste-here")).toHaveValue(/\/applink\/game\?gameID=.+/);
-  await shot(page, "03-link-copied");
+  await shot(page, "03-link-copied", false);
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { ScorecardPage } from "./pages/scorecard-page";
+import { lookAtScreen } from "./support/screen-checks";
 import { viteHarnessServer } from "./support/vite-harness";
 
 // The tab runs on a page of its own over the real engine (see scorecard-harness.tsx), served by
@@ -85,6 +86,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   const picker = page.getByTestId("FielderPicker");
   await expect(picker).toContainText("Change Catcher");
   await expect(picker.getByTestId("FielderOption R2")).toHaveText("(†) Keeper R2");
+  await lookAtScreen(page, "70-fielder-picker");
   await picker.getByTestId("FielderConfirm").click();
   await expect(picker).toBeVisible();
   await picker.getByTestId("FielderOption R6").click();
@@ -99,6 +101,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   const batting = page.getByTestId("BattingTimelineDialog");
   await expect(batting).toContainText("Player L3's Batting Timeline");
   await expect(batting.getByTestId("BallChip")).toHaveText(["0", "6", "2", "0"]);
+  await lookAtScreen(page, "71-batting-timeline");
   // A key pressed while the dialog is still opening is not its own yet.
   await expect(async () => {
     await page.keyboard.press("Escape");
@@ -123,6 +126,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   ] as const) {
     await at.evaluate((e) => e.scrollIntoView({ block: "start" }));
     await page.screenshot({ path: `/tmp/scorecard-finished-${name}.png`, animations: "disabled" });
+    await lookAtScreen(page, `72-scorecard-${name}`);
   }
   await lions.getByTestId("BowlingRow R1").locator("button").click();
   const bowler = page.getByTestId("BowlerTimelineSheet");
@@ -135,6 +139,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
     )
     .toBe("1");
   await page.screenshot({ path: "/tmp/scorecard-bowler-timeline.png" });
+  await lookAtScreen(page, "73-bowler-timeline");
 });
 
 test("a spectator sees no fielder change, and an offline game no share button", async ({ page }) => {

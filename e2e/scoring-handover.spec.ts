@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 test("the scoring moves to another phone with the typed code; the old phone is refused and follows", async ({
@@ -54,6 +55,7 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   await expect(oldPhone.score("LEFT")).toHaveText("5 / 0");
   await expect(oldPhone.pad).toHaveCount(0);
   await oldPage.screenshot({ path: "/tmp/e2e-handover-refused.png" });
+  await lookAtScreen(oldPage, "83-taken-over");
 
   // From then on it follows the new scorer's balls.
   await newScoring.tap("6 RUN");

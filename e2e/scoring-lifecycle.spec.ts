@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -44,6 +45,7 @@ test("a match played to completion is approved by both team admins from their ow
   // Without a player of the match the completion sends the scorer to the score card.
   await scorer.statusAction.click();
   await expect(scorer.byId("Reminder")).toContainText("'Please assign PoM!'");
+  await lookAtScreen(scorer.page, "84-pom-reminder");
   await scorer.page.getByRole("button", { name: "Okay" }).click();
   await expect(scorer.byId("ScoreCardQuickStart")).toBeVisible();
   await scorer.byId("PomCard").click();
@@ -57,6 +59,7 @@ test("a match played to completion is approved by both team admins from their ow
   await expect(scorer.byId("ApprovalProgress")).toBeVisible();
   await expect(scorer.byId("Approval LEFT")).toContainText("Lions");
   await expect(scorer.byId("Approval LEFT").getByTestId("Approval pending")).toBeVisible();
+  await lookAtScreen(scorer.page, "85-approval-progress");
 
   const gameID = await scorer.gameID();
   await openMatchPage(lions.page, leftAdmin, { role: "admin", gameID, teamID: "TL" });
@@ -67,16 +70,20 @@ test("a match played to completion is approved by both team admins from their ow
   await verifyAccount(lions.page, leftAdmin);
   await verifyAccount(rams.page, rightAdmin);
   await expect(lions.byId("DecisionPanel")).toContainText("Check Stats and Select Accordingly.");
+  await lookAtScreen(lions.page, "86-approval-decision");
   await lions.byId("Accept").click();
   await expect(lions.byId("OutcomePanel")).toContainText("ACCEPTED");
+  await lookAtScreen(lions.page, "87-approval-outcome");
   await expect(scorer.byId("Approval LEFT").getByTestId("Approval accepted")).toBeVisible();
 
   // The second acceptance writes the players' statistics and completes the approval.
   await expect(rams.byId("DecisionPanel")).toBeVisible();
   await rams.byId("Accept").click();
   await expect(rams.byId("Announcement")).toContainText("Match marked as completed and stats are uploaded");
+  await lookAtScreen(rams.page, "87-approval-announcement");
   await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
   await scorer.page.screenshot({ path: "/tmp/wickora-approved.png" });
+  await lookAtScreen(scorer.page, "88-approved");
   for (const c of contexts) await c.close();
 });
 

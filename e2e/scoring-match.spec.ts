@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newScorer, openScoringPage } from "./support/scoring-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -21,6 +22,7 @@ test("a scorer scores an over through the pad and its pop-ups", async ({ page })
   await s.key("WIDE BALL").dblclick();
   await expect(s.promptStrip).toHaveText("Select/Input if any runs?");
   await expect(s.popup.locator("h2")).toHaveText("Any runs?");
+  await lookAtScreen(page, "58-wide-any-runs");
   await s.byId("Pop Up Runs 2").click();
   await s.okay();
   await expect(s.score("LEFT")).toHaveText("8 / 0");
@@ -37,6 +39,7 @@ test("a scorer scores an over through the pad and its pop-ups", async ({ page })
   await expect(s.popup.locator("h2")).toHaveText("Mode of runs?");
   await s.okay();
   await expect(s.byId("PopUp Error")).toContainText("Please select");
+  await lookAtScreen(page, "58-mode-of-runs-refused");
   await s.byId("Extras Type - Bat").click();
   await s.okay();
   await expect(s.score("LEFT")).toHaveText("13 / 0");
@@ -52,9 +55,11 @@ test("a scorer scores an over through the pad and its pop-ups", async ({ page })
   await s.okay();
   await expect(s.popup.locator("h2")).toHaveText("Select Next Batsman");
   await expect(s.byId("Next Batsman L2")).toHaveAttribute("aria-disabled", "true");
+  await lookAtScreen(page, "58-next-batsman");
   await s.byId("Next Batsman L3").click();
   await s.okay();
   await expect(s.popup.locator("h2")).toHaveText("Which End?");
+  await lookAtScreen(page, "58-which-end");
   await s.popup.getByText("Striker End", { exact: true }).click();
   await s.okay();
   await expect(s.popup).toBeHidden();

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newScorer, openScoringPage } from "./support/scoring-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -81,6 +82,7 @@ test.describe("scoring a live match on the pad", () => {
     await expect(scoring.byId("Next Bowler R1")).toHaveAttribute("aria-disabled", "true");
     await scoring.okay();
     await expect(scoring.byId("PopUp Error")).toHaveText(/Please select/);
+    await lookAtScreen(page, "50-next-bowler-refused");
     await scoring.cancel();
     await expect(scoring.popup).toBeHidden();
     // A cancelled prompt stays on the strip and does not reopen until it is tapped.
@@ -89,6 +91,7 @@ test.describe("scoring a live match on the pad", () => {
       () => new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(done)))),
     );
     await expect(scoring.popup).toBeHidden();
+    await lookAtScreen(page, "51-next-bowler-prompt-strip");
     await scoring.promptStrip.click();
     await expect(scoring.popup).toBeVisible();
   });
@@ -109,6 +112,7 @@ test.describe("scoring a live match on the pad", () => {
       if (title) await expect(scoring.popup.locator("h2")).toHaveText(title);
       await scoring.okay();
       await expect(scoring.byId("PopUp Error")).toContainText(refusal);
+      await lookAtScreen(page, `52-popup-${key.toLowerCase().replace(/ /g, "-")}-refused`);
       await scoring.cancel();
       await expect(scoring.popup).toBeHidden();
     }
@@ -122,6 +126,7 @@ test.describe("scoring a live match on the pad", () => {
     await expect(scoring.popup.locator("h2")).toHaveText("Any dismissals?");
     await page.mouse.up();
     await expect(scoring.byId("Any Dism - Stumped")).toBeVisible();
+    await lookAtScreen(page, "53-popup-wide-dismissals");
     await scoring.cancel();
     await expect(scoring.score("LEFT")).toHaveText("0 / 0");
   });
@@ -135,6 +140,7 @@ test.describe("scoring a live match on the pad", () => {
     await expect(scoring.popup).toBeVisible();
     await expect(scoring.popup.locator("h2")).toHaveText("Select the catcher");
     await expect(scoring.byId("(†) R2").or(scoring.byId("R2"))).toBeVisible();
+    await lookAtScreen(page, "54-popup-catcher");
   });
 });
 
@@ -157,6 +163,7 @@ test("leaving the foreground closes the open pop-up only, pauses the match and t
   await expect(scoring.key("1 RUN")).toHaveCount(0);
   await expect(scoring.byId("Swap Strike")).toHaveCount(0);
   await expect(scoring.score("LEFT")).toHaveText("0 / 0");
+  await lookAtScreen(page, "55-paused");
 });
 
 test.describe("the pads and panels as they look", () => {
@@ -180,11 +187,13 @@ test.describe("the pads and panels as they look", () => {
     await expect(scoring.popup).toBeVisible();
     await scoring.byId("Pop Up Runs 2").click();
     await page.screenshot({ path: "/tmp/wickora-popup.png" });
+    await lookAtScreen(page, "56-popup-bye-runs");
 
     const grid = new ScoringPage(await page.context().newPage());
     await openScoringPage(grid.page, newScorer(), "ADVANCED");
     await grid.ready();
     await expect(grid.byId("AdvancedScoringPad").locator("button")).toHaveCount(24);
     await grid.page.screenshot({ path: "/tmp/wickora-grid-pad.png" });
+    await lookAtScreen(grid.page, "57-grid-pad");
   });
 });

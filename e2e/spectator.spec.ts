@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
+import { lookAtScreen } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -18,6 +19,7 @@ test("a spectator from the game link follows every ball within a second and cann
   await expect(scorer.statusText).toHaveText("Tap to start match.");
   await scorer.statusAction.click();
   await expect(scorer.byId("Announcement")).toHaveText(/Match is about to commence\.\./);
+  await lookAtScreen(scorer.page, "79-announcement");
   await expect(scorer.pad).toBeVisible();
 
   await openMatchPage(fan.page, fanAccount, { role: "spectator", gameID: await scorer.gameID() });
@@ -37,6 +39,7 @@ test("a spectator from the game link follows every ball within a second and cann
     await expect(fan.score("LEFT")).toHaveText(total, { timeout: 1000 });
   }
   await expect(fan.byId("LEFT OVERS")).toHaveText("0.4 / 1.0 Over(s)", { timeout: 1000 });
+  await lookAtScreen(fan.page, "80-follower-view");
 
   // A write forged from the spectator's phone is refused where the match is stored.
   const forged = await fan.page.evaluate(() =>

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { followedQuickMatch } from "./support/followed-match";
+import { lookAtScreen } from "./support/screen-checks";
 
 test("a second user follows a game link ball by ball, and a forged scoring code is refused", async ({
   browser,
@@ -34,6 +35,7 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   await fanPage.getByTestId("HOME_SPEED_DIAL").click();
   await fanPage.getByTestId("PICKUP_SCORING").click();
   await fanPage.getByTestId("PICKUP_CODE").fill(code.replace(/\|[^|]+$/, `|${"A".repeat(43)}`));
+  await lookAtScreen(fanPage, "81-pickup-code");
   await fanPage.getByRole("button", { name: "OK" }).click();
   await expect(home.snackBar()).toContainText("this hand-over code is not valid any more");
   await fanPage.screenshot({ path: "/tmp/e2e-two-phones-refused.png" });

@@ -1,9 +1,9 @@
 // The root of the app below the launch gate: owns the one AuthFlow and turns each of its states into
 // a screen, the home shell once signed in.
 
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { usePageDisposal } from "../../app/ui/page-disposal";
-import { showSnackBar } from "../../app/ui/snack-bar";
+import { hideSnackBar, showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core/service-locator";
 import { ContainerProvider, useContainerState } from "../../core/views/container-context";
 import type { UserRecord } from "../../records";
@@ -69,6 +69,12 @@ export function AuthFlowRoot(props: { home: HomeRenderer }): ReactNode {
   });
   const state = useContainerState(flow);
   useEffect(() => showFailure(state), [state]);
+  // A refusal on the sign-in forms is about those forms: once the user is through, it goes, before
+  // the next screen can show a message of its own.
+  const isThrough = state.kind === "profileStep" || state.kind === "signedIn";
+  useLayoutEffect(() => {
+    if (isThrough) void hideSnackBar();
+  }, [isThrough]);
   // What was typed into the sign-in or sign-up form survives the splash of a refused attempt;
   // once the user is through, it is forgotten.
   const draft = useRef<CredentialsDraft>({ email: "", password: "" });

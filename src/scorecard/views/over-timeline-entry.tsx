@@ -76,7 +76,7 @@ export function OverTimelineEntry(props: { entry: TimelineEntry; index: number }
         >
           <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
             {e.isWicket ? (
-              <span style={{ background: "#F44336", color: "#fff", fontWeight: 700, padding: "2px 8px" }}>
+              <span style={{ background: "#C62828", color: "#fff", fontWeight: 700, padding: "2px 8px" }}>
                 W
               </span>
             ) : null}
@@ -88,8 +88,8 @@ export function OverTimelineEntry(props: { entry: TimelineEntry; index: number }
             </span>
           </div>
           <div style={{ color: "rgba(0,0,0,0.9)", marginTop: 6 }}>{e.bowlerToBatter}</div>
-          {e.dismissal !== undefined ? <div style={{ color: "rgba(0,0,0,0.5)" }}>{e.dismissal}</div> : null}
-          {e.extras !== undefined ? <div style={{ color: "rgba(0,0,0,0.5)" }}>{e.extras}</div> : null}
+          {e.dismissal !== undefined ? <div style={{ color: "#616161" }}>{e.dismissal}</div> : null}
+          {e.extras !== undefined ? <div style={{ color: "#616161" }}>{e.extras}</div> : null}
         </div>
       </div>
     </div>

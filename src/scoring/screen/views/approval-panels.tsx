@@ -6,10 +6,11 @@ import { failureIcon, successIcon, TagChip } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
 import { approvalIcon, type Requester, requestingSide } from "../control-area-rules";
 
+// Deep enough to read at 4.5:1 on the white panel.
 const ICON_LOOK = {
-  pending: { glyph: "…", colour: "#FFEB3B" },
-  accepted: { glyph: "✓", colour: "#4CAF50" },
-  rejected: { glyph: "✕", colour: "#F44336" },
+  pending: { glyph: "…", colour: "#7A5C00" },
+  accepted: { glyph: "✓", colour: "#2E7D32" },
+  rejected: { glyph: "✕", colour: "#C62828" },
 } as const;
 
 export function ApprovalIcon(props: { status: string | undefined }): ReactNode {

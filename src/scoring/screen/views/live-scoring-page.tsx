@@ -108,8 +108,18 @@ function LiveScoringTabsView(props: {
   const select = useMemo(() => ({ select: (t: string) => tabs.includes(t) && setTab(t) }), [tabs]);
   return (
     <ScoringTabsContext.Provider value={select}>
-      <div className={props.online || offlineGame ? "wk-tabs-view" : "wk-tabs-view wk-inert"}>
+      <div
+        className={showsTabs ? "wk-tabs-view" : "wk-tabs-view wk-inert"}
+        // Nothing under the notice takes a tap while the phone is off the network: say so, and look it.
+        aria-disabled={showsTabs ? undefined : true}
+        inert={!showsTabs}
+      >
         {!props.online && <TagChip text={offlineGame ? "NO INTERNET, SCORING OFFLINE!" : "NO INTERNET"} />}
+        {!showsTabs && (
+          <p className="wk-no-internet-hint" data-testid="NoInternetHint">
+            Scoring goes on once this phone is back online.
+          </p>
+        )}
         {showsTabs && (
           <div className="wk-tab-bar" role="tablist">
             {tabs.map((t) => (
