@@ -38,7 +38,13 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   await lookAtScreen(fanPage, "81-pickup-code");
   await fanPage.getByRole("button", { name: "OK" }).click();
   await expect(home.snackBar()).toContainText("this hand-over code is not valid any more");
-  await fanPage.screenshot({ path: "/tmp/e2e-two-phones-refused.png" });
+  // The bar stands above the speed dial, which stays in reach.
+  const bar = await fanPage.locator("ion-toast.wk-snack-bar").evaluate((t) => {
+    const box = t.shadowRoot?.querySelector(".toast-wrapper")?.getBoundingClientRect();
+    return box ? box.bottom : Number.POSITIVE_INFINITY;
+  });
+  const dial = await fanPage.getByTestId("HOME_SPEED_DIAL").boundingBox();
+  expect(bar).toBeLessThanOrEqual(dial?.y ?? 0);
   await expect(fanPage.getByTestId("LiveScoringPage")).toHaveCount(0);
   await expect(scorer.byId("StopButton")).toBeVisible();
   await close();

@@ -14,7 +14,19 @@ const toneColour: Record<SnackBarTone, string> = {
 
 let current: HTMLIonToastElement | undefined;
 
-/** `anchor`: a control at the foot of the screen that the bar sits above instead of covering. */
+/** The round button at the foot of the page on screen, which a bar would otherwise cover. */
+function footButton(): HTMLElement | undefined {
+  if (typeof document === "undefined") return undefined;
+  for (const fab of document.querySelectorAll<HTMLIonFabElement>("ion-fab")) {
+    if (fab.vertical !== "bottom") continue;
+    const r = fab.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.bottom > window.innerHeight / 2) return fab;
+  }
+  return undefined;
+}
+
+/** `anchor`: a control at the foot of the screen that the bar sits above instead of covering; by
+ * default the page's round button at the foot, if it shows one. */
 export async function showSnackBar(
   message: string,
   tone: SnackBarTone,
@@ -25,7 +37,7 @@ export async function showSnackBar(
   const toast = await toasts().create({
     message,
     position: "bottom",
-    positionAnchor: anchor,
+    positionAnchor: anchor ?? footButton(),
     duration: durationMs,
     cssClass: "wk-snack-bar",
     htmlAttributes: { "data-testid": `snack-bar-${tone}` },
