@@ -7,7 +7,13 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import WebSocket from "ws";
 import { hashPassword, needsRehash } from "./auth/passwords";
-import { type RunningServer, signedInClient, startTestServer, until } from "./test-server";
+import {
+  type RunningServer,
+  rawSocket as rawSocketTo,
+  signedInClient,
+  startTestServer,
+  until,
+} from "./test-server";
 
 let running: RunningServer;
 beforeAll(async () => {
@@ -15,28 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => running.stop());
 
-type Answer = { id: number; ok: boolean; result?: unknown; error?: { kind: string; message: string } };
-
-async function rawSocket(token?: string) {
-  const ws = new WebSocket(`${running.url.replace("http", "ws")}/api/ws`);
-  await new Promise((resolve, reject) => ws.once("open", resolve).once("error", reject));
-  let next = 1000;
-  const ask = (message: Record<string, unknown>): Promise<Answer> => {
-    const id = next++;
-    return new Promise((resolve) => {
-      const onMessage = (raw: WebSocket.RawData) => {
-        const answer = JSON.parse(raw.toString()) as Answer;
-        if (answer.id !== id) return;
-        ws.off("message", onMessage);
-        resolve(answer);
-      };
-      ws.on("message", onMessage);
-      ws.send(JSON.stringify({ ...message, id }));
-    });
-  };
-  if (token) expect((await ask({ op: "auth", token })).ok).toBe(true);
-  return { ws, ask };
-}
+const rawSocket = (token?: string) => rawSocketTo(running.url, token);
 
 /** Sends raw bytes and returns the status line of the answer. */
 function rawHttp(text: string): Promise<string> {

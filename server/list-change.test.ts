@@ -5,13 +5,19 @@
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import WebSocket from "ws";
 import { decodeData } from "../src/platform/local/wire-codec";
 import { applyDelta, type DeltaOp } from "../src/platform/local/wire-delta";
-import { type RunningServer, signedInClient, startTestServer, until } from "./test-server";
+import {
+  type RawAnswer,
+  type RunningServer,
+  rawSocket as rawSocketTo,
+  signedInClient,
+  startTestServer,
+  until,
+} from "./test-server";
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-type Answer = { id: number; ok: boolean; result?: unknown; error?: { kind: string; message: string } };
+type Answer = RawAnswer;
 type DocEvent = { event: "doc"; sub: number; version: number } & (
   | { doc: { data?: Json } }
   | { base: number; delta: DeltaOp[] }
@@ -35,28 +41,12 @@ beforeAll(async () => {
 afterAll(() => running.stop());
 
 async function rawSocket(token: string) {
-  const ws = new WebSocket(`${running.url.replace("http", "ws")}/api/ws`);
-  await new Promise((resolve, reject) => ws.once("open", resolve).once("error", reject));
+  const { ws, ask } = await rawSocketTo(running.url, token);
   const events: DocEvent[] = [];
   ws.on("message", (raw) => {
     const message = JSON.parse(raw.toString()) as DocEvent;
     if (message.event === "doc") events.push(message);
   });
-  let next = 1;
-  const ask = (message: Record<string, unknown>): Promise<Answer> => {
-    const id = next++;
-    return new Promise((resolve) => {
-      const onMessage = (raw: WebSocket.RawData) => {
-        const answer = JSON.parse(raw.toString()) as Answer;
-        if (answer.id !== id) return;
-        ws.off("message", onMessage);
-        resolve(answer);
-      };
-      ws.on("message", onMessage);
-      ws.send(JSON.stringify({ ...message, id }));
-    });
-  };
-  expect((await ask({ op: "auth", token })).ok).toBe(true);
   return { ws, ask, events };
 }
 

@@ -90,3 +90,39 @@ export function verifyEmail(running: RunningServer, email: string): void {
     db.close();
   }
 }
+
+export type RawAnswer = {
+  id: number;
+  ok: boolean;
+  result?: unknown;
+  error?: { kind: string; message: string };
+};
+
+/** A bare socket to the server, as an attacker or an old client talks to it: each `ask` sends one
+ * message with a fresh id and resolves with the answer that carries it. Signs in when given a token. */
+export async function rawSocket(
+  url: string,
+  token?: string,
+): Promise<{ ws: WebSocket; ask: (message: Record<string, unknown>) => Promise<RawAnswer> }> {
+  const ws = new WebSocket(`${url.replace("http", "ws")}/api/ws`);
+  await new Promise((resolve, reject) => ws.once("open", resolve).once("error", reject));
+  let next = 1;
+  const ask = (message: Record<string, unknown>): Promise<RawAnswer> => {
+    const id = next++;
+    return new Promise((resolve) => {
+      const onMessage = (raw: WebSocket.RawData) => {
+        const answer = JSON.parse(raw.toString()) as RawAnswer;
+        if (answer.id !== id) return;
+        ws.off("message", onMessage);
+        resolve(answer);
+      };
+      ws.on("message", onMessage);
+      ws.send(JSON.stringify({ ...message, id }));
+    });
+  };
+  if (token !== undefined) {
+    const answer = await ask({ op: "auth", token });
+    if (!answer.ok) throw new Error(`the server refused the token: ${answer.error?.message}`);
+  }
+  return { ws, ask };
+}

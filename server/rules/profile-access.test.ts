@@ -2,8 +2,7 @@
 // user's profile and every read of their private details, and takes the owner's own edits.
 
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import WebSocket from "ws";
-import { type RunningServer, signedInClient, startTestServer } from "../test-server";
+import { type RunningServer, rawSocket, signedInClient, startTestServer } from "../test-server";
 
 let running: RunningServer;
 type Client = Awaited<ReturnType<typeof signedInClient>>;
@@ -24,27 +23,9 @@ afterAll(async () => {
   await running.stop();
 });
 
-type Answer = { id: number; ok: boolean; result?: unknown; error?: { kind: string; message: string } };
-
 /** One raw socket signed in with the client's session token. */
 async function rawAs(client: Client) {
-  const ws = new WebSocket(`${running.url.replace("http", "ws")}/api/ws`);
-  await new Promise((resolve, reject) => ws.once("open", resolve).once("error", reject));
-  let next = 1;
-  const ask = (message: Record<string, unknown>): Promise<Answer> => {
-    const id = next++;
-    return new Promise((resolve) => {
-      const onMessage = (raw: WebSocket.RawData) => {
-        const answer = JSON.parse(raw.toString()) as Answer;
-        if (answer.id !== id) return;
-        ws.off("message", onMessage);
-        resolve(answer);
-      };
-      ws.on("message", onMessage);
-      ws.send(JSON.stringify({ ...message, id }));
-    });
-  };
-  expect((await ask({ op: "auth", token: client.auth.token })).ok).toBe(true);
+  const { ws, ask } = await rawSocket(running.url, client.auth.token ?? "");
   return { ask, close: () => ws.close() };
 }
 
