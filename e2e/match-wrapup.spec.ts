@@ -127,7 +127,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await expect(rams.byId("WrapUpDecision")).toContainText("Check Stats and Select Accordingly.");
   await lookAtScreen(rams.page, "106-wrapup-admin");
   await rams.byId("WrapUpDecision").scrollIntoViewIfNeeded();
-  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin-decision.png" });
+  await lookAtScreen(rams.page, "107-wrapup-admin-decision");
 
   await rams.byId("Deny").click();
   await expect(rams.byId("RequesterStatus")).toContainText("REJECTED");
@@ -138,7 +138,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await scorer.byId("ApprovalProgress").scrollIntoViewIfNeeded();
   await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-rejected.png" });
   await rams.byId("RequesterStatus").scrollIntoViewIfNeeded();
-  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-admin-rejected.png" });
+  await lookAtScreen(rams.page, "109-wrapup-admin-rejected");
   await scorer.byId("Resend RIGHT").click();
   await expect(wrapUp.approval("RIGHT", "pending")).toBeVisible();
   await expect(rams.byId("WrapUpDecision")).toBeVisible();
@@ -152,7 +152,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await expect(wrapUp.approval("LEFT", "accepted")).toBeVisible();
   await rams.byId("Accept").click();
   await expect(rams.byId("Announcement")).toContainText("Match marked as completed");
-  await rams.page.screenshot({ path: "/tmp/wickora-wrapup-uploaded.png" });
+  await lookAtScreen(rams.page, "110-wrapup-uploaded");
   await expect(rams.byId("CompletionCard")).toBeVisible();
   await expect(scorer.byId("CompletionCard")).toContainText(
     "Match Completed & Stats have Uploaded Successfully!",
