@@ -1,18 +1,17 @@
 // Chooses registered players for a team and invites them; a new team starts with its creator chosen.
 
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { personAdd } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app/ui";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
-import { IonInput } from "../../app/ui/ionic";
 import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { PageBackButton } from "../../app/ui/page-back-button";
 import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
 import { TeamService } from "../team-service";
-import { acceptsSearchText, useSearchRows } from "./use-search-text";
+import { SearchHeader } from "./search-header";
+import { useSearchRows } from "./use-search-text";
 
 /** The selection after a tap: a chosen player leaves it, any other joins at the end. */
 export function toggledSelection(chosen: readonly UserRecord[], player: UserRecord): UserRecord[] {
@@ -73,24 +72,13 @@ export function TeamPlayerPicker(props: {
 
   return (
     <IonPage data-testid="Select players scaffold">
-      <IonHeader>
-        <IonToolbar className="wk-team-bar">
-          <PageBackButton testId="back" />
-          <IonTitle data-testid={`App bar Select player count ${chosen.length}`}>
-            Selected Players({chosen.length})
-          </IonTitle>
-        </IonToolbar>
-        <IonToolbar>
-          <IonInput
-            data-testid="EnterSearchPlayerName"
-            placeholder="Player name"
-            onIonInput={(e) => {
-              const typed = String(e.detail.value ?? "");
-              if (acceptsSearchText(typed)) setText(typed);
-            }}
-          />
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader
+        title={`Selected Players(${chosen.length})`}
+        titleTestId={`App bar Select player count ${chosen.length}`}
+        inputTestId="EnterSearchPlayerName"
+        placeholder="Player name"
+        onText={setText}
+      />
       <IonContent>
         {text === "" ? (
           <EmptyStateView message="Enter player name to search!" pictureName="search" />

@@ -1,15 +1,14 @@
 // Finds a team by name and opens its profile.
 
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useCallback, useState } from "react";
 import { useNavigator, usePageDisposal } from "../../app/ui";
 import { EmptyStateView } from "../../app/ui/empty-state-view";
-import { IonInput } from "../../app/ui/ionic";
-import { PageBackButton } from "../../app/ui/page-back-button";
 import { serviceLocator } from "../../core";
 import { TeamService } from "../team-service";
+import { SearchHeader } from "./search-header";
 import { openTeamDetails } from "./team-routes";
-import { acceptsSearchText, useSearchRows } from "./use-search-text";
+import { useSearchRows } from "./use-search-text";
 
 export function TeamSearchPage(props: { viewerEmail: string }): ReactNode {
   usePageDisposal("TeamsSearch");
@@ -19,22 +18,13 @@ export function TeamSearchPage(props: { viewerEmail: string }): ReactNode {
   const rows = useSearchRows(text, open);
   return (
     <IonPage data-testid="SearchPlayerListScaffold">
-      <IonHeader>
-        <IonToolbar className="wk-team-bar">
-          <PageBackButton testId="back" />
-          <IonTitle data-testid="SearchTeamAppBar">Search Team</IonTitle>
-        </IonToolbar>
-        <IonToolbar>
-          <IonInput
-            data-testid="EnterSearchTeamName"
-            placeholder="Team name"
-            onIonInput={(e) => {
-              const typed = String(e.detail.value ?? "");
-              if (acceptsSearchText(typed)) setText(typed);
-            }}
-          />
-        </IonToolbar>
-      </IonHeader>
+      <SearchHeader
+        title="Search Team"
+        titleTestId="SearchTeamAppBar"
+        inputTestId="EnterSearchTeamName"
+        placeholder="Team name"
+        onText={setText}
+      />
       <IonContent>
         {text === "" ? (
           <EmptyStateView message="Enter team name to search!" pictureName="search" />
