@@ -67,13 +67,27 @@ function game(): Json {
     matchStatus: "ONGOING",
     currentScorer: scorer.email,
     matchCreatedBy: scorer.email,
+    players: ["L1", "R1"],
     leftTeam: { teamManagers: [], teamPlayers: leftPlayers() },
     rightTeam: { teamManagers: [], teamPlayers: [player("R1", 0)] },
     scoreEvents: [],
   };
 }
 
-type ListChangeJson = { length: number; replace?: { at: number; value: Json }[]; append?: Json[] };
+type ItemChange = { at: number; value: Json } | { at: number; fields: Record<string, Json> };
+type ListChangeJson = { length: number; replace?: ItemChange[]; append?: Json[] };
+
+/** `item` with the changed fields written in at their dotted paths. */
+function patched(item: Json, fields: Record<string, Json>): Json {
+  const copy = structuredClone(item) as Record<string, Json>;
+  for (const [path, value] of Object.entries(fields)) {
+    const steps = path.split(".");
+    let node = copy;
+    for (const step of steps.slice(0, -1)) node = node[step] as Record<string, Json>;
+    node[steps.at(-1) as string] = value;
+  }
+  return copy;
+}
 const listChange = ({ length, replace = [], append = [] }: ListChangeJson): Json => ({
   $op: "listChange",
   length,
@@ -120,6 +134,28 @@ describe("a write that changes items of a stored list", () => {
       case: "one item replaced",
       field: "leftTeam.teamPlayers",
       change: { length: 3, replace: [{ at: 1, value: player("L2", 4) }] },
+      players: [
+        ["L1", 0],
+        ["L2", 4],
+        ["L3", 0],
+      ],
+    },
+    {
+      case: "one item's changed fields, a time among them",
+      field: "leftTeam.teamPlayers",
+      change: {
+        length: 3,
+        replace: [
+          {
+            at: 1,
+            fields: {
+              "battingStats.runs": 4,
+              "battingStats.balls": 3,
+              joinedAt: { $time: [1_700_000_100, 0] },
+            },
+          },
+        ],
+      },
       players: [
         ["L1", 0],
         ["L2", 4],
@@ -188,7 +224,8 @@ describe("a write that changes items of a stored list", () => {
 
     // The same change as an older client writes it: the whole list.
     const list = leftPlayers();
-    for (const r of t.change.replace ?? []) list[r.at] = r.value;
+    for (const r of t.change.replace ?? [])
+      list[r.at] = "value" in r ? r.value : patched(list[r.at] as Json, r.fields);
     list.push(...(t.change.append ?? []));
     const whole = await writer.ask({
       op: "commit",
@@ -268,6 +305,38 @@ describe("a write that changes items of a stored list", () => {
       message: /replaced twice/,
     },
     {
+      case: "changing fields of an item that holds no fields",
+      data: () => ({ players: listChange({ length: 2, replace: [{ at: 0, fields: { runs: 1 } }] }) }),
+      kind: "conflict",
+      message: /item 0 of "players" is not a map of fields/,
+    },
+    ...(
+      [
+        { what: "no fields", fields: {}, message: /needs its fields/ },
+        { what: "a transform", fields: { "battingStats.runs": { $op: "serverTime" } }, message: /transform/ },
+        {
+          what: "a path inside another",
+          fields: { battingStats: { runs: 1 }, "battingStats.runs": 2 },
+          message: /twice/,
+        },
+        { what: "a reserved name", fields: { "__proto__.polluted": 1 }, message: /reserved/ },
+        { what: "an empty step", fields: { "battingStats..runs": 1 }, message: /not a field path/ },
+      ] as { what: string; fields: Record<string, Json>; message: RegExp }[]
+    ).map(({ what, fields, message }) => ({
+      case: `an item's changed fields hold ${what}`,
+      data: () => ({ "leftTeam.teamPlayers": listChange({ length: 3, replace: [{ at: 0, fields }] }) }),
+      kind: "invalid",
+      message,
+    })),
+    {
+      case: "a changed item with neither value nor fields",
+      data: () => ({
+        "leftTeam.teamPlayers": { $op: "listChange", length: 3, replace: [{ at: 0 }], append: [] },
+      }),
+      kind: "invalid",
+      message: /position and value/,
+    },
+    {
       case: "without the list's length",
       data: () => ({ "leftTeam.teamPlayers": { $op: "listChange", replace: [], append: [] } }),
       kind: "invalid",
@@ -298,27 +367,33 @@ describe("a write that changes items of a stored list", () => {
     writer.ws.close();
   });
 
-  it("is refused by the rules when someone other than the scorer changes the players", async () => {
-    const writer = await rawSocket(scorer.token);
-    const path = `games/lc-${++counter}`;
-    const doc = { ...(game() as Record<string, Json>), matchCreatedBy: other.email };
-    expect((await writer.ask({ op: "commit", writes: [{ kind: "set", path, data: doc }] })).ok).toBe(true);
-    const before = storedRow(path);
-    // The match's creator may change some of it, but not the score.
-    const creator = await rawSocket(other.token);
-    const change = {
-      "leftTeam.teamPlayers": listChange({ length: 3, replace: [{ at: 0, value: player("L1", 9) }] }),
-    };
-    const answer = await creator.ask({ op: "commit", writes: [{ kind: "update", path, data: change }] });
-    expect(answer.error).toEqual({ kind: "denied", message: "only the current scorer writes the score" });
-    expect(storedRow(path)).toBe(before);
-    // The scorer's same write is taken.
-    expect((await writer.ask({ op: "commit", writes: [{ kind: "update", path, data: change }] })).ok).toBe(
-      true,
-    );
-    writer.ws.close();
-    creator.ws.close();
-  });
+  it.each([
+    { form: "a whole item", item: { at: 0, value: player("L1", 9) } },
+    { form: "an item's fields", item: { at: 0, fields: { "battingStats.runs": 9 } } },
+  ])(
+    "is refused by the rules when someone other than the scorer changes the players ($form)",
+    async ({ item }) => {
+      const writer = await rawSocket(scorer.token);
+      const path = `games/lc-${++counter}`;
+      const doc = { ...(game() as Record<string, Json>), matchCreatedBy: other.email };
+      expect((await writer.ask({ op: "commit", writes: [{ kind: "set", path, data: doc }] })).ok).toBe(true);
+      const before = storedRow(path);
+      // The match's creator may change some of it, but not the score.
+      const creator = await rawSocket(other.token);
+      const change = {
+        "leftTeam.teamPlayers": listChange({ length: 3, replace: [item] }),
+      };
+      const answer = await creator.ask({ op: "commit", writes: [{ kind: "update", path, data: change }] });
+      expect(answer.error).toEqual({ kind: "denied", message: "only the current scorer writes the score" });
+      expect(storedRow(path)).toBe(before);
+      // The scorer's same write is taken.
+      expect((await writer.ask({ op: "commit", writes: [{ kind: "update", path, data: change }] })).ok).toBe(
+        true,
+      );
+      writer.ws.close();
+      creator.ws.close();
+    },
+  );
 
   it("applies one write's list changes as a batch: all of them, or none when one is stale", async () => {
     const writer = await rawSocket(scorer.token);

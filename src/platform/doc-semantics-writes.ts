@@ -14,6 +14,7 @@ import {
   type FieldTransform,
   isFieldTransform,
   type ListChange,
+  type ListItemChange,
   StoreError,
 } from "./document-store";
 import { isStoredTime, StoredTime } from "./stored-time";
@@ -107,12 +108,14 @@ function checkedListChange(op: ListChange, path: Path): ListChange {
   if (!Array.isArray(op.replace) || !Array.isArray(op.append))
     throw invalid(`a list change needs its items (${shown(path)})`);
   const seen = new Set<number>();
-  const replace = op.replace.map(({ at, value }) => {
+  const replace = op.replace.map((item): ListItemChange => {
+    const { at } = item;
     if (!Number.isSafeInteger(at) || at < 0 || at >= op.length)
       throw invalid(`item ${at} is not in the list of ${op.length} at "${shown(path)}"`);
     if (seen.has(at)) throw invalid(`item ${at} of "${shown(path)}" is replaced twice`);
     seen.add(at);
-    return { at, value: plainItem(value, path) };
+    if ("value" in item) return { at, value: plainItem(item.value, path) };
+    return { at, fields: checkedItemFields(item.fields, [...path, String(at)]) };
   });
   return {
     kind: "listChange",
@@ -120,6 +123,18 @@ function checkedListChange(op: ListChange, path: Path): ListChange {
     replace,
     append: op.append.map((x) => plainItem(x, path)),
   };
+}
+
+/** The changed fields of a list item: dotted paths, none inside another, each a plain value. */
+function checkedItemFields(fields: unknown, path: Path): Record<string, unknown> {
+  if (!isPlainMap(fields)) throw invalid(`a changed item needs its fields (${shown(path)})`);
+  const entries = Object.entries(fields).filter(([, v]) => v !== undefined);
+  if (entries.length === 0) throw invalid(`a changed item needs its fields (${shown(path)})`);
+  checkNoPrefixes(entries.map(([key]) => parseFieldPath(key)));
+  const out: Record<string, unknown> = {};
+  // Plain values only: a transform inside a list item has no stored field of its own to work on.
+  for (const [key, v] of entries) out[key] = plainValue(v, [...path, key]);
+  return out;
 }
 
 function emptyParsed(): Parsed {
@@ -156,7 +171,18 @@ function transformResult(op: FieldTransform, previous: unknown, now: StoredTime,
       );
     }
     const next = cloneData(previous as unknown[]);
-    for (const { at, value } of op.replace) next[at] = cloneData(value);
+    for (const item of op.replace) {
+      if ("value" in item) {
+        next[item.at] = cloneData(item.value);
+        continue;
+      }
+      // Fields go into the item the writer saw; an item that is no longer a map was not.
+      const stored = next[item.at];
+      if (!isPlainMap(stored))
+        throw new StoreError("conflict", `item ${item.at} of "${shown(path)}" is not a map of fields`);
+      for (const [key, value] of Object.entries(item.fields))
+        writeAt(stored, parseFieldPath(key), cloneData(value));
+    }
     for (const value of op.append) next.push(cloneData(value));
     return next;
   }

@@ -18,14 +18,22 @@ export type FieldTransform =
   | ListChange;
 
 /**
- * Some items of a stored list replaced and items appended, refused unless the stored list still has
- * `length` items. `hosted` gives what a store without list changes writes instead: the whole list,
- * or a union of the added items.
+ * A changed item of a list: its new value whole, or only its changed fields as dotted paths into
+ * the stored item (a map), none of them holding a list's items by position.
+ */
+export type ListItemChange =
+  | { readonly at: number; readonly value: unknown }
+  | { readonly at: number; readonly fields: Readonly<Record<string, unknown>> };
+
+/**
+ * Some items of a stored list replaced or patched and items appended, refused unless the stored
+ * list still has `length` items. `hosted` gives what a store without list changes writes instead:
+ * the whole list, or a union of the added items.
  */
 export type ListChange = {
   readonly kind: "listChange";
   readonly length: number;
-  readonly replace: readonly { readonly at: number; readonly value: unknown }[];
+  readonly replace: readonly ListItemChange[];
   readonly append: readonly unknown[];
   readonly hosted?: () => unknown;
 };

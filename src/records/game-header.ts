@@ -15,6 +15,7 @@ import {
   readFields,
   real,
   record,
+  recordKeys,
   recordList,
   type Schema,
   text,
@@ -164,3 +165,4 @@ const HEADER: Schema<Fields<GameHeader>> = {
   eovList: recordList(EndOfOverSummary, false),
   isOfflineMatch: bool(false),
 };
+recordKeys(GameHeader, HEADER);

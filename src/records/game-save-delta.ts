@@ -32,7 +32,7 @@ function textOf(value: unknown): string {
  * Equal stored values; lists and maps go item by item and stop at the first difference, so shared
  * forms are never written out and a changed record is not written out either.
  */
-function same(a: unknown, b: unknown): boolean {
+export function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   // Two different plain values (a changed count, a new text) differ; only times need their texts.
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
@@ -105,7 +105,7 @@ export type ListForm = "items" | "whole";
  * The new events appended to the list of the length the save was built on, when the new list only
  * adds to the old one; the whole list otherwise (an undo took one away).
  */
-function eventsChange(before: unknown, after: unknown, lists: ListForm): unknown {
+export function eventsChange(before: unknown, after: unknown, lists: ListForm): unknown {
   if (lists === "whole" || !Array.isArray(before) || !Array.isArray(after)) return eventsUnion(before, after);
   if (after.length < before.length || before.length === 0) return eventsUnion(before, after);
   for (let i = 0; i < before.length; i++) {

@@ -7,6 +7,7 @@ import {
   readFields,
   real,
   record,
+  recordKeys,
   type Schema,
   type Fields as SchemaFields,
   writeFields,
@@ -45,6 +46,7 @@ const BATTING: Schema<SchemaFields<BattingRestrictions>> = {
   maxRunsWarningCount: optInt,
   forceRetAfterWarning: optBool,
 };
+recordKeys(BattingRestrictions, BATTING);
 
 export class BowlingRestrictions {
   maxOverWarning: boolean | undefined = undefined;
@@ -68,6 +70,7 @@ const BOWLING: Schema<SchemaFields<BowlingRestrictions>> = {
   maxOverWarning: optBool,
   maxOverWarningCount: optInt,
 };
+recordKeys(BowlingRestrictions, BOWLING);
 
 export class OversRule {
   numOfOvers = 0;
@@ -88,6 +91,7 @@ export class OversRule {
 }
 
 const OVERS: Schema<SchemaFields<OversRule>> = { numOfOvers: real, isUnlimitedOvers: optBool };
+recordKeys(OversRule, OVERS);
 
 export class BallsPerOverRule {
   ballsPerOver: number | undefined = undefined;
@@ -108,6 +112,7 @@ export class BallsPerOverRule {
 }
 
 const BALLS: Schema<SchemaFields<BallsPerOverRule>> = { ballsPerOver: optInt, ballsLastOver: optInt };
+recordKeys(BallsPerOverRule, BALLS);
 
 export class WideRule {
   alwaysRebowl: boolean | undefined = undefined;
@@ -137,6 +142,7 @@ const WIDES: Schema<SchemaFields<WideRule>> = {
   wideValue: optInt,
   isBallFacedCountedForBatsman: optBool,
 };
+recordKeys(WideRule, WIDES);
 
 export class NoBallRule {
   alwaysRebowl: boolean | undefined = undefined;
@@ -166,6 +172,7 @@ const NO_BALLS: Schema<SchemaFields<NoBallRule>> = {
   noBallValue: optInt,
   isBallFacedCountedForBatsman: optBool,
 };
+recordKeys(NoBallRule, NO_BALLS);
 
 export class WicketRule {
   isWicketDismissal: boolean | undefined = undefined;
@@ -195,6 +202,7 @@ const WICKETS: Schema<SchemaFields<WicketRule>> = {
   battingTeamWicketPenalty: optInt,
   bowlingTeamWicketBonus: optInt,
 };
+recordKeys(WicketRule, WICKETS);
 
 export class GameSettings {
   battingRestrictions = new BattingRestrictions();
@@ -228,3 +236,4 @@ const SETTINGS: Schema<SchemaFields<GameSettings>> = {
   noBalls: record(NoBallRule),
   wickets: record(WicketRule),
 };
+recordKeys(GameSettings, SETTINGS);

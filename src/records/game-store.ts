@@ -14,17 +14,17 @@ import {
 } from "../platform/document-store";
 import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
+import { frozenGameDelta } from "./game-record-delta";
 import { gameSaveDelta, type ListForm } from "./game-save-delta";
 import { type GameTarget, gameDocPath, onlyGameDoc, targetOf, timeForTarget } from "./game-store-paths";
 import type { PlayerEntry } from "./player-entry";
-import { storedFormOf } from "./record-schema";
-import type { ScoreEvent } from "./score-event";
 import {
   injectMatchPlayerStats,
   injectSidePlayerStats,
   type StatsUploadResult,
   writeExtraPlayerStats,
 } from "./stats-upload";
+import { flatGameMap } from "./stored-game-form";
 import { recordTeamOutcome, type TeamOutcomeInput } from "./team-outcomes";
 import { formatTimeText } from "./time-text";
 
@@ -41,39 +41,6 @@ export type GameStoreDeps = {
 };
 
 const GAMES = "games";
-
-/** The stored form of a record; a frozen one's is built once and shared by the saves that hold it. */
-function formOf(record: { toMap(target: GameTarget): DocData }, target: GameTarget): DocData {
-  return storedFormOf(record, target, () => record.toMap(target));
-}
-
-/** The last score events written and their forms: the next save's list mostly starts with them. */
-let lastEvents: { events: readonly ScoreEvent[]; forms: readonly DocData[] } | undefined;
-
-function eventForms(events: readonly ScoreEvent[]): DocData[] {
-  const last = lastEvents;
-  let forms: DocData[];
-  if (last && events.length >= last.events.length && last.events.every((e, i) => events[i] === e)) {
-    // Spread: slicing a frozen list takes the JavaScript engine's slow path.
-    forms = [...last.forms];
-    for (let i = last.events.length; i < events.length; i++) forms.push((events[i] as ScoreEvent).toMap());
-  } else {
-    forms = events.map((e) => e.toMap());
-  }
-  // Only frozen events keep their forms; a list changed in place is built again. The list is
-  // shared with the saved map, which nothing changes; it is not frozen, as a frozen list is
-  // slower to read through.
-  lastEvents = Object.isFrozen(events) ? { events, forms } : undefined;
-  return forms;
-}
-
-function flatGameMap(game: GameDocument, target: GameTarget, withEvents: boolean): DocData {
-  const doc: DocData = { ...formOf(game.gameModel, target) };
-  doc.leftTeam = formOf(game.leftTeam, target);
-  doc.rightTeam = formOf(game.rightTeam, target);
-  doc.scoreEvents = withEvents ? eventForms(game.scoreEvents) : [];
-  return doc;
-}
 
 /** The fields of a game's flat map that do not come from its header. */
 const OUTSIDE_THE_HEADER = ["leftTeam", "rightTeam", "scoreEvents", "superOvers"];
@@ -145,6 +112,20 @@ export class GameStore {
   ): DocData {
     const modifiedAt = timeForTarget(this.now(), target);
     if (target === "local" || previous === undefined) return { ...this.formMap(form, target), modifiedAt };
+    // Frozen games share the records a ball left alone: only the replaced ones need comparing.
+    if (
+      lists === "items" &&
+      form.superOvers === undefined &&
+      previous.superOvers === undefined &&
+      Object.isFrozen(form.game) &&
+      Object.isFrozen(previous.game)
+    ) {
+      const delta = frozenGameDelta(previous.game, form.game);
+      if (delta) {
+        delta.modifiedAt = modifiedAt;
+        return delta;
+      }
+    }
     // The previous map first: it is the one the last save built and kept.
     const before = this.formMap(previous, target);
     const after = this.formMap(form, target);

@@ -10,6 +10,7 @@ import {
   optText,
   optTime,
   readFields,
+  recordKeys,
   type Schema,
   text,
   writeFields,
@@ -63,6 +64,7 @@ const OLD_MATCH: Schema<Fields<OldMatchInput>> = {
   isSecondInningsDetailsDone: bool(false),
   isMatchResultUpdated: bool(false),
 };
+recordKeys(OldMatchInput, OLD_MATCH);
 
 /** A side's captain and wicket-keeper. */
 export class TeamRoles {
@@ -89,6 +91,7 @@ const ROLES: Schema<Fields<TeamRoles>> = {
   wkUserID: text(""),
   playersTeamID: text(""),
 };
+recordKeys(TeamRoles, ROLES);
 
 /** The summary line of one completed over. */
 export class EndOfOverSummary {
@@ -141,6 +144,7 @@ const EOV: Schema<Fields<EndOfOverSummary>> = {
   bowlerOneInfo: optText,
   bowlerTwoInfo: optText,
 };
+recordKeys(EndOfOverSummary, EOV);
 
 /** One line of a match's (or a tournament's) log. */
 export class MatchLogEntry {
@@ -170,3 +174,4 @@ const LOG: Schema<Fields<MatchLogEntry>> = {
   message: optText,
   order: optInt,
 };
+recordKeys(MatchLogEntry, LOG);

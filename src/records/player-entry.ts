@@ -14,6 +14,7 @@ import {
   readFields,
   real,
   record,
+  recordKeys,
   type Schema,
   text,
   textList,
@@ -68,6 +69,7 @@ const BATTING: Schema<Fields<BattingFigures>> = {
   threeS: optInt,
   fiveS: optInt,
 };
+recordKeys(BattingFigures, BATTING);
 
 export class BowlingFigures {
   overs = 0;
@@ -121,6 +123,7 @@ const BOWLING: Schema<Fields<BowlingFigures>> = {
   threeS: optInt,
   fiveS: optInt,
 };
+recordKeys(BowlingFigures, BOWLING);
 
 export class PlayerEntry {
   documentID = "";
@@ -199,3 +202,4 @@ const PLAYER: Schema<Fields<PlayerEntry>> = {
   dismissedByUserEmail: text(""),
   dismissalAssistByUserEmail: text(""),
 };
+recordKeys(PlayerEntry, PLAYER);

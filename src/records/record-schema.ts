@@ -30,6 +30,19 @@ export function readFields<T>(schema: Schema<T>, r: MapReader): T {
   return out as T;
 }
 
+/** The key table of each game record class, by its prototype: a save compares records by it. */
+const schemas = new WeakMap<object, Schema<unknown>>();
+
+/** Declares the key table a record class is read and written by. */
+export function recordKeys<T>(cls: abstract new (...args: never[]) => T, schema: Schema<Fields<T>>): void {
+  schemas.set(cls.prototype as object, schema as Schema<unknown>);
+}
+
+/** The key table of `value`'s class; undefined for a class that declared none. */
+export function schemaOf(value: object): Schema<Record<string, unknown>> | undefined {
+  return schemas.get(Object.getPrototypeOf(value)) as Schema<Record<string, unknown>> | undefined;
+}
+
 export function writeFields<T>(schema: Schema<T>, value: T, target: Target): StoredMap {
   const out: StoredMap = {};
   for (const key of Object.keys(schema) as (keyof T & string)[]) {

@@ -7,6 +7,7 @@ import {
   optText,
   readFields,
   record,
+  recordKeys,
   recordList,
   type Schema,
   storedFormOf,
@@ -36,6 +37,7 @@ export class ScoreComponent {
 }
 
 const COMPONENT: Schema<Fields<ScoreComponent>> = { scoreType: optText, extrasType: optText, score: optInt };
+recordKeys(ScoreComponent, COMPONENT);
 
 export class Dismissal {
   /** The dismissal code, "N.A." for none. */
@@ -57,6 +59,7 @@ export class Dismissal {
 }
 
 const DISMISSAL: Schema<Fields<Dismissal>> = { dismissalType: optText, dismissedByUserID: optText };
+recordKeys(Dismissal, DISMISSAL);
 
 export class ScoreEvent {
   type: string | undefined = undefined;
@@ -102,3 +105,4 @@ const EVENT: Schema<Fields<ScoreEvent>> = {
   runs: recordList(ScoreComponent, true),
   dismissals: record(Dismissal),
 };
+recordKeys(ScoreEvent, EVENT);

@@ -10,6 +10,7 @@ import {
   optText,
   readFields,
   record,
+  recordKeys,
   recordList,
   requiredTextList,
   type Schema,
@@ -95,3 +96,4 @@ const INNINGS: Schema<Fields<TeamInnings>> = {
   fallOfWickets: recordList(FallOfWicket, true),
   teamPlayers: recordList(PlayerEntry, true),
 };
+recordKeys(TeamInnings, INNINGS);

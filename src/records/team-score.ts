@@ -9,6 +9,7 @@ import {
   readFields,
   real,
   record,
+  recordKeys,
   type Schema,
   writeFields,
 } from "./record-schema";
@@ -42,6 +43,7 @@ const EXTRAS: Schema<Fields<ExtrasTally>> = {
   legBye: optInt,
   penalty: optInt,
 };
+recordKeys(ExtrasTally, EXTRAS);
 
 export class TeamScore {
   runs: number | undefined = undefined;
@@ -76,6 +78,7 @@ const SCORE: Schema<Fields<TeamScore>> = {
   extras: record(ExtrasTally),
   wickets: optInt,
 };
+recordKeys(TeamScore, SCORE);
 
 export class FallOfWicket {
   playerUserID: string | undefined = undefined;
@@ -102,3 +105,4 @@ const FALL: Schema<Fields<FallOfWicket>> = {
   scoreSnapshot: optText,
   overSnapshot: optText,
 };
+recordKeys(FallOfWicket, FALL);

@@ -43,7 +43,8 @@ function setWrite(path: string, data: DocData, options?: SetOptions): WireWrite 
 }
 
 function updateWrite(path: string, data: DocData): WireWrite {
-  return { kind: "update", path: checkDoc(path), data: encodeData(data) };
+  // An update carries a few changed fields: they are encoded as they are, with nothing kept.
+  return { kind: "update", path: checkDoc(path), data: encodeData(data, false) };
 }
 
 function deleteWrite(path: string): WireWrite {

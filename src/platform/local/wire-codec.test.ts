@@ -47,9 +47,16 @@ describe("wire codec", () => {
   it("a list change travels with its items and the length it expects, never the whole list", () => {
     const at = StoredTime.fromMillis(5);
     const whole = [{ id: "a" }, { id: "b", at }, { id: "c" }, { $id: "d" }];
-    const items = { length: 3, replace: [{ at: 1, value: { id: "b", at } }], append: [{ $id: "d" }] };
+    const items = {
+      length: 3,
+      replace: [
+        { at: 1, value: { id: "b", at } },
+        { at: 2, fields: { "stats.at": at, $name: "c" } },
+      ],
+      append: [{ $id: "d" }],
+    };
     const text = wireText(encodeData({ f: FieldOps.listChange({ ...items, hosted: () => whole }) }));
-    expect(text).not.toContain('"c"');
+    expect(text).not.toContain('"id":"c"');
     const back = decodeData(JSON.parse(text), { transforms: true }) as { f: unknown };
     expect(isFieldTransform(back.f)).toBe(true);
     expect(back.f).toEqual(FieldOps.listChange(items));
@@ -69,6 +76,11 @@ describe("wire codec", () => {
     [
       "a list change with a bad item",
       { f: { $op: "listChange", length: 1, replace: [{ at: "0" }], append: [] } },
+      { transforms: true },
+    ],
+    [
+      "a changed item's fields that are not a map",
+      { f: { $op: "listChange", length: 1, replace: [{ at: 0, fields: [1] }], append: [] } },
       { transforms: true },
     ],
     ["a list as a document", [1, 2], {}],

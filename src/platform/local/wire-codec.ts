@@ -42,7 +42,11 @@ function isShared(json: Json): boolean {
   return typeof json === "object" && json !== null && (Object.isFrozen(json) || holdsShared.has(json));
 }
 
-export function encodeValue(value: unknown, depth = 0): Json {
+/**
+ * The wire form of a stored value. With `keep`, the encodings of frozen maps are kept and shared
+ * with later writes; a write of a few changed fields holds mostly new values, so it keeps none.
+ */
+export function encodeValue(value: unknown, depth = 0, keep = true): Json {
   if (depth > MAX_DEPTH) throw invalid("the value is nested too deeply");
   if (value === null || typeof value === "boolean" || typeof value === "string") return value;
   if (typeof value === "number") {
@@ -50,22 +54,22 @@ export function encodeValue(value: unknown, depth = 0): Json {
     return value;
   }
   if (value instanceof StoredTime) return { $time: [value.seconds, value.nanoseconds] };
-  if (isFieldTransform(value)) return encodeTransform(value, depth);
+  if (isFieldTransform(value)) return encodeTransform(value, depth, keep);
   if (!Array.isArray(value) && !isPlainObject(value)) {
     throw invalid(`a ${typeof value === "object" ? value.constructor?.name : typeof value} cannot be stored`);
   }
   // A frozen list is built anew with each change of its record (a side's players), so only maps
   // are kept: a list's encoding is quick to make from the kept encodings of its items.
-  if (Array.isArray(value) || !Object.isFrozen(value)) return encodeContainer(value, depth);
+  if (!keep || Array.isArray(value) || !Object.isFrozen(value)) return encodeContainer(value, depth, keep);
   // Checked at this depth or a deeper one, the same value fits here too.
   const known = encodings.get(value);
   if (known && known.depth >= depth) return known.json;
-  const json = deepFreeze(encodeContainer(value, depth));
+  const json = deepFreeze(encodeContainer(value, depth, keep));
   encodings.set(value, { json, depth });
   return json;
 }
 
-function encodeContainer(value: unknown[] | Record<string, unknown>, depth: number): Json {
+function encodeContainer(value: unknown[] | Record<string, unknown>, depth: number, keep: boolean): Json {
   let shared = false;
   // A frozen value that encodes as itself is its own encoding: it can never change under a write.
   let isItself = Object.isFrozen(value);
@@ -74,8 +78,8 @@ function encodeContainer(value: unknown[] | Record<string, unknown>, depth: numb
     const list: Json[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
       const v: unknown = value[i];
-      const item = encodeValue(v, depth + 1);
-      if (!shared && isShared(item)) shared = true;
+      const item = encodeValue(v, depth + 1, keep);
+      if (keep && !shared && isShared(item)) shared = true;
       if (item !== v) isItself = false;
       list[i] = item;
     }
@@ -89,8 +93,8 @@ function encodeContainer(value: unknown[] | Record<string, unknown>, depth: numb
         continue;
       }
       if (k.startsWith("$")) tagged = true;
-      const item = encodeValue(v, depth + 1);
-      if (!shared && isShared(item)) shared = true;
+      const item = encodeValue(v, depth + 1, keep);
+      if (keep && !shared && isShared(item)) shared = true;
       if (item !== v) isItself = false;
       map[k] = item;
     }
@@ -150,19 +154,25 @@ function keyText(key: string): string {
   return text;
 }
 
-function encodeTransform(t: FieldTransformValue, depth: number): Json {
+function encodeTransform(t: FieldTransformValue, depth: number, keep: boolean): Json {
   if (t.kind === "arrayUnion" || t.kind === "arrayRemove") {
-    return { $op: t.kind, values: t.values.map((v) => encodeValue(v, depth + 1)) };
+    return { $op: t.kind, values: t.values.map((v) => encodeValue(v, depth + 1, keep)) };
   }
   if (t.kind === "listChange") {
     // The list afterwards stays behind: the server builds it from the one it holds.
-    const replace: Json[] = t.replace.map(({ at, value }) => ({ at, value: encodeValue(value, depth + 1) }));
+    const replace: Json[] = t.replace.map(
+      (item): Json =>
+        "value" in item
+          ? { at: item.at, value: encodeValue(item.value, depth + 1, keep) }
+          : { at: item.at, fields: encodeValue(item.fields, depth + 1, keep) },
+    );
     const json = {
       $op: t.kind,
       length: t.length,
       replace,
-      append: t.append.map((v) => encodeValue(v, depth + 1)),
+      append: t.append.map((v) => encodeValue(v, depth + 1, keep)),
     };
+    if (!keep) return json;
     // Its items are mostly a record's kept encodings, whose texts are written once.
     holdsShared.add(json);
     holdsShared.add(replace);
@@ -245,9 +255,14 @@ function decodeListChange(json: Record<string, unknown>, depth: number): FieldTr
   return FieldOps.listChange({
     length: length as number,
     replace: replace.map((r: unknown) => {
-      if (!isPlainObject(r) || !Number.isSafeInteger(r.at) || !Object.hasOwn(r, "value"))
+      if (!isPlainObject(r) || !Number.isSafeInteger(r.at))
         throw invalid("a replaced item needs its position and value");
-      return { at: r.at as number, value: item(r.value) };
+      const at = r.at as number;
+      if (Object.hasOwn(r, "value")) return { at, value: item(r.value) };
+      if (!Object.hasOwn(r, "fields")) throw invalid("a replaced item needs its position and value");
+      const fields = item(r.fields);
+      if (!isPlainObject(fields)) throw invalid("a changed item's fields must be a map");
+      return { at, fields };
     }),
     append: append.map(item),
   });
@@ -260,9 +275,9 @@ export function decodeData(json: unknown, options: DecodeOptions = {}): DocData 
   return value;
 }
 
-export function encodeData(data: DocData): { [key: string]: Json } {
+export function encodeData(data: DocData, keep = true): { [key: string]: Json } {
   if (!isPlainObject(data)) throw invalid("a document must be a map of fields");
-  const json = encodeValue(data);
+  const json = encodeValue(data, 0, keep);
   return json as { [key: string]: Json };
 }
 
