@@ -5,6 +5,7 @@ import { type GameDocument, ScoreEvent, type TeamInnings } from "../../records";
 import { bowlerOf, type CommandFrame, playerIn, strikerOf } from "./command-frame";
 import { addBall, ballDigit, ballsPerOverOf, isLastOver, wholeOvers } from "./overs-steps";
 import {
+  hasEventOf,
   isNonBallKind,
   lastEventUsedNoBall,
   overHasLegalDelivery,
@@ -137,7 +138,7 @@ function numberDelivery(f: CommandFrame, d: CommandDelivery): { over: number; ba
   const last = events.at(-1);
   if (!last) return { over: 1, ball: 1 };
   const right = f.game.rightTeam;
-  if (right.isBatting === true && !events.some((e) => e.teamID === right.teamID)) return { over: 1, ball: 1 };
+  if (right.isBatting === true && !hasEventOf(events, right.teamID)) return { over: 1, ball: 1 };
   const settings = f.main.gameModel.gameSettings;
   const perOver = settings.balls.ballsPerOver ?? 6;
   const lastOver = last.over ?? 0;

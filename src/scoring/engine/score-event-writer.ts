@@ -1,7 +1,14 @@
 // The delivery record: who was out and how, the over and ball it is numbered with, and the
 // maiden when the delivery closed an over without a run off the bowler.
 
-import { type GameDocument, itemsOf, ScoreEvent, type TeamInnings } from "../../records";
+import {
+  Dismissal,
+  type GameDocument,
+  itemsOf,
+  ScoreComponent,
+  ScoreEvent,
+  type TeamInnings,
+} from "../../records";
 import { indexOfPlayer } from "./playing-time-tracker";
 
 /** Kinds that end or pause a batter's innings without a ball being bowled. */
@@ -24,6 +31,40 @@ export type DeliveryRecord = {
   batter: string;
 };
 
+export type ScoreEventFields = {
+  gameID: string | undefined;
+  matchScoredBy: string;
+  teamID: string | undefined;
+  bowlerUserID: string | undefined;
+  batterUserID: string;
+  over: number;
+  ball: number;
+  totalRuns: number;
+  /** The one part its runs are made of. */
+  run: { scoreType: string; extrasType: string; score: number };
+  dismissal: { dismissalType: string; dismissedByUserID: string };
+};
+
+/**
+ * A delivery record made from the engine's own values, as reading its stored map would make it:
+ * a ball is too frequent to check each value's kind the way a stored map is checked.
+ */
+export function scoreEventOf(f: ScoreEventFields): ScoreEvent {
+  return new ScoreEvent({
+    type: "Score",
+    matchScoredBy: f.matchScoredBy,
+    gameID: f.gameID ?? undefined,
+    teamID: f.teamID ?? undefined,
+    bowlerUserID: f.bowlerUserID ?? undefined,
+    batterUserID: f.batterUserID,
+    over: f.over,
+    ball: f.ball,
+    totalRuns: f.totalRuns,
+    runs: [new ScoreComponent(f.run)],
+    dismissals: new Dismissal(f.dismissal),
+  });
+}
+
 export function appendScoreEvent(game: GameDocument, d: DeliveryRecord): void {
   if (d.dismissalKind !== "N.A." && !RETIREMENT_KINDS.has(d.dismissalKind)) {
     const credit = d.dismissalKind === "H.T.B.T" || d.dismissalKind === "TIMED OUT" ? "" : (d.bowler ?? "");
@@ -33,18 +74,17 @@ export function appendScoreEvent(game: GameDocument, d: DeliveryRecord): void {
   const { over, ball } = numberDelivery(game, d.dismissalKind);
   const header = game.gameModel;
   game.scoreEvents.push(
-    ScoreEvent.fromMap({
-      type: "Score",
+    scoreEventOf({
+      gameID: header.gameID,
       matchScoredBy: header.currentScorer ?? "",
-      gameID: header.gameID ?? null,
-      teamID: d.battingSide.teamID ?? null,
-      bowlerUserID: d.bowler ?? null,
+      teamID: d.battingSide.teamID,
+      bowlerUserID: d.bowler,
       batterUserID: d.batter,
       over,
       ball,
       totalRuns: d.runs,
-      runs: [{ scoreType: "Awarded", extrasType: "N.A.", score: d.runs }],
-      dismissals: { dismissalType: d.dismissalKind, dismissedByUserID: dismissalCredit(d) },
+      run: { scoreType: "Awarded", extrasType: "N.A.", score: d.runs },
+      dismissal: { dismissalType: d.dismissalKind, dismissedByUserID: dismissalCredit(d) },
     }),
   );
   if (d.battingSide.scoringHeadsUP.includes("OVER_COMPLETED") && runsConcededInOver(game) === "0") {
@@ -81,7 +121,7 @@ function numberDelivery(game: GameDocument, kind: string): { over: number; ball:
   const last = events.at(-1);
   if (!last) return { over: 1, ball: 1 };
   const right = game.rightTeam;
-  if (right.isBatting === true && !events.some((e) => e.teamID === right.teamID)) return { over: 1, ball: 1 };
+  if (right.isBatting === true && !hasEventOf(events, right.teamID)) return { over: 1, ball: 1 };
   const settings = game.gameModel.gameSettings;
   const lastOver = last.over ?? 0;
   const lastBall = last.ball ?? 0;
@@ -96,6 +136,15 @@ function numberDelivery(game: GameDocument, kind: string): { over: number; ball:
     (usedNoBall && lastBall === 1 && !overHasLegalDelivery(events));
   if (sameSlot) return { over: lastOver, ball: lastBall };
   return lastBall < limit ? { over: lastOver, ball: lastBall + 1 } : { over: lastOver + 1, ball: 1 };
+}
+
+/**
+ * Whether any event is the side's. Searched from the newest: in the chase the side's events are
+ * the last ones, and the first innings' events are not read.
+ */
+export function hasEventOf(events: readonly ScoreEvent[], teamID: string | undefined): boolean {
+  for (let i = events.length - 1; i >= 0; i--) if (events[i]?.teamID === teamID) return true;
+  return false;
 }
 
 /** The last event took up no ball of the over: a wide, a no ball, a penalty or a kind without a ball. */

@@ -5,9 +5,10 @@
 import { type Observable, Subject, type Subscription } from "rxjs";
 import { logger, StateContainer } from "../../core";
 import { freezeRecords, type GameDocument } from "../../records";
-import { type EngineClock, randomId, realWait, systemClock, type Wait } from "./engine-clock";
+import { freezeBeside } from "./commit-freeze";
+import { type EngineClock, millisOf, randomId, realWait, systemClock, type Wait } from "./engine-clock";
 import { GameSaves } from "./game-saves";
-import type { EventHandler, GameWatch, HandlerContext, HandlerTable } from "./handler-kit";
+import type { EventHandler, GameWatch, HandlerContext, HandlerOutcome, HandlerTable } from "./handler-kit";
 import { scoringHandlers } from "./handler-table";
 import {
   RemoteGameUpdatedEvent,
@@ -43,7 +44,8 @@ export const SAVE_REFUSED_NOTICE =
 export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private committed: ScoringReadyState;
   private subscription: Subscription | undefined;
-  private lastLocalChangeAt: Date | undefined;
+  /** When this phone last committed a change to be stored, in milliseconds. */
+  private lastLocalChangeAt: number | undefined;
   private readonly saves: GameSaves;
   /** Committed states whose saves start once their state has been shown, oldest first. */
   private readonly toSave: ScoringReadyState[] = [];
@@ -51,6 +53,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private lastRemote: { game: GameDocument; shown: GameDocument | undefined } | undefined;
   private readonly clock: EngineClock;
   private readonly handlers: HandlerTable;
+  /** The last event taken; the next one is taken when it is done. */
+  private taken: Promise<void> = Promise.resolve();
 
   constructor(
     initial: ScoringReadyState,
@@ -99,7 +103,38 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     super.emit(state);
   }
 
-  protected async handle(event: ScoringEvent): Promise<void> {
+  /**
+   * Takes the event once the events before it are done, never before this returns; resolves when
+   * it is done. A handler that answers at once is committed in the same turn: a tap is two events
+   * (its undo point, then the ball), and each turn through the promise queue costs a share of it.
+   */
+  override add(event: ScoringEvent): Promise<void> {
+    const run = this.taken.then(() => this.take(event));
+    this.taken = run;
+    return run;
+  }
+
+  protected handle(event: ScoringEvent): Promise<void> {
+    return this.take(event) ?? Promise.resolve();
+  }
+
+  /** Handles the event; a promise only when its handler waits for something. */
+  private take(event: ScoringEvent): Promise<void> | undefined {
+    if (this.isClosed) return undefined;
+    try {
+      const waiting = this.start(event);
+      return waiting?.then(
+        (outcome) => this.settle(event, outcome),
+        (error: unknown) => this.fail(event, error),
+      );
+    } catch (error) {
+      logger.error("ScoringFlow.handle", error);
+      return undefined;
+    }
+  }
+
+  /** Runs the event's handler: a promise of its outcome when it waits, else its outcome settled. */
+  private start(event: ScoringEvent): Promise<HandlerOutcome> | undefined {
     // Every committed change is on its way to storage before the next event is taken.
     this.startSaves();
     // The host may still set up the game it opened until the first event is taken.
@@ -111,26 +146,42 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       logger.log(`ScoringFlow -> ${event.kind} refused: ${reason}`);
       // A stored copy older than this phone's game ends the wait of a watch: the game is shown.
       if (this.state !== this.committed) this.emit(this.committed);
-      return;
+      return undefined;
     }
     this.emit(new ScoringLoadingState());
+    let outcome: HandlerOutcome | Promise<HandlerOutcome>;
     try {
-      const outcome = await handler.run(event as never, ctx);
-      // The page went away while the handler waited: nothing more is changed or stored.
-      if (this.isClosed || outcome.kind === "stay") return;
+      outcome = handler.run(event as never, ctx);
+    } catch (error) {
+      this.fail(event, error);
+      return undefined;
+    }
+    if (isWaiting(outcome)) return outcome;
+    this.settle(event, outcome);
+    return undefined;
+  }
+
+  private settle(event: ScoringEvent, outcome: HandlerOutcome): void {
+    // The page went away while the handler waited: nothing more is changed or stored.
+    if (this.isClosed || outcome.kind === "stay") return;
+    try {
       this.commit(outcome.state, outcome.save);
     } catch (error) {
-      logger.error(`ScoringFlow.${event.kind}`, error);
-      // The copy is dropped; the last good game is shown again instead of the loading state.
-      this.emit(this.committed);
+      this.fail(event, error);
     }
   }
 
+  private fail(event: ScoringEvent, error: unknown): void {
+    logger.error(`ScoringFlow.${event.kind}`, error);
+    // The copy is dropped; the last good game is shown again instead of the loading state.
+    this.emit(this.committed);
+  }
+
   private commit(state: ScoringReadyState, save: boolean): void {
-    this.committed = freezeState(state);
+    this.committed = freezeBesideCommitted(state, this.committed);
     this.emit(state);
     if (!save) return;
-    this.lastLocalChangeAt = this.clock.now();
+    this.lastLocalChangeAt = millisOf(this.clock);
     // Building and sending the stored form is the dearest part of a change: it starts in its own
     // task once the new state is shown, or before the next event at the latest, in commit order.
     // The game is frozen, so it is saved exactly as committed.
@@ -139,6 +190,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   private startSaves(): void {
+    if (this.toSave.length === 0) return;
     for (const state of this.toSave.splice(0)) this.saves.save(state);
   }
 
@@ -186,11 +238,11 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
    * or the copy was written before the last local change.
    */
   private isStaleSnapshot(game: GameDocument): boolean {
-    if (!this.lastLocalChangeAt) return false;
+    if (this.lastLocalChangeAt === undefined) return false;
     if (game.gameModel.currentScorer !== this.committed.game.gameModel.currentScorer) return false;
     if (this.toSave.length > 0 || !this.saves.queue.isSettled) return true;
     const written = game.gameModel.modifiedAt;
-    return !written || written.getTime() < this.lastLocalChangeAt.getTime();
+    return !written || written.getTime() < this.lastLocalChangeAt;
   }
 
   private readonly watch: GameWatch = this.makeWatch();
@@ -226,6 +278,10 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 }
 
+function isWaiting(outcome: HandlerOutcome | Promise<HandlerOutcome>): outcome is Promise<HandlerOutcome> {
+  return typeof (outcome as { then?: unknown }).then === "function";
+}
+
 const nextTask = (start: () => void): void => {
   setTimeout(start, 0);
 };
@@ -238,5 +294,13 @@ function freezeState(state: ScoringReadyState): ScoringReadyState {
   freezeRecords(state.game);
   freezeRecords(state.superOverGames);
   freezeRecords(state.undoSnapshots);
+  return state;
+}
+
+/** Freezes a state made from the committed one, reading only what it does not share with it. */
+function freezeBesideCommitted(state: ScoringReadyState, committed: ScoringReadyState): ScoringReadyState {
+  freezeBeside(state.game, committed.game);
+  freezeBeside(state.superOverGames, committed.superOverGames);
+  freezeBeside(state.undoSnapshots, committed.undoSnapshots);
   return state;
 }

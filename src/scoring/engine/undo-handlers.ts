@@ -16,6 +16,8 @@ export const saveUndoPointHandler: EventHandler<"SaveUndoPointEvent"> = {
     const undo = [...state.undoSnapshots];
     if (undo.length >= MAX_UNDO_SNAPSHOTS) undo.splice(0, undo.length - MAX_UNDO_SNAPSHOTS + 1);
     undo.push(snapshot);
+    // The points are committed games, so the list is frozen as it is: nothing in it is read again.
+    if (Object.isFrozen(snapshot) && Object.isFrozen(state.undoSnapshots)) Object.freeze(undo);
     return {
       kind: "ready",
       state: new ScoringReadyState(undo, state.superOverGames, state.game),

@@ -1,0 +1,48 @@
+// Committed games are frozen, so no handler or view can change them by accident. A change makes a
+// new game that shares most of its records with the committed one: the new game is walked beside
+// the committed one, and a record the two share is known to be frozen without being read. A game
+// holds hundreds of frozen balls; reading each of them only to find it frozen was most of a commit.
+
+import { freezeRecords } from "../../records";
+
+const NOTHING: readonly unknown[] = [];
+
+/**
+ * Freezes `value` and everything reachable from it, as `freezeRecords` does. `before` is a frozen
+ * value it was made from: what sits at the same place in both is frozen already.
+ */
+export function freezeBeside<T>(value: T, before: unknown): T {
+  if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
+  // Only a frozen value is frozen all the way down.
+  const frozenBefore = typeof before === "object" && before !== null && Object.isFrozen(before);
+  if (!frozenBefore) return freezeRecords(value);
+  walk(value, before);
+  return value;
+}
+
+function walk(value: object, before: object | undefined): void {
+  if (Array.isArray(value)) {
+    const old = Array.isArray(before) ? before : NOTHING;
+    // Read before it is frozen: a frozen list's items are read on the JavaScript engine's slow path.
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item !== "object" || item === null || (i < old.length && item === old[i])) continue;
+      if (!Object.isFrozen(item)) walk(item, asObject(old[i]));
+    }
+    Object.freeze(value);
+    return;
+  }
+  Object.freeze(value);
+  const fields = value as Record<string, unknown>;
+  const old = before as Record<string, unknown> | undefined;
+  for (const key of Object.keys(fields)) {
+    const item = fields[key];
+    if (typeof item !== "object" || item === null) continue;
+    const was = old?.[key];
+    if (item !== was && !Object.isFrozen(item)) walk(item, asObject(was));
+  }
+}
+
+function asObject(value: unknown): object | undefined {
+  return typeof value === "object" && value !== null ? value : undefined;
+}
