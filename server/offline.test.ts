@@ -48,11 +48,12 @@ describe("the local adapter while the server is unreachable", () => {
     void first.store.set("scratch/g2", { balls: 9 }).catch(() => undefined);
     expect((await first.store.get("scratch/g1").catch((e) => e)).kind).toBe("offline");
     first.close();
-    expect(JSON.parse(storage.getItem("wickora.pendingWrites") ?? "[]")).toHaveLength(3);
+    const pending = () => storage.keys().filter((key) => key.startsWith("wickora.pendingWrites."));
+    expect(pending()).toHaveLength(3);
 
     const reloaded = testClient(running.url, storage);
     await server.up();
-    await until(() => storage.getItem("wickora.pendingWrites") === null);
+    await until(() => pending().length === 0);
     expect((await reloaded.store.get("scratch/g1")).data).toEqual({ balls: 2, last: "FOUR" });
     expect((await reloaded.store.get("scratch/g2")).data).toEqual({ balls: 9 });
     reloaded.close();

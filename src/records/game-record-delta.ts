@@ -6,7 +6,7 @@
 import { type DocData, FieldOps, type ListItemChange } from "../platform/document-store";
 import type { GameDocument } from "./game-document";
 import { eventsChange, same } from "./game-save-delta";
-import { type Schema, schemaOf, storedFormOf } from "./record-schema";
+import { type Schema, schemaOf, storedFormOf, writeFields } from "./record-schema";
 import type { ScoreEvent } from "./score-event";
 import { eventForms } from "./stored-game-form";
 
@@ -102,7 +102,12 @@ function eventsDelta(before: readonly ScoreEvent[], after: readonly ScoreEvent[]
   if (!isAppend) return eventsChange(eventForms(before), eventForms(after), "items");
   if (after.length === before.length) return undefined;
   const append: DocData[] = [];
-  for (let i = before.length; i < after.length; i++) append.push((after[i] as ScoreEvent).toMap());
+  for (let i = before.length; i < after.length; i++) {
+    const event = after[i] as ScoreEvent;
+    // Written once and sent: a new ball's form is not kept as the whole list's forms are.
+    const schema = schemaOf(event);
+    append.push(schema ? writeFields(schema, event as unknown as Fields, "cloud") : event.toMap());
+  }
   return FieldOps.listChange({
     length: before.length,
     replace: [],

@@ -5,6 +5,8 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Every key stored now. */
+  keys(): string[];
 }
 
 export function memoryStorage(): KeyValueStorage {
@@ -13,9 +15,17 @@ export function memoryStorage(): KeyValueStorage {
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => void map.set(key, value),
     removeItem: (key) => void map.delete(key),
+    keys: () => [...map.keys()],
   };
 }
 
 export function browserStorage(): KeyValueStorage {
-  return typeof localStorage === "undefined" ? memoryStorage() : localStorage;
+  if (typeof localStorage === "undefined") return memoryStorage();
+  const store = localStorage;
+  return {
+    getItem: (key) => store.getItem(key),
+    setItem: (key, value) => store.setItem(key, value),
+    removeItem: (key) => store.removeItem(key),
+    keys: () => Object.keys(store),
+  };
 }

@@ -72,7 +72,8 @@ export function encodeValue(value: unknown, depth = 0, keep = true): Json {
 function encodeContainer(value: unknown[] | Record<string, unknown>, depth: number, keep: boolean): Json {
   let shared = false;
   // A frozen value that encodes as itself is its own encoding: it can never change under a write.
-  let isItself = Object.isFrozen(value);
+  // Unless kept, it is copied all the same: frozen maps and lists are slower to write out as text.
+  let isItself = keep && Object.isFrozen(value);
   let out: Json;
   if (Array.isArray(value)) {
     const list: Json[] = new Array(value.length);

@@ -8,7 +8,7 @@ import {
 } from "../../../server/test-server";
 import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
 import { logger } from "../../core";
-import { memoryStorage } from "./key-value-storage";
+import { type KeyValueStorage, memoryStorage } from "./key-value-storage";
 import type { LocalBackend } from "./local-backend";
 
 const QUEUE = "wickora.pendingWrites";
@@ -46,10 +46,17 @@ async function serverDown(current: RunningServer): Promise<() => Promise<void>> 
   };
 }
 
-const queued = (storage: ReturnType<typeof memoryStorage>) =>
-  (JSON.parse(storage.getItem(QUEUE) ?? "[]") as number[]).map(
-    (seq) => JSON.parse(storage.getItem(`${QUEUE}.${seq}`) ?? "null") as { account: string | null },
-  );
+type Pending = { seq: number; account: string | null };
+
+/** The pending entries as stored, in commit order. */
+const queued = (storage: KeyValueStorage): Pending[] =>
+  storage
+    .keys()
+    .filter((key) => key.startsWith(`${QUEUE}.`))
+    .map((key) => JSON.parse(storage.getItem(key) ?? "null") as Pending)
+    .sort((a, b) => a.seq - b.seq);
+
+const isEmpty = (storage: KeyValueStorage) => queued(storage).length === 0 && storage.getItem(QUEUE) === null;
 
 /** A storage that counts how often each key is written. */
 function countingStorage() {
@@ -59,6 +66,7 @@ function countingStorage() {
     writes,
     getItem: (key: string) => inner.getItem(key),
     removeItem: (key: string) => inner.removeItem(key),
+    keys: () => inner.keys(),
     setItem: (key: string, value: string) => {
       writes.set(key, (writes.get(key) ?? 0) + 1);
       inner.setItem(key, value);
@@ -99,7 +107,7 @@ describe("writes queued while the server is unreachable", () => {
 
     const reloaded = client(running.url, storage);
     await signedInAs(reloaded, "ali@example.com");
-    await until(() => storage.getItem(QUEUE) === null);
+    await until(() => isEmpty(storage));
     expect((await reloaded.store.get("scratch/byAli")).data).toEqual({ scorer: "ali" });
   });
 
@@ -111,10 +119,11 @@ describe("writes queued while the server is unreachable", () => {
     running = await startTestServer();
     const storage = memoryStorage();
     storage.setItem(QUEUE, JSON.stringify(stored));
+    storage.setItem(`${QUEUE}.2`, JSON.stringify({ ...stored[0], seq: 2 }));
     const phone = client(running.url, storage);
     await phone.auth.signUp("cai@example.com", PASSWORD);
     await phone.store.set("scratch/next", { n: 1 });
-    expect(storage.getItem(QUEUE)).toBeNull();
+    expect(isEmpty(storage)).toBe(true);
   });
 
   it("are each stored once, survive a reload in the earlier stored form, and go out in order", async () => {
@@ -131,15 +140,19 @@ describe("writes queued while the server is unreachable", () => {
     const entryKeys = [...storage.writes.keys()].filter((k) => k.startsWith(`${QUEUE}.`));
     expect(entryKeys).toHaveLength(6);
     for (const key of entryKeys) expect(storage.writes.get(key)).toBe(1);
+    // A commit is one storage write: no list of the pending ones is kept beside them.
+    expect(storage.writes.get(QUEUE)).toBeUndefined();
     phone.close();
 
-    // A queue left by an earlier build, whole entries in one list, is read as well.
+    // Queues left by earlier builds are read as well: the first three as whole entries in one
+    // list, the others by the list of their numbers.
     const pending = queued(storage);
-    storage.setItem(QUEUE, JSON.stringify(pending));
+    for (const entry of pending.slice(0, 3)) storage.removeItem(`${QUEUE}.${entry.seq}`);
+    storage.setItem(QUEUE, JSON.stringify([...pending.slice(0, 3), ...pending.slice(3).map((e) => e.seq)]));
     await serverUp();
     const reloaded = client(running.url, storage);
     await signedInAs(reloaded, "dee@example.com");
-    await until(() => storage.getItem(QUEUE) === null);
+    await until(() => isEmpty(storage));
     // The five updates failed on a document that did not exist yet; the set after them landed.
     expect((await reloaded.store.get("scratch/tally")).data).toEqual({ start: 0 });
   });

@@ -1,7 +1,8 @@
 // Writes in the order they were made. Each commit is kept in storage until the server acknowledges it,
 // so writes made while the server is unreachable survive a reload and are sent when it returns.
-// Every commit is stored once, under its own key; only the short list of pending numbers changes as
-// commits come and go, so a long queue costs no more per write than a short one.
+// Every commit is stored once, under its own key numbered in commit order, and removed when it is
+// acknowledged: a commit costs one storage write however long the queue, and a reload finds the
+// pending ones by their keys.
 // A commit belongs to the account it was made under and is sent only on a socket the server runs
 // under that account: after a sign-out or a switch of account, earlier writes wait for their owner.
 
@@ -54,7 +55,6 @@ export class WriteQueue {
       this.entryKey(entry.seq),
       `{"seq":${entry.seq},"account":${JSON.stringify(entry.account)},"writes":${text}}`,
     );
-    this.saveIndex();
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry.seq, { resolve, reject }));
     this.flush();
     return done;
@@ -86,7 +86,6 @@ export class WriteQueue {
     this.sent.delete(seq);
     this.texts.delete(seq);
     this.storage.removeItem(this.entryKey(seq));
-    this.saveIndex();
     const waiter = this.waiters.get(seq);
     this.waiters.delete(seq);
     if (error) waiter?.reject(error);
@@ -99,42 +98,49 @@ export class WriteQueue {
 
   private load(): Entry[] {
     try {
+      const prefix = `${this.key}.`;
+      const stored = new Map<number, unknown>();
+      for (const key of this.storage.keys()) {
+        if (!key.startsWith(prefix)) continue;
+        const seq = Number(key.slice(prefix.length));
+        if (Number.isSafeInteger(seq) && seq > 0) stored.set(seq, this.readEntry(key));
+        else this.storage.removeItem(key);
+      }
+      // Earlier builds kept a list under the queue's own key: of the pending numbers, or before that
+      // of the whole entries. Its entries join the others, and the list goes.
       const raw = this.storage.getItem(this.key);
       const list: unknown = raw ? JSON.parse(raw) : [];
-      if (!Array.isArray(list)) return [];
-      // Earlier builds kept the whole entries in the list itself; they move to their own keys.
-      const isOldForm = list.some((item) => typeof item !== "number");
-      const stored = isOldForm ? list : list.map((seq) => this.readEntry(seq));
-      const entries = stored.filter(isEntry);
-      // A write whose account is unknown could go out under anyone's session, so it is not kept.
-      if (entries.length < list.length)
-        logger.log(`pendingWrites -> dropped ${list.length - entries.length}`);
-      if (isOldForm || entries.length < list.length) {
-        for (const seq of list) if (typeof seq === "number") this.storage.removeItem(this.entryKey(seq));
-        for (const entry of entries) this.storage.setItem(this.entryKey(entry.seq), JSON.stringify(entry));
-        this.entries = entries;
-        this.saveIndex();
+      if (Array.isArray(list)) {
+        for (const item of list) {
+          if (typeof item !== "number" && isEntry(item) && !stored.has(item.seq)) {
+            stored.set(item.seq, item);
+            this.storage.setItem(this.entryKey(item.seq), JSON.stringify(item));
+          }
+        }
       }
-      return entries;
+      if (raw !== null) this.storage.removeItem(this.key);
+      const entries: Entry[] = [];
+      for (const [seq, entry] of stored) {
+        // A write whose account is unknown could go out under anyone's session, so it is not kept.
+        if (isEntry(entry) && entry.seq === seq) entries.push(entry);
+        else this.storage.removeItem(this.entryKey(seq));
+      }
+      if (entries.length < stored.size)
+        logger.log(`pendingWrites -> dropped ${stored.size - entries.length}`);
+      return entries.sort((a, b) => a.seq - b.seq);
     } catch (error) {
       logger.error("loadPendingWrites", error);
       return [];
     }
   }
 
-  private readEntry(seq: unknown): unknown {
-    if (!Number.isSafeInteger(seq)) return undefined;
+  private readEntry(key: string): unknown {
     try {
-      const raw = this.storage.getItem(this.entryKey(seq as number));
+      const raw = this.storage.getItem(key);
       return raw ? JSON.parse(raw) : undefined;
     } catch {
       return undefined;
     }
-  }
-
-  private saveIndex(): void {
-    if (this.entries.length === 0) this.storage.removeItem(this.key);
-    else this.storage.setItem(this.key, JSON.stringify(this.entries.map((e) => e.seq)));
   }
 }
 
