@@ -102,9 +102,9 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   });
 
   // Bounded by the largest message a real client sends: one full-size document with its wrapper
-  // (the bound holds for the message as unpacked). Each save of a ball repeats most of the one
-  // before (whole player lists), so messages are compressed with a window kept from message to
-  // message: a ball then costs well under 1 KB.
+  // (the bound holds for the message as unpacked). Each save of a ball repeats the field names and
+  // much of the text of the one before, so messages are compressed with a window kept from message
+  // to message: a ball then costs a few hundred bytes.
   const sockets = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_FRAME_BYTES,
