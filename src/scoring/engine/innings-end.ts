@@ -9,7 +9,9 @@ import type { PlayingTimeTracker } from "./playing-time-tracker";
 
 /** Substitutes do not bat in the count of wickets an innings can lose. */
 export function regularPlayerCount(side: TeamInnings): number {
-  return itemsOf(side.teamPlayers).filter((p) => p.subType === "NONE").length;
+  let count = 0;
+  for (const p of itemsOf(side.teamPlayers)) if (p.subType === "NONE") count += 1;
+  return count;
 }
 
 const runsOf = (side: TeamInnings): number => side.teamScore.runs ?? 0;
