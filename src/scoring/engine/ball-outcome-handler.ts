@@ -6,6 +6,7 @@ import { logger } from "../../core";
 import {
   copyRecord,
   FallOfWicket,
+  freezeRecords,
   type GameDocument,
   type PlayerEntry,
   type TeamInnings,
@@ -18,7 +19,6 @@ import {
   type HandlerContext,
   readyFrom,
   scoredGameOf,
-  sides,
 } from "./handler-kit";
 import { completeInningsIfOver } from "./innings-end";
 import { addBall, ballsThisOver } from "./overs-steps";
@@ -52,6 +52,8 @@ type Delivery = {
   game: GameDocument;
   batting: TeamInnings;
   fielding: TeamInnings;
+  /** The striker's and the bowler's entries, when they are known already. */
+  known: KnownEntries | undefined;
   striker: string | undefined;
   nonStriker: string | undefined;
   bowler: string | undefined;
@@ -72,7 +74,9 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
   const copies = ordinaryBallCopies(ctx.state, outcome);
   if (copies) {
     try {
-      return scoreBall(event, outcome, ctx, copies);
+      const scored = scoreBall(event, outcome, ctx, copies.draft, copies.known);
+      freezeCopies(copies);
+      return scored;
     } catch {
       // The ball changes more than an ordinary one (the over or the innings ends): the records it
       // also changes are frozen, so nothing was changed, and it is scored again on a draft.
@@ -92,29 +96,70 @@ function knownOutcome(event: BallOutcomeEvent): Outcome {
   return outcome;
 }
 
+/** The entries a ball changes, found once. */
+type KnownEntries = { striker: PlayerEntry; bowler: PlayerEntry };
+
+type BallCopies = {
+  draft: Draft;
+  known: KnownEntries;
+  /** Every record and list copied, each holding only frozen values besides other copies. */
+  made: object[];
+  /** The balls the committed game holds; the ball adds its own after them. */
+  eventsBefore: number;
+};
+
 /**
  * The records an ordinary ball (runs off the bat, the over going on) changes, copied up front: a
  * draft that finds them by itself costs more than the ball. Anything else stays frozen, so a ball
  * that changes more fails on it before it is half applied. None for a super over or a wicket.
  */
-function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): Draft | undefined {
+function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): BallCopies | undefined {
   if (state.superOverGames.length > 0 || outcome.isDismissal || !outcome.bowled) return undefined;
   const committed = state.game;
   // Only a frozen game refuses what the copies leave out.
   if (!Object.isFrozen(committed) || committed.gameModel.superOverStatus) return undefined;
   const game = copyRecord(committed);
-  game.leftTeam = copyRecord(committed.leftTeam);
-  game.rightTeam = copyRecord(committed.rightTeam);
+  const leftBats = committed.leftTeam.isBatting === true;
+  const batting = copyRecord(leftBats ? committed.leftTeam : committed.rightTeam);
+  const fielding = copyRecord(leftBats ? committed.rightTeam : committed.leftTeam);
+  game.leftTeam = leftBats ? batting : fielding;
+  game.rightTeam = leftBats ? fielding : batting;
   // Spread, not sliced: slicing a frozen list takes the engine's slow path, a hundred times dearer.
   game.scoreEvents = [...committed.scoreEvents];
-  const { batting, fielding } = sides(game);
   batting.teamScore = copyRecord(batting.teamScore);
   const striker = copyPlayer(batting, batting.strikerUserID);
   const bowler = copyPlayer(fielding, fielding.bowlerUserID);
   if (!striker || !bowler) return undefined;
   striker.battingStats = copyRecord(striker.battingStats);
   bowler.bowlingStats = copyRecord(bowler.bowlingStats);
-  return { main: game, superOvers: [] };
+  return {
+    draft: { main: game, superOvers: state.superOverGames as GameDocument[] },
+    known: { striker, bowler },
+    made: [
+      game,
+      batting,
+      fielding,
+      game.scoreEvents,
+      batting.teamScore,
+      batting.teamPlayers,
+      fielding.teamPlayers,
+      striker,
+      bowler,
+      striker.battingStats,
+      bowler.bowlingStats,
+    ],
+    eventsBefore: committed.scoreEvents.length,
+  };
+}
+
+/**
+ * Freezes what a ball scored on copies made: the copies and the balls it added. All else they hold
+ * is the committed game's and frozen, so the commit need not walk the new game to find them.
+ */
+function freezeCopies(copies: BallCopies): void {
+  const events = copies.draft.main.scoreEvents;
+  for (let i = copies.eventsBefore; i < events.length; i++) freezeRecords(events[i]);
+  for (const record of copies.made) Object.freeze(record);
 }
 
 /** A copy of the side's player list with a copy of the player in it; undefined when he is not there. */
@@ -128,21 +173,31 @@ function copyPlayer(side: TeamInnings, id: string | undefined): PlayerEntry | un
   return copy;
 }
 
-function scoreBall(event: BallOutcomeEvent, outcome: Outcome, ctx: HandlerContext, draft: Draft) {
+function scoreBall(
+  event: BallOutcomeEvent,
+  outcome: Outcome,
+  ctx: HandlerContext,
+  draft: Draft,
+  known?: KnownEntries,
+) {
   const game = scoredGameOf(draft, ["ONGOING"]);
-  const { batting, fielding } = sides(game);
+  const leftBats = game.leftTeam.isBatting === true;
+  const batting = leftBats ? game.leftTeam : game.rightTeam;
+  const fielding = leftBats ? game.rightTeam : game.leftTeam;
   // What the ball only reads comes from the committed game, so no draft is made of it.
   const committed = scoredGameOf(committedDraft(ctx), ["ONGOING"]);
-  const before = sides(committed);
+  const before = committed.leftTeam.isBatting === true;
+  const fieldingRoles = before ? committed.gameModel.rightTeamData : committed.gameModel.leftTeamData;
   const d: Delivery = {
     game,
     batting,
     fielding,
+    known,
     striker: batting.strikerUserID,
     nonStriker: batting.nonStrikerUserID,
     bowler: fielding.bowlerUserID,
-    keeper: before.fieldingRoles.wkUserID || undefined,
-    ballsThisOver: ballsThisOver(committed, before.batting),
+    keeper: fieldingRoles.wkUserID || undefined,
+    ballsThisOver: ballsThisOver(committed, before ? committed.leftTeam : committed.rightTeam),
     overRolled: false,
   };
   if (event.outcome === "1 RUN" || event.outcome === "3 RUN") {
@@ -155,6 +210,7 @@ function scoreBall(event: BallOutcomeEvent, outcome: Outcome, ctx: HandlerContex
     appendScoreEvent(game, {
       battingSide: batting,
       fieldingSide: fielding,
+      bowlerEntry: known?.bowler,
       bowler: d.bowler,
       keeper: d.keeper,
       dismissalKind: outcome.kind,
@@ -193,7 +249,7 @@ function playerAt(side: TeamInnings, id: string | undefined, role: string): Play
 }
 
 function applyDeliveryToBatter(d: Delivery, o: Outcome): void {
-  const batter = playerAt(d.batting, d.striker, "striker");
+  const batter = d.known?.striker ?? playerAt(d.batting, d.striker, "striker");
   const stats = batter.battingStats;
   const score = d.batting.teamScore;
   const stumped = o.kind === "STUMPED";
@@ -242,7 +298,7 @@ function applyDeliveryToBatter(d: Delivery, o: Outcome): void {
 }
 
 function applyDeliveryToBowler(d: Delivery, o: Outcome): void {
-  const bowler = d.fielding.teamPlayers[indexOfPlayer(d.fielding, d.bowler)];
+  const bowler = d.known?.bowler ?? d.fielding.teamPlayers[indexOfPlayer(d.fielding, d.bowler)];
   if (!bowler) return;
   const s = bowler.bowlingStats;
   s.runs = (s.runs ?? 0) + o.runs;

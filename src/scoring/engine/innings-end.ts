@@ -9,7 +9,9 @@ import type { PlayingTimeTracker } from "./playing-time-tracker";
 
 /** Substitutes do not bat in the count of wickets an innings can lose. */
 export function regularPlayerCount(side: TeamInnings): number {
-  return itemsOf(side.teamPlayers).filter((p) => p.subType === "NONE").length;
+  let count = 0;
+  for (const p of itemsOf(side.teamPlayers)) if (p.subType === "NONE") count += 1;
+  return count;
 }
 
 const runsOf = (side: TeamInnings): number => side.teamScore.runs ?? 0;
@@ -17,20 +19,34 @@ const runsOf = (side: TeamInnings): number => side.teamScore.runs ?? 0;
 export function isInningsOver(battingSide: TeamInnings, scored: GameDocument, main: GameDocument): boolean {
   const header = scored.gameModel;
   const overs = header.gameSettings.overs;
-  // A super over ends at two wickets whatever the squad.
-  const wicketLimit = main.gameModel.superOverStatus ? 2 : regularPlayerCount(battingSide) - 1;
-  const allOut = (battingSide.teamScore.wickets ?? 0) === wicketLimit;
-  if (overs.isUnlimitedOvers) return allOut;
+  // The squad is counted last, only when neither the overs nor the runs end the innings.
+  const allOut = () => isAllOut(battingSide, main);
+  if (overs.isUnlimitedOvers) return allOut();
   const left = runsOf(scored.leftTeam);
   const right = runsOf(scored.rightTeam);
   if (header.isMatchRevised) {
     return (
       sameOvers(battingSide.teamScore.overs, header.revisedOvers) ||
-      allOut ||
-      right > (header.revisedTarget ?? 0) - 1
+      right > (header.revisedTarget ?? 0) - 1 ||
+      allOut()
     );
   }
-  return sameOvers(battingSide.teamScore.overs, overs.numOfOvers) || allOut || left < right;
+  return sameOvers(battingSide.teamScore.overs, overs.numOfOvers) || left < right || allOut();
+}
+
+function isAllOut(battingSide: TeamInnings, main: GameDocument): boolean {
+  const wickets = battingSide.teamScore.wickets ?? 0;
+  // A super over ends at two wickets whatever the squad.
+  if (main.gameModel.superOverStatus) return wickets === 2;
+  // The side is all out when one regular player fewer than its wickets is left: counting stops
+  // as soon as there are more than that.
+  let regulars = 0;
+  for (const p of itemsOf(battingSide.teamPlayers)) {
+    if (p.subType !== "NONE") continue;
+    regulars += 1;
+    if (regulars > wickets + 1) return false;
+  }
+  return wickets === regulars - 1;
 }
 
 /** What an ended innings no longer asks: the next batter, the end, the next bowler. */

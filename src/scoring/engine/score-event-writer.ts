@@ -5,6 +5,7 @@ import {
   Dismissal,
   type GameDocument,
   itemsOf,
+  type PlayerEntry,
   ScoreComponent,
   ScoreEvent,
   type TeamInnings,
@@ -23,6 +24,8 @@ export function isNonBallKind(kind: string | undefined): boolean {
 export type DeliveryRecord = {
   battingSide: TeamInnings;
   fieldingSide: TeamInnings;
+  /** The bowler's entry in the fielding side, when the caller has found it already. */
+  bowlerEntry?: PlayerEntry | undefined;
   bowler: string | undefined;
   keeper: string | undefined;
   dismissalKind: string;
@@ -88,7 +91,7 @@ export function appendScoreEvent(game: GameDocument, d: DeliveryRecord): void {
     }),
   );
   if (d.battingSide.scoringHeadsUP.includes("OVER_COMPLETED") && runsConcededInOver(game) === "0") {
-    const bowler = d.fieldingSide.teamPlayers[indexOfPlayer(d.fieldingSide, d.bowler)];
+    const bowler = d.bowlerEntry ?? d.fieldingSide.teamPlayers[indexOfPlayer(d.fieldingSide, d.bowler)];
     if (!bowler) throw new Error(`bowler ${d.bowler ?? ""} is not in the fielding side`);
     bowler.bowlingStats.maidens = (bowler.bowlingStats.maidens ?? 0) + 1;
   }

@@ -221,8 +221,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   }
 
   private context(): HandlerContext {
-    return {
-      state: this.committed,
+    this.contextParts ??= {
       clock: this.clock,
       makeId: this.deps.makeId ?? randomId,
       teamService: this.deps.teamService,
@@ -231,7 +230,11 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       remoteCopy: (game) => this.remoteCopy(game),
       adopted: (state, isWhole) => this.adopted(state, isWhole),
     };
+    return { ...this.contextParts, state: this.committed };
   }
+
+  /** What every handler is given besides the committed state; made once. */
+  private contextParts: Omit<HandlerContext, "state"> | undefined;
 
   /**
    * While this phone scores, a stored copy is older than its game when a save has not landed yet

@@ -1,0 +1,80 @@
+import { describe, expect, it } from "vitest";
+import type { EventHandler, HandlerOutcome } from "./handler-kit";
+import { BallOutcomeEvent, SaveUndoPointEvent, ScoringPadModeEvent } from "./scoring-events";
+import { aMatchToScore } from "./testing/scoring-fixture";
+import { aScorer } from "./testing/scoring-harness";
+import { standInAnswers } from "./testing/stand-in-answers";
+
+/** Paths of the objects reachable from `value` that are not frozen. */
+function unfrozenPaths(value: unknown, path: string): string[] {
+  if (typeof value !== "object" || value === null) return [];
+  const own = Object.isFrozen(value) ? [] : [path];
+  return own.concat(...Object.entries(value).map(([k, v]) => unfrozenPaths(v, `${path}.${k}`)));
+}
+
+describe("a tap as the pad sends it (an undo point, then the ball)", () => {
+  it("commits a game frozen all through after every kind of ball, its undo list too", async () => {
+    const s = aScorer(aMatchToScore({ overs: 2 }));
+    const taps = ["DOT BALL", "1 RUN", "2 RUN", "3 RUN", "4 RUN", "6 RUN", "BOWLED", "1 RUN"];
+    for (const outcome of taps) {
+      const before = s.flow.readyState;
+      await s.send(new SaveUndoPointEvent());
+      await s.send(new BallOutcomeEvent(outcome, true));
+      const after = s.flow.readyState;
+      expect(after.game, outcome).not.toBe(before.game);
+      expect(after.undoSnapshots.at(-1), outcome).toBe(before.game);
+      expect(unfrozenPaths(after.game, "game"), outcome).toEqual([]);
+      expect(unfrozenPaths(after.undoSnapshots, "undo"), outcome).toEqual([]);
+      if (outcome === "6 RUN") await s.answer("UPDATE_BOWLER_ID", "R3");
+      if (outcome === "BOWLED") await s.answer("UPDATE_BATSMAN_ID", "L3");
+    }
+    expect(s.game().scoreEvents).toHaveLength(taps.length);
+  });
+});
+
+/** A pad-mode handler that answers only when the test lets it, or fails then. */
+function heldHandler() {
+  let release: (outcome: "answer" | "fail") => void = () => {};
+  const handler: EventHandler<"ScoringPadModeEvent"> = {
+    run: (_event, { state }) =>
+      new Promise<HandlerOutcome>((resolve, reject) => {
+        release = (how) =>
+          how === "answer" ? resolve({ kind: "ready", state, save: false }) : reject(new Error("no answer"));
+      }),
+  };
+  return { handler, release: (how: "answer" | "fail") => release(how) };
+}
+
+describe("the flow's events", () => {
+  it("are never taken while the caller is still adding them", async () => {
+    const s = aScorer();
+    const before = s.flow.readyState;
+    const taken = s.send(new BallOutcomeEvent("4 RUN", true));
+    expect(s.flow.readyState).toBe(before);
+    expect(s.flow.state).toBe(before);
+    await taken;
+    expect(s.game().leftTeam.teamScore.runs).toBe(4);
+  });
+
+  it.each([{ how: "answer" as const }, { how: "fail" as const }])(
+    "wait for a handler that waits, then go on when it ends with an $how",
+    async ({ how }) => {
+      const held = heldHandler();
+      const s = aScorer(aMatchToScore(), {
+        handlers: { ScoringCommandEvent: standInAnswers, ScoringPadModeEvent: held.handler },
+      });
+      const before = s.flow.readyState;
+      const waiting = s.send(new ScoringPadModeEvent("ADVANCED"));
+      const ball = s.send(new BallOutcomeEvent("4 RUN", true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(s.flow.readyState).toBe(before);
+      expect(s.flow.state.kind).toBe("ScoringLoadingState");
+
+      held.release(how);
+      await Promise.all([waiting, ball]);
+      expect(s.game().leftTeam.teamScore.runs).toBe(4);
+      expect(s.game().scoreEvents).toHaveLength(1);
+      expect(s.flow.state).toBe(s.flow.readyState);
+    },
+  );
+});
