@@ -60,9 +60,15 @@ for (let i = 0; i < RUNS; i++) {
   landed.push(median(t.landed));
 }
 console.log("medians over the 240 balls of a 20-over match, in Node:");
-console.log(tableRow("1c", row("tap (undo point + ball + its save's work), Node", tap, "ms", 0.5)));
+// The goals are the phone's, measured in Chromium; Node's V8 runs the same code, for comparison.
+const beside = (label: string, perRun: number[], goal: number) =>
+  row(label, perRun, "ms", goal).replace(
+    /goal: under ([\d.]+) ms \((met|MISSED)\)/,
+    `no goal in Node (${goal} ms in Chromium)`,
+  );
+console.log(tableRow("1c", beside("tap (undo point + ball + its save's work), Node", tap, 0.5)));
 console.log(
-  tableRow("1d", row("engine's part in Node (undo point + ball to the new state)", engine, "ms", 0.2)),
+  tableRow("1d", beside("engine's part in Node (undo point + ball to the new state)", engine, 0.2)),
 );
 console.log(
   `save landed on the embedded server after the tap: median ${median(landed).toFixed(3)} ms (no goal)`,
