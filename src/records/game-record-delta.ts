@@ -16,6 +16,18 @@ function isRecord(value: unknown): value is Fields {
   return typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
+const schemaKeys = new WeakMap<object, readonly string[]>();
+
+/** A key table's keys, listed once rather than on every comparison. */
+function keysOf(schema: Schema<Fields>): readonly string[] {
+  let keys = schemaKeys.get(schema);
+  if (!keys) {
+    keys = Object.keys(schema);
+    schemaKeys.set(schema, keys);
+  }
+  return keys;
+}
+
 /** The record's key table when `a` and `b` are records of one class. */
 function sharedSchema(a: unknown, b: unknown): Schema<Fields> | undefined {
   if (!isRecord(a) || !isRecord(b)) return undefined;
@@ -35,7 +47,7 @@ function recordChanges(
   out: DocData,
   lists: "items" | "whole",
 ): void {
-  for (const key of Object.keys(schema)) {
+  for (const key of keysOf(schema)) {
     const old = before[key];
     const value = after[key];
     if (old === value) continue;

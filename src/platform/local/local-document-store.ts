@@ -28,8 +28,13 @@ import type { WriteQueue } from "./write-queue";
 const ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 const MAX_ATTEMPTS = 5;
 
+/** The last path found to be a document's: a scorer writes one game's path ball after ball. */
+let checkedDoc: string | undefined;
+
 function checkDoc(path: string): string {
+  if (path === checkedDoc) return path;
   splitDocPath(path);
+  checkedDoc = path;
   return path;
 }
 
