@@ -15,6 +15,12 @@ export type SettingValueFieldProps = {
 export function SettingValueField(props: SettingValueFieldProps): ReactNode {
   const [text, setText] = useState(props.value);
   const [message, setMessage] = useState<string | undefined>(undefined);
+  // A value the game took ("8" stored as "8.0"), or one another phone changed, replaces the typed one.
+  const [given, setGiven] = useState(props.value);
+  if (props.value !== given) {
+    setGiven(props.value);
+    setText(props.value);
+  }
   const isName = props.label === "Match Name";
   const id = `setting-${props.label}`;
   const handOver = () => setMessage(props.onText(text));
