@@ -32,6 +32,10 @@ describe("a tap as the pad sends it (an undo point, then the ball)", () => {
   });
 });
 
+const fails = (): never => {
+  throw new Error("down");
+};
+
 /** A pad-mode handler that answers only when the test lets it, or fails then. */
 function heldHandler() {
   let release: (outcome: "answer" | "fail") => void = () => {};
@@ -46,6 +50,20 @@ function heldHandler() {
 }
 
 describe("the flow's events", () => {
+  it.each([
+    { where: "before its handler runs", handler: { refuse: fails, run: fails } },
+    { where: "in a handler that waits", handler: { run: () => Promise.reject(new Error("down")) } },
+  ])("go on after an event that fails $where", async ({ handler }) => {
+    const s = aScorer(aMatchToScore(), {
+      handlers: { ScoringCommandEvent: standInAnswers, ScoringPadModeEvent: handler },
+    });
+    const before = s.flow.readyState;
+    await s.send(new ScoringPadModeEvent("ADVANCED"));
+    expect(s.flow.readyState).toBe(before);
+    await s.send(new BallOutcomeEvent("4 RUN", true));
+    expect(s.game().leftTeam.teamScore.runs).toBe(4);
+  });
+
   it("are never taken while the caller is still adding them", async () => {
     const s = aScorer();
     const before = s.flow.readyState;
