@@ -164,42 +164,13 @@ function freezeCopies(copies: BallCopies): void {
 
 /** A copy of the side's player list with a copy of the player in it; undefined when he is not there. */
 function copyPlayer(side: TeamInnings, id: string | undefined): PlayerEntry | undefined {
-  const players = side.teamPlayers;
-  const at = positionOf(players, id);
-  const player = players[at];
+  const at = indexOfPlayer(side, id);
+  const player = side.teamPlayers[at];
   if (!player) return undefined;
-  side.teamPlayers = [...players];
+  side.teamPlayers = [...side.teamPlayers];
   const copy = copyRecord(player);
   side.teamPlayers[at] = copy;
-  // The copy holds the same players in the same places.
-  const known = positions.get(players);
-  if (known) positions.set(side.teamPlayers, known);
   return copy;
-}
-
-/**
- * Where each player stands in a frozen list of a side's players. Most balls copy the list with one
- * player replaced by his copy, and the copy shares the places: the striker and the bowler are then
- * found without reading every player of both sides on every ball.
- */
-const positions = new WeakMap<readonly PlayerEntry[], ReadonlyMap<string | undefined, number>>();
-
-function positionOf(players: readonly PlayerEntry[], id: string | undefined): number {
-  if (!Object.isFrozen(players)) return players.findIndex((p) => p.playerUserID === id);
-  let places = positions.get(players);
-  if (!places) {
-    const found = new Map<string | undefined, number>();
-    // The first of two entries with the same id is the one a search finds.
-    players.forEach((p, i) => {
-      if (!found.has(p.playerUserID)) found.set(p.playerUserID, i);
-    });
-    places = found;
-    positions.set(players, places);
-  }
-  const at = places.get(id);
-  // A place is read back before it is used: a list that does not hold what it held is searched.
-  if (at !== undefined && players[at]?.playerUserID === id) return at;
-  return players.findIndex((p) => p.playerUserID === id);
 }
 
 function scoreBall(
