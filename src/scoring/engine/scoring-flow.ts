@@ -156,7 +156,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       if (this.state !== this.committed) this.emit(this.committed);
       return undefined;
     }
-    this.emit(new ScoringLoadingState());
+    this.emit(LOADING);
     let outcome: HandlerOutcome | Promise<HandlerOutcome>;
     try {
       outcome = handler.run(event as never, ctx);
@@ -288,6 +288,9 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     });
   }
 }
+
+/** The loading mark holds nothing, so every change shows the same one. */
+const LOADING = Object.freeze(new ScoringLoadingState());
 
 function isWaiting(outcome: HandlerOutcome | Promise<HandlerOutcome>): outcome is Promise<HandlerOutcome> {
   return typeof (outcome as { then?: unknown }).then === "function";
