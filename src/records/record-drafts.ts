@@ -110,9 +110,9 @@ export function copyRecord<T extends object>(record: T): T {
   const keys = make ? fieldsOf(proto, make) : undefined;
   if (!make || !keys || keys.length <= MOST_KEYS_BUILT_BY_KEY)
     return Object.assign(Object.create(proto), record);
-  // The record has the constructor's layout, so assigning it whole writes each field in place: half
-  // the time of writing its fields one by one by name.
-  return Object.assign(new make({}), fields) as T;
+  const copy = new make({}) as Record<string, unknown>;
+  for (const key of keys) copy[key] = fields[key];
+  return copy as T;
 }
 
 const fieldLists = new Map<object, readonly string[]>();

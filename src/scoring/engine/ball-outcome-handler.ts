@@ -96,6 +96,9 @@ function knownOutcome(event: BallOutcomeEvent): Outcome {
   return outcome;
 }
 
+/** A ball goes to the super over only while it is being played. */
+const WHILE_ONGOING: readonly string[] = ["ONGOING"];
+
 /** The entries a ball changes, found once. */
 type KnownEntries = { striker: PlayerEntry; bowler: PlayerEntry };
 
@@ -180,12 +183,12 @@ function scoreBall(
   draft: Draft,
   known?: KnownEntries,
 ) {
-  const game = scoredGameOf(draft, ["ONGOING"]);
+  const game = scoredGameOf(draft, WHILE_ONGOING);
   const leftBats = game.leftTeam.isBatting === true;
   const batting = leftBats ? game.leftTeam : game.rightTeam;
   const fielding = leftBats ? game.rightTeam : game.leftTeam;
   // What the ball only reads comes from the committed game, so no draft is made of it.
-  const committed = scoredGameOf(committedDraft(ctx), ["ONGOING"]);
+  const committed = scoredGameOf(committedDraft(ctx), WHILE_ONGOING);
   const before = committed.leftTeam.isBatting === true;
   const fieldingRoles = before ? committed.gameModel.rightTeamData : committed.gameModel.leftTeamData;
   const d: Delivery = {

@@ -53,19 +53,28 @@ export type ScoreEventFields = {
  * a ball is too frequent to check each value's kind the way a stored map is checked.
  */
 export function scoreEventOf(f: ScoreEventFields): ScoreEvent {
-  return new ScoreEvent({
-    type: "Score",
-    matchScoredBy: f.matchScoredBy,
-    gameID: f.gameID ?? undefined,
-    teamID: f.teamID ?? undefined,
-    bowlerUserID: f.bowlerUserID ?? undefined,
-    batterUserID: f.batterUserID,
-    over: f.over,
-    ball: f.ball,
-    totalRuns: f.totalRuns,
-    runs: [new ScoreComponent(f.run)],
-    dismissals: new Dismissal(f.dismissal),
-  });
+  // Set field by field: each is written in place, where a record handed to the constructor is read
+  // key by key.
+  const event = new ScoreEvent();
+  event.type = "Score";
+  event.matchScoredBy = f.matchScoredBy;
+  event.gameID = f.gameID ?? undefined;
+  event.teamID = f.teamID ?? undefined;
+  event.bowlerUserID = f.bowlerUserID ?? undefined;
+  event.batterUserID = f.batterUserID;
+  event.over = f.over;
+  event.ball = f.ball;
+  event.totalRuns = f.totalRuns;
+  const run = new ScoreComponent();
+  run.scoreType = f.run.scoreType;
+  run.extrasType = f.run.extrasType;
+  run.score = f.run.score;
+  event.runs = [run];
+  const dismissal = new Dismissal();
+  dismissal.dismissalType = f.dismissal.dismissalType;
+  dismissal.dismissedByUserID = f.dismissal.dismissedByUserID;
+  event.dismissals = dismissal;
+  return event;
 }
 
 export function appendScoreEvent(game: GameDocument, d: DeliveryRecord): void {

@@ -118,19 +118,27 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     return this.take(event) ?? Promise.resolve();
   }
 
-  /** Handles the event; a promise only when its handler waits for something. */
+  /** Handles the event; a promise only when its handler waits for something. It never fails. */
   private take(event: ScoringEvent): Promise<void> | undefined {
     if (this.isClosed) return undefined;
     try {
       const waiting = this.start(event);
-      return waiting?.then(
-        (outcome) => this.settle(event, outcome),
-        (error: unknown) => this.fail(event, error),
-      );
+      return waiting
+        ?.then(
+          (outcome) => this.settle(event, outcome),
+          (error: unknown) => this.fail(event, error),
+        )
+        .catch((error: unknown) => this.handlerFailed(event, error));
     } catch (error) {
-      logger.error("ScoringFlow.handle", error);
+      this.handlerFailed(event, error);
       return undefined;
     }
+  }
+
+  // A failure outside the handler is logged and the queue goes on with the next event.
+  private handlerFailed(event: ScoringEvent, error: unknown): void {
+    logger.error("ScoringFlow.handle", error);
+    this.onHandlerError(event, error);
   }
 
   /** Runs the event's handler: a promise of its outcome when it waits, else its outcome settled. */
@@ -148,7 +156,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       if (this.state !== this.committed) this.emit(this.committed);
       return undefined;
     }
-    this.emit(new ScoringLoadingState());
+    this.emit(LOADING);
     let outcome: HandlerOutcome | Promise<HandlerOutcome>;
     try {
       outcome = handler.run(event as never, ctx);
@@ -280,6 +288,9 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     });
   }
 }
+
+/** The loading mark holds nothing, so every change shows the same one. */
+const LOADING = Object.freeze(new ScoringLoadingState());
 
 function isWaiting(outcome: HandlerOutcome | Promise<HandlerOutcome>): outcome is Promise<HandlerOutcome> {
   return typeof (outcome as { then?: unknown }).then === "function";

@@ -1,6 +1,12 @@
 import { describe, expect, it } from "vitest";
+import type { TeamInnings } from "../../records";
 import type { EventHandler, HandlerOutcome } from "./handler-kit";
-import { BallOutcomeEvent, SaveUndoPointEvent, ScoringPadModeEvent } from "./scoring-events";
+import {
+  BallOutcomeEvent,
+  SaveUndoPointEvent,
+  ScoringCommandEvent,
+  ScoringPadModeEvent,
+} from "./scoring-events";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { aScorer } from "./testing/scoring-harness";
 import { standInAnswers } from "./testing/stand-in-answers";
@@ -32,6 +38,24 @@ describe("a tap as the pad sends it (an undo point, then the ball)", () => {
   });
 });
 
+const fails = (): never => {
+  throw new Error("down");
+};
+
+describe("a ball after the squads were reordered", () => {
+  it("goes to the striker and the bowler wherever they now stand", async () => {
+    const s = aScorer(aMatchToScore({ players: 4 }), { handlers: {} });
+    await s.balls("1 RUN");
+    await s.send(new ScoringCommandEvent(true, "0, 3", undefined, "changePlayerIndex"));
+    await s.send(new ScoringCommandEvent(false, "0, 2", undefined, "changePlayerIndex"));
+    await s.balls("4 RUN");
+    const runs = (side: TeamInnings, stats: "battingStats" | "bowlingStats") =>
+      Object.fromEntries(side.teamPlayers.map((p) => [p.playerUserID, p[stats].runs ?? 0]));
+    expect(runs(s.game().leftTeam, "battingStats")).toEqual({ L2: 4, L3: 0, L1: 1, L4: 0 });
+    expect(runs(s.game().rightTeam, "bowlingStats")).toEqual({ R2: 0, R1: 5, R3: 0, R4: 0 });
+  });
+});
+
 /** A pad-mode handler that answers only when the test lets it, or fails then. */
 function heldHandler() {
   let release: (outcome: "answer" | "fail") => void = () => {};
@@ -46,6 +70,20 @@ function heldHandler() {
 }
 
 describe("the flow's events", () => {
+  it.each([
+    { where: "before its handler runs", handler: { refuse: fails, run: fails } },
+    { where: "in a handler that waits", handler: { run: () => Promise.reject(new Error("down")) } },
+  ])("go on after an event that fails $where", async ({ handler }) => {
+    const s = aScorer(aMatchToScore(), {
+      handlers: { ScoringCommandEvent: standInAnswers, ScoringPadModeEvent: handler },
+    });
+    const before = s.flow.readyState;
+    await s.send(new ScoringPadModeEvent("ADVANCED"));
+    expect(s.flow.readyState).toBe(before);
+    await s.send(new BallOutcomeEvent("4 RUN", true));
+    expect(s.game().leftTeam.teamScore.runs).toBe(4);
+  });
+
   it("are never taken while the caller is still adding them", async () => {
     const s = aScorer();
     const before = s.flow.readyState;
