@@ -145,8 +145,9 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
           .finally(done);
         return;
       }
-      // The loading mark is shown before the change: views that render it have one turn to.
-      queueMicrotask(() => {
+      // The loading mark is shown before the change: views that render it have one turn to. The
+      // turn is a promise's: the browser's own queueMicrotask costs several times more.
+      void NEXT_TURN.then(() => {
         try {
           this.settle(event, outcome);
         } catch (error) {
@@ -309,6 +310,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     });
   }
 }
+
+const NEXT_TURN = Promise.resolve();
 
 /** The loading mark holds nothing, so every change shows the same one. */
 const LOADING = Object.freeze(new ScoringLoadingState());
