@@ -105,33 +105,59 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
 
   /**
    * Takes the event once the events before it are done, never before this returns; resolves when
-   * it is done. A handler that answers at once is committed in the same turn: a tap is two events
-   * (its undo point, then the ball), and each turn through the promise queue costs a share of it.
+   * it is done. The queue is the flow's own: a tap is two events (its undo point, then the ball),
+   * and each turn through a chain of promises costs a share of it.
    */
   override add(event: ScoringEvent): Promise<void> {
-    const run = this.taken.then(() => this.take(event));
+    let done: () => void = () => {};
+    const run = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    const before = this.taken;
     this.taken = run;
+    void before.then(() => this.take(event, done));
     return run;
   }
 
   protected handle(event: ScoringEvent): Promise<void> {
-    return this.take(event) ?? Promise.resolve();
+    return new Promise((done) => this.take(event, done));
   }
 
-  /** Handles the event; a promise only when its handler waits for something. It never fails. */
-  private take(event: ScoringEvent): Promise<void> | undefined {
-    if (this.isClosed) return undefined;
+  /** Handles the event and calls `done` when it is; it never fails. */
+  private take(event: ScoringEvent, done: () => void): void {
+    if (this.isClosed) {
+      done();
+      return;
+    }
     try {
-      const waiting = this.start(event);
-      return waiting
-        ?.then(
-          (outcome) => this.settle(event, outcome),
-          (error: unknown) => this.fail(event, error),
-        )
-        .catch((error: unknown) => this.handlerFailed(event, error));
+      const outcome = this.start(event);
+      if (outcome === undefined) {
+        done();
+        return;
+      }
+      if (isWaiting(outcome)) {
+        outcome
+          .then(
+            (answer) => this.settle(event, answer),
+            (error: unknown) => this.fail(event, error),
+          )
+          .catch((error: unknown) => this.handlerFailed(event, error))
+          .finally(done);
+        return;
+      }
+      // The loading mark is shown before the change: views that render it have one turn to. The
+      // turn is a promise's: the browser's own queueMicrotask costs several times more.
+      void NEXT_TURN.then(() => {
+        try {
+          this.settle(event, outcome);
+        } catch (error) {
+          this.handlerFailed(event, error);
+        }
+        done();
+      });
     } catch (error) {
       this.handlerFailed(event, error);
-      return undefined;
+      done();
     }
   }
 
@@ -141,8 +167,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     this.onHandlerError(event, error);
   }
 
-  /** Runs the event's handler: a promise of its outcome when it waits, else its outcome settled. */
-  private start(event: ScoringEvent): Promise<HandlerOutcome> | undefined {
+  /** Runs the event's handler: its outcome, or undefined when it was refused or failed at once. */
+  private start(event: ScoringEvent): HandlerOutcome | Promise<HandlerOutcome> | undefined {
     // Every committed change is on its way to storage before the next event is taken.
     this.startSaves();
     // The host may still set up the game it opened until the first event is taken.
@@ -157,16 +183,12 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       return undefined;
     }
     this.emit(LOADING);
-    let outcome: HandlerOutcome | Promise<HandlerOutcome>;
     try {
-      outcome = handler.run(event as never, ctx);
+      return handler.run(event as never, ctx);
     } catch (error) {
       this.fail(event, error);
       return undefined;
     }
-    if (isWaiting(outcome)) return outcome;
-    this.settle(event, outcome);
-    return undefined;
   }
 
   private settle(event: ScoringEvent, outcome: HandlerOutcome): void {
@@ -288,6 +310,8 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     });
   }
 }
+
+const NEXT_TURN = Promise.resolve();
 
 /** The loading mark holds nothing, so every change shows the same one. */
 const LOADING = Object.freeze(new ScoringLoadingState());

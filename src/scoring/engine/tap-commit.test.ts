@@ -84,6 +84,19 @@ describe("the flow's events", () => {
     expect(s.game().leftTeam.teamScore.runs).toBe(4);
   });
 
+  it("show the loading mark for a turn before the change, so a view can render it", async () => {
+    const s = aScorer();
+    const seen: string[] = [];
+    s.flow.state$.subscribe((state) => {
+      // A view renders in a task or a turn queued when the state arrives.
+      if (state.kind === "ScoringLoadingState") queueMicrotask(() => seen.push(s.flow.state.kind));
+    });
+    await s.send(new SaveUndoPointEvent());
+    await s.balls("4 RUN");
+    expect(seen).toEqual(["ScoringLoadingState", "ScoringLoadingState"]);
+    expect(s.flow.state).toBe(s.flow.readyState);
+  });
+
   it("are never taken while the caller is still adding them", async () => {
     const s = aScorer();
     const before = s.flow.readyState;
