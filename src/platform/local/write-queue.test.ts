@@ -115,11 +115,15 @@ describe("writes queued while the server is unreachable", () => {
     ["from a build that did not record the account", [{ seq: 1, writes: [] }]],
     ["with an account that is not a text", [{ seq: 1, account: 7, writes: [] }]],
     ["that is not a list of writes", [{ seq: 1, account: null, writes: "set" }]],
+    ["unreadable text", "{not json"],
   ])("are dropped when a stored entry is %s", async (_case, stored) => {
     running = await startTestServer();
     const storage = memoryStorage();
-    storage.setItem(QUEUE, JSON.stringify(stored));
-    storage.setItem(`${QUEUE}.2`, JSON.stringify({ ...stored[0], seq: 2 }));
+    storage.setItem(QUEUE, typeof stored === "string" ? stored : JSON.stringify(stored));
+    storage.setItem(
+      `${QUEUE}.2`,
+      typeof stored === "string" ? stored : JSON.stringify({ ...stored[0], seq: 2 }),
+    );
     const phone = client(running.url, storage);
     await phone.auth.signUp("cai@example.com", PASSWORD);
     await phone.store.set("scratch/next", { n: 1 });

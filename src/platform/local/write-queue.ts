@@ -109,7 +109,7 @@ export class WriteQueue {
       // Earlier builds kept a list under the queue's own key: of the pending numbers, or before that
       // of the whole entries. Its entries join the others, and the list goes.
       const raw = this.storage.getItem(this.key);
-      const list: unknown = raw ? JSON.parse(raw) : [];
+      const list = raw ? parsedOrNothing(raw) : [];
       if (Array.isArray(list)) {
         for (const item of list) {
           if (typeof item !== "number" && isEntry(item) && !stored.has(item.seq)) {
@@ -135,12 +135,17 @@ export class WriteQueue {
   }
 
   private readEntry(key: string): unknown {
-    try {
-      const raw = this.storage.getItem(key);
-      return raw ? JSON.parse(raw) : undefined;
-    } catch {
-      return undefined;
-    }
+    const raw = this.storage.getItem(key);
+    return raw ? parsedOrNothing(raw) : undefined;
+  }
+}
+
+/** A stored text read back; an unreadable one is nothing, and the others are still read. */
+function parsedOrNothing(raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return undefined;
   }
 }
 
