@@ -1,6 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { MyProfileModel } from "./pages/profile-pages";
+import { openOwnProfileFromDrawer } from "./pages/profile-pages";
 import { lookAtScreen } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
@@ -48,17 +48,17 @@ async function serverLine(context: BrowserContext) {
   };
 }
 
-async function openOwnProfile(page: Page): Promise<MyProfileModel> {
-  const home = new HomeShellPage(page);
-  await home.openDrawer();
-  await page.getByTestId("drawer-view-profile").click();
-  const profile = new MyProfileModel(page);
-  await expect(profile.scaffold).toBeVisible();
-  await expect(home.drawer).not.toBeInViewport();
-  return profile;
-}
-
 const FAILED = "Your profile could not be loaded. Check the connection and try again.";
+
+/** A new user on a phone of their own whose socket goes through `serverLine`, at home. */
+async function signedInBehindLine(browser: Browser) {
+  const context = await browser.newContext();
+  const server = await serverLine(context);
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, "Ann Lee");
+  await new HomeShellPage(page).expectLoaded(user.name);
+  return { context, server, page };
+}
 
 test.describe("one's own profile that the server does not hand over", () => {
   const failures: { name: string; error: WireError }[] = [
@@ -73,14 +73,10 @@ test.describe("one's own profile that the server does not hand over", () => {
       browser,
     }) => {
       test.setTimeout(90_000);
-      const context = await browser.newContext();
-      const server = await serverLine(context);
-      const page = await context.newPage();
-      const user = await signUpNewUser(page, "Ann Lee");
-      await new HomeShellPage(page).expectLoaded(user.name);
+      const { context, server, page } = await signedInBehindLine(browser);
 
       server.refuseProfileReads(failure.error);
-      const profile = await openOwnProfile(page);
+      const profile = await openOwnProfileFromDrawer(page);
       const failed = profile.scaffold.getByTestId("profile-failed");
       await expect(failed).toContainText(FAILED);
       await expect(profile.scaffold.getByTestId("profile-loading")).toHaveCount(0);
@@ -107,14 +103,10 @@ test.describe("one's own profile that the server does not hand over", () => {
     browser,
   }) => {
     test.setTimeout(90_000);
-    const context = await browser.newContext();
-    const server = await serverLine(context);
-    const page = await context.newPage();
-    const user = await signUpNewUser(page, "Ann Lee");
-    await new HomeShellPage(page).expectLoaded(user.name);
+    const { context, server, page } = await signedInBehindLine(browser);
 
     await server.goAway();
-    const profile = await openOwnProfile(page);
+    const profile = await openOwnProfileFromDrawer(page);
     await expect(profile.scaffold.getByTestId("profile-loading")).toBeVisible();
     await lookAtScreen(page, "profile-waiting");
 

@@ -1,7 +1,13 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { outboxLink } from "./pages/accounts-pages";
 import { HomeShellPage } from "./pages/home-shell-page";
-import { MyProfileModel, PlayerProfileModel, TINY_PNG, timedToast } from "./pages/profile-pages";
+import {
+  MyProfileModel,
+  openOwnProfileFromDrawer,
+  PlayerProfileModel,
+  TINY_PNG,
+  timedToast,
+} from "./pages/profile-pages";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
@@ -26,16 +32,6 @@ async function shot(page: Page, name: string): Promise<void> {
 
 // What the sign-up in e2e/support/sign-in.ts stores.
 const AFTER_SIGN_UP = { dob: "7-3-1990", gender: "Female", roles: ["Follower", "Player - Batter"] };
-
-async function openOwnProfileFromDrawer(page: Page): Promise<MyProfileModel> {
-  const home = new HomeShellPage(page);
-  await home.openDrawer();
-  await page.getByTestId("drawer-view-profile").click();
-  const profile = new MyProfileModel(page);
-  await expect(profile.scaffold).toBeVisible();
-  await expect(home.drawer).not.toBeInViewport();
-  return profile;
-}
 
 /** A second user on a phone of their own, signed up through the app. */
 async function secondUser(browser: Browser, name: string): Promise<{ page: Page; user: SignedUpUser }> {

@@ -1,6 +1,7 @@
 // Page models of the profile pages: one's own, its editor, and another user's.
 
 import { expect, type Locator, type Page } from "@playwright/test";
+import { HomeShellPage } from "./home-shell-page";
 
 export const TINY_PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
@@ -144,4 +145,15 @@ export class PlayerProfileModel {
 /** The self-closing result notice on screen; closed ones stay in the page, hidden. */
 export function timedToast(page: Page): Locator {
   return page.locator('ion-toast[data-testid="timed-toast"]:not(.overlay-hidden)');
+}
+
+/** Opens one's own profile from the drawer, once the drawer has slid away. */
+export async function openOwnProfileFromDrawer(page: Page): Promise<MyProfileModel> {
+  const home = new HomeShellPage(page);
+  await home.openDrawer();
+  await page.getByTestId("drawer-view-profile").click();
+  const profile = new MyProfileModel(page);
+  await expect(profile.scaffold).toBeVisible();
+  await expect(home.drawer).not.toBeInViewport();
+  return profile;
 }

@@ -6,9 +6,9 @@
 import { type DocData, FieldOps, type ListItemChange } from "../platform/document-store";
 import type { GameDocument } from "./game-document";
 import { eventsChange, same } from "./game-save-delta";
-import { type Schema, schemaOf, storedFormOf, writeFields } from "./record-schema";
+import { type Schema, schemaOf, writeFields } from "./record-schema";
 import type { ScoreEvent } from "./score-event";
-import { eventForms } from "./stored-game-form";
+import { eventForms, formOf } from "./stored-game-form";
 
 type Fields = Record<string, unknown>;
 
@@ -71,8 +71,7 @@ function recordChanges(
 /** An item's stored form: a frozen record's is built once. */
 function itemForm(item: unknown): unknown {
   if (!isRecord(item) || !schemaOf(item)) return item;
-  const record = item as { toMap(target: "cloud"): DocData };
-  return storedFormOf(record, "cloud", () => record.toMap("cloud"));
+  return formOf(item as { toMap(target: "cloud"): DocData }, "cloud");
 }
 
 /**
