@@ -8,11 +8,11 @@ import "@ionic/react/css/typography.css";
 import "@fontsource/josefin-sans/400.css";
 import "@fontsource/josefin-sans/700.css";
 import "../src/app/theme.css";
-import "../src/app/ui/ui.css";
+import "../src/ui/ui.css";
 import { initialize } from "@ionic/core/components";
-import { toasts } from "../src/app/ui/overlays";
-import { type SnackBarTone, showSnackBar } from "../src/app/ui/snack-bar";
-import { TimedToast } from "../src/app/ui/timed-toast";
+import { toasts } from "../src/ui/overlays";
+import { type SnackBarTone, showSnackBar } from "../src/ui/snack-bar";
+import { TimedToast } from "../src/ui/timed-toast";
 
 initialize({ mode: "md" });
 

@@ -1,7 +1,7 @@
 export type Sheet = { file: string; subsystem: string; css: string };
 export type ClassUse = { file: string; selector: string };
 
-/** "app/ui" for the view kit, "app" for the shell, else the feature folder under src/. */
+/** "ui" for the view kit, "app" for the shell, else the feature folder under src/. */
 export function subsystemOf(relativePath: string): string;
 /** Every selector of a stylesheet, one per comma-separated item, in order. */
 export function selectorsOf(css: string): string[];

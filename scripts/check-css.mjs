@@ -1,18 +1,17 @@
 // Every stylesheet is global once its chunk has loaded, so a class that two subsystems both style
 // makes each restyle the other's screens, depending on which lazy chunk came last. This keeps each
-// class to one subsystem; the view kit's (src/app/ui/) are shared, and a feature may adjust one only
+// class to one subsystem; the view kit's (src/ui/) are shared, and a feature may adjust one only
 // inside an element of its own. Run by `npm run lint`.
 
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-const KIT = "app/ui";
+const KIT = "ui";
 
 /** The subsystem a stylesheet belongs to, from its path under src/: the kit, the shell or a feature. */
 export function subsystemOf(relativePath) {
-  const [first, second] = relativePath.split(/[\\/]/);
-  if (first === "app") return second === "ui" ? KIT : "app";
+  const [first] = relativePath.split(/[\\/]/);
   return first ?? "";
 }
 

@@ -5,8 +5,8 @@ const sheet = (file: string, css: string): Sheet => ({ file, subsystem: subsyste
 
 describe("the subsystem a stylesheet belongs to", () => {
   it.each([
-    ["app/ui/ui.css", "app/ui"],
-    ["app/ui/ads/ads.css", "app/ui"],
+    ["ui/ui.css", "ui"],
+    ["ui/ads/ads.css", "ui"],
     ["app/home/home.css", "app"],
     ["app/theme.css", "app"],
     ["scoring/screen/views/control-area.css", "scoring"],
@@ -98,7 +98,7 @@ describe("classes styled by two subsystems", () => {
     {
       name: "a kit class adjusted inside a feature's own element is fine",
       sheets: [
-        sheet("app/ui/ui.css", ".wk-pill { min-width: 88px; }"),
+        sheet("ui/ui.css", ".wk-pill { min-width: 88px; }"),
         sheet("app/home/home.css", ".wk-drawer-header .wk-pill { width: 100px; }"),
         sheet("practice/views/practice.css", ".wk-partner-empty .wk-pill { width: 120px; }"),
       ],
@@ -107,7 +107,7 @@ describe("classes styled by two subsystems", () => {
     {
       name: "a kit class restyled outside any element of the feature's own is a redefinition",
       sheets: [
-        sheet("app/ui/ui.css", ".wk-pill { min-width: 88px; } .wk-gradient-bar { --color: #fff; }"),
+        sheet("ui/ui.css", ".wk-pill { min-width: 88px; } .wk-gradient-bar { --color: #fff; }"),
         sheet("practice/views/practice.css", ".wk-pill { min-width: 60px; }"),
         sheet("matches/lists/views/lists.css", ".wk-gradient-bar ion-segment-button { --color: #eee; }"),
       ],

@@ -76,8 +76,8 @@ function connect(file) {
 }
 for (const file of files) if (!state.has(file)) connect(file);
 
-const isShell = (name) => name.startsWith("app/") && !name.startsWith("app/ui/");
-const isKit = (name) => name.startsWith("app/ui/");
+const isShell = (name) => name.startsWith("app/");
+const isKit = (name) => name.startsWith("ui/");
 const isPort = (name) => /^platform\/[^/]+\.ts$/.test(name);
 const isPure = (name) => name.startsWith("records/") || name.startsWith("scoring/engine/") || isPort(name);
 const isView = (name) => name.endsWith(".tsx");
@@ -89,9 +89,7 @@ for (const file of files) {
   const from = rel(file);
   for (const target of (edges.get(file) ?? []).map(rel)) {
     if (!isShell(from) && from !== "main.tsx" && isShell(target)) {
-      problems.push(
-        `${from} imports the shell (${target}); take it from app/ui or have the shell hand it in`,
-      );
+      problems.push(`${from} imports the shell (${target}); take it from ui/ or have the shell hand it in`);
     }
     if (isKit(from) && !isKit(target) && !belowKit(target)) {
       problems.push(`${from} (view kit) imports ${target}`);

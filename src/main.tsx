@@ -5,7 +5,7 @@ import "@ionic/react/css/typography.css";
 import "@fontsource/josefin-sans/400.css";
 import "@fontsource/josefin-sans/700.css";
 import "./app/theme.css";
-import "./app/ui/ui.css";
+import "./ui/ui.css";
 import { startApp } from "./app/start-app";
 
 void startApp();

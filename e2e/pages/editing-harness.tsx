@@ -6,12 +6,11 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "../../src/app/theme.css";
-import "../../src/app/ui/ui.css";
+import "../../src/ui/ui.css";
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
 import { createRoot } from "react-dom/client";
 import { of } from "rxjs";
-import { PageNavigator, useNavigator } from "../../src/app/ui";
 import { serviceLocator } from "../../src/core/service-locator";
 import { ContainerProvider, useContainerState } from "../../src/core/views/container-context";
 import { MemoryPreferences } from "../../src/platform/memory/memory-preferences";
@@ -38,6 +37,7 @@ import { MemoryGameStore } from "../../src/scoring/engine/testing/memory-game-st
 import { MemoryTeamService } from "../../src/scoring/engine/testing/memory-team-service";
 import { PlayerOfMatchCard } from "../../src/scoring/screen/views/player-of-match-card";
 import { ScoringPageContext } from "../../src/scoring/screen/views/scoring-page-context";
+import { PageNavigator, useNavigator } from "../../src/ui";
 
 declare global {
   interface Window {

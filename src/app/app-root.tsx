@@ -3,10 +3,10 @@
 import { IonApp } from "@ionic/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../core/service-locator";
+import { AnalyticsService } from "../ui/analytics-service";
+import { PageNavigator } from "../ui/page-navigator";
+import { analyticsNavigationObserver } from "../ui/page-stack";
 import { firstScreen } from "./launch-screen";
-import { AnalyticsService } from "./ui/analytics-service";
-import { PageNavigator } from "./ui/page-navigator";
-import { analyticsNavigationObserver } from "./ui/page-stack";
 
 export const productName = "Wickora";
 export const supportedLocale = "en-US";

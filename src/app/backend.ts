@@ -23,7 +23,7 @@ import type { ObjectStorage } from "../platform/object-storage";
 import type { Preferences } from "../platform/preferences";
 import type { PushMessaging } from "../platform/push-messaging";
 import type { ScorerHandover } from "../platform/scorer-handover";
-import type { appConfig } from "./ui/config";
+import type { appConfig } from "../ui/config";
 
 export type AppConfig = typeof appConfig;
 

@@ -1,6 +1,7 @@
 // The shell: start-up and what composes the subsystems. Only main.tsx (and the shell's own tests)
 // import it; subsystems import the view kit in ./ui instead.
 
+export { AnalyticsService } from "../ui/analytics-service";
 export { AppRoot, productName, supportedLocale } from "./app-root";
 export { type AppLink, appLinkOrigin, buildAppLink, parseAppLink } from "./deep-links/app-link";
 export {
@@ -15,4 +16,3 @@ export type { DrawerRoute, HomePages, UserPage } from "./home/home-pages";
 export { HomeShell, type HomeShellProps } from "./home/home-shell";
 export { registerServices } from "./register-services";
 export { startApp } from "./start-app";
-export { AnalyticsService } from "./ui/analytics-service";

@@ -5,10 +5,10 @@ import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
 import { type HomeRenderer, LaunchGate } from "../accounts/views";
 import { serviceLocator } from "../core/service-locator";
+import { lazyView } from "../ui/lazy-view";
+import type { PageRoute } from "../ui/page-navigator";
+import { PulsatingLogo } from "../ui/pulsating-logo";
 import { DeepLinkService } from "./deep-links/deep-link-service";
-import { lazyView } from "./ui/lazy-view";
-import type { PageRoute } from "./ui/page-navigator";
-import { PulsatingLogo } from "./ui/pulsating-logo";
 
 export function LaunchScreen(): ReactNode {
   return (

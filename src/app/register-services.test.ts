@@ -15,15 +15,15 @@ import {
 } from "../platform/port-tokens";
 import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { GameStore, LocalGameStore, LocalPrefs } from "../records";
+import { InterstitialAds } from "../ui/ads/interstitial-ads";
+import { AnalyticsService } from "../ui/analytics-service";
+import { appConfig } from "../ui/config";
+import { OkAlertHelper } from "../ui/ok-alert-helper";
+import { PreferencesStore } from "../ui/preferences-store";
 import { backendFor } from "./backend";
 import { DeepLinkService } from "./deep-links/deep-link-service";
 import { registerServices } from "./register-services";
 import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
-import { InterstitialAds } from "./ui/ads/interstitial-ads";
-import { AnalyticsService } from "./ui/analytics-service";
-import { appConfig } from "./ui/config";
-import { OkAlertHelper } from "./ui/ok-alert-helper";
-import { PreferencesStore } from "./ui/preferences-store";
 
 // The registration order every start-up must follow, written out independently of the code.
 const ORDER = [

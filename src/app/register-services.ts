@@ -36,16 +36,16 @@ import { teamProfilePage } from "../teams/team-profile-link";
 import { makeTournamentService, tournamentLogWriter } from "../tournaments/service/make-tournament-service";
 import { TournamentService } from "../tournaments/service/tournament-service";
 import { TournamentStandings } from "../tournaments/standings/tournament-standings";
+import { InterstitialAds } from "../ui/ads/interstitial-ads";
+import { AnalyticsService } from "../ui/analytics-service";
+import { AppLinksKey } from "../ui/app-links";
+import { appConfig } from "../ui/config";
+import { OkAlertHelper } from "../ui/ok-alert-helper";
+import { PreferencesStore } from "../ui/preferences-store";
+import { showSnackBar } from "../ui/snack-bar";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
-import { InterstitialAds } from "./ui/ads/interstitial-ads";
-import { AnalyticsService } from "./ui/analytics-service";
-import { AppLinksKey } from "./ui/app-links";
-import { appConfig } from "./ui/config";
-import { OkAlertHelper } from "./ui/ok-alert-helper";
-import { PreferencesStore } from "./ui/preferences-store";
-import { showSnackBar } from "./ui/snack-bar";
 
 /** Registered without a pause, before the preferences store is loaded. */
 export const servicesBeforePreferences = [

@@ -7,12 +7,12 @@ import { logger } from "../core/logger";
 import { serviceLocator } from "../core/service-locator";
 import { wireMatchLists } from "../matches";
 import { wireTournaments } from "../tournaments/wire-tournaments";
+import { appConfig } from "../ui/config";
+import { FlavourScope } from "../ui/flavour-scope";
+import { installUiErrorRecorder, reportUiError } from "../ui/ui-error-recorder";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
 import { main } from "./startup";
-import { appConfig } from "./ui/config";
-import { FlavourScope } from "./ui/flavour-scope";
-import { installUiErrorRecorder, reportUiError } from "./ui/ui-error-recorder";
 
 let rootElement: HTMLElement | undefined;
 

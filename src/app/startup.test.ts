@@ -3,9 +3,9 @@ import { logger } from "../core/logger";
 import { ServiceLocator } from "../core/service-locator";
 import type { Ads } from "../platform/ads";
 import { LocalAds } from "../platform/local/local-ads";
+import { PreferencesStore } from "../ui/preferences-store";
 import { main, type StartupSteps } from "./startup";
 import { type StartUpRig, startUpRig, TestPreferences } from "./testing/start-up-fixture";
-import { PreferencesStore } from "./ui/preferences-store";
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();

@@ -1,7 +1,7 @@
 // The statistics' public surface: the dashboard service, the pages other features open, and the
 // views a team or tournament page hosts. Views come in chunks of their own.
 
-import { lazyView } from "../app/ui/lazy-view";
+import { lazyView } from "../ui/lazy-view";
 
 export { PlayerGameStats } from "./records/player-game-stats";
 export { AggregatedPlayerStats, aggregatePlayerStats } from "./rules/player-stats-aggregation";

@@ -2,8 +2,8 @@
 // team pages (with the match pages they open) would otherwise ride in the first download.
 
 import type { ReactNode } from "react";
-import { lazyView } from "../app/ui/lazy-view";
 import type { TeamRecord } from "../records";
+import { lazyView } from "../ui/lazy-view";
 
 const TeamProfile = lazyView(
   "team page",

@@ -2,11 +2,11 @@
 // fixture set-up, and the drawer's tournaments home. The pages come in their own chunk.
 
 import type { ReactNode } from "react";
-import { lazyView } from "../app/ui/lazy-view";
 import { logger } from "../core/logger";
 import { serviceLocator } from "../core/service-locator";
 import { matchListLinks, provideMatchListLinks } from "../matches/lists";
 import type { UserRecord } from "../records/user-record";
+import { lazyView } from "../ui/lazy-view";
 import { TournamentService } from "./service/tournament-service";
 
 const TournamentsHome = lazyView(

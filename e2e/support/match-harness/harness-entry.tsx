@@ -5,10 +5,9 @@
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../../src/app/theme.css";
-import "../../../src/app/ui/ui.css";
+import "../../../src/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { parseHandoverCode } from "../../../src/matches";
@@ -25,6 +24,7 @@ import { GameStore } from "../../../src/records/game-store";
 import { LocalPrefs } from "../../../src/records/local-prefs";
 import { LiveScoringPage, scoringServiceKeys } from "../../../src/scoring/screen";
 import { TeamService } from "../../../src/teams";
+import { PageNavigator } from "../../../src/ui/page-navigator";
 
 const params = new URLSearchParams(window.location.search);
 const get = (key: string) => params.get(key) ?? "";

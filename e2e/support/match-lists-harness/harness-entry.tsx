@@ -6,11 +6,10 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "../../../src/app/theme.css";
-import "../../../src/app/ui/ui.css";
-import "../../../src/app/ui/small-views.css";
+import "../../../src/ui/ui.css";
+import "../../../src/ui/small-views.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { MatchesHomePage, OfflineMatchesPage } from "../../../src/matches/lists";
 import { browserFiles } from "../../../src/platform/device/browser-files";
@@ -28,6 +27,7 @@ import {
   UserRecord,
 } from "../../../src/records";
 import { aGame } from "../../../src/records/fixtures";
+import { PageNavigator } from "../../../src/ui/page-navigator";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";

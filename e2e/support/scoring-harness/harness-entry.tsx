@@ -8,10 +8,9 @@ import "@ionic/react/css/typography.css";
 import "@fontsource/josefin-sans/400.css";
 import "@fontsource/josefin-sans/700.css";
 import "../../../src/app/theme.css";
-import "../../../src/app/ui/ui.css";
+import "../../../src/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { createLocalBackend } from "../../../src/platform/local";
@@ -20,6 +19,7 @@ import { GameStore, LocalGameStore, LocalPrefs, MatchSummary } from "../../../sr
 import { aGame } from "../../../src/records/fixtures";
 import { LiveScoringPage } from "../../../src/scoring/screen";
 import { TeamService } from "../../../src/teams";
+import { PageNavigator } from "../../../src/ui/page-navigator";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";

@@ -7,14 +7,12 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "../../../src/app/theme.css";
-import "../../../src/app/ui/ui.css";
-import "../../../src/app/ui/small-views.css";
+import "../../../src/ui/ui.css";
+import "../../../src/ui/small-views.css";
 import { IonApp, IonContent, IonPage, setupIonicReact } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { AuthService, PlayerDataService, ProfileService } from "../../../src/accounts";
-import { AnalyticsService } from "../../../src/app/ui/analytics-service";
-import { PageNavigator, useNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { browserFiles } from "../../../src/platform/device/browser-files";
 import { collectionQuery, type DocData } from "../../../src/platform/document-store";
@@ -49,6 +47,8 @@ import { applyFilters, collectFilterOptions } from "../../../src/stats/rules/sta
 import { BrewingStats } from "../../../src/stats/views/brewing-stats";
 import { StatsFilterPanel, StatsFilterSummaryBar } from "../../../src/stats/views/filter-sheet";
 import { TeamService } from "../../../src/teams";
+import { AnalyticsService } from "../../../src/ui/analytics-service";
+import { PageNavigator, useNavigator } from "../../../src/ui/page-navigator";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";

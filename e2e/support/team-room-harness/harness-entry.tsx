@@ -3,16 +3,16 @@
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../../src/app/theme.css";
-import "../../../src/app/ui/ui.css";
+import "../../../src/ui/ui.css";
 import { IonApp, IonPage, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { collectionQuery } from "../../../src/platform/document-store";
 import { createLocalBackend } from "../../../src/platform/local";
 import { UserRecord } from "../../../src/records";
 import { UserService } from "../../../src/social";
 import { TeamRoomView } from "../../../src/social/views";
+import { PageNavigator } from "../../../src/ui/page-navigator";
 
 const params = new URLSearchParams(window.location.search);
 const get = (key: string) => params.get(key) ?? "";

@@ -6,10 +6,9 @@
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/structure.css";
 import "../../../src/app/theme.css";
-import "../../../src/app/ui/ui.css";
+import "../../../src/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { PageNavigator } from "../../../src/app/ui/page-navigator";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { collectionQuery, FieldOps } from "../../../src/platform/document-store";
 import { createLocalBackend, memoryStorage } from "../../../src/platform/local";
@@ -24,6 +23,7 @@ import { LiveScoringPage, scoringServiceKeys } from "../../../src/scoring/screen
 import { TournamentOutcomesKey } from "../../../src/scoring/screen/completion-services";
 import { TeamService } from "../../../src/teams";
 import { TournamentStandings } from "../../../src/tournaments/standings/tournament-standings";
+import { PageNavigator } from "../../../src/ui/page-navigator";
 
 const params = new URLSearchParams(window.location.search);
 const get = (key: string) => params.get(key) ?? "";

@@ -23,10 +23,10 @@ import {
   shieldCheckmarkOutline,
 } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { showSnackBar } from "../../app/ui/snack-bar";
 import { logger } from "../../core/logger";
+import { PageBackButton } from "../../ui/page-back-button";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { showSnackBar } from "../../ui/snack-bar";
 import { accountsConfig } from "../accounts-config";
 import { contactLinkWhatsApp, contactMailLink } from "../contact-links";
 import { FlareLogo } from "./flare-logo";

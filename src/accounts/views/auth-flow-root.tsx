@@ -2,11 +2,11 @@
 // a screen, the home shell once signed in.
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { hideSnackBar, showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core/service-locator";
 import { ContainerProvider, useContainerState } from "../../core/views/container-context";
 import type { UserRecord } from "../../records";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { hideSnackBar, showSnackBar } from "../../ui/snack-bar";
 import { AuthAppStartedEvent, AuthSignOutEvent } from "../auth-events";
 import { AuthFlow, RESET_SENT } from "../auth-flow";
 import { AuthService } from "../auth-service";

@@ -4,12 +4,12 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { checkmarkCircle, closeCircle, ellipseOutline, person, save as saveIcon } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
-import { useNavigator } from "../../app/ui/navigator-context";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { TimedToast } from "../../app/ui/timed-toast";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { useNavigator } from "../../ui/navigator-context";
+import { PageBackButton } from "../../ui/page-back-button";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { TimedToast } from "../../ui/timed-toast";
 import {
   ABILITIES,
   checkEdits,

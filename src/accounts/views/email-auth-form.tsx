@@ -2,8 +2,8 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import { createContext, type ReactNode, useContext, useState } from "react";
-import { validateEmail } from "../../app/ui/validators";
 import { useContainer } from "../../core/views/container-context";
+import { validateEmail } from "../../ui/validators";
 import { validatePassword } from "../account-validators";
 import {
   AuthEmailSubmittedEvent,

@@ -2,7 +2,7 @@
 // the logo picture pulses through CSS instead.
 
 import type { ReactNode } from "react";
-import { PulsatingLogo } from "../../app/ui/pulsating-logo";
+import { PulsatingLogo } from "../../ui/pulsating-logo";
 import "./accounts.css";
 
 export function FlareLogo(props: { testId?: string }): ReactNode {

@@ -3,8 +3,8 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
-import { validateEmail } from "../../app/ui/validators";
 import { useContainer } from "../../core/views/container-context";
+import { validateEmail } from "../../ui/validators";
 import { AuthPasswordResetEvent, AuthShowSignInEvent, AuthShowSignUpEvent } from "../auth-events";
 import { AuthFlow } from "../auth-flow";
 import { AuthGradientButton, AuthLabel, AuthTextField } from "./auth-fields";

@@ -1,11 +1,11 @@
 // The first decision of every start: the intro once per device, then the sign-in flow.
 
 import { type ReactNode, useEffect } from "react";
-import { PreferencesStore } from "../../app/ui";
-import { lazyView } from "../../app/ui/lazy-view";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
+import { PreferencesStore } from "../../ui";
+import { lazyView } from "../../ui/lazy-view";
+import { useNavigator } from "../../ui/page-navigator";
 import { onboardingSeenPreference } from "../account-keys";
 import type { HomeRenderer } from "./auth-flow-root";
 import { AuthSplash } from "./auth-splash";

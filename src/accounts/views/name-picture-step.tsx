@@ -3,10 +3,10 @@
 import { IonIcon } from "@ionic/react";
 import { camera, person } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { validateEmail } from "../../app/ui/validators";
 import { serviceLocator } from "../../core/service-locator";
 import { useContainer } from "../../core/views/container-context";
 import { LocalPrefs } from "../../records";
+import { validateEmail } from "../../ui/validators";
 import { SetupPrefs } from "../account-keys";
 import { validateFullName } from "../account-validators";
 import { AuthProfileStepEvent } from "../auth-events";

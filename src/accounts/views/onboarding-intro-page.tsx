@@ -2,9 +2,9 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { PreferencesStore } from "../../app/ui";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { serviceLocator } from "../../core/service-locator";
+import { PreferencesStore } from "../../ui";
+import { useNavigator } from "../../ui/page-navigator";
 import { onboardingSeenPreference } from "../account-keys";
 import { FlareLogo } from "./flare-logo";
 import "./accounts.css";

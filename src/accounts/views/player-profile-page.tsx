@@ -6,12 +6,12 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolba
 import { statsChart } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { map } from "rxjs";
-import { useNavigator } from "../../app/ui/navigator-context";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { useNavigator } from "../../ui/navigator-context";
+import { PageBackButton } from "../../ui/page-back-button";
+import { usePageDisposal } from "../../ui/page-disposal";
 import { PlayerDataService } from "../player-data-service";
 import { canSeeStatistics, type MinutesPlayed, minutesPlayed, skillDurations } from "../profile-rules";
 import { profileCollaborators } from "./profile-collaborators";

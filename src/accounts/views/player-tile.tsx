@@ -4,8 +4,8 @@
 import { IonIcon } from "@ionic/react";
 import { lockClosed } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { type Navigator, useNavigator } from "../../app/ui/navigator-context";
 import type { UserRecord } from "../../records";
+import { type Navigator, useNavigator } from "../../ui/navigator-context";
 import { canSeeStatistics } from "../profile-rules";
 import { playerProfileRoute } from "./profile-routes";
 import "./profile.css";

@@ -2,8 +2,8 @@
 // social buttons for another user, and the page of a player's statistics. A profile without them
 // shows its own header and a disabled Statistics button.
 
-import type { Navigator } from "../../app/ui/navigator-context";
 import type { TeamRecord, UserRecord } from "../../records";
+import type { Navigator } from "../../ui/navigator-context";
 import type { ProfileSocialGraph } from "../profile-header-state";
 import type { SocialButtonsSlot } from "./profile-header";
 

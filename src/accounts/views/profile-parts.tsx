@@ -4,12 +4,12 @@
 import { IonAlert, IonIcon } from "@ionic/react";
 import { calendarOutline, camera, create, keyOutline, maleFemaleOutline, person } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { InterstitialAds } from "../../app/ui/ads/interstitial-ads";
-import { useNavigator } from "../../app/ui/navigator-context";
-import { TimedToast } from "../../app/ui/timed-toast";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { InterstitialAds } from "../../ui/ads/interstitial-ads";
+import { useNavigator } from "../../ui/navigator-context";
+import { TimedToast } from "../../ui/timed-toast";
 import { AuthService } from "../auth-service";
 import { EditProfilePage } from "./edit-profile-page";
 import "./profile.css";

@@ -1,8 +1,8 @@
 // The profile pages as the shell opens them, each in its own chunk.
 
 import type { ReactNode } from "react";
-import { lazyView } from "../../app/ui/lazy-view";
 import type { UserRecord } from "../../records";
+import { lazyView } from "../../ui/lazy-view";
 
 const MyProfile = lazyView(
   "ProfileDisplayPage",

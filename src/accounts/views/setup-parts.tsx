@@ -3,7 +3,7 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { arrowBack, arrowForward } from "ionicons/icons";
 import { type ReactNode, useEffect } from "react";
-import { hideSnackBar, showSnackBar } from "../../app/ui/snack-bar";
+import { hideSnackBar, showSnackBar } from "../../ui/snack-bar";
 import { FieldFrame } from "./auth-fields";
 import "./accounts.css";
 

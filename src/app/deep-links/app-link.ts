@@ -1,7 +1,7 @@
 // The app's own share links: `<link origin>/applink/<target>?<parameter>=<value>`, built for a team,
 // a game or a profile, and read back when one brings the user into the app.
 
-import { isEmailSyntaxValid } from "../ui/validators";
+import { isEmailSyntaxValid } from "../../ui/validators";
 
 export type LinkTarget = "team" | "game" | "profile";
 

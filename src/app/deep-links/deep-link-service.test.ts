@@ -5,7 +5,7 @@ import { MemoryDocumentStore } from "../../platform/memory/memory-document-store
 import { GameDocument } from "../../records";
 import { aGame } from "../../records/fixtures";
 import { TeamService } from "../../teams/team-service";
-import type { Navigator, PageRoute } from "../ui/page-navigator";
+import type { Navigator, PageRoute } from "../../ui/page-navigator";
 import { appLinkOrigin } from "./app-link";
 import { DeepLinkService, type GameReader, type LinkPages, linkMessages } from "./deep-link-service";
 

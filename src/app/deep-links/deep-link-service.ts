@@ -7,7 +7,7 @@ import { canSeeStatistics } from "../../accounts";
 import { logger } from "../../core/logger";
 import type { IncomingLinks } from "../../platform/device/incoming-links";
 import type { GameDocument, TeamRecord, UserRecord } from "../../records";
-import type { Navigator } from "../ui/page-navigator";
+import type { Navigator } from "../../ui/page-navigator";
 import { type AppLink, buildAppLink, type LinkTarget, parseAppLink } from "./app-link";
 
 /** What routing reads of matches; `MatchService` provides it. */

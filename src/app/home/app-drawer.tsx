@@ -20,12 +20,12 @@ import { logger } from "../../core/logger";
 import { type Clipboard, ClipboardUnavailableError } from "../../platform/device/clipboard";
 import type { StoreReview } from "../../platform/device/store-review";
 import type { UserRecord } from "../../records";
-import { ConfirmDialogHelper } from "../ui/confirm-dialog-helper";
-import { flavourOf } from "../ui/flavour-scope";
-import { type PageRoute, useNavigator } from "../ui/page-navigator";
-import { GradientPillButton } from "../ui/pill-buttons";
-import { PulsatingLogo } from "../ui/pulsating-logo";
-import { hideSnackBar, showSnackBar } from "../ui/snack-bar";
+import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
+import { flavourOf } from "../../ui/flavour-scope";
+import { type PageRoute, useNavigator } from "../../ui/page-navigator";
+import { GradientPillButton } from "../../ui/pill-buttons";
+import { PulsatingLogo } from "../../ui/pulsating-logo";
+import { hideSnackBar, showSnackBar } from "../../ui/snack-bar";
 import { type DrawerIcon, type DrawerRow, drawerRowKey, visibleDrawerRows } from "./drawer-rows";
 import type { HomePages } from "./home-pages";
 

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from "react";
 import type { UserRecord } from "../../records";
-import type { Navigator } from "../ui/page-navigator";
+import type { Navigator } from "../../ui/page-navigator";
 
 export type UserPage = (user: UserRecord) => ReactNode;
 

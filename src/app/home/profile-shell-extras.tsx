@@ -7,7 +7,7 @@ import { ProfileSocialButtons } from "../../social/views";
 import { openPlayerStats } from "../../stats";
 import { isTeamMember } from "../../teams";
 import { openTeamDetails } from "../../teams/views";
-import { useNavigator } from "../ui/page-navigator";
+import { useNavigator } from "../../ui/page-navigator";
 
 function OtherUserHeader(props: { state: ProfileHeaderState }) {
   const navigator = useNavigator();

@@ -14,8 +14,8 @@ import {
 } from "../../social/views";
 import { isTeamMember, TeamService } from "../../teams";
 import { openTeamDetails } from "../../teams/views";
-import type { Navigator } from "../ui/page-navigator";
-import { showSnackBar } from "../ui/snack-bar";
+import type { Navigator } from "../../ui/page-navigator";
+import { showSnackBar } from "../../ui/snack-bar";
 import type { HomePages } from "./home-pages";
 
 type TeamInviteAnswerer = {

@@ -4,7 +4,7 @@
 import { IonAlert, IonIcon } from "@ionic/react";
 import { add, close, flash, qrCode, stopwatchOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { IonFab, IonFabButton, IonFabList } from "../ui/ionic";
+import { IonFab, IonFabButton, IonFabList } from "../../ui/ionic";
 import "./speed-dial.css";
 import { logger, serviceLocator } from "../../core";
 import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
@@ -12,8 +12,8 @@ import { deviceClients } from "../../platform/device/device-clients";
 import { ScorerHandoverPort } from "../../platform/scorer-handover";
 import { practiceTimerPage } from "../../practice";
 import { MatchService, MatchSummary, type UserRecord } from "../../records";
-import { type Navigator, useNavigator } from "../ui/page-navigator";
-import { showSnackBar } from "../ui/snack-bar";
+import { type Navigator, useNavigator } from "../../ui/page-navigator";
+import { showSnackBar } from "../../ui/snack-bar";
 
 export type HomeSpeedDialProps = {
   user: UserRecord;

@@ -9,8 +9,8 @@ import { startTestServer } from "../../../server/test-server";
 import { memoryStorage, type WebSocketFactory } from "../../platform/local";
 import { MemoryPreferences } from "../../platform/memory/memory-preferences";
 import { NodeFiles } from "../../platform/node/node-files";
+import { appConfig } from "../../ui/config";
 import { type Backend, backendFor } from "../backend";
-import { appConfig } from "../ui/config";
 
 /** The memory store, counting its loads; a load can be made to fail. */
 export class TestPreferences extends MemoryPreferences {

@@ -2,9 +2,9 @@
 // a game's status text and a side's score line. Those features provide them at start-up; until one
 // does, its default below stands in.
 
-import type { Navigator } from "../../app/ui";
 import { logger } from "../../core";
 import type { GameDocument, MatchSummary } from "../../records";
+import type { Navigator } from "../../ui";
 import type { TeamAndTournamentQueries } from "./match-list-queries";
 import type { ListTournament } from "./match-rights";
 

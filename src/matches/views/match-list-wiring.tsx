@@ -2,13 +2,13 @@
 // sheet for a new, scheduled or replayed match, and the scorecard's status text and score line.
 
 import type { ReactNode } from "react";
-import type { Navigator } from "../../app/ui";
-// Straight from the view kit: it is called while the app's index may still be loading.
-import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
 import { MatchSummary, type UserRecord } from "../../records";
 import { inningsScoreLine, MatchHelper } from "../../scorecard";
 import { TeamService } from "../../teams";
+import type { Navigator } from "../../ui";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../ui/lazy-view";
 import { provideMatchListLinks, type SetupRequest } from "../lists";
 import { openStoredGame } from "./open-live-scoring";
 import type { OpenSetupArgs } from "./use-match-setup";

@@ -5,7 +5,7 @@ import { IonButton, IonIcon } from "@ionic/react";
 import { format } from "date-fns";
 import { alertCircle, calendar, checkmarkCircle, close, location, time } from "ionicons/icons";
 import type { CSSProperties, ReactNode } from "react";
-import { IonInput, IonRange, IonToggle } from "../../app/ui/ionic";
+import { IonInput, IonRange, IonToggle } from "../../ui/ionic";
 import type { MatchSetupController } from "../match-setup-controller";
 import { setupConfig } from "../setup-config";
 import { roundedOvers, tossWinnerName } from "../setup-rules";

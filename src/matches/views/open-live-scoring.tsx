@@ -2,13 +2,13 @@
 // game this user has just taken over, of a game from a match tile, or of a game link's match.
 
 import type { ReactNode } from "react";
-import { type Navigator, showSnackBar } from "../../app/ui";
-// Straight from the view kit: it is called while the app's index may still be loading.
-import { lazyView } from "../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../core";
 import { type GameDocument, GameStore, LocalPrefs, MatchSummary } from "../../records";
 import type { HandlerTable } from "../../scoring/engine";
 import { TeamService } from "../../teams";
+import { type Navigator, showSnackBar } from "../../ui";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../ui/lazy-view";
 import type { LiveScoringRequest } from "../lists";
 import {
   LIVE_SCORING_PAGE,

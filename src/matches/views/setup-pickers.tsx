@@ -3,7 +3,7 @@
 
 import { IonButton, IonButtons, IonModal } from "@ionic/react";
 import { type ReactNode, useRef } from "react";
-import { IonDatetime } from "../../app/ui/ionic";
+import { IonDatetime } from "../../ui/ionic";
 import type { TimeOfDay } from "../setup-rules";
 
 type PickerProps<T> = {

@@ -3,10 +3,10 @@
 
 import { IonButton, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { type SquadListState, SquadPlayerTile } from "../../app/ui/squad-player-tile";
 import { logger } from "../../core";
 import type { MatchSummary, UserRecord } from "../../records";
+import { IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { type SquadListState, SquadPlayerTile } from "../../ui/squad-player-tile";
 import { moveToPlaying, moveToPool, type SquadLists } from "../squad-rules";
 
 export type TeamUsers = { fetchTeamUsers(teamID: string): Promise<UserRecord[]> };

@@ -4,8 +4,8 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { swapHorizontal } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
 import type { MatchSummary, TeamRecord } from "../../records";
+import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { type TeamLists, TeamSearchDialog } from "./team-search-dialog";
 
 export type TeamPickerSheetProps = {

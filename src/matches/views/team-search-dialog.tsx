@@ -4,9 +4,9 @@
 import { IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
-import { IonAvatar, IonInput } from "../../app/ui/ionic";
 import { logger } from "../../core";
 import type { MatchSummary, TeamRecord } from "../../records";
+import { IonAvatar, IonInput } from "../../ui/ionic";
 import { isSearchText, pickableTeams } from "../team-list-rules";
 
 export type TeamLists = {

@@ -4,7 +4,6 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmarkCircle, people, peopleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { SelectTeamPrompt } from "../../app/ui/select-team-prompt";
 import { logger } from "../../core";
 import {
   type GameDocument,
@@ -13,6 +12,7 @@ import {
   type MatchSummary,
   QUICK_SIDE_MARK,
 } from "../../records";
+import { SelectTeamPrompt } from "../../ui/select-team-prompt";
 
 export type TeamSlotProps = {
   isLeft: boolean;

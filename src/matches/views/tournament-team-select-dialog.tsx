@@ -4,8 +4,8 @@
 import { IonButton, IonIcon } from "@ionic/react";
 import { checkmark, swapHorizontal } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
 import { logger } from "../../core";
+import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
 import { NOT_RUNNING, type TournamentMatchSetupController } from "../tournament-match-setup-controller";
 
 /** Both buttons only close the dialog: nothing starts while the tournament is not running. */

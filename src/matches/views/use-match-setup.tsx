@@ -2,9 +2,9 @@
 // when the sheet has closed; a start opens the live-scoring page.
 
 import { type ReactNode, useCallback, useRef, useState } from "react";
-import { useNavigator } from "../../app/ui";
 import { logger } from "../../core";
 import type { MatchSummary } from "../../records";
+import { useNavigator } from "../../ui";
 import { MatchServicesHost } from "../match-services-host";
 import type { SetupOptions } from "../match-setup-controller";
 import type { FixtureArgs } from "../tournament-match-setup-controller";

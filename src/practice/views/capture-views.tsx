@@ -4,7 +4,7 @@
 import { IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack, trophyOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../app/ui/page-navigator";
+import { useNavigator } from "../../ui/page-navigator";
 import type { PracticeType } from "../practice-records";
 import { practiceTypeIcon } from "./practice-icons";
 import "./practice.css";

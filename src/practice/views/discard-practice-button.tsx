@@ -4,9 +4,9 @@
 import { IonIcon } from "@ionic/react";
 import { checkmark, close } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { useNavigator } from "../../ui/page-navigator";
 import { PracticeService } from "../practice-service";
 import { practiceRoute } from "./practice-routes";
 

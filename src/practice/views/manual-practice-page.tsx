@@ -4,11 +4,11 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { calendarOutline, saveOutline, timeOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { OkAlertHelper } from "../../ui/ok-alert-helper";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { useNavigator } from "../../ui/page-navigator";
 import { atTimeOfDay, manualDateText, manualLogRefusal, minutesBetween } from "../manual-log-rules";
 import { PracticeService } from "../practice-service";
 import { PracticeAppBar } from "./capture-views";

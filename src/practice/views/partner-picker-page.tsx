@@ -4,12 +4,12 @@
 import { IonButtons, IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { checkmarkCircle, closeCircle, closeOutline, saveOutline, search } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { EmptyStateView } from "../../app/ui/empty-state-view";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
+import { EmptyStateView } from "../../ui/empty-state-view";
+import { OkAlertHelper } from "../../ui/ok-alert-helper";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { useNavigator } from "../../ui/page-navigator";
 import { nextSearchTerm, pickRefusal, togglePick } from "../partner-search";
 import { PARTICIPANT_REQUESTED, PracticeParticipant } from "../practice-records";
 import { SAVED } from "../practice-rules";

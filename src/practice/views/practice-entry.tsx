@@ -3,10 +3,10 @@
 // The pages arrive in a chunk of their own, fetched when one is first opened.
 
 import type { ReactNode } from "react";
-import { lazyView } from "../../app/ui/lazy-view";
-import type { Navigator, PageRoute } from "../../app/ui/page-navigator";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { lazyView } from "../../ui/lazy-view";
+import type { Navigator, PageRoute } from "../../ui/page-navigator";
 import type { PracticeRequestNotification } from "../practice-records";
 import { sharedPracticeMinutes } from "../practice-rules";
 import { PracticeService } from "../practice-service";

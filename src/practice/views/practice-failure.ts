@@ -1,6 +1,6 @@
 // The one failure dialog of the practice pages, after a store that did not go through.
 
-import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
+import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
 
 export function showPracticeFailure(): Promise<void> {
   return new ConfirmDialogHelper().showConfirm({

@@ -2,8 +2,8 @@
 // chunk loads, so a page can open the next one without importing it.
 
 import type { ReactNode } from "react";
-import type { PageRoute } from "../../app/ui/page-navigator";
 import type { UserRecord } from "../../records";
+import type { PageRoute } from "../../ui/page-navigator";
 import type { PracticeRequestNotification, SkillDurations } from "../practice-records";
 import type { PracticeService } from "../practice-service";
 

@@ -3,9 +3,9 @@
 
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { type Navigator, useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { type Navigator, useNavigator } from "../../ui/page-navigator";
 import { PARTICIPANT_ACCEPTED, PracticeParticipant, PracticeSession } from "../practice-records";
 import { SAVED } from "../practice-rules";
 import { CaptureAppBar, LargeGradientPillButton } from "./capture-views";

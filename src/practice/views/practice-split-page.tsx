@@ -4,12 +4,12 @@
 
 import { IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { useNavigator } from "../../app/ui/page-navigator";
-import { showSnackBar } from "../../app/ui/snack-bar";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { TeamService } from "../../teams";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { useNavigator } from "../../ui/page-navigator";
+import { showSnackBar } from "../../ui/snack-bar";
 import { PRACTICE_TYPES, PracticeSession, type PracticeType, SkillDurations } from "../practice-records";
 import {
   allocatedMinutes,

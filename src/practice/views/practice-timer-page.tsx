@@ -4,12 +4,12 @@
 import { IonAlert, IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { createOutline, pause, play, refresh, stop } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { BannerAdSlot } from "../../app/ui/ads/banner-ad-slot";
-import { flavourOf } from "../../app/ui/flavour-scope";
-import { usePageDisposal } from "../../app/ui/page-disposal";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
+import { BannerAdSlot } from "../../ui/ads/banner-ad-slot";
+import { flavourOf } from "../../ui/flavour-scope";
+import { usePageDisposal } from "../../ui/page-disposal";
+import { useNavigator } from "../../ui/page-navigator";
 import { PracticeService } from "../practice-service";
 import { type Lifecycle, PracticeSessionClock, timerDisplayText } from "../practice-stopwatch";
 import { BackArrow, PracticeAppBar } from "./capture-views";

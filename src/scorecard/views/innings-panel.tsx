@@ -3,8 +3,8 @@
 
 import { IonItem } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { IonAccordion } from "../../app/ui/ionic";
 import type { GameDocument } from "../../records";
+import { IonAccordion } from "../../ui/ionic";
 import { runRateText } from "../match-helper";
 import { fallOfWicketLines, inningsPlayers, inningsScoreLine } from "../tables/innings-tables";
 import { timelineDeliveries, timelineEntry } from "../tables/match-timeline";

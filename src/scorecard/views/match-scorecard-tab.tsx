@@ -4,11 +4,11 @@
 import { IonIcon } from "@ionic/react";
 import { documentTextOutline, shareSocialOutline } from "ionicons/icons";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useOptionalNavigator, usePageDisposal } from "../../app/ui";
-import { IonAccordionGroup } from "../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../core/views/container-context";
 import type { GameDocument } from "../../records";
 import { ScoringFlow, type ScoringReadyState } from "../../scoring/engine";
+import { useOptionalNavigator, usePageDisposal } from "../../ui";
+import { IonAccordionGroup } from "../../ui/ionic";
 import { ballsPerOverOf } from "../match-helper";
 import { firstBandText, secondBandText } from "../tables/message-bands";
 import { InningsPanel } from "./innings-panel";

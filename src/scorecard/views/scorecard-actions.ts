@@ -3,9 +3,9 @@
 // the app's link service, shared the way this device can (its sheet, else a copied link shown in a
 // snack bar, else a dialog showing it) and the report export, loaded on first use.
 
-import { AppLinksKey, type Navigator, shareLink, showSnackBar } from "../../app/ui";
 import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
+import { AppLinksKey, type Navigator, shareLink, showSnackBar } from "../../ui";
 import { EXPORT_FAILED } from "../export/export-ports";
 
 export interface ScorecardActions {

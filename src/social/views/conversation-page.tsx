@@ -3,11 +3,11 @@
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { usePageDisposal } from "../../app/ui/page-disposal";
 import { serviceLocator } from "../../core";
 import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
+import { PageBackButton } from "../../ui/page-back-button";
+import { usePageDisposal } from "../../ui/page-disposal";
 import { ChatHistory } from "../chat-history";
 import type { ChatMessage, Conversation } from "../chat-messages";
 import { markConversationOpen } from "../open-conversations";

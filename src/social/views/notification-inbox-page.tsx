@@ -4,10 +4,10 @@ import { IonIcon, IonSpinner } from "@ionic/react";
 import { formatDistanceToNow } from "date-fns";
 import { checkmarkCircle, close, closeCircle, ellipse } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core";
 import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
+import { showSnackBar } from "../../ui/snack-bar";
 import {
   answerRequest,
   type InboxActionDeps,

@@ -2,10 +2,10 @@
 
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { serviceLocator } from "../../core";
 import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
+import { EmptyStateView } from "../../ui/empty-state-view";
 import type { SocialListKind } from "../social-actions";
 import {
   SocialListFlow,

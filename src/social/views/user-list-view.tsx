@@ -3,11 +3,11 @@
 import { IonIcon } from "@ionic/react";
 import { chatbubbleEllipses, lockClosed, person } from "ionicons/icons";
 import type { ReactNode, UIEventHandler } from "react";
-import { useNavigator } from "../../app/ui/page-navigator";
-import { showSnackBar } from "../../app/ui/snack-bar";
 import { logger } from "../../core/logger";
 import { deviceClients } from "../../platform/device/device-clients";
 import type { UserRecord } from "../../records";
+import { useNavigator } from "../../ui/page-navigator";
+import { showSnackBar } from "../../ui/snack-bar";
 import { socialConfig } from "../social-config";
 import { ConversationPage } from "./conversation-page";
 import { useSocialNavigation } from "./social-navigation";

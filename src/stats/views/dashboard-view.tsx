@@ -3,11 +3,11 @@
 
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { AnalyticsService } from "../../app/ui/analytics-service";
-import { useNavigator } from "../../app/ui/page-navigator";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records";
+import { AnalyticsService } from "../../ui/analytics-service";
+import { useNavigator } from "../../ui/page-navigator";
 import { dashboardFigures, totalHoursText, wholeHours, wholeMinutes } from "../rules/dashboard-totals";
 import { bundleOf, DashboardStatsService, type StatsBundle } from "../service/dashboard-stats-service";
 import {

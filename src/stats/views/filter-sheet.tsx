@@ -3,7 +3,7 @@
 
 import { IonButton, IonButtons, IonModal } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
-import { IonDatetime } from "../../app/ui/ionic";
+import { IonDatetime } from "../../ui/ionic";
 import {
   dateLabel,
   dayText,

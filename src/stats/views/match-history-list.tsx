@@ -3,13 +3,13 @@
 
 import { IonSpinner } from "@ionic/react";
 import { Fragment, type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
-import { ListEndFooter } from "../../app/ui/list-end-footer";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { useContainerState } from "../../core/views/container-context";
 import { listServices } from "../../matches/lists/views/list-services";
 import { MatchStatusTile } from "../../matches/lists/views/match-status-tile";
 import { DocumentStorePort } from "../../platform/port-tokens";
+import { ListEndFooter } from "../../ui/list-end-footer";
 import {
   MatchHistoryFlow,
   MatchHistoryLoadEvent,

@@ -1,7 +1,7 @@
 // Opens a player's statistics page; its code comes in a chunk of its own.
 
-import { lazyView } from "../../app/ui/lazy-view";
-import type { Navigator } from "../../app/ui/navigator-context";
+import { lazyView } from "../../ui/lazy-view";
+import type { Navigator } from "../../ui/navigator-context";
 import type { PlayerStatsArgs } from "./player-stats-args";
 
 export type { PlayerStatsArgs } from "./player-stats-args";

@@ -3,12 +3,12 @@
 
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { InterstitialAds } from "../../app/ui/ads/interstitial-ads";
-import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { TeamRecord } from "../../records/team-record";
 import { startStatsWorkbookExport } from "../../scorecard/export/views/start-stats-export";
+import { InterstitialAds } from "../../ui/ads/interstitial-ads";
+import { EmptyStateView } from "../../ui/empty-state-view";
 import type { PlayerGameStats } from "../records/player-game-stats";
 import type { AggregatedPlayerStats } from "../rules/player-stats-aggregation";
 import {

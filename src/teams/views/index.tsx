@@ -3,8 +3,8 @@
 // (and the bundle, which drops unused module code, keeps the hand-over).
 
 import type { ReactNode } from "react";
-import type { Navigator } from "../../app/ui";
 import type { TeamRecord } from "../../records";
+import type { Navigator } from "../../ui";
 import { TeamDetailsPage } from "./team-details-page";
 import { TeamEditorPage } from "./team-editor-page";
 

@@ -3,8 +3,8 @@
 
 import { IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
-import { IonInput } from "../../app/ui/ionic";
-import { PageBackButton } from "../../app/ui/page-back-button";
+import { IonInput } from "../../ui/ionic";
+import { PageBackButton } from "../../ui/page-back-button";
 import { acceptsSearchText } from "./use-search-text";
 
 export function SearchHeader(props: {

@@ -4,10 +4,10 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline, locationOutline, peopleOutline, trashOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { BannerAdSlot, flavourOf, useNavigator } from "../../app/ui";
-import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
 import { serviceLocator } from "../../core";
 import type { TeamRecord } from "../../records";
+import { BannerAdSlot, flavourOf, useNavigator } from "../../ui";
+import { askBeforeAction } from "../../ui/confirm-dialog-helper";
 import { listHolds } from "../team-rights";
 import { TeamService } from "../team-service";
 import { openTeamDetails, openTeamEditor } from "./team-routes";

@@ -14,11 +14,6 @@ import {
 } from "@ionic/react";
 import { createOutline, funnel, locationOutline, shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useState } from "react";
-import { AppLinksKey, flavourOf, InterstitialAds, useNavigator, usePageDisposal } from "../../app/ui";
-import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
-import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { DarkPillButton, GradientPillButton } from "../../app/ui/pill-buttons";
 import { logger, serviceLocator } from "../../core";
 import { MatchSubTabs, openSetupOnScreen, SetupSheetHost } from "../../matches";
 import { MatchSummary, type TeamRecord, type UserRecord } from "../../records";
@@ -32,6 +27,11 @@ import {
   TeamStatsScope,
   TeamStatsSummary,
 } from "../../stats";
+import { AppLinksKey, flavourOf, InterstitialAds, useNavigator, usePageDisposal } from "../../ui";
+import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
+import { IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { PageBackButton } from "../../ui/page-back-button";
+import { DarkPillButton, GradientPillButton } from "../../ui/pill-buttons";
 import { isTeamAdmin, listHolds } from "../team-rights";
 import { TeamService } from "../team-service";
 import { anyStatsFilterActive, playerStatsTab, sheetOptions, summaryStats } from "../team-stats";

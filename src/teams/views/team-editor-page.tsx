@@ -4,12 +4,12 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { camera, checkmark } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app/ui";
-import { IonInput } from "../../app/ui/ionic";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { PageBackButton } from "../../app/ui/page-back-button";
 import { serviceLocator } from "../../core";
 import type { TeamRecord } from "../../records";
+import { useNavigator, usePageDisposal } from "../../ui";
+import { IonInput } from "../../ui/ionic";
+import { OkAlertHelper } from "../../ui/ok-alert-helper";
+import { PageBackButton } from "../../ui/page-back-button";
 import { type TeamPicture, TeamService } from "../team-service";
 import { openPlayerPicker } from "./team-routes";
 import { TeamsBusyView } from "./teams-busy-view";

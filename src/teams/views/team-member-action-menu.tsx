@@ -3,10 +3,10 @@
 
 import { IonPopover } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useState } from "react";
-import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
 import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
+import { askBeforeAction } from "../../ui/confirm-dialog-helper";
+import { OkAlertHelper } from "../../ui/ok-alert-helper";
 import { type MemberMenuChoice, memberMenuEntries } from "../team-member-menu";
 import type { MemberAction } from "../team-rights";
 import { TeamService } from "../team-service";

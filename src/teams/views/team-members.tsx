@@ -4,12 +4,12 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { exitOutline, lockClosed, people, personAdd, personCircle, refresh } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../app/ui";
-import { askBeforeAction } from "../../app/ui/confirm-dialog-helper";
-import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { alerts } from "../../app/ui/overlays";
 import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
+import { useNavigator } from "../../ui";
+import { askBeforeAction } from "../../ui/confirm-dialog-helper";
+import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { alerts } from "../../ui/overlays";
 import { isTeamAdmin, listHolds, type MembershipStatus } from "../team-rights";
 import { TeamService } from "../team-service";
 import { type MemberMenuAt, TeamMemberActionMenu } from "./team-member-action-menu";

@@ -3,12 +3,12 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { personAdd } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app/ui";
-import { EmptyStateView } from "../../app/ui/empty-state-view";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { showSnackBar } from "../../app/ui/snack-bar";
 import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
+import { useNavigator, usePageDisposal } from "../../ui";
+import { EmptyStateView } from "../../ui/empty-state-view";
+import { OkAlertHelper } from "../../ui/ok-alert-helper";
+import { showSnackBar } from "../../ui/snack-bar";
 import { TeamService } from "../team-service";
 import { SearchHeader } from "./search-header";
 import { useSearchRows } from "./use-search-text";

@@ -4,10 +4,10 @@
 import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, closeCircle } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { type Navigator, useNavigator } from "../../app/ui";
 import { logger, serviceLocator } from "../../core";
 import { type GameDocument, MatchService, MatchSummary, type TeamRecord } from "../../records";
 import { LiveScoringPage } from "../../scoring/screen";
+import { type Navigator, useNavigator } from "../../ui";
 import type { TeamInboxItem } from "../team-notifications";
 import { TeamService } from "../team-service";
 

@@ -2,8 +2,8 @@
 // through here; the views' index hands the pages in, so no page imports another.
 
 import type { ReactNode } from "react";
-import type { Navigator } from "../../app/ui";
 import type { TeamRecord } from "../../records";
+import type { Navigator } from "../../ui";
 
 export type DetailsArgs = { team: TeamRecord; viewerEmail: string; isMember: boolean; initialTab?: string };
 export type PickerArgs = { team: TeamRecord; viewerEmail: string; isNew: boolean };

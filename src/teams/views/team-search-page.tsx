@@ -2,9 +2,9 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useCallback, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app/ui";
-import { EmptyStateView } from "../../app/ui/empty-state-view";
 import { serviceLocator } from "../../core";
+import { useNavigator, usePageDisposal } from "../../ui";
+import { EmptyStateView } from "../../ui/empty-state-view";
 import { TeamService } from "../team-service";
 import { SearchHeader } from "./search-header";
 import { openTeamDetails } from "./team-routes";

@@ -4,11 +4,11 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { IonToggle } from "../../app/ui/ionic";
-import { shareLink } from "../../app/ui/share-link";
 import { logger, serviceLocator } from "../../core";
 import type { TeamRecord } from "../../records";
 import { appExportPorts, ViewImageExporter } from "../../scorecard";
+import { IonToggle } from "../../ui/ionic";
+import { shareLink } from "../../ui/share-link";
 import { safeFileName } from "../team-ids";
 import { TeamService } from "../team-service";
 

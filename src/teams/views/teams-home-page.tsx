@@ -4,9 +4,9 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { add, search } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../app/ui";
-import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { PageBackButton } from "../../app/ui/page-back-button";
+import { useNavigator, usePageDisposal } from "../../ui";
+import { IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { PageBackButton } from "../../ui/page-back-button";
 import type { TeamListKind } from "../team-service";
 import { TeamListTile } from "./team-card";
 import { openTeamEditor, openTeamSearch } from "./team-routes";

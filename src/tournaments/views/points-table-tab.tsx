@@ -3,7 +3,7 @@
 
 import { IonAlert, IonButton, IonModal } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { showSnackBar } from "../../app/ui/snack-bar";
+import { showSnackBar } from "../../ui/snack-bar";
 import type { TeamStanding, TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import { canEditPoints } from "../service/tournament-rights";
 import type { TournamentService } from "../service/tournament-service";

@@ -3,7 +3,7 @@
 import { IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { IonInput } from "../../app/ui/ionic";
+import { IonInput } from "../../ui/ionic";
 
 export function TeamSearchField(props: {
   value: string;

@@ -4,13 +4,13 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
 import { pauseCircle, play, settingsOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records/user-record";
 import type { PlayerGameStats } from "../../stats/records/player-game-stats";
+import { IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { PageBackButton } from "../../ui/page-back-button";
+import { usePageDisposal } from "../../ui/page-disposal";
 import type { TournamentRecord } from "../records/tournament-record";
 import { isTournamentAdmin } from "../service/tournament-rights";
 import { TournamentService } from "../service/tournament-service";

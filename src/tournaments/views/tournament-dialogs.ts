@@ -1,10 +1,10 @@
 // The dialogs every tournament page shares: the two-button question, the one-second notice of a
 // done action, and the "Failed" alert a page shows when the service says a change did not go through.
 
-import { ConfirmDialogHelper } from "../../app/ui/confirm-dialog-helper";
-import { OkAlertHelper } from "../../app/ui/ok-alert-helper";
-import { TimedToast } from "../../app/ui/timed-toast";
 import { logger } from "../../core/logger";
+import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
+import { OkAlertHelper } from "../../ui/ok-alert-helper";
+import { TimedToast } from "../../ui/timed-toast";
 
 export const FAILED_TITLE = "Failed";
 export const FAILED_MESSAGE = "Ooops something happened!";

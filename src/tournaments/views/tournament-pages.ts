@@ -1,9 +1,9 @@
 // The pages the tournament views push, fetched in their own chunk when one first opens.
 
 import { createElement } from "react";
-import { lazyView } from "../../app/ui/lazy-view";
-import type { Navigator } from "../../app/ui/navigator-context";
 import type { UserRecord } from "../../records/user-record";
+import { lazyView } from "../../ui/lazy-view";
+import type { Navigator } from "../../ui/navigator-context";
 import type { TournamentRecord } from "../records/tournament-record";
 
 const DetailsPage = lazyView(

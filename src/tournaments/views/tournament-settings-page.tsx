@@ -4,9 +4,9 @@
 import { IonButton, IonIcon, IonModal, IonSpinner } from "@ionic/react";
 import { add, close, remove, trashOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { IonInput, IonToggle } from "../../app/ui/ionic";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
+import { IonInput, IonToggle } from "../../ui/ionic";
 import type { TournamentRecord } from "../records/tournament-record";
 import {
   BattingPointsRule,

@@ -4,13 +4,13 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
 import { checkmark, checkmarkCircle, close, location as locationIcon } from "ionicons/icons";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { IonFab, IonFabButton, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { TeamRecord } from "../../records/team-record";
 import type { UserRecord } from "../../records/user-record";
 import { TeamService } from "../../teams";
+import { IonFab, IonFabButton, IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { usePageDisposal } from "../../ui/page-disposal";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 import { TeamSearchField } from "./team-search-field";

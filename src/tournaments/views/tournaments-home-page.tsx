@@ -12,16 +12,16 @@ import {
   trophy,
 } from "ionicons/icons";
 import { Fragment, type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
-import { BannerAdSlot } from "../../app/ui/ads/banner-ad-slot";
-import { flavourOf } from "../../app/ui/flavour-scope";
-import { IonFab, IonFabButton, IonSegment, IonSegmentButton } from "../../app/ui/ionic";
-import { useNavigator } from "../../app/ui/navigator-context";
-import { PageBackButton } from "../../app/ui/page-back-button";
-import { usePageDisposal } from "../../app/ui/page-disposal";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { useContainerState } from "../../core/views/container-context";
 import type { UserRecord } from "../../records/user-record";
+import { BannerAdSlot } from "../../ui/ads/banner-ad-slot";
+import { flavourOf } from "../../ui/flavour-scope";
+import { IonFab, IonFabButton, IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { useNavigator } from "../../ui/navigator-context";
+import { PageBackButton } from "../../ui/page-back-button";
+import { usePageDisposal } from "../../ui/page-disposal";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 import { ask } from "./tournament-dialogs";

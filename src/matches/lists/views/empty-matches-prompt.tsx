@@ -1,7 +1,7 @@
 // What an empty match list shows: an invitation to start a match, or, for a team, that it has none.
 
 import type { ReactNode } from "react";
-import "../../../app/ui/small-views.css";
+import "../../../ui/small-views.css";
 
 function Prompt(props: { line: string; testId: string }): ReactNode {
   return (

@@ -1,9 +1,9 @@
 // The services a match list and its tiles take from the service locator, made once per list.
 
-import { ConfirmDialogHelper } from "../../../app/ui";
 import { serviceLocator } from "../../../core";
 import { DocumentStorePort } from "../../../platform/port-tokens";
 import { GameStore, LocalPrefs, MatchService } from "../../../records";
+import { ConfirmDialogHelper } from "../../../ui";
 import { MatchTileActions } from "../match-tile-actions";
 import { StoreTournamentGameLinks } from "../tournament-game-links";
 

@@ -3,9 +3,9 @@
 
 import { IonSpinner } from "@ionic/react";
 import { Fragment, type ReactNode, type UIEvent, useEffect, useRef, useState } from "react";
-import { ListEndFooter, usePageDisposal } from "../../../app/ui";
 import { logger } from "../../../core";
 import { useContainerState } from "../../../core/views/container-context";
+import { ListEndFooter, usePageDisposal } from "../../../ui";
 import {
   MatchListFlow,
   MatchListLoadEvent,

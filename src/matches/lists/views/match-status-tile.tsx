@@ -12,8 +12,8 @@ import {
   trash,
 } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { showSnackBar, TagChip, useNavigator } from "../../../app/ui";
 import { type GameDocument, MatchSummary } from "../../../records";
+import { showSnackBar, TagChip, useNavigator } from "../../../ui";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";
 import { canDelete, canMoveToCloud, type ListTournament, offersPlayAgain } from "../match-rights";

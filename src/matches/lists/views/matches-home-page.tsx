@@ -3,12 +3,12 @@
 
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { usePageDisposal } from "../../../app/ui";
-import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
+import { usePageDisposal } from "../../../ui";
+import { IonSegment, IonSegmentButton } from "../../../ui/ionic";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
 import "./match-lists.css";
-import { PageBackButton } from "../../../app/ui/page-back-button";
+import { PageBackButton } from "../../../ui/page-back-button";
 import { NewMatchFab } from "./new-match-fab";
 
 export const SUB_TABS = ["Ongoing", "Upcoming", "Completed"] as const;

@@ -3,8 +3,8 @@
 import { IonIcon } from "@ionic/react";
 import { add } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../app/ui";
-import { IonFab, IonFabButton } from "../../../app/ui/ionic";
+import { useNavigator } from "../../../ui";
+import { IonFab, IonFabButton } from "../../../ui/ionic";
 import { matchListLinks } from "../match-list-links";
 
 export function NewMatchFab(props: { kind: "newMatch" | "newOfflineMatch"; userEmail: string }): ReactNode {

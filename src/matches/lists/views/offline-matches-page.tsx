@@ -14,15 +14,15 @@ import {
 } from "@ionic/react";
 import { trash } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { usePageDisposal } from "../../../app/ui";
-import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import { logger } from "../../../core";
 import type { GameDocument, UserRecord } from "../../../records";
+import { usePageDisposal } from "../../../ui";
+import { IonSegment, IonSegmentButton } from "../../../ui/ionic";
 import { EmptyMatchesPrompt } from "./empty-matches-prompt";
 import { confirmTileAction, type ListServices, listServices } from "./list-services";
 import { MatchStatusTile } from "./match-status-tile";
 import "./match-lists.css";
-import { PageBackButton } from "../../../app/ui/page-back-button";
+import { PageBackButton } from "../../../ui/page-back-button";
 import { NewMatchFab } from "./new-match-fab";
 
 const FLUSH_QUESTION =

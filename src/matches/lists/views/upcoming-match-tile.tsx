@@ -4,8 +4,8 @@
 import { IonIcon } from "@ionic/react";
 import { create, locationSharp, time, trash } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip, useNavigator } from "../../../app/ui";
 import type { MatchSummary, UserRecord } from "../../../records";
+import { TagChip, useNavigator } from "../../../ui";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";
 import { canManage, canStart, isFixtureManager, type ListTournament } from "../match-rights";

@@ -3,11 +3,11 @@
 
 import { loadingController } from "@ionic/core/components";
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
-// Straight to the two modules: the shell's index leads back to this subsystem.
-import { InterstitialAds } from "../../../app/ui/ads/interstitial-ads";
-import { showSnackBar } from "../../../app/ui/snack-bar";
 import { logger, serviceLocator } from "../../../core";
 import { deviceClients } from "../../../platform/device/device-clients";
+// Straight to the two modules: the shell's index leads back to this subsystem.
+import { InterstitialAds } from "../../../ui/ads/interstitial-ads";
+import { showSnackBar } from "../../../ui/snack-bar";
 import type { ExportPorts, Progress } from "../export-ports";
 
 let loadingDefined = false;

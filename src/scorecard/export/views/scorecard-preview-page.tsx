@@ -13,8 +13,8 @@ import {
 } from "@ionic/react";
 import { downloadOutline, shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { PageBackButton, usePageDisposal } from "../../../app/ui";
 import { logger } from "../../../core";
+import { PageBackButton, usePageDisposal } from "../../../ui";
 import type { ExportPorts } from "../export-ports";
 import { notifyDownloaded, type ScorecardReport, shareScorecard } from "../scorecard-pdf-exporter";
 import { slidePage } from "./page-slide";

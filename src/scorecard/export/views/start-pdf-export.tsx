@@ -1,10 +1,10 @@
 // Starts the report export of the score card's game: loaded on the first tap of the button, so
 // none of the export's code is in the app's first chunk.
 
-import type { Navigator } from "../../../app/ui";
 import { serviceLocator } from "../../../core";
 import type { GameDocument } from "../../../records";
 import { TeamService } from "../../../teams";
+import type { Navigator } from "../../../ui";
 import { ScorecardPdfExporter } from "../scorecard-pdf-exporter";
 import { appExportPorts } from "./app-export-ports";
 import { browserReportAssets } from "./browser-report-assets";

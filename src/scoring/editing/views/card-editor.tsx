@@ -4,9 +4,9 @@
 import { IonIcon } from "@ionic/react";
 import { createOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { GradientPillButton, useNavigator } from "../../../app/ui";
 import { useContainerState } from "../../../core/views/container-context";
 import type { GameDocument, PlayerEntry } from "../../../records";
+import { GradientPillButton, useNavigator } from "../../../ui";
 import { AddToOrderEvent, ballsPerOverOf, type ScoringFlow } from "../../engine";
 import { economyFromOvers, oversDecimalText, strikeRateText, wholeText } from "../figure-texts";
 import {

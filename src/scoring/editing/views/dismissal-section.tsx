@@ -1,8 +1,8 @@
 // The batting form's status, dismissal type and the pickers of the bowler and fielder credited.
 
 import { type ReactNode, useState } from "react";
-import { GradientPillButton, TagChip } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
+import { GradientPillButton, TagChip } from "../../../ui";
 import {
   DISMISSAL_TYPES,
   type DismissalRole,

@@ -16,7 +16,7 @@ import type { ReactNode } from "react";
 import type { SaveButtonController } from "../save-button-controller";
 import { SaveButton } from "./save-button";
 import "./editing.css";
-import { PageBackButton } from "../../../app/ui/page-back-button";
+import { PageBackButton } from "../../../ui/page-back-button";
 
 /** Hides the on-screen keyboard by taking the focus away from the page's fields. */
 export function hideKeyboard(): void {

@@ -1,8 +1,8 @@
 // Corrects one innings' extras by hand and sends them to the match's scoring container.
 
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
+import { useNavigator } from "../../../ui";
 import type { ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";
 import { finishSave, SaveButtonController } from "../save-button-controller";

@@ -3,16 +3,16 @@
 
 import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app/ui";
-import { IonSegment, IonSegmentButton } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
+import { useNavigator } from "../../../ui";
+import { IonSegment, IonSegmentButton } from "../../../ui/ionic";
 import { InningsDetailsEditedEvent, type ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";
 import { finishSave, SaveButtonController } from "../save-button-controller";
 import { CardEditor } from "./card-editor";
 import { SaveButton } from "./save-button";
 import "./editing.css";
-import { PageBackButton } from "../../../app/ui/page-back-button";
+import { PageBackButton } from "../../../ui/page-back-button";
 
 export type InningsDetailsEditPageProps = {
   saveButtonController?: SaveButtonController;

@@ -1,9 +1,9 @@
 // Corrects one innings' score by hand (and, for the first innings, whether it was declared).
 
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app/ui";
-import { IonToggle } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
+import { useNavigator } from "../../../ui";
+import { IonToggle } from "../../../ui/ionic";
 import { ballsPerOverOf, type ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";
 import { finishSave, SaveButtonController } from "../save-button-controller";

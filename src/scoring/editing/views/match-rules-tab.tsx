@@ -3,10 +3,10 @@
 
 import { IonContent, IonItem, IonLabel } from "@ionic/react";
 import { Fragment, type ReactNode } from "react";
-import { usePageDisposal } from "../../../app/ui";
-import { IonRadio, IonRadioGroup } from "../../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
+import { usePageDisposal } from "../../../ui";
+import { IonRadio, IonRadioGroup } from "../../../ui/ionic";
 import { ballsPerOverOf, RuleChangeEvent, ScoringFlow, ScoringPadModeEvent } from "../../engine";
 import { oversDecimalText } from "../figure-texts";
 import { checkBallsText, checkOversText, type RuleInput } from "../rule-inputs";

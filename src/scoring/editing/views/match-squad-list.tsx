@@ -4,10 +4,10 @@
 import { IonContent, IonIcon, IonModal, type ItemReorderEventDetail } from "@ionic/react";
 import { checkmarkCircle, closeCircle, personAdd, personAddOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { askBeforeAction, showSnackBar, usePageDisposal } from "../../../app/ui";
-import { IonReorderGroup } from "../../../app/ui/ionic";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument, UserRecord } from "../../../records";
+import { askBeforeAction, showSnackBar, usePageDisposal } from "../../../ui";
+import { IonReorderGroup } from "../../../ui/ionic";
 import {
   ReplaceSquadPlayerEvent,
   ScoringCommandEvent,

@@ -1,8 +1,8 @@
 // Corrects one player's batting or bowling figures in one innings by hand.
 
 import { type ReactNode, useState } from "react";
-import { useNavigator } from "../../../app/ui";
 import type { GameDocument, PlayerEntry } from "../../../records";
+import { useNavigator } from "../../../ui";
 import { ballsPerOverOf, type ScoringFlow } from "../../engine";
 import { battingEdit, bowlingEdit, type FiguresForm, loadFigures } from "../figures-form";
 import type { InningsNumber } from "../innings-cards";

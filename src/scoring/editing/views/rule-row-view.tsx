@@ -3,8 +3,8 @@
 import { IonIcon } from "@ionic/react";
 import { addCircleOutline, removeCircleOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { IonToggle } from "../../../app/ui/ionic";
 import type { GameSettings } from "../../../records";
+import { IonToggle } from "../../../ui/ionic";
 import { isRowOn, type RuleRow } from "../rule-rows";
 
 export function RuleRowView(props: {

@@ -11,9 +11,9 @@ import {
   swapHorizontal,
 } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip } from "../../../app/ui";
-import { IonReorder } from "../../../app/ui/ionic";
 import type { GameDocument, PlayerEntry } from "../../../records";
+import { TagChip } from "../../../ui";
+import { IonReorder } from "../../../ui/ionic";
 import { ballsPerOverOf } from "../../engine";
 import { durationText } from "../figure-texts";
 import {

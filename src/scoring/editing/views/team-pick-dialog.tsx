@@ -5,8 +5,8 @@ import { IonIcon, IonModal } from "@ionic/react";
 import { search as searchIcon } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
-import { IonSearchbar } from "../../../app/ui/ionic";
 import type { GameDocument, TeamRecord } from "../../../records";
+import { IonSearchbar } from "../../../ui/ionic";
 import { opensNewSearch, shownTeams } from "../team-search";
 
 export function TeamPickDialog(props: {

@@ -2,8 +2,8 @@
 // request answers it.
 
 import type { ReactNode } from "react";
-import { failureIcon, successIcon, TagChip } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
+import { failureIcon, successIcon, TagChip } from "../../../ui";
 import { approvalIcon, type Requester, requestingSide } from "../control-area-rules";
 
 // Deep enough to read at 4.5:1 on the white panel.

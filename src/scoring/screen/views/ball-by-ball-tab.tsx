@@ -2,9 +2,9 @@
 // the pad for the scorer while play is live, or a passive view for everybody else.
 
 import { type ReactNode, useRef, useState } from "react";
-import { usePageDisposal } from "../../../app/ui";
 import { useContainer } from "../../../core/views/container-context";
 import { MatchHelper } from "../../../scorecard";
+import { usePageDisposal } from "../../../ui";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { mayScore } from "../scoring-input";
 import { ControlArea } from "./control-area";

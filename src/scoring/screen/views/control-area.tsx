@@ -2,15 +2,15 @@
 // match waits, the approval progress, an admin's decision, or the passive view.
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { logger } from "../../../core";
+import { useContainer } from "../../../core/views/container-context";
 import {
   BannerAdSlot,
   ConfirmDialogHelper,
   DarkPillButton,
   flavourOf,
   GradientPillButton,
-} from "../../../app/ui";
-import { logger } from "../../../core";
-import { useContainer } from "../../../core/views/container-context";
+} from "../../../ui";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { completionServices, readUserEmail } from "../completion-services";
 import { controlArea, isUndecidedTie, statusActionIcon, statusActionText } from "../control-area-rules";

@@ -3,12 +3,12 @@
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { showSnackBar, TagChip } from "../../../app/ui";
-// Straight from the view kit: it is called while the app's index may still be loading.
-import { lazyView } from "../../../app/ui/lazy-view";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
 import type { TeamService } from "../../../teams";
+import { showSnackBar, TagChip } from "../../../ui";
+// Straight from the view kit: it is called while the app's index may still be loading.
+import { lazyView } from "../../../ui/lazy-view";
 import { MatchRulesTab, SquadsTab } from "../../editing";
 import {
   MatchActionEvent,

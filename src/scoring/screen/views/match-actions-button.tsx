@@ -3,9 +3,9 @@
 
 import { useIonActionSheet } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
-import { askBeforeAction, useNavigator, usePageDisposal } from "../../../app/ui";
 import { logger } from "../../../core";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
+import { askBeforeAction, useNavigator, usePageDisposal } from "../../../ui";
 import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";
 import { readUserEmail } from "../completion-services";
 import { barButtons, leavePlan, matchActions, type SheetAction } from "../match-actions-rules";

@@ -1,8 +1,8 @@
 // Who was chosen as player of the match and, for whoever may choose, the picker over both squads.
 
 import { type ReactNode, useEffect, useState } from "react";
-import { TagChip } from "../../../app/ui";
 import { useContainer } from "../../../core/views/container-context";
+import { TagChip } from "../../../ui";
 import { ScoringFlow, type ScoringReadyState, SquadChangeEvent } from "../../engine";
 import { readUserEmail } from "../completion-services";
 import { mayPickPlayer, pomCard } from "../player-of-match-rules";

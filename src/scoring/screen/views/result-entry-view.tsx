@@ -4,8 +4,8 @@
 import { IonIcon } from "@ionic/react";
 import { checkmark, closeCircle } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { IonToggle } from "../../../app/ui/ionic";
 import type { GameDocument } from "../../../records";
+import { IonToggle } from "../../../ui/ionic";
 import type { SaveButtonController } from "../../editing";
 import {
   isChoiceOffered,

@@ -2,8 +2,8 @@
 // line or the chase, the crease panel and the over bar; for a match entered later, its wrap-up.
 
 import type { ReactNode } from "react";
-import { TagChip } from "../../../app/ui";
 import { type MatchHelper, SuperOverScope } from "../../../scorecard";
+import { TagChip } from "../../../ui";
 import type { ScoringReadyState } from "../../engine";
 import { gameOfPage, shownGame } from "../scoring-games";
 import { roleBadge, scoreBlock, statusBadge, superOverNote, tossLineText } from "../scoring-view-rules";

@@ -4,8 +4,8 @@
 import { IonIcon } from "@ionic/react";
 import { alertCircle, banOutline, checkmark, checkmarkCircle, close } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { TagChip } from "../../../app/ui";
 import type { GameDocument } from "../../../records";
+import { TagChip } from "../../../ui";
 import type { SaveButtonController } from "../../editing";
 import { type Requester, UPLOADED_TEXT } from "../control-area-rules";
 import { approvalPart, requesterPart, requesterSideStatus } from "../wrap-up-rules";

@@ -2,8 +2,8 @@
 // the result entry, or, once the statistics are written, the completion card.
 
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { ConfirmDialogHelper, useNavigator } from "../../../app/ui";
 import { useContainer } from "../../../core/views/container-context";
+import { ConfirmDialogHelper, useNavigator } from "../../../ui";
 import {
   ExtrasEditPage,
   InningsDetailsEditPage,

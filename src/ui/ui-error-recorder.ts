@@ -1,7 +1,7 @@
 // Where errors that the view toolkit reports end up: the crash reporter's recorder, once start-up
 // has installed it. They are recorded and the app keeps running.
 
-import { logger } from "../../core/logger";
+import { logger } from "../core/logger";
 
 type Recorder = (error: unknown) => void;
 

@@ -3,9 +3,9 @@
 
 import { IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { logger } from "../../../core/logger";
-import { serviceLocator } from "../../../core/service-locator";
-import { standardBanner } from "../../../platform/ads";
+import { logger } from "../../core/logger";
+import { serviceLocator } from "../../core/service-locator";
+import { standardBanner } from "../../platform/ads";
 import type { Flavour } from "../config";
 import { InterstitialAds } from "./interstitial-ads";
 import "./ads.css";

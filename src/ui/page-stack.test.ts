@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { logger } from "../../core/logger";
-import { LocalAnalytics } from "../../platform/local/local-analytics";
+import { logger } from "../core/logger";
+import { LocalAnalytics } from "../platform/local/local-analytics";
 import { analyticsNavigationObserver, PageStack } from "./page-stack";
 
 logger.setConsoleOutput(false);

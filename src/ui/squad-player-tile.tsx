@@ -5,7 +5,7 @@ import { IonIcon } from "@ionic/react";
 import { checkmark, flash, person } from "ionicons/icons";
 import type { ReactNode } from "react";
 import "./small-views.css";
-import type { UserRecord } from "../../records";
+import type { UserRecord } from "../records";
 
 export type SquadListState = "SELECTED" | "NON_SELECTED";
 

@@ -1,6 +1,6 @@
 // The names of the pages on the navigation stack, and the observers told of every change.
 
-import { logger } from "../../core/logger";
+import { logger } from "../core/logger";
 
 /** The part of the analytics service navigation reports to. */
 type ScreenViews = { logScreenView(name: string): Promise<void> };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { logger } from "../../../core/logger";
-import type { AdLoadError, InterstitialCallbacks } from "../../../platform/ads";
-import { LocalAds } from "../../../platform/local/local-ads";
+import { logger } from "../../core/logger";
+import type { AdLoadError, InterstitialCallbacks } from "../../platform/ads";
+import { LocalAds } from "../../platform/local/local-ads";
 import type { AdUnitConfig } from "./ad-units";
 import { InterstitialAds, InterstitialSlots } from "./interstitial-ads";
 

@@ -1,4 +1,4 @@
-import { serviceToken } from "../../core/service-locator";
+import { serviceToken } from "../core/service-locator";
 
 /** What pages outside the shell need of its link service: a game's and a team's share links. */
 export interface AppLinks {

@@ -1,14 +1,14 @@
 // Full-screen ads that features show at chosen moments. Each kind has one process-wide slot holding
 // the ad that is loaded or on screen; an ad that finishes loading while its slot is taken is dropped.
 
-import { logger } from "../../../core/logger";
+import { logger } from "../../core/logger";
 import {
   type Ads,
   type BannerAd,
   type BannerListeners,
   type InterstitialAd,
   standardBanner,
-} from "../../../platform/ads";
+} from "../../platform/ads";
 import type { Flavour } from "../config";
 import { type AdUnitConfig, bannerUnitFor, type InterstitialKind, interstitialUnitFor } from "./ad-units";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { logger } from "../../core/logger";
+import { logger } from "../core/logger";
 import { PageDisposer } from "./page-disposal";
 
 logger.setConsoleOutput(false);

@@ -1,9 +1,9 @@
 // Sharing a link from any device: the share sheet where there is one, else the clipboard with a
 // snack bar showing the link, else a dialog showing it for the user to copy by hand.
 
-import { logger } from "../../core/logger";
-import { deviceClients } from "../../platform/device/device-clients";
-import type { Share, ShareOutcome } from "../../platform/share";
+import { logger } from "../core/logger";
+import { deviceClients } from "../platform/device/device-clients";
+import type { Share, ShareOutcome } from "../platform/share";
 import { alerts } from "./overlays";
 import { hideSnackBar, showSnackBar } from "./snack-bar";
 

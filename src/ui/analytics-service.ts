@@ -1,6 +1,6 @@
 // The app's one door to analytics: screen views from page names and the features' named events.
 
-import type { Analytics, AnalyticsParameters } from "../../platform/analytics";
+import type { Analytics, AnalyticsParameters } from "../platform/analytics";
 
 export class AnalyticsService {
   constructor(private readonly client: Analytics) {}

@@ -1,7 +1,7 @@
 // Which ad unit each kind of ad loads, by platform and flavour. Platforms other than the two phones
 // have no units, so their loads fail and are only logged.
 
-import type { AdPlatform } from "../../../platform/ads";
+import type { AdPlatform } from "../../platform/ads";
 import type { Flavour } from "../config";
 
 export type PhoneAdUnits = {

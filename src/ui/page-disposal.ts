@@ -2,7 +2,7 @@
 // "DISPOSED-" line first so that the device log shows which one went away.
 
 import { useEffect, useState } from "react";
-import { logger } from "../../core/logger";
+import { logger } from "../core/logger";
 
 type Release = () => void;
 

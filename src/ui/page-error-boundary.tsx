@@ -4,7 +4,7 @@
 
 import { IonContent, IonPage } from "@ionic/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
-import { logger } from "../../core/logger";
+import { logger } from "../core/logger";
 import { useNavigator } from "./navigator-context";
 import { GradientPillButton } from "./pill-buttons";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AdPlatform } from "../../../platform/ads";
+import type { AdPlatform } from "../../platform/ads";
 import type { Flavour } from "../config";
 import { type AdUnitConfig, bannerUnitFor, interstitialUnitFor, testBannerUnits } from "./ad-units";
 

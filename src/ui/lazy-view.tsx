@@ -3,7 +3,7 @@
 
 import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
-import { logger } from "../../core/logger";
+import { logger } from "../core/logger";
 
 export const lazyViewTexts = {
   failed: "This page could not be loaded. Check the connection and try again.",
