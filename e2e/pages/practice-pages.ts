@@ -56,6 +56,22 @@ export class PracticePages {
   }
 
   /**
+   * Pauses the page's clock where it stands. The fake clock keeps running between reading the page's
+   * time and the pause, so on a loaded machine that time may already be past: read it again and retry.
+   */
+  private async pauseClockNow(): Promise<void> {
+    for (let attempt = 0; ; attempt += 1) {
+      const now = await this.page.evaluate(() => Date.now());
+      try {
+        await this.page.clock.pauseAt(now + 200);
+        return;
+      } catch (error) {
+        if (attempt >= 20 || !String(error).includes("fast-forward to the past")) throw error;
+      }
+    }
+  }
+
+  /**
    * Looks at a dialog that closes itself after a few seconds. The page's clock is held meanwhile and
    * moved on only for the frames the look waits for, so the dialog is still up however slow the
    * machine, and the seconds it counts are still the test's.
@@ -81,7 +97,7 @@ export class PracticePages {
       };
       w.wkFramesAsked = () => asked.size;
     });
-    await this.page.clock.pauseAt(await this.page.evaluate(() => Date.now()));
+    await this.pauseClockNow();
     let isLooking = true;
     const frames = (async () => {
       // Two seconds of frames at most: the dialogs stay five.

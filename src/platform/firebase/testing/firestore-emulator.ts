@@ -1,7 +1,7 @@
 // Starts the Firestore emulator that the Debian package google-cloud-cli-firestore-emulator installs,
-// on a free loopback port, with the given rules; tests skip where the package is absent.
+// on a free loopback port, with the given rules; tests skip where the package is absent, except on CI.
 
-import { type ChildProcess, spawn } from "node:child_process";
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -17,17 +17,36 @@ export function findEmulator(): string | undefined {
   return LAUNCHER_PLACES.find((p): p is string => !!p && existsSync(p));
 }
 
-/** True where the emulator can run; prints one line once when it cannot. */
+function hasJava(): boolean {
+  return spawnSync("java", ["-version"], { stdio: "ignore" }).status === 0;
+}
+
+const INSTALL_HINT =
+  "apt-get install google-cloud-cli-firestore-emulator openjdk-17-jre-headless (or set FIRESTORE_EMULATOR_BIN)";
+
+/**
+ * True where the emulator can run. Elsewhere the hosted tests skip with one line saying so, except on
+ * CI, where a missing emulator would let the rules and the hosted adapter go untested: there it throws.
+ */
 let told = false;
 export function emulatorAvailable(): boolean {
-  const found = findEmulator() !== undefined;
-  if (!found && !told) {
+  const missing = [
+    ...(findEmulator() ? [] : ["the Firestore emulator"]),
+    ...(hasJava() ? [] : ["Java 17"]),
+  ];
+  if (missing.length === 0) return true;
+  const what = `${missing.join(" and ")} not found`;
+  if (isCi()) throw new Error(`${what}: the hosted tests must run on CI; ${INSTALL_HINT}`);
+  if (!told) {
     told = true;
-    process.stdout.write(
-      "Firestore emulator not installed (google-cloud-cli-firestore-emulator): hosted tests skipped\n",
-    );
+    process.stdout.write(`${what}: hosted tests skipped; ${INSTALL_HINT}\n`);
   }
-  return found;
+  return false;
+}
+
+function isCi(): boolean {
+  const value = process.env.CI ?? "";
+  return value !== "" && value !== "0" && value.toLowerCase() !== "false";
 }
 
 export type RunningEmulator = {
