@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { EditingHarness, sentEvents } from "./pages/editing-views";
+import { EditingHarness, sentEvents, settledEvents } from "./pages/editing-views";
 import { lookAtScreen } from "./support/screen-checks";
 
 let harness: EditingHarness;
@@ -65,7 +65,8 @@ test.describe("the match rules tab", () => {
     await expect(page.getByTestId("countValue SettingsKey Wide value")).toHaveText("1");
     await page.getByTestId("Plus SettingsKey Wide value").click({ force: true });
     await page.getByTestId("Switch SettingsKey Always Wides Rebowl").click({ force: true });
-    expect(await kinds(page)).toEqual([]);
+    expect((await settledEvents(page)).map((e) => e.kind)).toEqual([]);
+    await expect(page.getByTestId("countValue SettingsKey Wide value")).toHaveText("1");
   });
 
   test("an old match keeps its rules editable without the pad choice", async ({ page }) => {

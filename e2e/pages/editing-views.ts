@@ -52,6 +52,20 @@ export class EditingHarness {
 export type SentEvent = { kind: string } & Record<string, unknown>;
 
 /** The events sent so far, as plain fields. */
+/**
+ * The events sent once the page has handled what it was given: two frames drawn and the task queue
+ * after them run, so a check that nothing was sent cannot read the list before a late event lands.
+ */
+export async function settledEvents(page: Page): Promise<SentEvent[]> {
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => done(null), 0))),
+      ),
+  );
+  return sentEvents(page);
+}
+
 export function sentEvents(page: Page): Promise<SentEvent[]> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.editingEvents)) as SentEvent[]);
 }

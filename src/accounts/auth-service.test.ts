@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "../core";
 import { AuthError } from "../platform/auth-gateway";
 import { collectionQuery } from "../platform/document-store";
@@ -115,12 +115,16 @@ describe("sign-in and look-up", () => {
     await rig.service.authenticateWithEmail(email, PASSWORD);
     await expect.poll(() => mailsTo(running, email).length).toBe(2);
     await verifyByMail(running, email);
+    // A request for a mail starts within the sign-in itself, so counting the requests it made leaves
+    // no mail still on its way when the count is read.
+    const asked = vi.spyOn(rig.ports.auth, "sendEmailVerification");
     const user = await rig.service.authenticateWithEmail(email, PASSWORD);
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
     expect(user).toBeInstanceOf(UserRecord);
     // Who is signed in is kept whether or not the back end has push, for the matches this user starts.
     const stored = ["userEmail", "userPic", "userDocumentID"].map((k) => rig.preferences.values.get(k));
     expect(stored).toEqual([email, (user as UserRecord).name, (user as UserRecord).documentID]);
-    await new Promise((r) => setTimeout(r, 100));
     expect(mailsTo(running, email)).toHaveLength(2);
   });
 

@@ -47,24 +47,6 @@ const ORDER = [
   "DeepLinkService",
 ];
 const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
-// Grows as each subsystem's service lands.
-const AVAILABLE = [
-  "AuthService",
-  "AnalyticsService",
-  "PlayerDataService",
-  "NotificationService",
-  "GameStore",
-  "TeamService",
-  "MatchService",
-  "ProfileService",
-  "TournamentService",
-  "LocalGameStore",
-  "InterstitialAds",
-  "OkAlertHelper",
-  "Preferences",
-  "LocalPrefs",
-  "DeepLinkService",
-];
 const PORTS = [
   "DocumentStore",
   "AuthGateway",
@@ -109,9 +91,7 @@ describe("registerServices", () => {
       (l) => l.startsWith("registered -> ") || l === "preferences -> loaded",
     );
     const names = registeredNames(lines);
-    expect(names.every((n) => ORDER.includes(n))).toBe(true);
-    expect(names).toEqual(ORDER.filter((n) => names.includes(n)));
-    expect(names).toEqual(expect.arrayContaining(AVAILABLE));
+    expect(names).toEqual(ORDER);
     const loadAt = lines.indexOf("preferences -> loaded");
     lines.forEach((line, at) => {
       const name = registeredNames([line])[0];

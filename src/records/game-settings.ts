@@ -1,18 +1,14 @@
 // The match rules a game carries: batting and bowling restrictions, overs, balls, wides, no-balls, wickets.
 
-import {
-  type Init,
-  optBool,
-  optInt,
-  readFields,
-  real,
-  record,
-  recordKeys,
-  type Schema,
-  type Fields as SchemaFields,
-  writeFields,
-} from "./record-schema";
-import { MapReader, type StoredMap } from "./stored-map";
+import { type Init, optBool, optInt, real, record, recordCodec } from "./record-schema";
+import type { MapReader, StoredMap } from "./stored-map";
+
+/** When a wide or a no ball is bowled again: the first keys of both rules, a game's and a tournament's. */
+export const REBOWL_KEYS = {
+  alwaysRebowl: optBool,
+  rebowlLastBall: optBool,
+  rebowlForLastOver: optBool,
+} as const;
 
 export class BattingRestrictions {
   maxBallWarning: boolean | undefined = undefined;
@@ -27,17 +23,17 @@ export class BattingRestrictions {
     Object.assign(this, init);
   }
   static read(r: MapReader): BattingRestrictions {
-    return new BattingRestrictions(readFields(BATTING, r));
+    return BATTING.read(r);
   }
   static fromMap(map: unknown): BattingRestrictions {
-    return BattingRestrictions.read(MapReader.root(map));
+    return BATTING.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(BATTING, this, "cloud");
+    return BATTING.toMap(this);
   }
 }
 
-const BATTING: Schema<SchemaFields<BattingRestrictions>> = {
+const BATTING = recordCodec(BattingRestrictions, {
   maxBallWarning: optBool,
   maxBallWarningCount: optInt,
   maxOverWarning: optBool,
@@ -45,8 +41,7 @@ const BATTING: Schema<SchemaFields<BattingRestrictions>> = {
   maxRunsWarning: optBool,
   maxRunsWarningCount: optInt,
   forceRetAfterWarning: optBool,
-};
-recordKeys(BattingRestrictions, BATTING);
+});
 
 export class BowlingRestrictions {
   maxOverWarning: boolean | undefined = undefined;
@@ -56,21 +51,20 @@ export class BowlingRestrictions {
     Object.assign(this, init);
   }
   static read(r: MapReader): BowlingRestrictions {
-    return new BowlingRestrictions(readFields(BOWLING, r));
+    return BOWLING.read(r);
   }
   static fromMap(map: unknown): BowlingRestrictions {
-    return BowlingRestrictions.read(MapReader.root(map));
+    return BOWLING.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(BOWLING, this, "cloud");
+    return BOWLING.toMap(this);
   }
 }
 
-const BOWLING: Schema<SchemaFields<BowlingRestrictions>> = {
+const BOWLING = recordCodec(BowlingRestrictions, {
   maxOverWarning: optBool,
   maxOverWarningCount: optInt,
-};
-recordKeys(BowlingRestrictions, BOWLING);
+});
 
 export class OversRule {
   numOfOvers = 0;
@@ -80,18 +74,17 @@ export class OversRule {
     Object.assign(this, init);
   }
   static read(r: MapReader): OversRule {
-    return new OversRule(readFields(OVERS, r));
+    return OVERS.read(r);
   }
   static fromMap(map: unknown): OversRule {
-    return OversRule.read(MapReader.root(map));
+    return OVERS.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(OVERS, this, "cloud");
+    return OVERS.toMap(this);
   }
 }
 
-const OVERS: Schema<SchemaFields<OversRule>> = { numOfOvers: real, isUnlimitedOvers: optBool };
-recordKeys(OversRule, OVERS);
+const OVERS = recordCodec(OversRule, { numOfOvers: real, isUnlimitedOvers: optBool });
 
 export class BallsPerOverRule {
   ballsPerOver: number | undefined = undefined;
@@ -101,18 +94,17 @@ export class BallsPerOverRule {
     Object.assign(this, init);
   }
   static read(r: MapReader): BallsPerOverRule {
-    return new BallsPerOverRule(readFields(BALLS, r));
+    return BALLS.read(r);
   }
   static fromMap(map: unknown): BallsPerOverRule {
-    return BallsPerOverRule.read(MapReader.root(map));
+    return BALLS.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(BALLS, this, "cloud");
+    return BALLS.toMap(this);
   }
 }
 
-const BALLS: Schema<SchemaFields<BallsPerOverRule>> = { ballsPerOver: optInt, ballsLastOver: optInt };
-recordKeys(BallsPerOverRule, BALLS);
+const BALLS = recordCodec(BallsPerOverRule, { ballsPerOver: optInt, ballsLastOver: optInt });
 
 export class WideRule {
   alwaysRebowl: boolean | undefined = undefined;
@@ -125,24 +117,21 @@ export class WideRule {
     Object.assign(this, init);
   }
   static read(r: MapReader): WideRule {
-    return new WideRule(readFields(WIDES, r));
+    return WIDES.read(r);
   }
   static fromMap(map: unknown): WideRule {
-    return WideRule.read(MapReader.root(map));
+    return WIDES.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(WIDES, this, "cloud");
+    return WIDES.toMap(this);
   }
 }
 
-const WIDES: Schema<SchemaFields<WideRule>> = {
-  alwaysRebowl: optBool,
-  rebowlLastBall: optBool,
-  rebowlForLastOver: optBool,
+const WIDES = recordCodec(WideRule, {
+  ...REBOWL_KEYS,
   wideValue: optInt,
   isBallFacedCountedForBatsman: optBool,
-};
-recordKeys(WideRule, WIDES);
+});
 
 export class NoBallRule {
   alwaysRebowl: boolean | undefined = undefined;
@@ -155,24 +144,21 @@ export class NoBallRule {
     Object.assign(this, init);
   }
   static read(r: MapReader): NoBallRule {
-    return new NoBallRule(readFields(NO_BALLS, r));
+    return NO_BALLS.read(r);
   }
   static fromMap(map: unknown): NoBallRule {
-    return NoBallRule.read(MapReader.root(map));
+    return NO_BALLS.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(NO_BALLS, this, "cloud");
+    return NO_BALLS.toMap(this);
   }
 }
 
-const NO_BALLS: Schema<SchemaFields<NoBallRule>> = {
-  alwaysRebowl: optBool,
-  rebowlLastBall: optBool,
-  rebowlForLastOver: optBool,
+const NO_BALLS = recordCodec(NoBallRule, {
+  ...REBOWL_KEYS,
   noBallValue: optInt,
   isBallFacedCountedForBatsman: optBool,
-};
-recordKeys(NoBallRule, NO_BALLS);
+});
 
 export class WicketRule {
   isWicketDismissal: boolean | undefined = undefined;
@@ -185,24 +171,23 @@ export class WicketRule {
     Object.assign(this, init);
   }
   static read(r: MapReader): WicketRule {
-    return new WicketRule(readFields(WICKETS, r));
+    return WICKETS.read(r);
   }
   static fromMap(map: unknown): WicketRule {
-    return WicketRule.read(MapReader.root(map));
+    return WICKETS.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(WICKETS, this, "cloud");
+    return WICKETS.toMap(this);
   }
 }
 
-const WICKETS: Schema<SchemaFields<WicketRule>> = {
+const WICKETS = recordCodec(WicketRule, {
   isWicketDismissal: optBool,
   allowBatAgain: optBool,
   lastManStand: optBool,
   battingTeamWicketPenalty: optInt,
   bowlingTeamWicketBonus: optInt,
-};
-recordKeys(WicketRule, WICKETS);
+});
 
 export class GameSettings {
   battingRestrictions = new BattingRestrictions();
@@ -217,17 +202,17 @@ export class GameSettings {
     Object.assign(this, init);
   }
   static read(r: MapReader): GameSettings {
-    return new GameSettings(readFields(SETTINGS, r));
+    return SETTINGS.read(r);
   }
   static fromMap(map: unknown): GameSettings {
-    return GameSettings.read(MapReader.root(map));
+    return SETTINGS.fromMap(map);
   }
   toMap(): StoredMap {
-    return writeFields(SETTINGS, this, "cloud");
+    return SETTINGS.toMap(this);
   }
 }
 
-const SETTINGS: Schema<SchemaFields<GameSettings>> = {
+const SETTINGS = recordCodec(GameSettings, {
   battingRestrictions: record(BattingRestrictions),
   bowlingRestrictions: record(BowlingRestrictions),
   overs: record(OversRule),
@@ -235,5 +220,4 @@ const SETTINGS: Schema<SchemaFields<GameSettings>> = {
   wides: record(WideRule),
   noBalls: record(NoBallRule),
   wickets: record(WicketRule),
-};
-recordKeys(GameSettings, SETTINGS);
+});

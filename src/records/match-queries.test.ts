@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable, skip, take } from "rxjs";
+import { firstValueFrom, type Observable, shareReplay, skip, take } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { signedInClient, startTestServer } from "../../server/test-server";
 import { logger } from "../core";
@@ -131,9 +131,10 @@ describe.each<[string, () => Promise<{ store: DocumentStore; me: string; done: (
   });
 
   it("keeps a page live: a change to one of its games arrives as a new delivery of the same page", async () => {
-    const stream = service.streamMyMatchesByStatus(me, "COMPLETED");
+    const stream = service.streamMyMatchesByStatus(me, "COMPLETED").pipe(shareReplay(1));
     const second = firstValueFrom(stream.pipe(skip(1), take(1)));
-    await new Promise((r) => setTimeout(r, 50));
+    // The change goes in once the page is live, so it must come as a delivery of its own.
+    await firstValueFrom(stream);
     await store.update("games/c6", { currentScorerName: "Changed" });
     const page = await second;
     expect(ids(page)).toEqual(["C7", "C6", "C5"]);

@@ -5,7 +5,7 @@ import { StoredTime } from "../platform/stored-time";
 import { formatDuration, parseDuration } from "./duration";
 import { kindOf } from "./field-converters";
 import { freezeRecords } from "./record-freeze";
-import type { MapReader, StoredMap, Target } from "./stored-map";
+import { MapReader, type StoredMap, type Target } from "./stored-map";
 import { formatTimeText } from "./time-text";
 
 export type Field<T> = {
@@ -36,6 +36,19 @@ const schemas = new WeakMap<object, Schema<unknown>>();
 /** Declares the key table a record class is read and written by. */
 export function recordKeys<T>(cls: abstract new (...args: never[]) => T, schema: Schema<Fields<T>>): void {
   schemas.set(cls.prototype as object, schema as Schema<unknown>);
+}
+
+/**
+ * A record class's codec from its key table: a reader, a reader of a whole stored map and a writer.
+ * It declares the table as the class's too.
+ */
+export function recordCodec<T extends object>(cls: new (init?: Init<T>) => T, schema: Schema<Fields<T>>) {
+  recordKeys(cls, schema);
+  return {
+    read: (r: MapReader): T => new cls(readFields(schema, r) as unknown as Init<T>),
+    fromMap: (map: unknown): T => new cls(readFields(schema, MapReader.root(map)) as unknown as Init<T>),
+    toMap: (value: T, target: Target = "cloud"): StoredMap => writeFields(schema, value as Fields<T>, target),
+  };
 }
 
 /** The key table of `value`'s class; undefined for a class that declared none. */

@@ -1,3 +1,7 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { EXPORT_FAILED } from "./export-ports";
 import { matchReportFileName, safeNamePart } from "./file-names";
@@ -21,6 +25,13 @@ const users = {
     return { name };
   },
 };
+
+/** The report's text as a reader sees it. */
+function pdfText(bytes: Uint8Array): string {
+  const path = join(mkdtempSync(join(tmpdir(), "wickora-export-")), "report.pdf");
+  writeFileSync(path, bytes);
+  return execFileSync("pdftotext", [path, "-"], { encoding: "utf8" });
+}
 
 function exporter(ports = recordingPorts(), shown = true) {
   const previews: ScorecardReport[] = [];
@@ -59,8 +70,10 @@ describe("the scorecard PDF export", () => {
     const { exporter: e, previews, ports } = exporter();
     const report = await e.exportScorecard({ game });
     expect(previews).toHaveLength(1);
-    expect(report).toBeDefined();
     expect(ports.messages).toEqual([]);
+    const text = pdfText(report?.bytes ?? new Uint8Array()).replace(/\s+/g, "");
+    expect(text).toContain("Matchscoredbygone@example.com");
+    expect(text).toContain("CaseyCreator");
   });
 
   it("a failure shows the red message instead of ending silently", async () => {

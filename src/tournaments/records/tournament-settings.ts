@@ -5,6 +5,7 @@ import {
   BallsPerOverRule,
   BattingRestrictions,
   BowlingRestrictions,
+  REBOWL_KEYS,
   WicketRule,
 } from "../../records/game-settings";
 import {
@@ -16,12 +17,13 @@ import {
   readFields,
   real,
   record,
+  recordCodec,
   recordList,
   type Schema,
   textList,
   writeFields,
 } from "../../records/record-schema";
-import { MapReader, type StoredMap, type Target } from "../../records/stored-map";
+import { MapReader, type StoredMap } from "../../records/stored-map";
 
 /** A text written as the text of its value, so an unset one is stored as "null". */
 export const textForm: Field<string | undefined> = {
@@ -30,15 +32,6 @@ export const textForm: Field<string | undefined> = {
 };
 
 const requiredList: Field<string[]> = { read: (r, k) => r.requiredTextList(k), write: (v) => [...v] };
-
-/** A small settings part: a field table gives its reader, writer and key order. */
-function part<T extends object>(cls: new (init?: Init<T>) => T, schema: Schema<Fields<T>>) {
-  return {
-    read: (r: MapReader) => new cls(readFields(schema, r) as unknown as Init<T>),
-    fromMap: (map: unknown) => new cls(readFields(schema, MapReader.root(map)) as unknown as Init<T>),
-    toMap: (value: T, target: Target = "cloud") => writeFields(schema, value as Fields<T>, target),
-  };
-}
 
 export class PointsSettings {
   wins: number | undefined = undefined;
@@ -55,7 +48,12 @@ export class PointsSettings {
     return POINTS.toMap(this);
   }
 }
-const POINTS = part(PointsSettings, { wins: optInt, losses: optInt, ties: optInt, abandonments: optInt });
+const POINTS = recordCodec(PointsSettings, {
+  wins: optInt,
+  losses: optInt,
+  ties: optInt,
+  abandonments: optInt,
+});
 
 export class BattingPointsRule {
   numberofRuns: number | undefined = undefined;
@@ -70,7 +68,7 @@ export class BattingPointsRule {
     return BATTING_RULE.toMap(this);
   }
 }
-const BATTING_RULE = part(BattingPointsRule, { numberofRuns: optInt, battingsPoints: optInt });
+const BATTING_RULE = recordCodec(BattingPointsRule, { numberofRuns: optInt, battingsPoints: optInt });
 
 export class BowlingPointsRule {
   numberofWickets: number | undefined = undefined;
@@ -85,7 +83,7 @@ export class BowlingPointsRule {
     return BOWLING_RULE.toMap(this);
   }
 }
-const BOWLING_RULE = part(BowlingPointsRule, { numberofWickets: optInt, bowlingsPoints: optInt });
+const BOWLING_RULE = recordCodec(BowlingPointsRule, { numberofWickets: optInt, bowlingsPoints: optInt });
 
 export class TournamentBattingRestrictions extends BattingRestrictions {
   battersPerTeam: number | undefined = undefined;
@@ -116,7 +114,7 @@ export class TournamentOversRule {
     return OVERS.toMap(this);
   }
 }
-const OVERS = part(TournamentOversRule, { numOfOvers: real });
+const OVERS = recordCodec(TournamentOversRule, { numOfOvers: real });
 
 export class TournamentWideRules {
   alwaysRebowl: boolean | undefined = undefined;
@@ -135,10 +133,8 @@ export class TournamentWideRules {
     return WIDES.toMap(this);
   }
 }
-const WIDES = part(TournamentWideRules, {
-  alwaysRebowl: optBool,
-  rebowlLastBall: optBool,
-  rebowlForLastOver: optBool,
+const WIDES = recordCodec(TournamentWideRules, {
+  ...REBOWL_KEYS,
   wideValue: optInt,
   finalOverWideValue: optInt,
   isBallFacedCountedForBatsman: optBool,
@@ -161,10 +157,8 @@ export class TournamentNoBallRules {
     return NO_BALLS.toMap(this);
   }
 }
-const NO_BALLS = part(TournamentNoBallRules, {
-  alwaysRebowl: optBool,
-  rebowlLastBall: optBool,
-  rebowlForLastOver: optBool,
+const NO_BALLS = recordCodec(TournamentNoBallRules, {
+  ...REBOWL_KEYS,
   noBallValue: optInt,
   isBallFacedCountedForBatsman: optBool,
   noBallFreeHit: optBool,

@@ -30,10 +30,7 @@ const INSTALL_HINT =
  */
 let told = false;
 export function emulatorAvailable(): boolean {
-  const missing = [
-    ...(findEmulator() ? [] : ["the Firestore emulator"]),
-    ...(hasJava() ? [] : ["Java 17"]),
-  ];
+  const missing = [...(findEmulator() ? [] : ["the Firestore emulator"]), ...(hasJava() ? [] : ["Java 17"])];
   if (missing.length === 0) return true;
   const what = `${missing.join(" and ")} not found`;
   if (isCi()) throw new Error(`${what}: the hosted tests must run on CI; ${INSTALL_HINT}`);
