@@ -295,13 +295,12 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await expect(scoring.byId("ApprovalProgress")).toBeVisible();
     await accept(browser, organiser, gameID, teamIDs[left] ?? "", false);
     await accept(browser, organiser, gameID, teamIDs[right] ?? "", true);
+    // Once the scorer's phone has the completed match, it is left without the question an
+    // unfinished one asks.
+    await expect(scoring.statusAction).toContainText("Match Completed & Stats have Uploaded Successfully!");
     await page.getByRole("button", { name: "Leave" }).click();
-    // A finished match may be left without the question an unfinished one asks.
-    await expect(async () => {
-      const yes = page.getByTestId("LeaveYes");
-      if (await yes.isVisible()) await yes.click();
-      await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0, { timeout: 1000 });
-    }).toPass();
+    await expect(page.getByTestId("LiveScoringPage")).toHaveCount(0);
+    await expect(page.getByTestId("LeaveYes")).toHaveCount(0);
 
     await t.openTab("Points Table");
     const group = left === "Lions" ? 0 : 1;
