@@ -6,7 +6,7 @@ import { logger } from "./logger";
 export abstract class StateContainer<E, S> {
   private readonly subject: BehaviorSubject<S>;
   private readonly subscriptions: Array<Subscription | (() => void)> = [];
-  private queue: Promise<void> = Promise.resolve();
+  private taken: Promise<void> = Promise.resolve();
   private closed = false;
 
   protected constructor(initial: S) {
@@ -25,22 +25,54 @@ export abstract class StateContainer<E, S> {
     return this.closed;
   }
 
-  /** Runs the event's handler after the handlers of earlier events; resolves when it is done. */
+  /**
+   * Takes the event once the events before it are done, never before this returns; resolves when it
+   * is done. A handler that finishes at once costs no turn of its own: a page sends several events a
+   * tap, and each turn through a chain of async functions costs a share of it.
+   */
   add(event: E): Promise<void> {
-    const run = this.queue.then(async () => {
-      if (this.closed) return;
-      try {
-        await this.handle(event);
-      } catch (error) {
-        logger.error(`${this.constructor.name}.handle`, error);
-        this.onHandlerError(event, error);
-      }
+    let done: () => void = () => {};
+    const run = new Promise<void>((resolve) => {
+      done = resolve;
     });
-    this.queue = run;
+    const before = this.taken;
+    this.taken = run;
+    void before.then(() => this.take(event, done));
     return run;
   }
 
-  protected abstract handle(event: E): Promise<void>;
+  private take(event: E, done: () => void): void {
+    if (this.closed) {
+      done();
+      return;
+    }
+    let outcome: void | Promise<void>;
+    try {
+      outcome = this.handle(event);
+    } catch (error) {
+      this.handlerFailed(event, error);
+      done();
+      return;
+    }
+    if (!outcome) {
+      done();
+      return;
+    }
+    outcome.catch((error: unknown) => this.handlerFailed(event, error)).finally(done);
+  }
+
+  // A failing handler is logged and the queue goes on with the next event.
+  private handlerFailed(event: E, error: unknown): void {
+    logger.error(`${this.constructor.name}.handle`, error);
+    try {
+      this.onHandlerError(event, error);
+    } catch (again) {
+      logger.error(`${this.constructor.name}.onHandlerError`, again);
+    }
+  }
+
+  /** Handles one event; a handler that has nothing to wait for may finish without a promise. */
+  protected abstract handle(event: E): void | Promise<void>;
 
   /** Called when a handler throws; the default keeps the last state. */
   protected onHandlerError(_event: E, _error: unknown): void {}

@@ -53,8 +53,6 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private lastRemote: { game: GameDocument; shown: GameDocument | undefined } | undefined;
   private readonly clock: EngineClock;
   private readonly handlers: HandlerTable;
-  /** The last event taken; the next one is taken when it is done. */
-  private taken: Promise<void> = Promise.resolve();
 
   constructor(
     initial: ScoringReadyState,
@@ -103,68 +101,18 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     super.emit(state);
   }
 
-  /**
-   * Takes the event once the events before it are done, never before this returns; resolves when
-   * it is done. The queue is the flow's own: a tap is two events (its undo point, then the ball),
-   * and each turn through a chain of promises costs a share of it.
-   */
-  override add(event: ScoringEvent): Promise<void> {
-    let done: () => void = () => {};
-    const run = new Promise<void>((resolve) => {
-      done = resolve;
-    });
-    const before = this.taken;
-    this.taken = run;
-    void before.then(() => this.take(event, done));
-    return run;
-  }
-
-  protected handle(event: ScoringEvent): Promise<void> {
-    return new Promise((done) => this.take(event, done));
-  }
-
-  /** Handles the event and calls `done` when it is; it never fails. */
-  private take(event: ScoringEvent, done: () => void): void {
-    if (this.isClosed) {
-      done();
-      return;
+  protected handle(event: ScoringEvent): void | Promise<void> {
+    const outcome = this.start(event);
+    if (outcome === undefined) return;
+    if (isWaiting(outcome)) {
+      return outcome.then(
+        (answer) => this.settle(event, answer),
+        (error: unknown) => this.fail(event, error),
+      );
     }
-    try {
-      const outcome = this.start(event);
-      if (outcome === undefined) {
-        done();
-        return;
-      }
-      if (isWaiting(outcome)) {
-        outcome
-          .then(
-            (answer) => this.settle(event, answer),
-            (error: unknown) => this.fail(event, error),
-          )
-          .catch((error: unknown) => this.handlerFailed(event, error))
-          .finally(done);
-        return;
-      }
-      // The loading mark is shown before the change: views that render it have one turn to. The
-      // turn is a promise's: the browser's own queueMicrotask costs several times more.
-      void NEXT_TURN.then(() => {
-        try {
-          this.settle(event, outcome);
-        } catch (error) {
-          this.handlerFailed(event, error);
-        }
-        done();
-      });
-    } catch (error) {
-      this.handlerFailed(event, error);
-      done();
-    }
-  }
-
-  // A failure outside the handler is logged and the queue goes on with the next event.
-  private handlerFailed(event: ScoringEvent, error: unknown): void {
-    logger.error("ScoringFlow.handle", error);
-    this.onHandlerError(event, error);
+    // The loading mark is shown before the change: views that render it have one turn to. The
+    // turn is a promise's: the browser's own queueMicrotask costs several times more.
+    return NEXT_TURN.then(() => this.settle(event, outcome));
   }
 
   /** Runs the event's handler: its outcome, or undefined when it was refused or failed at once. */
