@@ -31,6 +31,7 @@ export { PreferencesStore } from "./preferences-store";
 export { PulsatingLogo } from "./pulsating-logo";
 export { SelectTeamPrompt } from "./select-team-prompt";
 export { type LinkShared, shareLink } from "./share-link";
+export { previewTitles, type SharedKind, shareTexts } from "./share-texts";
 export { hideSnackBar, type SnackBarTone, showSnackBar } from "./snack-bar";
 export { type SquadListState, SquadPlayerTile } from "./squad-player-tile";
 export { type TabIndicator, TabIndicatorDecoration } from "./tab-indicator-decoration";
