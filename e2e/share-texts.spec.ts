@@ -62,6 +62,12 @@ test("a game and one's own profile are shared with their messages, and the game'
   await home.expectLoaded(user.name);
   await home.openDrawer();
   await home.drawerRow("Cricketing Stats").click();
+  // The statistics' own tab list takes the same indicator as the segments.
+  await expect(page.getByTestId("INFO_TAB")).toHaveCSS(
+    "box-shadow",
+    "rgb(255, 255, 255) 0px -2px 0px 0px inset",
+  );
+  await expect(page.getByTestId("BATTING_TAB")).toHaveCSS("box-shadow", "none");
   await page.getByTestId("profile-header").getByTestId("ShareProfileLink").click();
   await lookAtScreen(page, "share-own-profile");
   await expect
