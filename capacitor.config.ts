@@ -5,7 +5,6 @@ type CapacitorConfig = {
   appName: string;
   webDir: string;
   server?: { androidScheme?: string };
-  android?: { allowMixedContent?: boolean };
   plugins?: Record<string, Record<string, unknown>>;
 };
 
