@@ -41,8 +41,11 @@ test("an admin shares the team: its link, the card whose QR code reads back that
     field.focus();
   });
   await page.keyboard.press("ControlOrMeta+V");
-  const link = await page.getByTestId("paste-here").inputValue();
-  expect(link).toMatch(/team/);
+  // The team's message goes before its link.
+  const pasted = await page.getByTestId("paste-here").inputValue();
+  const [, link = ""] =
+    pasted.match(/^Hey! Checkout out my Team, We are using Wickora for our cricketing needs\. (\S+)$/) ?? [];
+  expect(link).toMatch(/\/applink\/team_profile\?teamID=/);
   await page.evaluate(() => document.querySelector("[data-testid=paste-here]")?.remove());
   await teams.id("Share Team").click();
 

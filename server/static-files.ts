@@ -1,8 +1,9 @@
 // Serves the built app: files from dist/, and index.html for every other GET so client routes work.
 // Text files go out as the brotli or gzip copies the build wrote beside them; file names with a
-// content hash are cached for a year, everything else is checked again on each load.
+// content hash are cached for a year, everything else is checked again on each load. A page may get
+// extra tags in its head (a share link's preview), which then go out with index.html uncached.
 
-import { createReadStream, existsSync, type Stats, statSync } from "node:fs";
+import { createReadStream, existsSync, readFileSync, type Stats, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { basename, extname, join, normalize, resolve, sep } from "node:path";
 
@@ -39,7 +40,15 @@ const HASHED = /-(?=[A-Za-z0-9_-]{0,7}[A-Z0-9_])[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 // Source maps and the compressed copies are build artefacts, not pages of the app.
 const NOT_SERVED = /\.(map|br|gz)$/i;
 
-export function staticFiles(root: string): (req: IncomingMessage, res: ServerResponse) => void {
+export type StaticOptions = {
+  /** Tags for the head of the app's page at this address, or undefined to serve it as built. */
+  readonly pageHead?: (req: IncomingMessage, url: URL) => string | undefined;
+};
+
+export function staticFiles(
+  root: string,
+  options: StaticOptions = {},
+): (req: IncomingMessage, res: ServerResponse) => void {
   const base = resolve(root);
   return (req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
@@ -63,8 +72,27 @@ export function staticFiles(root: string): (req: IncomingMessage, res: ServerRes
       res.writeHead(503, { "content-type": "text/plain" }).end("The app is not built; run npm start.");
       return;
     }
-    sendFile(req, res, file);
+    const head = file === join(base, "index.html") ? options.pageHead?.(req, url) : undefined;
+    if (head === undefined) sendFile(req, res, file);
+    else sendPage(req, res, withHead(readFileSync(file, "utf8"), head));
   };
+}
+
+/** `html` with `tags` just before its head closes. */
+function withHead(html: string, tags: string): string {
+  const at = html.search(/<\/head>/i);
+  return at < 0 ? `${tags}\n${html}` : `${html.slice(0, at)}  ${tags}\n  ${html.slice(at)}`;
+}
+
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string): void {
+  const body = Buffer.from(html, "utf8");
+  res.writeHead(200, {
+    "content-type": TYPES[".html"] as string,
+    // The tags follow the stored team, so the page is fetched afresh each time.
+    "cache-control": "no-cache",
+    "content-length": String(body.length),
+  });
+  res.end(req.method === "HEAD" ? undefined : body);
 }
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {

@@ -16,6 +16,8 @@ import { DocumentEngine } from "./documents/document-engine";
 import { LiveQueries } from "./documents/live-queries";
 import { HandoverTokens } from "./handover/handover-tokens";
 import { type Router, requestUrl } from "./http-kit";
+import { linkPreview, previewTags } from "./link-preview";
+import { requestOrigin, storedPreviewSource } from "./link-preview-source";
 import { relayDirectMessages } from "./push/message-relay";
 import { PushHub } from "./push/push-hub";
 import { authRouter } from "./routers/auth-router";
@@ -70,7 +72,13 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     storageRouter(accounts, join(options.dataDir, "objects")),
     handoverRouter(accounts, new HandoverTokens(db, engine)),
   ];
-  const serveApp = staticFiles(resolve(options.distDir ?? "dist"));
+  const previews = storedPreviewSource(engine);
+  const serveApp = staticFiles(resolve(options.distDir ?? "dist"), {
+    pageHead: (req, url) => {
+      const preview = linkPreview(url, requestOrigin(req, options.publicUrl, listening), previews);
+      return preview && previewTags(preview);
+    },
+  });
 
   const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits }, log);
   const http = createServer(async (req, res) => {

@@ -9,6 +9,7 @@ import { wireMatchLists } from "../matches";
 import { wireTournaments } from "../tournaments/wire-tournaments";
 import { appConfig } from "../ui/config";
 import { FlavourScope } from "../ui/flavour-scope";
+import { lockPortraitOrientation } from "../ui/orientation";
 import { installUiErrorRecorder, reportUiError } from "../ui/ui-error-recorder";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
@@ -46,6 +47,8 @@ export async function startApp(): Promise<void> {
   // The match lists open pages of other features; they are joined before any page shows.
   wireMatchLists();
   wireTournaments();
+  // Told before the first page, never waited for: the phone projects are portrait-only already.
+  void lockPortraitOrientation();
   try {
     await main({
       backend: backendFor(appConfig),

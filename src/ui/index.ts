@@ -17,6 +17,7 @@ export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope
 export { lazyView } from "./lazy-view";
 export { ListEndFooter } from "./list-end-footer";
 export { OkAlertHelper } from "./ok-alert-helper";
+export { lockPortraitOrientation } from "./orientation";
 export { PageBackButton } from "./page-back-button";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
 export {
@@ -31,6 +32,7 @@ export { PreferencesStore } from "./preferences-store";
 export { PulsatingLogo } from "./pulsating-logo";
 export { SelectTeamPrompt } from "./select-team-prompt";
 export { type LinkShared, shareLink } from "./share-link";
+export { previewTitles, type SharedKind, shareTexts } from "./share-texts";
 export { hideSnackBar, type SnackBarTone, showSnackBar } from "./snack-bar";
 export { type SquadListState, SquadPlayerTile } from "./squad-player-tile";
 export { type TabIndicator, TabIndicatorDecoration } from "./tab-indicator-decoration";

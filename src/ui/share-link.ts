@@ -1,5 +1,6 @@
 // Sharing a link from any device: the share sheet where there is one, else the clipboard with a
-// snack bar showing the link, else a dialog showing it for the user to copy by hand.
+// snack bar showing the link, else a dialog showing it for the user to copy by hand. The message
+// goes beside the link; a chat app shows the link's own preview under it.
 
 import { logger } from "../core/logger";
 import { deviceClients } from "../platform/device/device-clients";
@@ -17,10 +18,14 @@ export const shareLinkTexts = {
   dialogMessage: "This device cannot share or copy here. Select the link and copy it:",
 } as const;
 
-export async function shareLink(link: string, share: Share = deviceClients().share): Promise<LinkShared> {
+export async function shareLink(
+  link: string,
+  message: string,
+  share: Share = deviceClients().share,
+): Promise<LinkShared> {
   let outcome: ShareOutcome;
   try {
-    outcome = await share.share({ text: link });
+    outcome = await share.share({ text: message, url: link });
   } catch (error) {
     // No sheet and no clipboard (a page over plain http without the copy command, say).
     logger.error("shareLink", error);

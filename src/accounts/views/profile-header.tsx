@@ -1,9 +1,12 @@
 // The top of a profile overview: the shown user's picture and name, live, and below them the
 // social buttons for another user's profile, which the social pages draw from this header's state.
 
-import { IonSpinner } from "@ionic/react";
+import { IonIcon, IonSpinner } from "@ionic/react";
+import { shareSocialOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
+import { logger, serviceLocator } from "../../core";
 import type { UserRecord } from "../../records";
+import { AppLinksKey, shareLink, shareTexts } from "../../ui";
 import { type ProfileHeaderDeps, ProfileHeaderState } from "../profile-header-state";
 import { UserAvatar } from "./user-avatar";
 
@@ -54,9 +57,31 @@ export function ProfileHeader(props: {
       <div className="wk-header-avatar" data-testid="CIRCULAR_AVATAR">
         <UserAvatar url={shown.imageURL} />
       </div>
+      {props.isVisitor ? null : (
+        <button
+          type="button"
+          className="wk-header-share"
+          aria-label="Share Profile"
+          data-testid="ShareProfileLink"
+          onClick={() => void shareProfileLink(props.viewerEmail)}
+        >
+          <IonIcon icon={shareSocialOutline} />
+        </button>
+      )}
       <div className="wk-header-name" data-testid="profile-header-name">
         {shown.name}
       </div>
     </div>
   );
+}
+
+/** The own profile's link on the share sheet; a failure ends the action without a message. */
+async function shareProfileLink(email: string): Promise<void> {
+  try {
+    const link = await serviceLocator.get(AppLinksKey).buildProfileLink(email);
+    logger.log(link);
+    await shareLink(link, shareTexts.profile);
+  } catch (error) {
+    logger.error("shareProfileLink", error);
+  }
 }

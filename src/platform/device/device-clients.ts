@@ -18,6 +18,11 @@ import {
 } from "./local-notifications";
 import { BrowserQrScanner, NativeQrScanner, type QrScanner } from "./qr-scanner";
 import { AppShortcutsQuickActions, KeptQuickActions, type QuickActions } from "./quick-actions";
+import {
+  BrowserScreenOrientation,
+  CapacitorScreenOrientation,
+  type ScreenOrientation,
+} from "./screen-orientation";
 import { CapacitorShare, WebShare } from "./share-sheet";
 import { InAppStoreReview, NoStoreReview, type StoreReview } from "./store-review";
 import { WebExportedFiles } from "./web-exported-files";
@@ -34,6 +39,7 @@ export type DeviceClients = {
   readonly exportedFiles: ExportedFiles;
   readonly share: Share;
   readonly qrScanner: QrScanner;
+  readonly orientation: ScreenOrientation;
   /** Leaves the app; a browser tab cannot be closed by the page, so there it is only logged. */
   readonly exitApp: () => void;
 };
@@ -58,6 +64,7 @@ export function deviceClients(): DeviceClients {
     exportedFiles,
     share: native ? new CapacitorShare() : new WebShare(exportedFiles, clipboard),
     qrScanner: native ? new NativeQrScanner() : new BrowserQrScanner(),
+    orientation: native ? new CapacitorScreenOrientation() : new BrowserScreenOrientation(),
     exitApp: native
       ? () => void App.exitApp().catch((e: unknown) => logger.error("exitApp", e))
       : () => logger.log("exitApp -> the browser keeps the page"),

@@ -12,6 +12,7 @@ import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
 import { EmptyStateView } from "../../ui/empty-state-view";
 import { usePageDisposal } from "../../ui/page-disposal";
 import { useNavigator } from "../../ui/page-navigator";
+import { TabIndicatorDecoration } from "../../ui/tab-indicator-decoration";
 import type { PracticeSession } from "../practice-records";
 import { applyDateRange, DATE_RANGE, dateFilterLabel, NO_FILTER, practiceTotals } from "../practice-rules";
 import { PracticeService } from "../practice-service";
@@ -112,6 +113,7 @@ export function PracticeHistoryPage(props: ServiceAndUser): ReactNode {
       />
     );
 
+  const indicator = TabIndicatorDecoration();
   return (
     <IonPage className="wk-practice-page" data-testid="Analytics">
       <PracticeAppBar
@@ -132,7 +134,11 @@ export function PracticeHistoryPage(props: ServiceAndUser): ReactNode {
           </button>
         }
       />
-      <div className="wk-skill-tabs" role="tablist" style={{ background: "#9E1211" }}>
+      <div
+        className={`wk-skill-tabs ${indicator.className}`}
+        role="tablist"
+        style={{ ...indicator.style, background: "#9E1211" }}
+      >
         {TABS.map((t) => (
           <button
             type="button"
@@ -140,7 +146,7 @@ export function PracticeHistoryPage(props: ServiceAndUser): ReactNode {
             key={t}
             aria-selected={tab === t}
             className="wk-skill-tab"
-            style={{ color: "#ffffff", boxShadow: tab === t ? "inset 0 -2px 0 #ffffff" : undefined }}
+            style={{ color: "#ffffff" }}
             data-testid={t === "SUMMARY" ? "NET_SEESSION_SUMMARY_TAB_KEY" : "NET_SEESSION_DETAIL_TAB_KEY"}
             onClick={() => setTab(t)}
           >

@@ -5,7 +5,7 @@
 
 import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
-import { AppLinksKey, type Navigator, shareLink, showSnackBar } from "../../ui";
+import { AppLinksKey, type Navigator, shareLink, shareTexts, showSnackBar } from "../../ui";
 import { EXPORT_FAILED } from "../export/export-ports";
 
 export interface ScorecardActions {
@@ -24,8 +24,8 @@ export type ScorecardContext = {
 export function appScorecardActions(context: ScorecardContext): ScorecardActions {
   return {
     buildGameLink: (gameID) => serviceLocator.get(AppLinksKey).buildGameLink(gameID),
-    async shareText(text) {
-      await shareLink(text);
+    async shareText(link) {
+      await shareLink(link, shareTexts.game);
     },
     exportPdf(state) {
       import("../export/views/start-pdf-export")

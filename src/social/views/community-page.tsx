@@ -11,6 +11,7 @@ import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { PageBackButton } from "../../ui/page-back-button";
 import { usePageDisposal } from "../../ui/page-disposal";
 import { useNavigator } from "../../ui/page-navigator";
+import { TabIndicatorDecoration } from "../../ui/tab-indicator-decoration";
 import { UserService } from "../user-service";
 import { BlockListPage, useOwnRecord } from "./block-list-page";
 import { FollowListTab, FriendListTab } from "./social-lists";
@@ -133,6 +134,7 @@ export function CommunityPage(props: { user: UserRecord }): ReactNode {
         </IonToolbar>
         <IonToolbar className="wk-brand-bar">
           <IonSegment
+            {...TabIndicatorDecoration()}
             data-testid="TAB_BAR_KEY"
             value={String(tab)}
             onIonChange={(e) => setTab(Number(e.detail.value))}

@@ -22,6 +22,7 @@ import { InterstitialAds } from "../../ui/ads/interstitial-ads";
 import { EmptyStateView } from "../../ui/empty-state-view";
 import { flavourOf } from "../../ui/flavour-scope";
 import { useNavigator } from "../../ui/page-navigator";
+import { TabIndicatorDecoration } from "../../ui/tab-indicator-decoration";
 import { PlayerGameStats } from "../records/player-game-stats";
 import { minutesPlayed } from "../rules/minutes-played";
 import { distinct, StatsFilterState } from "../rules/stats-filter-state";
@@ -198,6 +199,7 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
     body = <MatchHistoryList playerEmail={player.email} />;
   }
 
+  const indicator = TabIndicatorDecoration();
   return (
     <>
       <IonHeader>
@@ -217,7 +219,7 @@ function PlayerStatsBody(props: PlayerStatsArgs): ReactNode {
           )}
         </IonToolbar>
         <IonToolbar className="wk-gradient-bar wk-stats-bar">
-          <div className="wk-stats-tabbar" role="tablist">
+          <div className={`wk-stats-tabbar ${indicator.className}`} style={indicator.style} role="tablist">
             {TABS.map((t) => (
               <button
                 key={t}

@@ -27,7 +27,14 @@ import {
   TeamStatsScope,
   TeamStatsSummary,
 } from "../../stats";
-import { AppLinksKey, flavourOf, InterstitialAds, useNavigator, usePageDisposal } from "../../ui";
+import {
+  AppLinksKey,
+  flavourOf,
+  InterstitialAds,
+  TabIndicatorDecoration,
+  useNavigator,
+  usePageDisposal,
+} from "../../ui";
 import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
 import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { PageBackButton } from "../../ui/page-back-button";
@@ -343,7 +350,12 @@ export function TeamDetailsPage(props: {
           </IonButtons>
         </IonToolbar>
         <IonToolbar className="wk-team-bar">
-          <IonSegment scrollable value={tab} onIonChange={(e) => selectTab(e.detail.value as TabName)}>
+          <IonSegment
+            {...TabIndicatorDecoration()}
+            scrollable
+            value={tab}
+            onIonChange={(e) => selectTab(e.detail.value as TabName)}
+          >
             {tabs.map((name) => (
               <IonSegmentButton key={name} value={name} data-testid={name}>
                 {label(name)}

@@ -9,6 +9,7 @@ import type { TeamRecord } from "../../records";
 import { appExportPorts, ViewImageExporter } from "../../scorecard";
 import { IonToggle } from "../../ui/ionic";
 import { shareLink } from "../../ui/share-link";
+import { shareTexts } from "../../ui/share-texts";
 import { safeFileName } from "../team-ids";
 import { TeamService } from "../team-service";
 
@@ -126,7 +127,7 @@ export function TeamShareDialog(props: { link: string; team: TeamRecord; onClose
             title="Share Team"
             aria-label="Share Team"
             data-testid="ShareTeamLink"
-            onClick={() => void shareLink(link)}
+            onClick={() => void shareLink(link, shareTexts.team)}
           >
             <IonIcon icon={shareSocialOutline} />
           </button>

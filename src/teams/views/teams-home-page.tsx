@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { add, search } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { useNavigator, usePageDisposal } from "../../ui";
+import { TabIndicatorDecoration, useNavigator, usePageDisposal } from "../../ui";
 import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { PageBackButton } from "../../ui/page-back-button";
 import type { TeamListKind } from "../team-service";
@@ -95,6 +95,7 @@ export function TeamsHomePage(props: { viewerEmail: string }): ReactNode {
         </IonToolbar>
         <IonToolbar className="wk-team-bar">
           <IonSegment
+            {...TabIndicatorDecoration()}
             value={tab}
             onIonChange={(e) => setTab(e.detail.value === "FOLLOWING" ? "FOLLOWING" : "MY_TEAMS")}
           >

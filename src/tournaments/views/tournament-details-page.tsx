@@ -11,6 +11,7 @@ import type { PlayerGameStats } from "../../stats/records/player-game-stats";
 import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { PageBackButton } from "../../ui/page-back-button";
 import { usePageDisposal } from "../../ui/page-disposal";
+import { TabIndicatorDecoration } from "../../ui/tab-indicator-decoration";
 import type { TournamentRecord } from "../records/tournament-record";
 import { isTournamentAdmin } from "../service/tournament-rights";
 import { TournamentService } from "../service/tournament-service";
@@ -136,6 +137,7 @@ export function TournamentDetailsPage(props: TournamentDetailsProps): ReactNode 
         </IonToolbar>
         <IonToolbar className="wk-t-details-bar">
           <IonSegment
+            {...TabIndicatorDecoration()}
             scrollable
             data-testid="TOURNAMENTS_HOME_TABBAR"
             value={String(tab)}

@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { UNASSIGNED_TEAM_ID, type UserRecord } from "../../../records";
-import { usePageDisposal } from "../../../ui";
+import { TabIndicatorDecoration, usePageDisposal } from "../../../ui";
 import { IonSegment, IonSegmentButton } from "../../../ui/ionic";
 import { CompletedMatchList, OngoingMatchList, UpcomingMatchList } from "./match-lists";
 import "./match-lists.css";
@@ -62,6 +62,7 @@ export function MatchesHomePage(props: { userEmail: string; user?: UserRecord })
         </IonToolbar>
         <IonToolbar className="wk-gradient-bar">
           <IonSegment
+            {...TabIndicatorDecoration()}
             data-testid="MATCHES_TAB_BAR"
             value={tab}
             onIonChange={(e) => setTab(e.detail.value === "Unassigned" ? "Unassigned" : "Assigned")}

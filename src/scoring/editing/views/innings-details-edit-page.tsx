@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import type { GameDocument } from "../../../records";
-import { useNavigator } from "../../../ui";
+import { TabIndicatorDecoration, useNavigator } from "../../../ui";
 import { IonSegment, IonSegmentButton } from "../../../ui/ionic";
 import { InningsDetailsEditedEvent, type ScoringFlow } from "../../engine";
 import { type InningsNumber, inningsTitle } from "../innings-cards";
@@ -42,7 +42,11 @@ export function InningsDetailsEditPage(props: InningsDetailsEditPageProps): Reac
           <IonTitle data-testid="editing-title">{`Edit Details (${inningsTitle(props.innings)})`}</IonTitle>
         </IonToolbar>
         <IonToolbar className="wk-ed-toolbar">
-          <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))}>
+          <IonSegment
+            {...TabIndicatorDecoration()}
+            value={String(tab)}
+            onIonChange={(e) => setTab(Number(e.detail.value))}
+          >
             {Object.entries(TAB_TITLES).map(([index, title]) => (
               <IonSegmentButton key={index} value={index} data-testid={`Tab ${title}`}>
                 <IonLabel>{title}</IonLabel>
