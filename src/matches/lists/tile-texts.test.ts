@@ -9,6 +9,7 @@ import {
   statusLine,
   summaryChip,
   thirdLine,
+  tileBadge,
   upcomingScheduleLine,
 } from "./tile-texts";
 
@@ -136,5 +137,16 @@ describe("heading chips", () => {
     ["Tournament", { text: "SUMMER CUP" }],
   ])("a schedule of kind %s", (matchType, chip) => {
     expect(summaryChip(new MatchSummary({ matchType, tournamentName: "Summer Cup" }))).toEqual(chip);
+  });
+});
+
+describe("the state badge", () => {
+  it.each([
+    { list: "ONGOING", state: "ONGOING", text: "LIVE" },
+    { list: "ONGOING", state: "PAUSED", text: "PAUSED" },
+    { list: "ONGOING", state: "NOT_STARTED", text: "LIVE" },
+    { list: "COMPLETED", state: "MATCH_COMPLETED", text: "COMPLETED" },
+  ])("a $state match in the $list list reads $text", ({ list, state, text }) => {
+    expect(tileBadge(game(header({ matchState: state })), list).text).toBe(text);
   });
 });

@@ -24,6 +24,15 @@ export function statusLine(game: GameDocument, listType: string, now: Date): str
   return h.matchCreatedAt ? `Created ${relativeTime(h.matchCreatedAt, now)}` : "";
 }
 
+export type TileBadge = { readonly text: "COMPLETED" | "PAUSED" | "LIVE"; readonly kind: string };
+
+/** The state badge of a tile: a paused match is not shown as live. */
+export function tileBadge(game: GameDocument, listType: string): TileBadge {
+  if (listType === "COMPLETED") return { text: "COMPLETED", kind: "wk-completed" };
+  if (game.gameModel.matchState === "PAUSED") return { text: "PAUSED", kind: "wk-paused" };
+  return { text: "LIVE", kind: "wk-live" };
+}
+
 /** When a live match was created, or a finished one completed. */
 export function scheduleLine(game: GameDocument): string {
   const h = game.gameModel;
