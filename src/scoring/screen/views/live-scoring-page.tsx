@@ -5,6 +5,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import type { GameDocument } from "../../../records";
 import type { TeamService } from "../../../teams";
 import { showSnackBar, TagChip } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
@@ -18,6 +19,7 @@ import {
   type ScoringTeamService,
   WatchGameEvent,
 } from "../../engine";
+import { ScoringPermission } from "../scoring-permission";
 import { scoringServiceKeys } from "../scoring-services";
 import { BallByBallTab } from "./ball-by-ball-tab";
 import { MatchActionsButton } from "./match-actions-button";
@@ -92,8 +94,11 @@ const TAB_KEYS: Record<string, string> = {
   Teams: "TeamsTab",
 };
 
-function tabsFor(args: LiveScoringPageArgs): string[] {
-  return TAB_TITLES.filter((t) => t !== "Settings" || args.isScorer || args.isTeamManager === true);
+/** A scorer who handed the scoring over sees what a follower sees. */
+function tabsFor(args: LiveScoringPageArgs, game: GameDocument): string[] {
+  const scores =
+    args.isScorer && !ScoringPermission.isHandedOver(game.gameModel.currentScorer, args.viewerIdentity);
+  return TAB_TITLES.filter((t) => t !== "Settings" || scores || args.isTeamManager === true);
 }
 
 function LiveScoringTabsView(props: {
@@ -101,8 +106,9 @@ function LiveScoringTabsView(props: {
   state: ScoringReadyState;
   online: boolean;
 }): ReactNode {
-  const [tab, setTab] = useState("Scoring");
-  const tabs = tabsFor(props.args);
+  const [chosen, setTab] = useState("Scoring");
+  const tabs = tabsFor(props.args, props.state.game);
+  const tab = tabs.includes(chosen) ? chosen : "Scoring";
   const offlineGame = props.state.game.gameModel.isOfflineMatch === true;
   const showsTabs = props.online || offlineGame;
   const select = useMemo(() => ({ select: (t: string) => tabs.includes(t) && setTab(t) }), [tabs]);
