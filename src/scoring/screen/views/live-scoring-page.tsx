@@ -19,6 +19,7 @@ import {
   type ScoringTeamService,
   WatchGameEvent,
 } from "../../engine";
+import { keepUndoPoints, keptUndoPoints } from "../kept-undo-points";
 import { ScoringPermission } from "../scoring-permission";
 import { scoringServiceKeys } from "../scoring-services";
 import { BallByBallTab } from "./ball-by-ball-tab";
@@ -54,12 +55,15 @@ function scoringTeamService(): ScoringTeamService {
 
 /** Builds the page's container and adds its first events. */
 export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
+  const first = ScoringReadyState.initial(
+    args.hasExistingGame ? args.game : undefined,
+    args.matchSummary,
+    args.superOverGames ?? [],
+  );
+  // A match this phone scored, left and opened again, takes back its balls as before.
+  const points = args.isScorer ? keptUndoPoints(first.game, first.superOverGames) : [];
   const flow = new ScoringFlow(
-    ScoringReadyState.initial(
-      args.hasExistingGame ? args.game : undefined,
-      args.matchSummary,
-      args.superOverGames ?? [],
-    ),
+    points.length > 0 ? new ScoringReadyState(points, first.superOverGames, first.game) : first,
     {
       gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
       teamService: scoringTeamService(),
@@ -219,7 +223,13 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
 
 export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   const [flow] = useState(() => createScoringFlow(props));
-  useEffect(() => () => flow.close(), [flow]);
+  useEffect(
+    () => () => {
+      keepUndoPoints(flow.readyState);
+      flow.close();
+    },
+    [flow],
+  );
   useEffect(() => {
     // The match is left through the top bar; the system back action is refused here.
     const refuse = (e: Event) => (e as CustomEvent).detail?.register?.(1000, () => {});
