@@ -108,6 +108,11 @@ export function SquadSelectPage(props: SquadSelectPageProps): ReactNode {
         <IonSegmentButton value="0">{s.leftTeamName}</IonSegmentButton>
         <IonSegmentButton value="1">{s.rightTeamName}</IonSegmentButton>
       </IonSegment>
+      {refusal && (
+        <p className="wk-squad-refusal" role="alert" data-testid="SQUAD_REFUSAL">
+          {refusal}
+        </p>
+      )}
       <div className="wk-squad-area">
         <Section
           title="Playing"
@@ -118,11 +123,6 @@ export function SquadSelectPage(props: SquadSelectPageProps): ReactNode {
         />
         <Section title="Pool" listState="NON_SELECTED" emails={lists.pool} users={sideUsers} onTap={choose} />
       </div>
-      {refusal && (
-        <p className="wk-squad-refusal" role="alert" data-testid="SQUAD_REFUSAL">
-          {refusal}
-        </p>
-      )}
       <div className="wk-squad-actions">
         <IonButton fill="clear" data-testid="SQUAD_CLOSE" onClick={() => props.onDone(undefined)}>
           Close
