@@ -55,7 +55,7 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
             data-testid="Undo"
             aria-label="Undo"
             onClick={() => {
-              const question = undoQuestion(state.game);
+              const question = undoQuestion(state);
               const undo = () => void flow.add(new UndoEvent());
               if (question) void askBeforeAction(question, undo);
               else undo();
