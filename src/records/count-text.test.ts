@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { countText } from "./count-text";
+import { countText, storedCountText } from "./count-text";
 
 describe("countText", () => {
   it.each([
@@ -14,5 +14,17 @@ describe("countText", () => {
 
   it("takes an irregular plural", () => {
     expect(countText(3, "match", "matches")).toBe("3 matches");
+  });
+});
+
+describe("storedCountText", () => {
+  it.each([
+    { count: "1", plural: "Runs", text: "1 Run" },
+    { count: " 1 ", plural: "wickets", text: " 1  wicket" },
+    { count: "5", plural: "Wickets", text: "5 Wickets" },
+    { count: "0", plural: "Runs", text: "0 Runs" },
+    { count: "", plural: "Runs", text: " Runs" },
+  ])("'$count' '$plural' reads '$text'", ({ count, plural, text }) => {
+    expect(storedCountText(count, plural)).toBe(text);
   });
 });

@@ -3,3 +3,10 @@
 export function countText(count: number, singular: string, plural = `${singular}s`): string {
   return `${count} ${Math.abs(count) === 1 ? singular : plural}`;
 }
+
+/** A stored count and its stored plural noun ("1" and "Runs" read "1 Run"); any other count keeps it. */
+export function storedCountText(count: string, plural: string): string {
+  const isOne = count.trim() !== "" && Number(count) === 1;
+  const noun = isOne && /s$/i.test(plural) ? plural.slice(0, -1) : plural;
+  return `${count} ${noun}`;
+}

@@ -86,16 +86,19 @@ describe("dates and overs", () => {
 describe("the line under the teams", () => {
   const status = (text: string) => () => text;
 
-  it("an old match shows its entered result", () => {
+  it.each([
+    { value: "5", type: "wickets", text: "Lions won by 5 wickets" },
+    { value: "1", type: "Runs", text: "Lions won by 1 Run" },
+  ])("an old match shows its entered result: $text", ({ value, type, text }) => {
     const g = game((x) => {
       x.gameModel.isInputOldMatch = true;
       x.gameModel.inputOldMatchModel = new OldMatchInput({
         matchResult: "Lions won by",
-        wonByValue: "5",
-        wonByType: "wickets",
+        wonByValue: value,
+        wonByType: type,
       });
     });
-    expect(thirdLine(g, status("ignored"))).toEqual({ kind: "old", text: "Lions won by 5 wickets" });
+    expect(thirdLine(g, status("ignored"))).toEqual({ kind: "old", text });
   });
 
   it("before the second side bats it shows who won the toss", () => {

@@ -1,7 +1,7 @@
 // The lines of the match tiles that are worked out from the records: status, schedule, toss,
 // overs and the heading chip.
 
-import { type GameDocument, type MatchSummary, realText } from "../../records";
+import { type GameDocument, type MatchSummary, realText, storedCountText } from "../../records";
 import { relativeTime } from "./relative-time";
 
 export const BLUE = "#1565C0";
@@ -74,7 +74,7 @@ export function thirdLine(game: GameDocument, statusText: (game: GameDocument) =
     const old = h.inputOldMatchModel;
     return {
       kind: "old",
-      text: `${old?.matchResult ?? ""} ${old?.wonByValue ?? ""} ${old?.wonByType ?? ""}`,
+      text: `${old?.matchResult ?? ""} ${storedCountText(old?.wonByValue ?? "", old?.wonByType ?? "")}`,
     };
   }
   if (game.rightTeam.isBatting !== true) {
