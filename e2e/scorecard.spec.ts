@@ -111,7 +111,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   }).toPass();
 
   await card.score("chase");
-  await expect(card.firstBand).toHaveText("Rams won by 10 wicket(s)");
+  await expect(card.firstBand).toHaveText("Rams won by 10 wickets");
   await expect(card.secondBand).toHaveText("Lions won the toss and chose to Bat");
   const rams = await card.expand(2);
   await expect(rams.getByTestId("TotalBand")).toHaveText("Total20 / 0 (0.5 / 2.0 Over)RR 24.0");

@@ -60,7 +60,11 @@ test("the second phone scans the hand-over QR code with its camera and takes the
     await expect(newPhone.score("LEFT")).toHaveText("1 / 0");
     await newScoring.tap("4 RUN");
     await expect(newPhone.score("LEFT")).toHaveText("5 / 0");
-    await expect(oldPhone.byId("HandoverQrDialog")).toBeVisible();
+    // The code is spent: the old phone's dialog has gone and says the scoring moved.
+    await expect(oldPhone.byId("HandoverQrDialog")).toHaveCount(0);
+    await expect(oldPhone.page.getByTestId("snack-bar-success")).toContainText(
+      "Scoring was handed over to Lena Ford",
+    );
   } finally {
     await camera.close();
     rmSync(folder, { recursive: true, force: true });

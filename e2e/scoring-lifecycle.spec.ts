@@ -115,9 +115,9 @@ test("the scoring moves to a second phone with a fresh hand-over code; a forged 
   await expect(second.pad).toBeVisible();
   await expect(second.byId("StopButton")).toBeVisible();
 
-  // The first phone follows the take-over: closing the dialog leaves it without the scorer's buttons.
-  await first.byId("HandoverClose").click();
+  // The first phone follows the take-over: its dialog goes by itself, leaving no scorer's buttons.
   await expect(first.byId("HandoverQrDialog")).toHaveCount(0);
+  await expect(first.page.getByTestId("snack-bar-success")).toContainText("Scoring was handed over to");
   await expect(first.byId("StopButton")).toHaveCount(0);
   await second.tap("1 RUN");
   await expect(first.score("LEFT")).toHaveText("1 / 0");

@@ -37,7 +37,7 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   await fanPage.getByTestId("PICKUP_CODE").fill(code.replace(/\|[^|]+$/, `|${"A".repeat(43)}`));
   await lookAtScreen(fanPage, "81-pickup-code");
   await fanPage.getByRole("button", { name: "OK" }).click();
-  await expect(home.snackBar()).toContainText("this hand-over code is not valid any more");
+  await expect(home.snackBar()).toContainText("this hand-over code is not valid; check it");
   // The bar stands above the speed dial, which stays in reach.
   const bar = await fanPage.locator("ion-toast.wk-snack-bar").evaluate((t) => {
     const box = t.shadowRoot?.querySelector(".toast-wrapper")?.getBoundingClientRect();

@@ -60,4 +60,26 @@ describe("hand-over token lifetime", () => {
     expect(() => tokens.redeemCode(scorer, late.code, "S")).toThrow(/not valid/);
     db.close();
   });
+
+  // A code that was real says it is spent; one that never was says only that it is not valid.
+  it.each([
+    { name: "a typed code that never existed", spent: false, redeem: "code", text: /not valid; check it/ },
+    { name: "a made-up token", spent: false, redeem: "token", text: /not valid; check it/ },
+    { name: "a typed code already used", spent: "used", redeem: "code", text: /not valid any more/ },
+    { name: "a token already used", spent: "used", redeem: "token", text: /not valid any more/ },
+    { name: "a typed code that expired", spent: "expired", redeem: "code", text: /not valid any more/ },
+  ] as const)("$name is refused as such", ({ spent, redeem, text }) => {
+    const { db, tokens, scorer, taker, later } = aScoredGame();
+    const made = tokens.create(scorer, "g1");
+    if (spent === "used") tokens.redeem(taker, "g1", made.token, "T");
+    if (spent === "expired") later(60_000);
+    // Another code made later must not forget the spent one.
+    if (spent === "used") tokens.create(taker, "g1");
+    const code = spent ? made.code : "ZZZZ-ZZZZ";
+    const token = spent ? made.token : "A".repeat(43);
+    const attempt = () =>
+      redeem === "code" ? tokens.redeemCode(scorer, code, "S") : tokens.redeem(scorer, "g1", token, "S");
+    expect(attempt).toThrow(text);
+    db.close();
+  });
 });

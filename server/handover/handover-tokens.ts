@@ -57,13 +57,16 @@ export function checkGameID(value: unknown): string {
 }
 
 const EXPIRED = "this hand-over code is not valid any more; ask the scorer for a new one";
+const UNKNOWN = "this hand-over code is not valid; check it or ask the scorer for a new one";
+// A used or expired code is remembered this long, so it is told apart from one that never existed.
+const KEPT_AFTER_USE_MS = 24 * 60 * 60 * 1000;
 
 type TokenRow = { game_id: string; created_by: string; expires_at: number };
 
 export class HandoverTokens {
   private readonly insert;
   private readonly select;
-  private readonly remove;
+  private readonly spend;
   private readonly purge;
   private readonly insertCode;
   private readonly selectCode;
@@ -82,7 +85,7 @@ export class HandoverTokens {
     this.select = db.prepare<[string], TokenRow>(
       "SELECT game_id, created_by, expires_at FROM handover_tokens WHERE token_hash = ?",
     );
-    this.remove = db.prepare("DELETE FROM handover_tokens WHERE token_hash = ?");
+    this.spend = db.prepare("UPDATE handover_tokens SET expires_at = ? WHERE token_hash = ?");
     this.purge = db.prepare("DELETE FROM handover_tokens WHERE expires_at <= ?");
     this.insertCode = db.prepare("INSERT INTO handover_codes (code_hash, token_hash) VALUES (?, ?)");
     this.selectCode = db.prepare<[string], { token_hash: string }>(
@@ -99,7 +102,7 @@ export class HandoverTokens {
     if (!sameEmail(game.data.currentScorer, account.email)) {
       throw new ApiError("denied", "only the current scorer can hand the scoring over");
     }
-    this.purge.run(this.now());
+    this.purge.run(this.now() - KEPT_AFTER_USE_MS);
     this.purgeCodes.run();
     const token = randomBytes(32).toString("base64url");
     const expiresAt = this.now() + this.lifetimeMs;
@@ -123,7 +126,7 @@ export class HandoverTokens {
     if (!typed) throw new ApiError("invalid", "a scoring code is 8 letters and digits");
     const row = this.selectCode.get(digest(typed));
     const token = row && this.select.get(row.token_hash);
-    if (!row || !token) throw new ApiError("denied", EXPIRED);
+    if (!row || !token) throw new ApiError("denied", UNKNOWN);
     return { ...this.redeemHash(account, token.game_id, row.token_hash, name), gameID: token.game_id };
   }
 
@@ -136,11 +139,12 @@ export class HandoverTokens {
 
   private redeemHash(account: Account, gameID: string, hash: string, name: unknown): { documentID: string } {
     const row = this.select.get(hash);
-    if (!row || row.game_id !== gameID || row.expires_at <= this.now()) throw new ApiError("denied", EXPIRED);
+    if (!row || row.game_id !== gameID) throw new ApiError("denied", UNKNOWN);
+    if (row.expires_at <= this.now()) throw new ApiError("denied", EXPIRED);
     const game = this.game(gameID, account);
     // A code shown before the scoring moved on belongs to a scorer who no longer scores.
     if (!sameEmail(game.data.currentScorer, row.created_by)) {
-      this.remove.run(hash);
+      this.spend.run(this.now(), hash);
       throw new ApiError("denied", "the scoring has already moved to another phone");
     }
     const scorerName = typeof name === "string" ? name.slice(0, MAX_NAME) : "";
@@ -153,7 +157,7 @@ export class HandoverTokens {
     // Written on behalf of the scorer who made the code: only the scorer may move the scoring.
     const grantor = { uid: "handover", email: row.created_by, emailVerified: true };
     this.engine.commit([write], [{ path: game.path, version: game.version }], grantor);
-    this.remove.run(hash);
+    this.spend.run(this.now(), hash);
     return { documentID: game.path.split("/")[1] as string };
   }
 

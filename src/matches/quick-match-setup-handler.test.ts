@@ -6,7 +6,7 @@ import { ScoringLoadingState, ScoringReadyState } from "../scoring/engine";
 import { seedUser } from "../teams/testing/team-fixtures";
 import { START_FAILED, type TournamentLogWriter } from "./quick-match-setup-handler";
 import type { QuickMatchTournament } from "./quick-teams";
-import { summaryFromGame } from "./setup-summary";
+import { summaryFromGame, swapSummarySides } from "./setup-summary";
 import { aQuickMatchKit, BUILT_AT } from "./testing/quick-match-kit";
 
 let dispose: (() => Promise<void>) | undefined;
@@ -273,6 +273,31 @@ describe("playing a quick match again", () => {
     ]);
     expect(game.gameModel.tossWonBy).toBe(game.rightTeam.teamID);
     expect(game.gameModel.players).toHaveLength(12);
+  });
+
+  // The played match had L1 as the Lions' captain and L2 as keeper, R1 and R2 for the Rams.
+  it.each([
+    { name: "as they stood", edit: () => {}, left: ["L1", "L2"], right: ["R1", "R2"] },
+    { name: "with the sides swapped", edit: swapSummarySides, left: ["R1", "R2"], right: ["L1", "L2"] },
+    {
+      name: "with a fresh quick team on the left",
+      edit: (summary: MatchSummary) => {
+        summary.leftTeamName = "Team A";
+        summary.leftTeamID = "Team A DUMMY_TEAM_ID";
+      },
+      left: ["", ""],
+      right: ["R1", "R2"],
+    },
+  ])("keeps each side's captain and keeper $name", async ({ edit, left, right }) => {
+    const kit = await kitFor();
+    const summary = summaryFromGame(playedQuickMatch(), undefined, undefined);
+    edit(summary);
+    summary.tossWonBy = summary.leftTeamID;
+    summary.decision = "Bat";
+    const { ready } = await kit.start(summary);
+    const h = ready.game.gameModel;
+    expect([h.leftTeamData.captainUserID, h.leftTeamData.wkUserID]).toEqual(left);
+    expect([h.rightTeamData.captainUserID, h.rightTeamData.wkUserID]).toEqual(right);
   });
 
   it("a side given a fresh quick team on the sheet starts with the five numbered players", async () => {

@@ -17,6 +17,7 @@ import {
   type UserRecord,
 } from "../records";
 import { newSquadPlayerEntry, openFirstInnings } from "../scoring/engine";
+import { keepPlayedRoles } from "./replayed-roles";
 import { setupConfig } from "./setup-config";
 
 /** A tournament as far as starting one of its fixtures needs it. */
@@ -174,6 +175,7 @@ export async function buildQuickTeams(game: GameDocument, input: QuickTeamsInput
   h.gameMembers = [...h.players];
   await fillSquad(game.leftTeam, left, deps);
   await fillSquad(game.rightTeam, right, deps);
+  keepPlayedRoles(game, s.sourceGame, { left: left.summaryID, right: right.summaryID });
   // A played match is entered from its scorecard; only a live one needs players at the crease.
   if (!input.isOldMatch) openFirstInnings(game, startedAt);
   h.matchCreatedAt = input.fromSchedule ? s.createdAt : startedAt;

@@ -69,8 +69,6 @@ const SWAPPED = [
 export function swapSummarySides(summary: MatchSummary): void {
   const s = summary as unknown as Record<string, unknown>;
   for (const [left, right] of SWAPPED) [s[left], s[right]] = [s[right], s[left]];
-  const header = summary.sourceGame?.gameModel;
-  if (header) [header.leftTeamData, header.rightTeamData] = [header.rightTeamData, header.leftTeamData];
 }
 
 /** A new summary for playing a finished game again: the same sides, squads and rules, no toss. */

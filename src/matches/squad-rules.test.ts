@@ -22,4 +22,19 @@ describe("squad moves", () => {
     move(lists, "a");
     expect(lists).toEqual(after);
   });
+
+  it("a player already playing for the other side stays in the pool", () => {
+    const s = new MatchSummary({
+      leftTeamPlayers: ["a", "b"],
+      leftTeamSelectedPlayers: [],
+      rightTeamSelectedPlayers: ["b"],
+    });
+    expect(moveToPlaying(leftLists(s), "b", s.rightTeamSelectedPlayers)).toBe("plays for the other side");
+    expect(moveToPlaying(leftLists(s), "a", s.rightTeamSelectedPlayers)).toBe("moved");
+    expect([s.leftTeamPlayers, s.leftTeamSelectedPlayers, s.rightTeamSelectedPlayers]).toEqual([
+      ["b"],
+      ["a"],
+      ["b"],
+    ]);
+  });
 });

@@ -1,12 +1,23 @@
 // Moving a player between a side's pool and its playing list. The lists are the summary's own, so a
-// move changes the set-up at once; a player already in the target list is never added twice.
+// move changes the set-up at once; a player already in the target list is never added twice, and a
+// player playing for one side is never added to the other.
 
 export type SquadLists = { pool: (string | undefined)[]; playing: (string | undefined)[] };
 
-export function moveToPlaying(lists: SquadLists, email: string): void {
-  if (lists.playing.includes(email)) return;
+/**
+ * A player plays for one side only: one already playing for the other side is not moved, and the
+ * answer says so.
+ */
+export function moveToPlaying(
+  lists: SquadLists,
+  email: string,
+  otherPlaying: readonly (string | undefined)[] = [],
+): "moved" | "plays for the other side" {
+  if (otherPlaying.includes(email)) return "plays for the other side";
+  if (lists.playing.includes(email)) return "moved";
   remove(lists.pool, email);
   lists.playing.push(email);
+  return "moved";
 }
 
 export function moveToPool(lists: SquadLists, email: string): void {

@@ -17,3 +17,9 @@ export function pickableTeams(teams: readonly TeamRecord[], summary: MatchSummar
     )
     .filter((t) => t.teamID !== summary.leftTeamID && t.teamID !== summary.rightTeamID);
 }
+
+/** The side the picker fills next: once a side is filled, the other one while it has no team yet. */
+export function sideAfterPick(summary: MatchSummary, pickedLeft: boolean): boolean {
+  const otherID = pickedLeft ? summary.rightTeamID : summary.leftTeamID;
+  return otherID === undefined || otherID === "" ? !pickedLeft : pickedLeft;
+}

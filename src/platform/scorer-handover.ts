@@ -24,6 +24,7 @@ export const HANDOVER_LIFETIME_MS = 10 * 60 * 1000;
 export const HANDOVER_MESSAGES = {
   notScorer: "only the current scorer can hand the scoring over",
   notValid: "this hand-over code is not valid any more; ask the scorer for a new one",
+  unknown: "this hand-over code is not valid; check it or ask the scorer for a new one",
   movedOn: "the scoring has already moved to another phone",
   noGame: "no game has this id",
   codeNeedsServer: "a typed scoring code works with the embedded server only; scan the QR code instead",

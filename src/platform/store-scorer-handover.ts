@@ -71,14 +71,10 @@ export class StoreScorerHandover implements ScorerHandover {
       const ticket = (await tx.get(ticketPath)).data;
       const current = (await tx.get(gamePath)).data;
       const expiresAt = ticket?.expiresAt instanceof StoredTime ? ticket.expiresAt.toMillis() : 0;
-      if (
-        !ticket ||
-        !current ||
-        ticket.gameID !== gameID ||
-        ticket.redeemedBy !== undefined ||
-        ticket.tokenHash !== tokenHash(token) ||
-        expiresAt <= this.now()
-      ) {
+      if (!ticket || !current || ticket.gameID !== gameID || ticket.tokenHash !== tokenHash(token)) {
+        throw new StoreError("denied", HANDOVER_MESSAGES.unknown);
+      }
+      if (ticket.redeemedBy !== undefined || expiresAt <= this.now()) {
         throw new StoreError("denied", HANDOVER_MESSAGES.notValid);
       }
       if (!sameEmail(current.currentScorer, String(ticket.createdBy))) {

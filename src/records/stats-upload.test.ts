@@ -65,6 +65,30 @@ describe("injectMatchPlayerStats", () => {
     expect((await docsOf(kit.store, "gameStats")).length).toBe(6);
   });
 
+  // A copy made by a screen from a committed game is open at the top and frozen below.
+  it.each([
+    { name: "its top", copy: (g: GameDocument) => Object.assign(Object.create(Object.getPrototypeOf(g)), g) },
+    {
+      name: "its sides",
+      copy: (g: GameDocument) => {
+        const c = Object.assign(Object.create(Object.getPrototypeOf(g)), g) as GameDocument;
+        c.leftTeam = Object.assign(Object.create(Object.getPrototypeOf(g.leftTeam)), g.leftTeam);
+        return c;
+      },
+    },
+  ])("of a game open only at $name marks a copy and leaves the frozen records whole", async ({ copy }) => {
+    const committed = freezeRecords(finishedMatch());
+    const game: GameDocument = copy(committed);
+
+    const result = await kit.games.injectMatchPlayerStats(game, []);
+
+    if (!result.ok) throw new Error("the upload failed");
+    expect(result.game.leftTeam.isStatsUploaded && result.game.rightTeam.isStatsUploaded).toBe(true);
+    expect(result.game.rightTeam.teamPlayers.map((p) => p.isStatsUploaded)).toEqual([true, true, true]);
+    expect(committed.leftTeam.isStatsUploaded).toBe(false);
+    expect((await docsOf(kit.store, "gameStats")).length).toBe(6);
+  });
+
   it("fills the statistics document from the player, the side and the match", async () => {
     const game = finishedMatch();
     game.gameModel.gameSettings.overs.numOfOvers = 5;

@@ -47,12 +47,22 @@ function markUploaded(side: TeamInnings, index: number, id = side.teamPlayers[in
   for (const entry of side.teamPlayers) if (entry.playerUserID === id) entry.isStatsUploaded = true;
 }
 
+/** Whether every record a mark may set is open to change; a copy of a committed game shares frozen parts. */
+function canMarkInPlace(game: GameDocument): boolean {
+  return [game.leftTeam, game.rightTeam].every(
+    (side) =>
+      !Object.isFrozen(side) &&
+      !Object.isFrozen(side.teamPlayers) &&
+      side.teamPlayers.every((player) => !Object.isFrozen(player)),
+  );
+}
+
 /**
- * Sets the marks on the game. A committed game is frozen: it is left whole and a marked copy, sharing
- * everything else, is handed back instead.
+ * Sets the marks on the game. A committed game, or a copy that shares any of its frozen records, is
+ * left whole and a marked copy, sharing everything else, is handed back instead.
  */
 function applyMarks(game: GameDocument, marks: PendingMarks): GameDocument {
-  if (!Object.isFrozen(game)) {
+  if (!Object.isFrozen(game) && canMarkInPlace(game)) {
     for (const mark of marks) mark(game);
     return game;
   }

@@ -68,5 +68,6 @@ export {
 } from "./views/innings-table-views";
 export { MatchScorecardTab, type MatchScorecardTabProps } from "./views/match-scorecard-tab";
 export { defaultScorecardActions, type ScorecardActions } from "./views/scorecard-actions";
+export { StatusLine } from "./views/status-line";
 export { SuperOverScope, useSuperOverScope } from "./views/super-over-scope";
 export { EndOfOverMarker, MatchTimelineLabel, TimelineOverBadge } from "./views/timeline-marks";

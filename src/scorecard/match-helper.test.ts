@@ -76,12 +76,28 @@ describe("the status line of a game", () => {
     [
       "the chasing side won",
       { leftRuns: 50, rightRuns: 51, rightOvers: 4.0, rightWickets: 3, decided: true },
-      "Rams won by 7 wicket(s)",
+      "Rams won by 7 wickets",
     ],
     [
       "the side batting first won",
       { leftRuns: 50, rightRuns: 26, rightOvers: 5.0, decided: true },
-      "Lions won by 24 run(s)",
+      "Lions won by 24 runs",
+    ],
+    // One of a thing is singular wherever a count meets its noun.
+    [
+      "the chasing side won with one wicket left",
+      { leftRuns: 50, rightRuns: 51, rightOvers: 4.0, rightWickets: 9, decided: true },
+      "Rams won by 1 wicket",
+    ],
+    [
+      "the side batting first won by one run",
+      { leftRuns: 50, rightRuns: 49, rightOvers: 5.0, decided: true },
+      "Lions won by 1 run",
+    ],
+    [
+      "one run needed from the last ball",
+      { leftRuns: 50, rightRuns: 49, rightOvers: 4.5 },
+      "Rams needs 2 runs from 1 ball (0.1 Ov) to win; RRR:- 12.0",
     ],
     [
       "an abandonment noted in the result",
@@ -100,7 +116,7 @@ describe("the status line of a game", () => {
   it("substitutes do not count in a wicket margin", () => {
     const game = chase({ leftRuns: 50, rightRuns: 51, rightOvers: 4.0, rightWickets: 3, decided: true });
     game.rightTeam.teamPlayers.push(aPlayer("SUB1", { subType: "SUB_PLAYER" }));
-    expect(matchStatusText(game)).toBe("Rams won by 7 wicket(s)");
+    expect(matchStatusText(game)).toBe("Rams won by 7 wickets");
   });
 
   it("after a completed super over the main game's stored result decides", () => {

@@ -1,7 +1,7 @@
 // The small match arithmetic every score view shares, and the one status line of a game.
 
 import type { GameDocument } from "../records";
-import { oversParts, realText } from "../records";
+import { countText, oversParts, realText } from "../records";
 import { matchStatusText as engineStatusText } from "../scoring/engine";
 
 /** Balls of an over when the settings hold none; the settings never store 0. */
@@ -90,7 +90,7 @@ export function matchStatusText(game: GameDocument, mainGame: GameDocument = gam
   const isDecided = right.scoringHeadsUP[0] === "MATCH_COMPLETED";
   const isChase = !isAbandoned && !isDecided && needed !== 1;
   if (isChase && chaseOvers(game) === undefined) {
-    return `${right.teamName ?? ""} needs ${needed} runs to win`;
+    return `${right.teamName ?? ""} needs ${countText(needed, "run")} to win`;
   }
   return engineStatusText(game, mainGame);
 }

@@ -16,6 +16,7 @@ export { EmptyStateView } from "./empty-state-view";
 export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope";
 export { lazyView } from "./lazy-view";
 export { ListEndFooter } from "./list-end-footer";
+export { useMinuteClock } from "./minute-clock";
 export { OkAlertHelper } from "./ok-alert-helper";
 export { lockPortraitOrientation } from "./orientation";
 export { PageBackButton } from "./page-back-button";

@@ -9,6 +9,7 @@ import {
   statusLine,
   summaryChip,
   thirdLine,
+  tileBadge,
   upcomingScheduleLine,
 } from "./tile-texts";
 
@@ -85,16 +86,19 @@ describe("dates and overs", () => {
 describe("the line under the teams", () => {
   const status = (text: string) => () => text;
 
-  it("an old match shows its entered result", () => {
+  it.each([
+    { value: "5", type: "wickets", text: "Lions won by 5 wickets" },
+    { value: "1", type: "Runs", text: "Lions won by 1 Run" },
+  ])("an old match shows its entered result: $text", ({ value, type, text }) => {
     const g = game((x) => {
       x.gameModel.isInputOldMatch = true;
       x.gameModel.inputOldMatchModel = new OldMatchInput({
         matchResult: "Lions won by",
-        wonByValue: "5",
-        wonByType: "wickets",
+        wonByValue: value,
+        wonByType: type,
       });
     });
-    expect(thirdLine(g, status("ignored"))).toEqual({ kind: "old", text: "Lions won by 5 wickets" });
+    expect(thirdLine(g, status("ignored"))).toEqual({ kind: "old", text });
   });
 
   it("before the second side bats it shows who won the toss", () => {
@@ -136,5 +140,16 @@ describe("heading chips", () => {
     ["Tournament", { text: "SUMMER CUP" }],
   ])("a schedule of kind %s", (matchType, chip) => {
     expect(summaryChip(new MatchSummary({ matchType, tournamentName: "Summer Cup" }))).toEqual(chip);
+  });
+});
+
+describe("the state badge", () => {
+  it.each([
+    { list: "ONGOING", state: "ONGOING", text: "LIVE" },
+    { list: "ONGOING", state: "PAUSED", text: "PAUSED" },
+    { list: "ONGOING", state: "NOT_STARTED", text: "LIVE" },
+    { list: "COMPLETED", state: "MATCH_COMPLETED", text: "COMPLETED" },
+  ])("a $state match in the $list list reads $text", ({ list, state, text }) => {
+    expect(tileBadge(game(header({ matchState: state })), list).text).toBe(text);
   });
 });

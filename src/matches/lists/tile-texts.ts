@@ -1,7 +1,7 @@
 // The lines of the match tiles that are worked out from the records: status, schedule, toss,
 // overs and the heading chip.
 
-import { type GameDocument, type MatchSummary, realText } from "../../records";
+import { type GameDocument, type MatchSummary, realText, storedCountText } from "../../records";
 import { relativeTime } from "./relative-time";
 
 export const BLUE = "#1565C0";
@@ -22,6 +22,15 @@ export function statusLine(game: GameDocument, listType: string, now: Date): str
   if (listType !== "ONGOING") return "";
   if (h.matchStartedAt) return `Started ${relativeTime(h.matchStartedAt, now)}`;
   return h.matchCreatedAt ? `Created ${relativeTime(h.matchCreatedAt, now)}` : "";
+}
+
+export type TileBadge = { readonly text: "COMPLETED" | "PAUSED" | "LIVE"; readonly kind: string };
+
+/** The state badge of a tile: a paused match is not shown as live. */
+export function tileBadge(game: GameDocument, listType: string): TileBadge {
+  if (listType === "COMPLETED") return { text: "COMPLETED", kind: "wk-completed" };
+  if (game.gameModel.matchState === "PAUSED") return { text: "PAUSED", kind: "wk-paused" };
+  return { text: "LIVE", kind: "wk-live" };
 }
 
 /** When a live match was created, or a finished one completed. */
@@ -65,7 +74,7 @@ export function thirdLine(game: GameDocument, statusText: (game: GameDocument) =
     const old = h.inputOldMatchModel;
     return {
       kind: "old",
-      text: `${old?.matchResult ?? ""} ${old?.wonByValue ?? ""} ${old?.wonByType ?? ""}`,
+      text: `${old?.matchResult ?? ""} ${storedCountText(old?.wonByValue ?? "", old?.wonByType ?? "")}`,
     };
   }
   if (game.rightTeam.isBatting !== true) {

@@ -61,6 +61,7 @@ export function SquadSelectPage(props: SquadSelectPageProps): ReactNode {
   const [tab, setTab] = useState(props.firstTab);
   const [users, setUsers] = useState<{ left: UserRecord[]; right: UserRecord[] } | undefined>(undefined);
   const [, setRevision] = useState(0);
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -82,31 +83,45 @@ export function SquadSelectPage(props: SquadSelectPageProps): ReactNode {
     ? { pool: s.leftTeamPlayers, playing: s.leftTeamSelectedPlayers }
     : { pool: s.rightTeamPlayers, playing: s.rightTeamSelectedPlayers };
   const sideUsers = isLeft ? users.left : users.right;
-  const tap = (move: typeof moveToPlaying) => (email: string) => {
-    move(lists, email);
+  const otherPlaying = isLeft ? s.rightTeamSelectedPlayers : s.leftTeamSelectedPlayers;
+  const otherName = (isLeft ? s.rightTeamName : s.leftTeamName) ?? "";
+  const choose = (email: string) => {
+    const moved = moveToPlaying(lists, email, otherPlaying) === "moved";
+    const name = sideUsers.find((u) => u.email === email)?.name ?? email;
+    setRefusal(moved ? undefined : `${name} already plays for ${otherName}`);
+    setRevision((r) => r + 1);
+  };
+  const leave = (email: string) => {
+    moveToPool(lists, email);
+    setRefusal(undefined);
     setRevision((r) => r + 1);
   };
   return (
     <div className="wk-squad-page" data-testid="SQUAD_SELECT_PAGE">
-      <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))}>
+      <IonSegment
+        value={String(tab)}
+        onIonChange={(e) => {
+          setTab(Number(e.detail.value));
+          setRefusal(undefined);
+        }}
+      >
         <IonSegmentButton value="0">{s.leftTeamName}</IonSegmentButton>
         <IonSegmentButton value="1">{s.rightTeamName}</IonSegmentButton>
       </IonSegment>
+      {refusal && (
+        <p className="wk-squad-refusal" role="alert" data-testid="SQUAD_REFUSAL">
+          {refusal}
+        </p>
+      )}
       <div className="wk-squad-area">
         <Section
           title="Playing"
           listState="SELECTED"
           emails={lists.playing}
           users={sideUsers}
-          onTap={tap(moveToPool)}
+          onTap={leave}
         />
-        <Section
-          title="Pool"
-          listState="NON_SELECTED"
-          emails={lists.pool}
-          users={sideUsers}
-          onTap={tap(moveToPlaying)}
-        />
+        <Section title="Pool" listState="NON_SELECTED" emails={lists.pool} users={sideUsers} onTap={choose} />
       </div>
       <div className="wk-squad-actions">
         <IonButton fill="clear" data-testid="SQUAD_CLOSE" onClick={() => props.onDone(undefined)}>

@@ -1,11 +1,13 @@
 // Puts a team on each side: the two side slots with the swap between them, "Assign Quick Team",
-// and the tabs "My Teams" and "All", whose lists fill the active side.
+// and the tabs "My Teams" and "All", whose lists fill the active side; once a side is filled the
+// picker moves on to the other while it is still empty.
 
 import { IonButton, IonIcon } from "@ionic/react";
 import { swapHorizontal } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import type { MatchSummary, TeamRecord } from "../../records";
 import { IonSegment, IonSegmentButton } from "../../ui/ionic";
+import { sideAfterPick } from "../team-list-rules";
 import { type TeamLists, TeamSearchDialog } from "./team-search-dialog";
 
 export type TeamPickerSheetProps = {
@@ -78,6 +80,7 @@ export function TeamPickerSheet(props: TeamPickerSheetProps): ReactNode {
         data-testid="ASSIGN_QUICK_TEAM"
         onClick={() => {
           props.onQuickTeam(isLeft);
+          setIsLeft(sideAfterPick(s, isLeft));
           refresh();
         }}
       >
@@ -100,6 +103,7 @@ export function TeamPickerSheet(props: TeamPickerSheetProps): ReactNode {
         isLeft={isLeft}
         onPicked={(team) => {
           props.onPicked(team, isLeft);
+          setIsLeft(sideAfterPick(s, isLeft));
           refresh();
         }}
       />

@@ -2,7 +2,7 @@
 // blocks, from the report's inputs. Pure data; the writer turns it into bytes.
 
 import type { Content, ContentTable, TDocumentDefinitions } from "pdfmake/interfaces";
-import { type GameDocument, realText } from "../../records";
+import { type GameDocument, realText, storedCountText } from "../../records";
 import { matchStatusText } from "../match-helper";
 import { inningsScoreLine } from "../tables/innings-tables";
 import { tossLine } from "../tables/message-bands";
@@ -173,7 +173,7 @@ function resultBlock(game: GameDocument, box: Box): Content {
   if (game.rightTeam.isBatting === true) return box(dark(matchStatusText(game, game)));
   if (h.isInputOldMatch) {
     const r = h.inputOldMatchModel;
-    return box(dark([r?.matchResult ?? "", r?.wonByValue ?? "", r?.wonByType ?? ""].join(" ")));
+    return box(dark(`${r?.matchResult ?? ""} ${storedCountText(r?.wonByValue ?? "", r?.wonByType ?? "")}`));
   }
   return nothing;
 }

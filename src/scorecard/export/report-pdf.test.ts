@@ -62,7 +62,7 @@ describe("the match report of a finished two-over match", () => {
     for (const expected of [
       "Match Report",
       "Lions won the toss and chose to Bat",
-      "Rams won by 10 wicket(s)",
+      "Rams won by 10 wickets",
       "Lions 18 / 3 (2.0 / 2.0 Over)",
       "Rams 20 / 0 (0.5 / 2.0 Over)",
       "Match Information",

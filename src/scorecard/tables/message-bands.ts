@@ -1,7 +1,7 @@
 // The two grey lines of the scorecard: before the chase the toss (or a hand-entered result), once
 // the chase is on the match's status, with the toss moved to the second line.
 
-import type { GameDocument } from "../../records";
+import { type GameDocument, storedCountText } from "../../records";
 import { matchStatusText } from "../match-helper";
 
 /** The name of the side whose id won the toss; empty before the toss is stored. */
@@ -22,7 +22,7 @@ export function firstBandText(game: GameDocument): string {
   if (h.isInputOldMatch) {
     const result = h.inputOldMatchModel;
     if (!result || result.matchResult === "") return "";
-    return [result.matchResult, result.wonByValue, result.wonByType].join(" ");
+    return `${result.matchResult} ${storedCountText(result.wonByValue ?? "", result.wonByType ?? "")}`;
   }
   return tossLine(game);
 }

@@ -289,6 +289,14 @@ describe("stumpings", () => {
     await byWide.balls("2 RUN", "DOT BALL");
     await byWide.extra("WIDE", "STUMPED");
     expect(figures(byKey)).toEqual(figures(byWide));
+    // Every stored field, down to the dot balls and the parts of the delivery's runs.
+    expect(byKey.game().toMap("local")).toEqual(byWide.game().toMap("local"));
+    expect(
+      byKey
+        .game()
+        .scoreEvents.at(-1)
+        ?.runs.map((r) => [r.scoreType, r.extrasType, r.score]),
+    ).toEqual([["Extras", "WIDE BALL", 1]]);
     expect(figures(byKey).falls).toEqual([["L1", "3 - 1", rules.wideRebowl ? "0.2" : "0.3"]]);
   });
 

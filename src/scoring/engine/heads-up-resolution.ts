@@ -164,8 +164,17 @@ export function applyWideBall(f: CommandFrame): void {
       const score = f.batting.teamScore;
       fall.scoreSnapshot = `${score.runs ?? 0} - ${score.wickets ?? 0}`;
     }
+    // The key counted the stumping as a dot ball with no runs; off a wide no ball was faced, so
+    // the delivery reads as the wide alone, as when the wide key is used.
+    const batting = strikerOf(f).battingStats;
+    batting.dotBalls = Math.max(0, (batting.dotBalls ?? 0) - 1);
+    const bowling = bowlerOf(f).bowlingStats;
+    bowling.dotBalls = Math.max(0, (bowling.dotBalls ?? 0) - 1);
     last.totalRuns = (last.totalRuns ?? 0) + wide;
-    last.runs.push(new ScoreComponent({ scoreType: "Extras", extrasType: "WIDE BALL", score: wide }));
+    last.runs = [
+      ...last.runs.filter((r) => r.scoreType !== "Awarded" || (r.score ?? 0) !== 0),
+      new ScoreComponent({ scoreType: "Extras", extrasType: "WIDE BALL", score: wide }),
+    ];
   } else {
     const b = strikerOf(f).battingStats;
     b.balls = (b.balls ?? 0) + 1;

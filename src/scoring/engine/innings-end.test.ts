@@ -90,19 +90,21 @@ describe("composeResultText", () => {
     {
       name: "win by wickets counts regular players only",
       c: { left: 119, right: 120, rightWickets: 6 },
-      text: "Rams won by 4 wicket(s)",
+      text: "Rams won by 4 wickets",
     },
-    { name: "win by runs", c: { left: 149, right: 139 }, text: "Lions won by 10 run(s)" },
+    { name: "win by runs", c: { left: 149, right: 139 }, text: "Lions won by 10 runs" },
     {
       name: "revised target margin",
       c: { left: 150, right: 90, revised: { target: 100, overs: 15 } },
-      text: "Lions won by 9 run(s)",
+      text: "Lions won by 9 runs",
     },
     {
       name: "with substitutes",
       c: { left: 119, right: 120, rightWickets: 6, substitutes: 2 },
-      text: "Rams won by 2 wicket(s)",
+      text: "Rams won by 2 wickets",
     },
+    { name: "the last pair", c: { left: 119, right: 120, rightWickets: 9 }, text: "Rams won by 1 wicket" },
+    { name: "a single run", c: { left: 120, right: 119 }, text: "Lions won by 1 run" },
   ])("$name: $text", ({ c, text }) => {
     const game = chase(c);
     composeResultText(game, game);

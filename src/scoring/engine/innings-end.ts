@@ -1,7 +1,7 @@
 // When an innings has run its course: the first one hands over to the chase, the second one
 // decides the match and writes the result text.
 
-import { type GameDocument, itemsOf, type TeamInnings } from "../../records";
+import { countText, type GameDocument, itemsOf, type TeamInnings } from "../../records";
 import type { EngineClock } from "./engine-clock";
 import { appendLogLine } from "./match-log";
 import { sameOvers } from "./overs-steps";
@@ -123,11 +123,11 @@ export function composeResultText(scored: GameDocument, main: GameDocument): voi
     superOverWonBy(right);
   } else if (needed <= 0) {
     const margin = regularPlayerCount(right) - (right.teamScore.wickets ?? 0) - 1;
-    header.matchInfo = `${right.teamName ?? ""} won by ${margin} wicket(s)`;
+    header.matchInfo = `${right.teamName ?? ""} won by ${countText(margin, "wicket")}`;
   } else if (needed >= 2 && inSuperOver) {
     superOverWonBy(left);
   } else if (needed >= 2) {
-    header.matchInfo = `${left.teamName ?? ""} won by ${needed - 1} run(s)`;
+    header.matchInfo = `${left.teamName ?? ""} won by ${countText(needed - 1, "run")}`;
   } else if (right.scoringHeadsUP.includes("MATCH_COMPLETED")) {
     header.matchInfo = "MATCH TIED";
     if (inSuperOver) {

@@ -128,8 +128,8 @@ async function lastBallOfChase(): Promise<CommandScorer> {
 
 describe("a wicket off the last ball of the chase", () => {
   it.each([
-    { name: "a run out on the winning run", runs: 4, text: "Rams won by 9 wicket(s)" },
-    { name: "a run out that leaves the Rams short", runs: 1, text: "Lions won by 2 run(s)" },
+    { name: "a run out on the winning run", runs: 4, text: "Rams won by 9 wickets" },
+    { name: "a run out that leaves the Rams short", runs: 1, text: "Lions won by 2 runs" },
   ])("$name: the result is written once the batter and fielder are known", async (c) => {
     const s = await lastBallOfChase();
     await s.command("UPDATE_RUNOUT_HEADSUP", "LEGAL");

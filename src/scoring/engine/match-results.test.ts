@@ -51,9 +51,9 @@ describe("the end of a match", () => {
     {
       name: "a chase won by wickets",
       chase: ["BOWLED", "6 RUN", "6 RUN", "6 RUN", "6 RUN", "6 RUN"],
-      text: "Rams won by 9 wicket(s)",
+      text: "Rams won by 9 wickets",
     },
-    { name: "a win by runs", chase: times(6, "1 RUN"), text: "Lions won by 18 run(s)" },
+    { name: "a win by runs", chase: times(6, "1 RUN"), text: "Lions won by 18 runs" },
     { name: "a tie", chase: times(6, "4 RUN"), text: "MATCH TIED" },
   ])("$name: $text", async ({ chase, text }) => {
     const s = await chaseOf24();
@@ -78,7 +78,7 @@ describe("the end of a match", () => {
     await s.action("START_MATCH");
     await s.balls("6 RUN");
     const game = s.game();
-    expect(game.gameModel.matchInfo).toBe("Rams won by 10 wicket(s)");
+    expect(game.gameModel.matchInfo).toBe("Rams won by 10 wickets");
     expect([game.leftTeam.scoringHeadsUP, game.rightTeam.scoringHeadsUP]).toEqual([[], ["MATCH_COMPLETED"]]);
   });
 

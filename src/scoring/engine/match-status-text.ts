@@ -1,7 +1,7 @@
 // The one-line status of a game: the chase that is running, or how it ended. The engine writes it
 // into the end-of-over summary; the screens show the same text.
 
-import { type GameDocument, oversText } from "../../records";
+import { countText, type GameDocument, oversText } from "../../records";
 import { regularPlayerCount } from "./innings-end";
 import { ballsPerOverOf } from "./overs-steps";
 
@@ -40,13 +40,13 @@ export function matchStatusText(game: GameDocument, reference: GameDocument = ga
     if (needed <= 0) {
       if (superOverDone) return `${name} won the Super Over`;
       const margin = regularPlayerCount(right) - (right.teamScore.wickets ?? 0) - 1;
-      return `${name} won by ${margin} wicket(s)`;
+      return `${name} won by ${countText(margin, "wicket")}`;
     }
     if (superOverDone) return `${left.teamName ?? ""} won the Super Over`;
-    return `${left.teamName ?? ""} won by ${needed - 1} run(s)`;
+    return `${left.teamName ?? ""} won by ${countText(needed - 1, "run")}`;
   }
-  if (h.gameSettings.overs.isUnlimitedOvers) return `${name} needs ${needed} runs to win`;
+  if (h.gameSettings.overs.isUnlimitedOvers) return `${name} needs ${countText(needed, "run")} to win`;
   const remainder = ((ballsLeft % bpo) + bpo) % bpo;
   const oversLeft = Math.trunc(ballsLeft / bpo) + remainder / 10;
-  return `${name} needs ${needed} runs from ${ballsLeft} balls (${oversText(oversLeft)} Ov) to win; RRR:- ${rateText(needed * bpo, ballsLeft)}`;
+  return `${name} needs ${countText(needed, "run")} from ${countText(ballsLeft, "ball")} (${oversText(oversLeft)} Ov) to win; RRR:- ${rateText(needed * bpo, ballsLeft)}`;
 }

@@ -114,7 +114,7 @@ describe("a revised target", () => {
     const s = aCommandScorer(game);
     await s.command("reviseTargetAndReduceOvers", "6", undefined, "3");
     await s.balls("6 RUN");
-    expect(s.game().gameModel.matchInfo).toBe("Rams won by 10 wicket(s)");
+    expect(s.game().gameModel.matchInfo).toBe("Rams won by 10 wickets");
     expect(s.game().gameModel.matchStatus).toBe("COMPLETED");
   });
 });

@@ -222,7 +222,7 @@ describe("a whole T20 with every extra and dismissal", () => {
     expect([l2.byes, l2.runOuts, l2.wkCatches]).toEqual([1, 1, 1]);
 
     expect(game.gameModel).toMatchObject({
-      matchInfo: "Rams won by 2 wicket(s)",
+      matchInfo: "Rams won by 2 wickets",
       matchStatus: "COMPLETED",
       matchState: "SECOND_INNINGS_COMPLETED",
     });
@@ -240,6 +240,6 @@ describe("a whole T20 with every extra and dismissal", () => {
       21,
     ]);
     await s.flow.savesSettled();
-    expect(s.store.read("DOC1")?.game.gameModel.matchInfo).toBe("Rams won by 2 wicket(s)");
+    expect(s.store.read("DOC1")?.game.gameModel.matchInfo).toBe("Rams won by 2 wickets");
   });
 });

@@ -3,7 +3,8 @@ import type { GameDocument } from "../../records";
 import { aGame } from "../../records/fixtures";
 import { ScoringReadyState } from "../engine";
 import { acceptCompletesApproval, completionReminder, mayAnswerApproval } from "./completion-rules";
-import { barButtons, leavePlan, matchActions } from "./match-actions-rules";
+import { barButtons, handedOverNotice, leavePlan, matchActions } from "./match-actions-rules";
+import { ScoringPermission } from "./scoring-permission";
 import { acceptedRevision, targetPrefill } from "./target-revision";
 
 const SCORER = "s@x.io";
@@ -149,5 +150,24 @@ describe("completion and approval rights", () => {
     expect(acceptCompletesApproval(approval, { email: "r@x.io", teamID: "TR" })).toBe(false);
     approval.leftTeam.integrityStatus = "ACCEPTED";
     expect(acceptCompletesApproval(approval, { email: "r@x.io", teamID: "TR" })).toBe(true);
+  });
+});
+
+describe("a scoring handed over", () => {
+  it.each([
+    { scorer: "new@x.io", viewer: SCORER, handedOver: true },
+    { scorer: "S@X.io", viewer: SCORER, handedOver: false },
+    // The game is not stored yet: nobody scores it, so nothing was handed over.
+    { scorer: "", viewer: SCORER, handedOver: false },
+    { scorer: "new@x.io", viewer: "", handedOver: false },
+  ])("scored by '$scorer', seen by '$viewer': handed over $handedOver", ({ scorer, viewer, handedOver }) => {
+    expect(ScoringPermission.isHandedOver(scorer, viewer)).toBe(handedOver);
+  });
+
+  it.each([
+    ["Lena Ford", "Scoring was handed over to Lena Ford"],
+    [undefined, "Scoring was handed over to another phone"],
+  ])("the old scorer is told the scoring went to %s", (name, text) => {
+    expect(handedOverNotice(name)).toBe(text);
   });
 });

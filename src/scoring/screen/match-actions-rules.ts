@@ -25,6 +25,11 @@ export function barButtons(match: GameDocument, userEmail: string): BarButtons {
   };
 }
 
+/** What the old scorer's phone says once another phone took the scoring over. */
+export function handedOverNotice(newScorer: string | undefined): string {
+  return newScorer ? `Scoring was handed over to ${newScorer}` : "Scoring was handed over to another phone";
+}
+
 export type SheetAction = {
   readonly text: string;
   readonly key?: string;

@@ -57,4 +57,9 @@ export const ScoringPermission = {
       ScoringPermission.canScoreNow(viewMatchState, matchStatus, currentScorer, userEmail)
     );
   },
+
+  /** The scoring has moved from this viewer to someone else; an unstored game has nobody yet. */
+  isHandedOver(currentScorer: string | undefined, userEmail: string | undefined): boolean {
+    return !!currentScorer && !!userEmail && currentScorer.toLowerCase() !== userEmail.toLowerCase();
+  },
 };

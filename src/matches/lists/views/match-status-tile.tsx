@@ -7,17 +7,19 @@ import {
   closeCircle,
   cloudUpload,
   locationSharp,
+  pause,
   radioButtonOn,
   refresh,
   trash,
 } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { type GameDocument, MatchSummary } from "../../../records";
-import { showSnackBar, TagChip, useNavigator } from "../../../ui";
+import { StatusLine } from "../../../scorecard";
+import { showSnackBar, TagChip, useMinuteClock, useNavigator } from "../../../ui";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";
 import { canDelete, canMoveToCloud, type ListTournament, offersPlayAgain } from "../match-rights";
-import { gameChip, oversLine, scheduleLine, statusLine, thirdLine } from "../tile-texts";
+import { gameChip, oversLine, scheduleLine, statusLine, thirdLine, tileBadge } from "../tile-texts";
 import { confirmTileAction, type ListServices } from "./list-services";
 import { newMatchFabOnScreen } from "./new-match-fab";
 import { hideBrokenImage, SideRow, StripButton, useBusyForASecond } from "./tile-parts";
@@ -33,6 +35,7 @@ export type MatchStatusTileProps = {
 const MOVE_QUESTION =
   "You are about to move the game to cloud. You can see this game under Matches in Unassigned Matches.";
 const DELETE_QUESTION = "You are about to delete the match?";
+const BADGE_WIDTHS = { COMPLETED: 70, PAUSED: 50, LIVE: 30 } as const;
 export const MOVE_FAILED =
   "The match could not be moved to the cloud. It is still on this phone: check the connection and try again.";
 
@@ -42,7 +45,7 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
   const [isBusy, startBusy] = useBusyForASecond();
   const h = game.gameModel;
   const links = matchListLinks();
-  const now = new Date();
+  const now = useMinuteClock();
 
   const openGame = async () => {
     startBusy();
@@ -71,6 +74,7 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
     }
   };
   const chip = gameChip(game);
+  const badge = tileBadge(game, listType);
   const line = thirdLine(game, links.statusText);
   const isCompletedList = listType === "COMPLETED";
 
@@ -92,21 +96,14 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
           <TagChip text={chip.text} fontSize={10} colour={chip.colour} />
           <img className="wk-tile-ball" src={ballImage(h.ballType)} alt="" onError={hideBrokenImage} />
         </div>
-        {isCompletedList ? (
-          <span className="wk-tile-badge wk-completed">
-            <IonIcon icon={checkmarkCircle} />
-            <span className="wk-tile-badge-box" style={{ width: 70 }}>
-              COMPLETED
-            </span>
+        <span className={`wk-tile-badge ${badge.kind}`} data-testid="TILE_STATE">
+          <IonIcon
+            icon={isCompletedList ? checkmarkCircle : badge.text === "PAUSED" ? pause : radioButtonOn}
+          />
+          <span className="wk-tile-badge-box" style={{ width: BADGE_WIDTHS[badge.text] }}>
+            {badge.text}
           </span>
-        ) : (
-          <span className="wk-tile-badge wk-live">
-            <IonIcon icon={radioButtonOn} />
-            <span className="wk-tile-badge-box" style={{ width: 30 }}>
-              LIVE
-            </span>
-          </span>
-        )}
+        </span>
       </div>
       <hr className="wk-tile-divider" />
       {([true, false] as const).map((isLeft) => {
@@ -125,7 +122,7 @@ export function MatchStatusTile(props: MatchStatusTileProps): ReactNode {
         className={line.kind === "toss" ? "wk-tile-line wk-toss" : "wk-tile-line"}
         data-testid={line.kind === "toss" ? "TossDecisionWidget" : "TILE_RESULT"}
       >
-        {line.text}
+        <StatusLine text={line.text} />
       </div>
       <div className="wk-tile-row">
         <span>

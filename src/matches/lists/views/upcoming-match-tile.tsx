@@ -5,7 +5,7 @@ import { IonIcon } from "@ionic/react";
 import { create, locationSharp, time, trash } from "ionicons/icons";
 import type { ReactNode } from "react";
 import type { MatchSummary, UserRecord } from "../../../records";
-import { TagChip, useNavigator } from "../../../ui";
+import { TagChip, useMinuteClock, useNavigator } from "../../../ui";
 import { ballImage } from "../list-config";
 import { matchListLinks } from "../match-list-links";
 import { canManage, canStart, isFixtureManager, type ListTournament } from "../match-rights";
@@ -25,6 +25,7 @@ export type UpcomingMatchTileProps = {
 export function UpcomingMatchTile(props: UpcomingMatchTileProps): ReactNode {
   const { summary, userEmail, fromTournamentList, tournament, services } = props;
   const navigator = useNavigator();
+  const now = useMinuteClock();
   const [isBusy, startBusy] = useBusyForASecond();
   const links = matchListLinks();
   const tournamentEmail = props.tournamentUser?.email ?? "";
@@ -91,7 +92,7 @@ export function UpcomingMatchTile(props: UpcomingMatchTileProps): ReactNode {
           </span>
           <span>{oversLine(summary.numOfOvers)}</span>
         </div>
-        <div className="wk-tile-status">{scheduledAgoLine(summary, new Date())}</div>
+        <div className="wk-tile-status">{scheduledAgoLine(summary, now)}</div>
       </div>
       <div className="wk-tile-strip">
         <span>

@@ -5,6 +5,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import type { GameDocument } from "../../../records";
 import type { TeamService } from "../../../teams";
 import { showSnackBar, TagChip } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
@@ -18,6 +19,8 @@ import {
   type ScoringTeamService,
   WatchGameEvent,
 } from "../../engine";
+import { keepUndoPoints, keptUndoPoints } from "../kept-undo-points";
+import { ScoringPermission } from "../scoring-permission";
 import { scoringServiceKeys } from "../scoring-services";
 import { BallByBallTab } from "./ball-by-ball-tab";
 import { MatchActionsButton } from "./match-actions-button";
@@ -52,12 +55,15 @@ function scoringTeamService(): ScoringTeamService {
 
 /** Builds the page's container and adds its first events. */
 export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
+  const first = ScoringReadyState.initial(
+    args.hasExistingGame ? args.game : undefined,
+    args.matchSummary,
+    args.superOverGames ?? [],
+  );
+  // A match this phone scored, left and opened again, takes back its balls as before.
+  const points = args.isScorer ? keptUndoPoints(first.game, first.superOverGames) : [];
   const flow = new ScoringFlow(
-    ScoringReadyState.initial(
-      args.hasExistingGame ? args.game : undefined,
-      args.matchSummary,
-      args.superOverGames ?? [],
-    ),
+    points.length > 0 ? new ScoringReadyState(points, first.superOverGames, first.game) : first,
     {
       gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
       teamService: scoringTeamService(),
@@ -92,8 +98,11 @@ const TAB_KEYS: Record<string, string> = {
   Teams: "TeamsTab",
 };
 
-function tabsFor(args: LiveScoringPageArgs): string[] {
-  return TAB_TITLES.filter((t) => t !== "Settings" || args.isScorer || args.isTeamManager === true);
+/** A scorer who handed the scoring over sees what a follower sees. */
+function tabsFor(args: LiveScoringPageArgs, game: GameDocument): string[] {
+  const scores =
+    args.isScorer && !ScoringPermission.isHandedOver(game.gameModel.currentScorer, args.viewerIdentity);
+  return TAB_TITLES.filter((t) => t !== "Settings" || scores || args.isTeamManager === true);
 }
 
 function LiveScoringTabsView(props: {
@@ -101,8 +110,9 @@ function LiveScoringTabsView(props: {
   state: ScoringReadyState;
   online: boolean;
 }): ReactNode {
-  const [tab, setTab] = useState("Scoring");
-  const tabs = tabsFor(props.args);
+  const [chosen, setTab] = useState("Scoring");
+  const tabs = tabsFor(props.args, props.state.game);
+  const tab = tabs.includes(chosen) ? chosen : "Scoring";
   const offlineGame = props.state.game.gameModel.isOfflineMatch === true;
   const showsTabs = props.online || offlineGame;
   const select = useMemo(() => ({ select: (t: string) => tabs.includes(t) && setTab(t) }), [tabs]);
@@ -213,7 +223,13 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
 
 export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   const [flow] = useState(() => createScoringFlow(props));
-  useEffect(() => () => flow.close(), [flow]);
+  useEffect(
+    () => () => {
+      keepUndoPoints(flow.readyState);
+      flow.close();
+    },
+    [flow],
+  );
   useEffect(() => {
     // The match is left through the top bar; the system back action is refused here.
     const refuse = (e: Event) => (e as CustomEvent).detail?.register?.(1000, () => {});

@@ -5,10 +5,17 @@ import { useIonActionSheet } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../../core";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
-import { askBeforeAction, useNavigator, usePageDisposal } from "../../../ui";
+import { askBeforeAction, showSnackBar, useNavigator, usePageDisposal } from "../../../ui";
 import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";
 import { readUserEmail } from "../completion-services";
-import { barButtons, leavePlan, matchActions, type SheetAction } from "../match-actions-rules";
+import {
+  barButtons,
+  handedOverNotice,
+  leavePlan,
+  matchActions,
+  type SheetAction,
+} from "../match-actions-rules";
+import { ScoringPermission } from "../scoring-permission";
 import { HandoverQrDialog } from "./handover-qr-dialog";
 import { LeaveGameDialog } from "./leave-game-dialog";
 
@@ -30,6 +37,14 @@ export function MatchActionsButton(): ReactNode {
   useEffect(() => {
     if (state instanceof ScoringReadyState) setReady(state);
   }, [state]);
+  // The code was used: it is spent, so the dialog goes and the old scorer is told.
+  const scorer = ready?.game.gameModel;
+  const isHandedOver = ScoringPermission.isHandedOver(scorer?.currentScorer, userEmail);
+  useEffect(() => {
+    if (dialog !== "qr" || !isHandedOver) return;
+    setDialog(undefined);
+    void showSnackBar(handedOverNotice(scorer?.currentScorerName || scorer?.currentScorer), "success", 6000);
+  }, [dialog, isHandedOver, scorer]);
   if (!ready) return <div className="wk-bar" />;
   const match = ready.game;
   const buttons = barButtons(match, userEmail);

@@ -4,9 +4,11 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
+import { askBeforeAction } from "../../../ui";
 import { ScoringFlow, type ScoringReadyState, UndoEvent } from "../../engine";
 import { battingDeliveries, endOfOverAfter, overBarChip, overTotalText } from "../over-bar-rules";
 import { gameOfPage } from "../scoring-games";
+import { undoQuestion } from "../undo-question";
 import { BallChipGroup, EndOfOverMarker } from "./ball-chip";
 import { useSuperOverPhase } from "./scoring-page-context";
 
@@ -52,7 +54,12 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
             className="wk-undo"
             data-testid="Undo"
             aria-label="Undo"
-            onClick={() => void flow.add(new UndoEvent())}
+            onClick={() => {
+              const question = undoQuestion(state);
+              const undo = () => void flow.add(new UndoEvent());
+              if (question) void askBeforeAction(question, undo);
+              else undo();
+            }}
           >
             ↶
           </button>

@@ -2,7 +2,7 @@
 
 import { type ReactNode, useRef, useState } from "react";
 import { useContainer } from "../../../core/views/container-context";
-import type { MatchHelper } from "../../../scorecard";
+import { type MatchHelper, StatusLine } from "../../../scorecard";
 import { ballsPerOverOf, ScoringCommandEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { shownGame } from "../scoring-games";
 import { acceptedRevision, targetPrefill } from "../target-revision";
@@ -40,7 +40,9 @@ export function TargetLine(props: {
   return (
     <>
       <button type="button" className="wk-target-line" data-testid="RunsNeededToWin" onClick={open}>
-        <span data-testid="MatchWonBy">{props.matchHelper.matchStatusText(shown, props.state.game)}</span>
+        <span data-testid="MatchWonBy">
+          <StatusLine text={props.matchHelper.matchStatusText(shown, props.state.game)} />
+        </span>
         {mayRevise && <span aria-hidden="true">✎</span>}
       </button>
       {fields && (

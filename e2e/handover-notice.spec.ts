@@ -1,0 +1,62 @@
+// When another phone takes the scoring over while the QR code shows, the old phone's dialog goes
+// with its spent code, the old scorer is told, and from then on sees what a follower sees.
+
+import { expect, test } from "@playwright/test";
+import { LiveMatchPage } from "./pages/live-match-page";
+import { ScoringPage } from "./pages/scoring-page";
+import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
+import { signUpNewUser } from "./support/sign-in";
+
+for (const size of PHONE_SIZES) {
+  test.describe(`at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test("the old phone's QR dialog closes with a notice and its Settings tab goes once the code is used", async ({
+      browser,
+    }) => {
+      test.setTimeout(150_000);
+      const oldContext = await browser.newContext({ viewport: size });
+      const newContext = await browser.newContext({ viewport: size });
+      const oldPage = await oldContext.newPage();
+      const newPage = await newContext.newPage();
+      await signUpNewUser(oldPage, "Ravi Shah");
+      await signUpNewUser(newPage, "Lena Ford");
+      const scoring = await quickStartMatch(oldPage);
+      await startWithKeeper(scoring);
+      const oldPhone = new LiveMatchPage(oldPage);
+      await scoring.tap("1 RUN");
+      await expect(oldPhone.score("LEFT")).toHaveText("1 / 0");
+      await expect(scoring.byId("SettingsTab")).toBeVisible();
+
+      await oldPhone.byId("QrButton").click();
+      const dialog = oldPhone.byId("HandoverQrDialog");
+      const code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
+      expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+
+      // The second phone types the code while the first still shows it.
+      await newPage.getByTestId("HOME_SPEED_DIAL").click();
+      await newPage.getByTestId("PICKUP_SCORING").click();
+      await newPage.getByTestId("PICKUP_CODE").fill(code);
+      await newPage.getByRole("button", { name: "OK" }).click();
+      const newScoring = new ScoringPage(newPage);
+      await newScoring.ready();
+
+      await expect(dialog).toHaveCount(0);
+      await expect(oldPage.getByTestId("snack-bar-success")).toContainText(
+        "Scoring was handed over to Lena Ford",
+      );
+      await expect(oldPhone.byId("NonScorerView")).toBeVisible();
+      await expect(scoring.byId("SettingsTab")).toHaveCount(0);
+      await expect(scoring.byId("ScoreCardTab")).toBeVisible();
+      await lookAtScreen(oldPage, "handed-over-notice");
+
+      // The new scorer's balls reach the old phone, which only follows now.
+      await newScoring.tap("4 RUN");
+      await expect(oldPhone.score("LEFT")).toHaveText("5 / 0");
+      await expect(oldPhone.pad).toHaveCount(0);
+      await oldContext.close();
+      await newContext.close();
+    });
+  });
+}
