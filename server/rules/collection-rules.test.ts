@@ -10,6 +10,14 @@ const DOCS: Record<string, DocData> = {
   "users/ua": { email: "ann@x.io" },
   "users/ub": { email: "bob@x.io" },
   "teams/T1": { teamID: "T1", teamManagers: ["bob@x.io"] },
+  // A finished game of T1 (150 against 120), approved by T1's side.
+  "games/g2": {
+    gameID: "G2",
+    matchStatus: "COMPLETED",
+    currentScorer: "ann@x.io",
+    leftTeam: { teamID: "T1", integrityStatus: "ACCEPTED", teamScore: { runs: 150, fours: 9, sixes: 2 } },
+    rightTeam: { teamID: "T2", teamScore: { runs: 120, fours: 5, sixes: 0 } },
+  },
   "tournaments/CUP": {
     tournamentID: "CUP",
     superAdminEmail: "bob@x.io",
@@ -193,12 +201,16 @@ describe("teams, tournaments and statistics", () => {
       false,
     ],
     [
-      "the scorer adds his match's result",
+      "the scorer adds the result of an approved match",
       ann,
       "teams/T1",
       "update",
       DOCS["teams/T1"],
-      { ...DOCS["teams/T1"], matchOutcomes: [{ gameID: "G1", matchOutcome: "WON" }] },
+      {
+        ...DOCS["teams/T1"],
+        matchOutcomes: [{ gameID: "G2", matchOutcome: "WON", fours: 9, sixes: 2, isSuperOver: false }],
+        outcomeFromGame: { gameID: "G2", gameDocumentID: "g2" },
+      },
       true,
     ],
     [
