@@ -82,19 +82,22 @@ export const SOCIAL_PROBE_CASES: readonly ProbeCase[] = [
   {
     name: "a block is lifted only by the one who made it",
     steps: (w, id) => [
-      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob], blockedUsersList: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a/private/profile`, { blockedUsersList: [w.bob] }, true), "allow"],
       ["bob", set(`users/${id}b`, user(w.bob)), "allow"],
       ["ann", update(`users/${id}b`, { blocked: [w.ann] }), "allow"],
       ["bob", update(`users/${id}a`, { blocked: [] }), "deny"],
       ["bob", update(`users/${id}a`, { followers: [w.bob] }), "deny"],
-      ["ann", update(`users/${id}a`, { blocked: [], blockedUsersList: [] }), "allow"],
+      ["ann", set(`users/${id}a/private/profile`, { blockedUsersList: [] }, true), "allow"],
+      ["ann", update(`users/${id}a`, { blocked: [] }), "allow"],
       ["ann", update(`users/${id}b`, { blocked: [] }), "allow"],
     ],
   },
   {
     name: "users in a block relation cannot request, invite or message each other",
     steps: (w, id) => [
-      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob], blockedUsersList: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a/private/profile`, { blockedUsersList: [w.bob] }, true), "allow"],
       ["cat", set(`users/${id}a/notifications/ok`, friendRequest(w.cat)), "allow"],
       ["bob", set(`users/${id}a/notifications/r1`, friendRequest(w.bob)), "deny"],
       [
