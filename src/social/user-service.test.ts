@@ -116,6 +116,21 @@ describe("UserService follow and friends", () => {
 });
 
 describe("UserService blocks", () => {
+  it("a block list an older profile kept in public moves to the private profile with the next change", async () => {
+    const t = await twoUsers(
+      { blocked: ["bob@x.com"], blockedUsersList: ["bob@x.com"] },
+      { blocked: ["ann@x.com"] },
+    );
+    const ann = await t.me("A");
+    expect(await t.service.changeBlockState("bob@x.com", "UNBLOCK_USER", ann)).toBe(true);
+    expect(await t.arrays("A")).toMatchObject({ blocked: [], blockedUsersList: [] });
+    expect((await t.store.get(privateProfilePath("A"))).data?.blockedUsersList).toEqual([]);
+    expect((await t.arrays("B")).blocked).toEqual([]);
+    expect(await t.service.changeBlockState("bob@x.com", "BLOCK_USER", await t.me("A"))).toBe(true);
+    expect((await t.arrays("A")).blockedUsersList).toEqual([]);
+    expect((await t.store.get(privateProfilePath("A"))).data?.blockedUsersList).toEqual(["bob@x.com"]);
+  });
+
   it("the blocked side cannot unblock, follow, or befriend", async () => {
     const t = await twoUsers();
     await t.service.changeBlockState("bob@x.com", "BLOCK_USER", await t.me("A"));

@@ -9,6 +9,7 @@ import {
   type DocSnapshot,
   type DocumentStore,
   FieldOps,
+  type FieldTransformValue,
   type QueryBuilder,
   StoreError,
   type WriteBatch,
@@ -230,13 +231,21 @@ export class UserService {
     { mine, other, publicBlocks }: { mine: UserRecord; other: UserRecord; publicBlocks: readonly string[] },
   ): Promise<void> {
     const at = this.stamp();
-    // Whom I blocked is mine alone: it lives in my private profile, which nobody else reads.
-    const ownList = privateProfilePath(mine.documentID);
+    // Whom I blocked is mine alone: it lives in my private profile, which nobody else reads. A list
+    // that an older profile kept on the public document moves there with the change.
+    const ownList = (batch: WriteBatch, change: FieldTransformValue) => {
+      const path = privateProfilePath(mine.documentID);
+      if (publicBlocks.length > 0) {
+        batch.set(path, { blockedUsersList: FieldOps.arrayUnion(...publicBlocks) }, { merge: true });
+        batch.update(userPath(mine), { blockedUsersList: [], modifiedAt: at });
+      }
+      return batch.set(path, { blockedUsersList: change }, { merge: true });
+    };
     if (action === "BLOCK_USER") {
-      const batch = this.store
-        .batch()
-        .set(ownList, { blockedUsersList: FieldOps.arrayUnion(other.email) }, { merge: true })
-        .update(userPath(mine), { blocked: FieldOps.arrayUnion(other.email), modifiedAt: at });
+      const batch = ownList(this.store.batch(), FieldOps.arrayUnion(other.email)).update(userPath(mine), {
+        blocked: FieldOps.arrayUnion(other.email),
+        modifiedAt: at,
+      });
       // When the other blocked me first, the relation is on their document already; the rules
       // refuse a change of another's document that changes none of its lists.
       if (!other.blocked.includes(mine.email))
@@ -246,22 +255,16 @@ export class UserService {
     }
     if (!mine.blockedUsersList.includes(other.email))
       throw new StoreError("invalid", `${mine.email} has not blocked ${other.email}`);
-    const dropMine = (batch: WriteBatch) => {
-      batch.set(ownList, { blockedUsersList: FieldOps.arrayRemove(other.email) }, { merge: true });
-      // An older profile kept the list on the public document.
-      if (publicBlocks.includes(other.email))
-        batch.update(userPath(mine), { blockedUsersList: FieldOps.arrayRemove(other.email), modifiedAt: at });
-      return batch;
-    };
+    const unblock = () => ownList(this.store.batch(), FieldOps.arrayRemove(other.email));
     try {
-      await dropMine(this.store.batch())
+      await unblock()
         .update(userPath(mine), { blocked: FieldOps.arrayRemove(other.email), modifiedAt: at })
         .update(userPath(other), { blocked: FieldOps.arrayRemove(mine.email), modifiedAt: at })
         .commit();
     } catch (error) {
       // The other's own block of me stands, and with it the relation: only my block goes.
       if (!(error instanceof StoreError) || error.kind !== "denied") throw error;
-      await dropMine(this.store.batch()).commit();
+      await unblock().commit();
     }
   }
 
