@@ -21,10 +21,10 @@ const bigTeam = (w: Who, id: string) => ({
 
 export const TEAM_SIZE_PROBE_CASES: readonly ProbeCase[] = [
   {
-    name: "a team with hundreds of invitations, refusals and results takes each lawful write",
+    name: "a team with a thousand invitations, refusals and results takes each lawful write",
     steps: (w, id) => {
-      const invited = [...many("inv", 400), w.bob];
-      const refused = many("ref", 300);
+      const invited = [...many("inv", 1000), w.bob];
+      const refused = many("ref", 500);
       return [
         ["ann", set(`teams/${id}`, bigTeam(w, id)), "allow"],
         [
