@@ -15,7 +15,12 @@ const DOCS: Record<string, DocData> = {
     gameID: "G2",
     matchStatus: "COMPLETED",
     currentScorer: "ann@x.io",
-    leftTeam: { teamID: "T1", integrityStatus: "ACCEPTED", teamScore: { runs: 150, fours: 9, sixes: 2 } },
+    leftTeam: {
+      teamID: "T1",
+      integrityStatus: "ACCEPTED",
+      emailOfAdminWhoDidIntegrity: "bob@x.io",
+      teamScore: { runs: 150, fours: 9, sixes: 2 },
+    },
     rightTeam: { teamID: "T2", teamScore: { runs: 120, fours: 5, sixes: 0 } },
   },
   "tournaments/CUP": {

@@ -11,6 +11,7 @@ import {
   mapOf,
   sameValue,
   textOf,
+  texts,
   type WriteRequest,
 } from "./rule-kit";
 
@@ -94,8 +95,11 @@ function entryFits(
   if (!isLeft && textOf(mapOf(game.rightTeam).teamID) !== teamID)
     return "a team's result comes from a game it played";
   const side = mapOf(isLeft ? game.leftTeam : game.rightTeam);
-  // The side's admins approved the game, or one of them is recording it as they approve.
-  if (side.integrityStatus !== "ACCEPTED" && !isListedVerified(request.before?.teamManagers, account))
+  // One of the team's admins approved the game, or one of them is recording it as they approve.
+  const approved =
+    side.integrityStatus === "ACCEPTED" &&
+    texts(request.before?.teamManagers).includes(textOf(side.emailOfAdminWhoDidIntegrity));
+  if (!approved && !isListedVerified(request.before?.teamManagers, account))
     return "a team's result waits for its admins' approval";
   const score = mapOf(side.teamScore);
   const superOver =

@@ -203,6 +203,30 @@ export const TEAM_RESULT_PROBE_CASES: readonly ProbeCase[] = [
     ],
   },
   {
+    name: "a game whose side was approved for another team gives this team no result",
+    steps: (w, id) => [
+      ...scene(w, id),
+      // Cat runs a team of her own, approves her side, then names Ann's team on it instead.
+      ["cat", set(`teams/${id}c`, team(`${id}c`, w.cat)), "allow"],
+      [
+        "cat",
+        update(`games/${id}g`, { "leftTeam.teamID": `${id}c`, "leftTeam.teamManagers": [w.cat] }),
+        "allow",
+      ],
+      ["cat", update(`games/${id}g`, { "leftTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
+      [
+        "cat",
+        update(`games/${id}g`, {
+          "leftTeam.integrityStatus": "ACCEPTED",
+          "leftTeam.emailOfAdminWhoDidIntegrity": w.cat,
+        }),
+        "allow",
+      ],
+      ["cat", update(`games/${id}g`, { "leftTeam.teamID": id }), "allow"],
+      ["cat", update(`teams/${id}`, result(`${id}g`, [entry(`${id}g`)])), "deny"],
+    ],
+  },
+  {
     name: "a side's result is not counted again once its game marks it uploaded",
     steps: (w, id) => [
       ...scene(w, id),
