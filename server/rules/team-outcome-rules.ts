@@ -89,12 +89,12 @@ function entryFits(
   account: Account,
 ): Decision {
   if (!isFinished(game)) return "a result comes only from a finished game";
-  if (mapOf(isLeftSide(game, teamID) ? game.leftTeam : game.rightTeam).isStatsUploaded === true)
-    return "a game's result counts once";
   const isLeft = isLeftSide(game, teamID);
   if (!isLeft && textOf(mapOf(game.rightTeam).teamID) !== teamID)
     return "a team's result comes from a game it played";
   const side = mapOf(isLeft ? game.leftTeam : game.rightTeam);
+  // The game marks a side once its result and statistics are in.
+  if (side.isStatsUploaded === true) return "a game's result counts once";
   // One of the team's admins approved the game, or one of them is recording it as they approve.
   const approved =
     side.integrityStatus === "ACCEPTED" &&
