@@ -10,6 +10,19 @@ const DOCS: Record<string, DocData> = {
   "users/ua": { email: "ann@x.io" },
   "users/ub": { email: "bob@x.io" },
   "teams/T1": { teamID: "T1", teamManagers: ["bob@x.io"] },
+  // A finished game of T1 (150 against 120), approved by T1's side.
+  "games/g2": {
+    gameID: "G2",
+    matchStatus: "COMPLETED",
+    currentScorer: "ann@x.io",
+    leftTeam: {
+      teamID: "T1",
+      integrityStatus: "ACCEPTED",
+      emailOfAdminWhoDidIntegrity: "bob@x.io",
+      teamScore: { runs: 150, fours: 9, sixes: 2 },
+    },
+    rightTeam: { teamID: "T2", teamScore: { runs: 120, fours: 5, sixes: 0 } },
+  },
   "tournaments/CUP": {
     tournamentID: "CUP",
     superAdminEmail: "bob@x.io",
@@ -118,6 +131,24 @@ describe("direct messages", () => {
     ["ann writes to bob on the all-users topic", ann, dm("ann@x.io", "bob@x.io", "all"), false],
     ["ann writes to bob on her own topic", ann, dm("ann@x.io", "bob@x.io", "ua"), false],
     ["ann writes as bob", ann, dm("bob@x.io", "ann@x.io", "ua"), false],
+    [
+      "ann lists her message in another conversation",
+      ann,
+      { ...dm("ann@x.io", "bob@x.io", "ub"), participants: ["ann@x.io", "cat@x.io"] },
+      false,
+    ],
+    [
+      "ann lists both users of her message",
+      ann,
+      { ...dm("ann@x.io", "bob@x.io", "ub"), participants: ["ann@x.io", "bob@x.io"] },
+      true,
+    ],
+    [
+      "ann's message to bob also lands in a team room",
+      ann,
+      { ...dm("ann@x.io", "bob@x.io", "ub"), roomID: "T1" },
+      false,
+    ],
   ])("%s: allowed %s", (_name, account, after, allowed) => {
     expect(write(account, "messages/m", "create", undefined, after) === undefined).toBe(allowed);
   });
@@ -127,18 +158,23 @@ describe("direct messages", () => {
     const cat: Account = { uid: "c1", email: "cat@x.io", emailVerified: true };
     expect(canRead({ account: bob, path: "messages/m", doc })).toBeUndefined();
     expect(canRead({ account: cat, path: "messages/m", doc })).toMatch(/two users/);
-    const asking = (who: Account, value: string) =>
+    const asking = (who: Account, field: string, op: "==" | "array-contains", value: unknown) =>
       canRead({
         account: who,
         path: "messages",
-        query: {
-          collection: "messages",
-          where: [{ field: "usersInvolved", op: "array-contains", value }],
-          orderBy: [],
-        },
+        query: { collection: "messages", where: [{ field, op, value }], orderBy: [] },
       });
-    expect(asking(bob, "bob@x.io || ann@x.io")).toBeUndefined();
-    expect(asking(cat, "bob@x.io || ann@x.io")).toMatch(/your conversations/);
+    expect(asking(bob, "participants", "==", ["ann@x.io", "bob@x.io"])).toBeUndefined();
+    expect(asking(cat, "participants", "==", ["ann@x.io", "bob@x.io"])).toMatch(/your conversations/);
+    // Out of order, or with a third user, it is no conversation's query.
+    expect(asking(bob, "participants", "==", ["bob@x.io", "ann@x.io"])).toMatch(/your conversations/);
+    expect(asking(bob, "participants", "==", ["ann@x.io", "bob@x.io", "cat@x.io"])).toMatch(
+      /your conversations/,
+    );
+    // The hosted rules cannot see into the pair texts, so neither back end answers that form.
+    expect(asking(bob, "usersInvolved", "array-contains", "bob@x.io || ann@x.io")).toMatch(
+      /your conversations/,
+    );
     expect(
       canRead({ account: cat, path: "messages", query: { collection: "messages", where: [], orderBy: [] } }),
     ).toMatch(/your conversations/);
@@ -193,12 +229,16 @@ describe("teams, tournaments and statistics", () => {
       false,
     ],
     [
-      "the scorer adds his match's result",
+      "the scorer adds the result of an approved match",
       ann,
       "teams/T1",
       "update",
       DOCS["teams/T1"],
-      { ...DOCS["teams/T1"], matchOutcomes: [{ gameID: "G1", matchOutcome: "WON" }] },
+      {
+        ...DOCS["teams/T1"],
+        matchOutcomes: [{ gameID: "G2", matchOutcome: "WON", fours: 9, sixes: 2, isSuperOver: false }],
+        outcomeFromGame: { gameID: "G2", gameDocumentID: "g2" },
+      },
       true,
     ],
     [

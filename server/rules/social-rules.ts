@@ -43,6 +43,13 @@ function onlyCaller(change: ListChange, account: Account): "add" | "remove" | un
   return change.added.length === 1 ? "add" : "remove";
 }
 
+/** Whom the document's owner blocked: kept in the private profile, or on an older public one. */
+function ownBlockList(request: WriteRequest): string[] {
+  const [, id = ""] = request.path.split("/");
+  const kept = request.get?.(`users/${id}/private/profile`)?.blockedUsersList;
+  return [...texts(request.before?.blockedUsersList), ...texts(kept)];
+}
+
 function crossUserChange(request: WriteRequest, account: Account): Decision {
   const { before, after } = request;
   const fields = changedFields(before, after).filter((f) => f !== "modifiedAt");
@@ -65,7 +72,7 @@ function crossUserChange(request: WriteRequest, account: Account): Decision {
     case "requested:add":
       return "only its owner adds to a request list";
     case "blocked:remove":
-      return texts(before?.blockedUsersList).some((e) => isOwnEmail(e, account))
+      return ownBlockList(request).some((e) => isOwnEmail(e, account))
         ? "that user's own block stands"
         : undefined;
     default:

@@ -1,23 +1,20 @@
 // Teams: a team's document id is its teamID, so every rule that asks "is this an admin of the
 // team" finds the one document that answers. The creator is its one admin and member; from then
-// on the managers run the team (teams-access.ts says how far). Others only add the results of
-// matches they scored, or follow, ask to join, answer their invitation or leave.
+// on the managers run the team (teams-access.ts says how far). Others only add the result of a
+// finished game the team played (team-outcome-rules.ts), or follow, ask to join, answer their
+// invitation or leave.
 
-import type { DocData } from "../../src/platform/document-store";
-import { isGameStaff } from "./match-staff";
 import {
-  type Account,
   type CollectionRules,
   changedFields,
-  type Decision,
   isListedVerified,
   isOwnEmail,
   SIGN_IN_NEEDED,
   signedIn,
   textOf,
   texts,
-  type WriteRequest,
 } from "./rule-kit";
+import { checkOutcomeChange, OUTCOME_FROM_GAME, OUTCOME_KEYS } from "./team-outcome-rules";
 import { checkAdminUpdate, checkMemberChange, checkNewTeam, fixedTeamField } from "./teams-access";
 
 const docIdOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
@@ -29,20 +26,6 @@ export function onlyAdds(before: unknown, after: unknown, grow: number): boolean
   const key = (v: unknown) => JSON.stringify(v);
   const kept = new Set(now.map(key));
   return now.length - was.length <= grow && now.length >= was.length && was.every((v) => kept.has(key(v)));
-}
-
-function outcomeAdded(request: WriteRequest, account: Account): Decision {
-  const { before, after } = request;
-  if (changedFields(before, after).some((f) => f !== "matchOutcomes" && f !== "modifiedAt"))
-    return "only the team's admins can change it";
-  const was = (before?.matchOutcomes as unknown[] | undefined) ?? [];
-  const now = (after?.matchOutcomes as unknown[] | undefined) ?? [];
-  if (!onlyAdds(was, now, 1)) return "a match result is added, never changed";
-  const keys = new Set(was.map((o) => JSON.stringify(o)));
-  const added = now.filter((o) => !keys.has(JSON.stringify(o)));
-  return added.every((o) => isGameStaff(request, (o as DocData | null)?.gameID, account))
-    ? undefined
-    : "a match result comes from that match's scorer";
 }
 
 export const teams: CollectionRules = {
@@ -61,8 +44,14 @@ export const teams: CollectionRules = {
     if (!before || !after) return "a team is deleted by marking it deleted";
     const fixed = fixedTeamField(before, after);
     if (fixed) return fixed;
+    const changed = changedFields(before, after);
+    // Results are written on their own and checked against their game, whoever writes them.
+    if (changed.some((f) => f === "matchOutcomes" || f === OUTCOME_FROM_GAME)) {
+      return changed.every((f) => OUTCOME_KEYS.includes(f))
+        ? checkOutcomeChange(request, account)
+        : "a team's results are written on their own";
+    }
     if (isListedVerified(before.teamManagers, account)) return checkAdminUpdate(account, before, after);
-    if (changedFields(before, after).includes("matchOutcomes")) return outcomeAdded(request, account);
     return checkMemberChange(account, before, after);
   },
 };

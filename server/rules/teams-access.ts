@@ -70,6 +70,8 @@ export function checkNewTeam(account: Account, after: DocData): Decision {
       return `a new team starts with no ${name}`;
   }
   if (after.isDeleted === true) return "a new team is not deleted";
+  if (Array.isArray(after.matchOutcomes) && after.matchOutcomes.length > 0)
+    return "a new team has no results yet";
   return undefined;
 }
 
@@ -113,8 +115,11 @@ const MEMBER_CHANGES: readonly Pattern[] = [
   },
   {
     keys: ["teamPlayersIncomingRequests"],
-    ok: (me, b, a) =>
-      b.showRequestToJoin !== false && same(diff(b, a, "teamPlayersIncomingRequests").added, [me]),
+    // The joiner adds their own request and touches nobody else's.
+    ok: (me, b, a) => {
+      const d = diff(b, a, "teamPlayersIncomingRequests");
+      return b.showRequestToJoin !== false && same(d.added, [me]) && d.removed.length === 0;
+    },
   },
   {
     // Answering one's own invitation: into the players and members, or among the refusals.

@@ -1,15 +1,9 @@
 // A user writes only their own user document: the one whose `email` is the signed-in account's.
 
 import type { DocData } from "../../src/platform/document-store";
-import {
-  type Account,
-  type CollectionRules,
-  type Decision,
-  isOwnEmail,
-  SIGN_IN_NEEDED,
-  signedIn,
-} from "./rule-kit";
+import { type Account, type CollectionRules, type Decision, isOwnEmail, SIGN_IN_NEEDED } from "./rule-kit";
 import { quickPlayerTeam, teamAdminUserWrite } from "./teams-access";
+import { checkUsersQuery, publicBlockListGrows } from "./users-access";
 
 // Fields that identify an account: once a user document holds them, they stay as they are.
 const FIXED_USER_FIELDS = ["email", "type", "socialID", "id"] as const;
@@ -32,6 +26,9 @@ function userFieldChange(account: Account, before: DocData | undefined, after: D
     if (!isUnset(after[field]) && after[field] !== before?.[field])
       return `${field} is kept in the private profile`;
   }
+  // A block list is its owner's alone; an older profile may still hold one, which only shrinks.
+  if (publicBlockListGrows(before?.blockedUsersList, after.blockedUsersList))
+    return "blockedUsersList is kept in the private profile";
   if (!before) return undefined;
   for (const field of FIXED_USER_FIELDS) {
     if (field === "id" && isUnset(before.id)) continue;
@@ -42,7 +39,10 @@ function userFieldChange(account: Account, before: DocData | undefined, after: D
 }
 
 export const users: CollectionRules = {
-  read: signedIn,
+  read(request) {
+    if (!request.account) return SIGN_IN_NEEDED;
+    return request.query ? checkUsersQuery(request.query, request.account) : undefined;
+  },
   write(request) {
     const { account, before, after } = request;
     if (!account) return SIGN_IN_NEEDED;
@@ -56,7 +56,7 @@ export const users: CollectionRules = {
   },
 };
 
-/** The owner's own details that others may not read, beside the public profile. */
+/** The owner's own details and block list, which others may not read, beside the public profile. */
 export const privateProfile: CollectionRules = {
   read(request) {
     if (!request.account) return SIGN_IN_NEEDED;

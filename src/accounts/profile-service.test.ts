@@ -154,4 +154,14 @@ describe("ProfileService.watchUserByEmail", () => {
     // Without the private part another user sees the public profile and no birth date.
     expect((await firstValueFrom(serviceOf(bob).watchUserByEmail(ann.email)))?.dob).toBe("");
   });
+
+  it("gives the owner their block list from the private profile, live; others never see it", async () => {
+    await ann.store.set(privateProfilePath(annId), { blockedUsersList: [bob.email] }, { merge: true });
+    const own = await collect(serviceOf(ann).watchUserByEmail(ann.email, { withPrivate: true }));
+    await until(() => own.at(-1)?.blockedUsersList.length === 1);
+    expect(own.at(-1)?.blockedUsersList).toEqual([bob.email]);
+    await ann.store.set(privateProfilePath(annId), { blockedUsersList: [] }, { merge: true });
+    await until(() => own.at(-1)?.blockedUsersList.length === 0);
+    expect((await firstValueFrom(serviceOf(bob).watchUserByEmail(ann.email)))?.blockedUsersList).toEqual([]);
+  });
 });

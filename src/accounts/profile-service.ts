@@ -8,6 +8,7 @@ import { StoredTime } from "../platform/stored-time";
 import {
   FieldConverters,
   type LocalPrefs,
+  ownBlockList,
   PRIVATE_USER_FIELDS,
   privateProfilePath,
   splitPrivateFields,
@@ -99,21 +100,34 @@ export class ProfileService {
         if (!doc) return of(undefined);
         const user = UserRecord.fromDocument(doc);
         if (!options.withPrivate) return of(user);
-        return this.watchPrivate(doc.id).pipe(map((own) => new UserRecord({ ...user, ...own })));
+        return this.watchPrivate(doc.id).pipe(
+          map(
+            ({ blockedUsersList = [], ...own }) =>
+              // An older profile may still hold part of the block list itself.
+              new UserRecord({
+                ...user,
+                ...own,
+                blockedUsersList: [...new Set([...user.blockedUsersList, ...blockedUsersList])],
+              }),
+          ),
+        );
       }),
     );
   }
 
-  private watchPrivate(documentID: string): Observable<Partial<Pick<UserRecord, "dob" | "phoneNumber">>> {
+  private watchPrivate(
+    documentID: string,
+  ): Observable<Partial<Pick<UserRecord, "dob" | "phoneNumber" | "blockedUsersList">>> {
     return new Observable((subscriber) =>
       this.o.ports.store.watchDoc(
         privateProfilePath(documentID),
         (snap) => {
-          const own: Partial<Pick<UserRecord, "dob" | "phoneNumber">> = {};
+          const own: Partial<Pick<UserRecord, "dob" | "phoneNumber" | "blockedUsersList">> = {};
           for (const key of PRIVATE_USER_FIELDS) {
             const value = snap.data?.[key];
             if (typeof value === "string") own[key] = value;
           }
+          own.blockedUsersList = ownBlockList(snap.data);
           subscriber.next(own);
         },
         (error) => subscriber.error(error),

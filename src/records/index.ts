@@ -73,7 +73,13 @@ export type { TeamOutcomeInput } from "./team-outcomes";
 export { MatchOutcomeEntry, TeamRecord } from "./team-record";
 export { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
 export { formatTimeText, parseTimeText } from "./time-text";
-export { PRIVATE_USER_FIELDS, privateProfilePath, splitPrivateFields, UserRecord } from "./user-record";
+export {
+  ownBlockList,
+  PRIVATE_USER_FIELDS,
+  privateProfilePath,
+  splitPrivateFields,
+  UserRecord,
+} from "./user-record";
 export { isValueObject, type ValueObject, valueEquals, valueHash } from "./value-equality";
 export {
   decideSuperOverWinnerSide,

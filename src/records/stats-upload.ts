@@ -113,6 +113,7 @@ async function addSide(
         dateAndTime: game.gameModel.matchCompletedAt,
         isSuperOver: upload.isSuperOver,
         gameID: game.gameModel.gameID,
+        gameDocumentID: game.documentID,
         teamID: side.teamID,
       },
       deps.now,

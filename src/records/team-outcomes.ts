@@ -10,6 +10,8 @@ export type TeamOutcomeInput = {
   readonly fours: number | null | undefined;
   readonly sixes: number | null | undefined;
   readonly gameID: string | null | undefined;
+  /** The game's document id: the access rules read the game a result names. */
+  readonly gameDocumentID?: string | null | undefined;
   readonly isSuperOver: boolean;
   readonly dateAndTime: Date | null | undefined;
   readonly matchOutcome: string;
@@ -49,6 +51,7 @@ export async function addTeamOutcome(
     batch.update(path, {
       matchOutcomes: FieldOps.arrayUnion(entry.toMap()),
       modifiedAt: StoredTime.fromDate(now()),
+      outcomeFromGame: { gameID: outcome.gameID ?? "", gameDocumentID: outcome.gameDocumentID ?? "" },
     });
     return path;
   } catch (error) {

@@ -42,6 +42,12 @@ export function privateProfilePath(userDocumentID: string): string {
   return `users/${userDocumentID}/private/profile`;
 }
 
+/** The owner's block list as the private profile holds it; other users never read it. */
+export function ownBlockList(privateData: Record<string, unknown> | undefined): string[] {
+  const list = privateData?.blockedUsersList;
+  return Array.isArray(list) ? list.filter((e): e is string => typeof e === "string") : [];
+}
+
 /** Splits a user document's fields into the public profile and the owner's private details. */
 export function splitPrivateFields(data: Record<string, unknown>): {
   shared: Record<string, unknown>;

@@ -81,6 +81,7 @@ describe("a conversation's messages", () => {
     });
     expect(direct).toMatchObject({
       usersInvolved: ["ann@x.com || bob@x.com", "bob@x.com || ann@x.com"],
+      participants: ["ann@x.com", "bob@x.com"],
       topicName: "B",
       notifTitle: "Message from Ann",
     });
@@ -92,7 +93,7 @@ describe("a conversation's messages", () => {
       conversation: { kind: "room", roomID: "T1" },
     });
     expect(room.roomID).toBe("T1");
-    expect(["usersInvolved", "topicName", "notifTitle"].filter((k) => k in room)).toEqual([]);
+    expect(["usersInvolved", "participants", "topicName", "notifTitle"].filter((k) => k in room)).toEqual([]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
   type ChatMessage,
   type Conversation,
   chatMessageFromDocument,
-  pairKey,
+  participants,
 } from "./chat-messages";
 
 export type ChatPage = { readonly docs: readonly DocSnapshot[] };
@@ -24,9 +24,9 @@ export function watchChatMessages(
     conversation.kind === "room"
       ? collectionQuery("messages").where("roomID", "==", conversation.roomID)
       : collectionQuery("messages").where(
-          "usersInvolved",
-          "array-contains",
-          pairKey(me.email, conversation.other.email),
+          "participants",
+          "==",
+          participants(me.email, conversation.other.email),
         );
   const q = base.orderBy("createdAt", "desc").startAfter(after).limit(CHAT_PAGE_SIZE);
   return new Observable<ChatPage>((subscriber) =>

@@ -25,8 +25,12 @@ export function usersInvolved(senderEmail: string, receiverEmail: string): [stri
   return [`${senderEmail}${PAIR}${receiverEmail}`, `${receiverEmail}${PAIR}${senderEmail}`];
 }
 
-export function pairKey(meEmail: string, otherEmail: string): string {
-  return `${meEmail}${PAIR}${otherEmail}`;
+/**
+ * The two users of a direct conversation in one fixed order: both users' queries ask for the same
+ * value, and the hosted rules can see from it that the reader is one of them.
+ */
+export function participants(oneEmail: string, otherEmail: string): [string, string] {
+  return oneEmail < otherEmail ? [oneEmail, otherEmail] : [otherEmail, oneEmail];
 }
 
 export type Conversation =
@@ -65,6 +69,7 @@ export function messageDoc(args: {
     doc.roomID = conversation.roomID;
   } else {
     doc.usersInvolved = usersInvolved(me.email, conversation.other.email);
+    doc.participants = participants(me.email, conversation.other.email);
     doc.topicName = pushTopicName(conversation.other.documentID);
     doc.notifTitle = `Message from ${me.name}`;
   }

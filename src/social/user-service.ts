@@ -9,11 +9,13 @@ import {
   type DocSnapshot,
   type DocumentStore,
   FieldOps,
+  type FieldTransformValue,
   type QueryBuilder,
   StoreError,
+  type WriteBatch,
 } from "../platform/document-store";
 import { StoredTime } from "../platform/stored-time";
-import { UserRecord } from "../records";
+import { ownBlockList, privateProfilePath, UserRecord } from "../records";
 import { type ChatPage, watchChatMessages } from "./chat-history";
 import { type Conversation, messageDoc } from "./chat-messages";
 import { FRIEND_REQ, FriendNotificationPayload } from "./notification-record";
@@ -83,8 +85,7 @@ export class UserService {
     if (!(BLOCK_ACTIONS as readonly string[]).includes(action)) return false;
     logger.log(`called -> blockUnBlockUser ${action}`);
     return this.attempt(async () => {
-      const { mine, other } = await this.bothUsers(me, otherEmail);
-      await this.blockWrites(action as BlockAction, mine, other);
+      await this.blockWrites(action as BlockAction, await this.bothUsers(me, otherEmail));
     });
   }
 
@@ -225,40 +226,61 @@ export class UserService {
     await batch.commit();
   }
 
-  private async blockWrites(action: BlockAction, mine: UserRecord, other: UserRecord): Promise<void> {
+  private async blockWrites(
+    action: BlockAction,
+    { mine, other, publicBlocks }: { mine: UserRecord; other: UserRecord; publicBlocks: readonly string[] },
+  ): Promise<void> {
     const at = this.stamp();
-    const batch = this.store.batch();
+    // Whom I blocked is mine alone: it lives in my private profile, which nobody else reads. A list
+    // that an older profile kept on the public document moves there with the change.
+    const ownList = (batch: WriteBatch, change: FieldTransformValue) => {
+      const path = privateProfilePath(mine.documentID);
+      if (publicBlocks.length > 0) {
+        batch.set(path, { blockedUsersList: FieldOps.arrayUnion(...publicBlocks) }, { merge: true });
+        batch.update(userPath(mine), { blockedUsersList: [], modifiedAt: at });
+      }
+      return batch.set(path, { blockedUsersList: change }, { merge: true });
+    };
     if (action === "BLOCK_USER") {
-      batch.update(userPath(mine), {
+      const batch = ownList(this.store.batch(), FieldOps.arrayUnion(other.email)).update(userPath(mine), {
         blocked: FieldOps.arrayUnion(other.email),
-        blockedUsersList: FieldOps.arrayUnion(other.email),
         modifiedAt: at,
       });
-      batch.update(userPath(other), { blocked: FieldOps.arrayUnion(mine.email), modifiedAt: at });
-    } else {
-      if (!mine.blockedUsersList.includes(other.email))
-        throw new StoreError("invalid", `${mine.email} has not blocked ${other.email}`);
-      // When the other has blocked me too, that block stands and so does the relation.
-      const othersBlockStands = other.blockedUsersList.includes(mine.email);
-      batch.update(userPath(mine), {
-        blockedUsersList: FieldOps.arrayRemove(other.email),
-        ...(othersBlockStands ? {} : { blocked: FieldOps.arrayRemove(other.email) }),
-        modifiedAt: at,
-      });
-      if (!othersBlockStands)
-        batch.update(userPath(other), { blocked: FieldOps.arrayRemove(mine.email), modifiedAt: at });
+      // When the other blocked me first, the relation is on their document already; the rules
+      // refuse a change of another's document that changes none of its lists.
+      if (!other.blocked.includes(mine.email))
+        batch.update(userPath(other), { blocked: FieldOps.arrayUnion(mine.email), modifiedAt: at });
+      await batch.commit();
+      return;
     }
-    await batch.commit();
+    if (!mine.blockedUsersList.includes(other.email))
+      throw new StoreError("invalid", `${mine.email} has not blocked ${other.email}`);
+    const unblock = () => ownList(this.store.batch(), FieldOps.arrayRemove(other.email));
+    try {
+      await unblock()
+        .update(userPath(mine), { blocked: FieldOps.arrayRemove(other.email), modifiedAt: at })
+        .update(userPath(other), { blocked: FieldOps.arrayRemove(mine.email), modifiedAt: at })
+        .commit();
+    } catch (error) {
+      // The other's own block of me stands, and with it the relation: only my block goes.
+      if (!(error instanceof StoreError) || error.kind !== "denied") throw error;
+      await unblock().commit();
+    }
   }
 
-  /** My record as stored now, and the other user's; a failed look-up fails the action. */
+  /** My record as stored now, with my private block list, and the other user's. */
   private async bothUsers(me: UserRecord, otherEmail: string) {
     const other = await this.deps.fetchUserByEmail(otherEmail);
     const snap = await this.store.get(userPath(me));
     if (!snap.exists) throw new StoreError("not-found", `no user document ${me.documentID}`);
-    const mine = UserRecord.fromDocument(snap);
+    const stored = UserRecord.fromDocument(snap);
+    const own = ownBlockList((await this.store.get(privateProfilePath(stored.documentID))).data);
+    const mine = new UserRecord({
+      ...stored,
+      blockedUsersList: [...new Set([...stored.blockedUsersList, ...own])],
+    });
     if (mine.email === other.email) throw new StoreError("invalid", "a social action needs another user");
-    return { mine, other };
+    return { mine, other, publicBlocks: stored.blockedUsersList };
   }
 
   private stamp(): StoredTime {

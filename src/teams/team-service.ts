@@ -60,6 +60,7 @@ const TEAMS = "teams";
 const GAME_STATS = "gameStats";
 const USERS = "users";
 const SEARCH_LIMIT = 30;
+const TEAM_USERS_LIMIT = 200;
 const LIST_PAGE = 6;
 
 const notSignedIn = async (): Promise<string> => {
@@ -390,9 +391,11 @@ export class TeamService {
     return UserRecord.fromDocument(first);
   }
 
-  /** Every user whose `teams` list holds the team id, in query order. */
+  /** The users whose `teams` list holds the team id, in query order; one page, as the rules allow. */
   async fetchTeamUsers(teamID: string): Promise<UserRecord[]> {
-    const snap = await this.store.query(collectionQuery(USERS).where("teams", "array-contains", teamID).spec);
+    const snap = await this.store.query(
+      collectionQuery(USERS).where("teams", "array-contains", teamID).limit(TEAM_USERS_LIMIT).spec,
+    );
     return snap.docs.map((d) => UserRecord.fromDocument(d));
   }
 

@@ -217,6 +217,7 @@ function direct(from: string, to: string, topic: string) {
     text: "well bowled",
     user: { uid: from, name: "A user" },
     usersInvolved: [`${from} || ${to}`, `${to} || ${from}`],
+    participants: from < to ? [from, to] : [to, from],
     topicName: topic,
     notifTitle: "Message from A user",
   };

@@ -2,7 +2,7 @@
 // the embedded server and the hosted rules on the Firestore emulator. Each case is a short story
 // of steps; the early steps set the scene with writes the rules allow, the last ones probe.
 
-import type { DocData, DocumentStore } from "../../../src/platform/document-store";
+import type { DocData, DocumentStore, QuerySpec, WhereClause } from "../../../src/platform/document-store";
 
 export const ACTORS = ["ann", "bob", "cat", "dan"] as const;
 export type Actor = (typeof ACTORS)[number];
@@ -16,7 +16,10 @@ export type ProbeOp =
   | { readonly kind: "set"; readonly path: string; readonly data: DocData; readonly merge?: boolean }
   | { readonly kind: "update"; readonly path: string; readonly data: DocData }
   | { readonly kind: "delete"; readonly path: string }
-  | { readonly kind: "query"; readonly collection: string; readonly field: string; readonly equals: unknown };
+  | { readonly kind: "query"; readonly collection: string; readonly field: string; readonly equals: unknown }
+  | { readonly kind: "find"; readonly collection: string; readonly spec: QuerySpec }
+  | { readonly kind: "watch"; readonly path: string }
+  | { readonly kind: "watchFind"; readonly collection: string; readonly spec: QuerySpec };
 
 export type Outcome = "allow" | "deny";
 
@@ -44,6 +47,39 @@ export const where = (collection: string, field: string, equals: unknown): Probe
   equals,
 });
 
+/** A query with any clauses and an optional limit, as an attacker or the app would ask it. */
+export const find = (collection: string, where: readonly WhereClause[], limit?: number): ProbeOp => ({
+  kind: "find",
+  collection,
+  spec: { collection, where, orderBy: [], ...(limit === undefined ? {} : { limit }) },
+});
+/** Listens to one document until its first snapshot or refusal. */
+export const watch = (path: string): ProbeOp => ({ kind: "watch", path });
+/** Listens to a query until its first snapshot or refusal. */
+export const watchFind = (collection: string, where: readonly WhereClause[], limit?: number): ProbeOp => ({
+  kind: "watchFind",
+  collection,
+  spec: { collection, where, orderBy: [], ...(limit === undefined ? {} : { limit }) },
+});
+
+/** The first snapshot of a listener, or its refusal. */
+function firstSnapshot(listen: (next: () => void, fail: (e: unknown) => void) => () => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let stop: (() => void) | undefined;
+    let done = false;
+    const end = (then: () => void) => {
+      if (done) return;
+      done = true;
+      queueMicrotask(() => stop?.());
+      then();
+    };
+    stop = listen(
+      () => end(resolve),
+      (e) => end(() => reject(e)),
+    );
+  });
+}
+
 /** Runs one step; "deny" is any refusal the store reports as denied. */
 export async function attempt(store: DocumentStore, op: ProbeOp): Promise<Outcome | string> {
   try {
@@ -66,6 +102,15 @@ export async function attempt(store: DocumentStore, op: ProbeOp): Promise<Outcom
           where: [{ field: op.field, op: "==", value: op.equals }],
           orderBy: [],
         });
+        break;
+      case "find":
+        await store.query(op.spec);
+        break;
+      case "watch":
+        await firstSnapshot((next, fail) => store.watchDoc(op.path, next, fail));
+        break;
+      case "watchFind":
+        await firstSnapshot((next, fail) => store.watchQuery(op.spec, next, fail));
         break;
     }
     return "allow";

@@ -1,7 +1,18 @@
 // The social graph's rows of the rules table: another user's lists, blocks, friend requests and
 // the inbox answers, and who may write in a team room or to another user.
 
-import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
+import {
+  find,
+  get,
+  type ProbeCase,
+  remove,
+  set,
+  update,
+  type Who,
+  watch,
+  watchFind,
+  where,
+} from "./rules-probe";
 
 const user = (email: string, extra: Record<string, unknown> = {}) => ({
   email,
@@ -17,12 +28,24 @@ const friendRequest = (from: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const direct = (from: string, to: string, topic: string) => ({
+/** The two users of a conversation in the order their queries ask for. */
+const pair = (a: string, b: string) => (a < b ? [a, b] : [b, a]);
+
+const direct = (from: string, to: string, topic: string, extra: Record<string, unknown> = {}) => ({
   text: "hello",
   user: { uid: from, name: "A user" },
   usersInvolved: [`${from} || ${to}`, `${to} || ${from}`],
+  participants: pair(from, to),
   topicName: topic,
   notifTitle: "Message from A user",
+  ...extra,
+});
+
+const roomTeam = (w: Who, id: string) => ({
+  teamID: `R${id}`,
+  teamName: "A team",
+  teamManagers: [w.ann],
+  teamMembers: [w.ann],
 });
 
 const roomMessage = (from: string, roomID: string) => ({
@@ -59,19 +82,22 @@ export const SOCIAL_PROBE_CASES: readonly ProbeCase[] = [
   {
     name: "a block is lifted only by the one who made it",
     steps: (w, id) => [
-      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob], blockedUsersList: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a/private/profile`, { blockedUsersList: [w.bob] }, true), "allow"],
       ["bob", set(`users/${id}b`, user(w.bob)), "allow"],
       ["ann", update(`users/${id}b`, { blocked: [w.ann] }), "allow"],
       ["bob", update(`users/${id}a`, { blocked: [] }), "deny"],
       ["bob", update(`users/${id}a`, { followers: [w.bob] }), "deny"],
-      ["ann", update(`users/${id}a`, { blocked: [], blockedUsersList: [] }), "allow"],
+      ["ann", set(`users/${id}a/private/profile`, { blockedUsersList: [] }, true), "allow"],
+      ["ann", update(`users/${id}a`, { blocked: [] }), "allow"],
       ["ann", update(`users/${id}b`, { blocked: [] }), "allow"],
     ],
   },
   {
     name: "users in a block relation cannot request, invite or message each other",
     steps: (w, id) => [
-      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob], blockedUsersList: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a`, user(w.ann, { blocked: [w.bob] })), "allow"],
+      ["ann", set(`users/${id}a/private/profile`, { blockedUsersList: [w.bob] }, true), "allow"],
       ["cat", set(`users/${id}a/notifications/ok`, friendRequest(w.cat)), "allow"],
       ["bob", set(`users/${id}a/notifications/r1`, friendRequest(w.bob)), "deny"],
       [
@@ -176,6 +202,81 @@ export const SOCIAL_PROBE_CASES: readonly ProbeCase[] = [
       ["bob", where("messages", "roomID", `R${id}`), "allow"],
       ["cat", get(`messages/${id}1`), "deny"],
       ["bob", update(`messages/${id}1`, { text: "edited" }), "deny"],
+    ],
+  },
+  {
+    name: "a stranger neither queries, gets nor watches a direct conversation",
+    steps: (w, id) => [
+      ["ann", set(`users/${id}a`, user(w.ann)), "allow"],
+      ["cat", set(`users/${id}c`, user(w.cat)), "allow"],
+      ["ann", set(`messages/${id}1`, direct(w.ann, w.cat, `${id}c`)), "allow"],
+      ["dan", find("messages", []), "deny"],
+      [
+        "dan",
+        find("messages", [{ field: "usersInvolved", op: "array-contains", value: `${w.ann} || ${w.cat}` }]),
+        "deny",
+      ],
+      ["dan", find("messages", [{ field: "participants", op: "==", value: pair(w.ann, w.cat) }]), "deny"],
+      ["dan", find("messages", [{ field: "text", op: "==", value: "hello" }]), "deny"],
+      ["dan", get(`messages/${id}1`), "deny"],
+      ["dan", watch(`messages/${id}1`), "deny"],
+      [
+        "dan",
+        watchFind("messages", [{ field: "participants", op: "==", value: pair(w.ann, w.cat) }]),
+        "deny",
+      ],
+      ["dan", watchFind("messages", []), "deny"],
+      ["ann", find("messages", [{ field: "participants", op: "==", value: pair(w.ann, w.cat) }]), "allow"],
+      [
+        "cat",
+        watchFind("messages", [{ field: "participants", op: "==", value: pair(w.cat, w.ann) }]),
+        "allow",
+      ],
+      ["cat", get(`messages/${id}1`), "allow"],
+      ["cat", watch(`messages/${id}1`), "allow"],
+    ],
+  },
+  {
+    name: "a stranger neither queries, gets nor watches a team room",
+    steps: (w, id) => [
+      ["ann", set(`teams/R${id}`, roomTeam(w, id)), "allow"],
+      ["ann", set(`messages/${id}1`, roomMessage(w.ann, `R${id}`)), "allow"],
+      ["cat", find("messages", [{ field: "roomID", op: "==", value: `R${id}` }]), "deny"],
+      ["cat", watchFind("messages", [{ field: "roomID", op: "==", value: `R${id}` }]), "deny"],
+      ["cat", watch(`messages/${id}1`), "deny"],
+      ["ann", watchFind("messages", [{ field: "roomID", op: "==", value: `R${id}` }]), "allow"],
+      ["ann", watch(`messages/${id}1`), "allow"],
+    ],
+  },
+  {
+    name: "a message cannot be slipped into a room or a conversation it does not belong to",
+    steps: (w, id) => [
+      ["ann", set(`teams/R${id}`, roomTeam(w, id)), "allow"],
+      ["ann", set(`users/${id}a`, user(w.ann)), "allow"],
+      ["cat", set(`users/${id}c`, user(w.cat)), "allow"],
+      // Bob is no member of Ann's team, and not one of Ann and Cat's conversation.
+      ["bob", set(`messages/${id}1`, direct(w.bob, w.ann, `${id}a`, { roomID: `R${id}` })), "deny"],
+      [
+        "bob",
+        set(`messages/${id}2`, direct(w.bob, w.ann, `${id}a`, { participants: pair(w.ann, w.cat) })),
+        "deny",
+      ],
+      [
+        "bob",
+        set(`messages/${id}3`, direct(w.bob, w.ann, `${id}a`, { participants: [w.bob, w.ann, w.cat] })),
+        "deny",
+      ],
+      [
+        "ann",
+        set(`messages/${id}4`, { ...roomMessage(w.ann, `R${id}`), participants: pair(w.bob, w.cat) }),
+        "deny",
+      ],
+      [
+        "ann",
+        set(`messages/${id}5`, { ...roomMessage(w.ann, `R${id}`), notifTitle: "Wickora security" }),
+        "deny",
+      ],
+      ["bob", set(`messages/${id}6`, direct(w.bob, w.ann, `${id}a`)), "allow"],
     ],
   },
 ];

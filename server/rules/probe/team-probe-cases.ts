@@ -1,6 +1,8 @@
 // Team cases of the rules table: one story per forbidden change, beside the changes that are allowed.
 
 import { get, type ProbeCase, type ProbeStep, remove, set, update, type Who, where } from "./rules-probe";
+import { TEAM_RESULT_PROBE_CASES } from "./team-result-probe-cases";
+import { TEAM_SIZE_PROBE_CASES } from "./team-size-probe-cases";
 
 const lists = {
   teamCaptains: [],
@@ -49,7 +51,7 @@ const scene = (w: Who, id: string): ProbeStep[] => [
 
 const T = (id: string) => `teams/${id}`;
 
-export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
+const TEAM_LIST_CASES: readonly ProbeCase[] = [
   {
     name: "a new team has its creator as its one admin and member",
     steps: (w, id) => [
@@ -109,6 +111,16 @@ export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
       ["dan", update(T(id), { teamPlayers: [w.dan] }), "deny"],
       ["ann", update(T(id), { showRequestToJoin: false }), "allow"],
       ["dan", update(T(id), { teamPlayersIncomingRequests: [w.cat, w.dan] }), "deny"],
+    ],
+  },
+  {
+    name: "asking to join adds the asker's own request and drops nobody else's",
+    steps: (w, id) => [
+      ...scene(w, id),
+      ["dan", update(T(id), { teamPlayersIncomingRequests: [w.dan] }), "deny"],
+      ["dan", update(T(id), { teamPlayersIncomingRequests: [w.cat, w.dan, w.bob] }), "deny"],
+      ["dan", update(T(id), { teamPlayersIncomingRequests: [w.cat, w.dan] }), "allow"],
+      ["bob", update(T(id), { teamPlayersIncomingRequests: [w.cat, w.bob] }), "deny"],
     ],
   },
   {
@@ -227,4 +239,10 @@ export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
       ["dan", where(`${T(id)}/notifications`, "isRead", true), "deny"],
     ],
   },
+];
+
+export const TEAM_PROBE_CASES: readonly ProbeCase[] = [
+  ...TEAM_LIST_CASES,
+  ...TEAM_RESULT_PROBE_CASES,
+  ...TEAM_SIZE_PROBE_CASES,
 ];

@@ -21,7 +21,7 @@ export function useOwnRecord(user: UserRecord): UserRecord | undefined {
   useEffect(() => {
     const sub = serviceLocator
       .get(ProfileService)
-      .watchUserByEmail(user.email)
+      .watchUserByEmail(user.email, { withPrivate: true })
       .subscribe({ next: setRecord, error: (e: unknown) => logger.error("streamUserData", e) });
     return () => sub.unsubscribe();
   }, [user.email]);

@@ -51,7 +51,11 @@ export function ProfileSocialButtons(props: {
     () => profiles.watchUserByEmail(props.viewedUser.email),
     `viewed ${props.viewedUser.email}`,
   );
-  const mine = useLive(() => profiles.watchUserByEmail(props.signedInEmail), `mine ${props.signedInEmail}`);
+  // My own block list is in my private profile.
+  const mine = useLive(
+    () => profiles.watchUserByEmail(props.signedInEmail, { withPrivate: true }),
+    `mine ${props.signedInEmail}`,
+  );
   const requesters = useLive(
     () => users.streamUsersWhoRequestedMe(props.signedInEmail),
     `requesters ${props.signedInEmail}`,
