@@ -26,6 +26,7 @@ import { openSocketSession } from "./routers/socket-session";
 import { storageRouter } from "./routers/storage-router";
 import type { ExtraRules } from "./rules/access-rules";
 import { staticFiles } from "./static-files";
+import { upgradeStoredDocuments } from "./stored-upgrades";
 
 /** One full-size document (1 MiB of JSON) with the message around it. */
 export const MAX_FRAME_BYTES = 1024 * 1024 + 64 * 1024;
@@ -55,6 +56,7 @@ export type WickoraServer = {
 export function createWickoraServer(options: ServerOptions): WickoraServer {
   const log = options.log ?? console.log;
   const db = openDatabase(options.dataDir);
+  upgradeStoredDocuments(db);
   const engine = new DocumentEngine(db, Date.now, options.extraRules);
   const live = new LiveQueries(engine);
   const push = new PushHub();
