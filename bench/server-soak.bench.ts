@@ -42,7 +42,9 @@ function start(): Promise<Running> {
       const match = /Open (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
       if (match) resolve({ child, url: match[1] as string, exited });
     });
-    child.stderr?.resume();
+    child.stderr?.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+    });
     void exited.then((code) => reject(new Error(`server exited with ${code}: ${out.slice(-500)}`)));
   });
 }

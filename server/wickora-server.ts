@@ -15,7 +15,7 @@ import { openDatabase } from "./database";
 import { DocumentEngine } from "./documents/document-engine";
 import { LiveQueries } from "./documents/live-queries";
 import { HandoverTokens } from "./handover/handover-tokens";
-import { type Router, requestUrl } from "./http-kit";
+import { plainAddress, type Router, requestUrl } from "./http-kit";
 import { relayDirectMessages } from "./push/message-relay";
 import { PushHub } from "./push/push-hub";
 import { authRouter } from "./routers/auth-router";
@@ -36,7 +36,8 @@ export type ServerOptions = {
   readonly log?: (line: string) => void;
   readonly limits?: Partial<ConnectionLimits>;
   readonly hashCost?: HashCost;
-  readonly isUnlimited?: (remoteAddress: string) => boolean;
+  /** Addresses exempt from the sign-up and mail limits (the operator's own, named in a setting). */
+  readonly unlimitedAddresses?: readonly string[];
   /** Rules for collections only tests use; production has none. */
   readonly extraRules?: ExtraRules;
 };
@@ -58,12 +59,13 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   const push = new PushHub();
   relayDirectMessages(engine, push);
   let listening = "http://localhost";
+  const unlimited = new Set((options.unlimitedAddresses ?? []).map(plainAddress));
   const accounts = new AccountService({
     db,
     outbox: new Outbox(join(options.dataDir, "outbox"), log),
     publicUrl: () => options.publicUrl ?? listening,
     ...(options.hashCost ? { hashCost: options.hashCost } : {}),
-    ...(options.isUnlimited ? { isUnlimited: options.isUnlimited } : {}),
+    isUnlimited: (address) => unlimited.has(plainAddress(address)),
   });
   const routers: Router[] = [
     authRouter(accounts),
