@@ -15,8 +15,8 @@ import {
   needsRehash,
   verifyPassword,
 } from "./passwords";
-import { RateLimiter } from "./rate-limiter";
-import { limited, SignInLimits } from "./sign-in-limits";
+import { limited, RateLimiter } from "./rate-limiter";
+import { SignInLimits } from "./sign-in-limits";
 
 export type Session = { readonly token: string; readonly account: Account };
 export type ActionMode = "resetPassword" | "verifyEmail";

@@ -3,21 +3,13 @@
 // slowly, against guessing from many places; an address the account signed in from lately is not
 // held by that one, so strangers' guesses cannot keep the owner out from their own address.
 
-import { ApiError } from "../api-error";
-import { RateLimiter } from "./rate-limiter";
+import { limited, RateLimiter, takeEach } from "./rate-limiter";
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const KNOWN_ADDRESS_MS = 30 * 24 * HOUR;
 const KNOWN_PER_EMAIL = 8;
 const KNOWN_EMAILS = 10_000;
-
-export function limited(what: string, waitMs: number): ApiError {
-  return new ApiError(
-    "rate-limited",
-    `too many ${what}; try again in ${Math.max(1, Math.ceil(waitMs / MINUTE))} min`,
-  );
-}
 
 /** One caller's place in the limits, taken before the password is checked. */
 export type SignInAttempt = { succeeded(): void };
@@ -43,18 +35,12 @@ export class SignInLimits {
       [this.byAddress, address],
     ];
     if (!this.isKnown(email, address)) limits.push([this.byEmail, email]);
-    const taken: [RateLimiter, string][] = [];
-    for (const [limiter, key] of limits) {
-      if (!limiter.take(key)) {
-        for (const [l, k] of taken) l.undo(k);
-        throw limited("failed sign-ins", limiter.retryAfter(key));
-      }
-      taken.push([limiter, key]);
-    }
+    const taken = takeEach(limits);
+    if (taken.waitMs > 0) throw limited("failed sign-ins", taken.waitMs);
     return {
       succeeded: () => {
+        taken.undo();
         this.byPair.clear(pair);
-        for (const [l, k] of taken) if (l !== this.byPair) l.undo(k);
         this.remember(email, address);
       },
     };
