@@ -16,6 +16,7 @@ import { DocumentEngine } from "./documents/document-engine";
 import { LiveQueries } from "./documents/live-queries";
 import { HandoverTokens } from "./handover/handover-tokens";
 import { plainAddress, type Router, requestUrl } from "./http-kit";
+import { InboxLimits } from "./inbox-limits";
 import { relayDirectMessages } from "./push/message-relay";
 import { PushHub } from "./push/push-hub";
 import { authRouter } from "./routers/auth-router";
@@ -74,6 +75,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   ];
   const serveApp = staticFiles(resolve(options.distDir ?? "dist"));
 
+  const inboxLimits = new InboxLimits(engine);
   const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits }, log);
   const http = createServer(async (req, res) => {
     const operation = `${req.method} ${String(req.url).split("?")[0]?.slice(0, 200)}`;
@@ -120,7 +122,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
         ws.on("close", budget.release);
         openSocketSession(
           ws,
-          { engine, live, push, accounts, idleMs: guard.limits.idleMs, log },
+          { engine, live, push, accounts, inboxLimits, idleMs: guard.limits.idleMs, log },
           budget.settled,
         );
       });
