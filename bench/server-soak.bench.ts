@@ -1,7 +1,7 @@
 // Durability, fuzz and memory of the real server process, on loopback only:
 // 1. kill -9 during scoring, again and again: every acknowledged write is there after the restart;
 // 2. 10,000 malformed and hostile messages (and bad HTTP targets), a flood of wrong sign-ins from
-//    many addresses (each one a 128 MiB password hash) and large uploads from an unverified account
+//    many addresses (each one a 128 MiB password hash) and 5 MB uploads from an unverified account
 //    end no server and change no document they have no right to;
 // 3. the server's resident memory stays under 300 MB throughout, large frames included.
 // Run with `npm run bench server-soak` (optionally: KILLS=20 MESSAGES=20000).
@@ -224,8 +224,10 @@ async function fuzz(): Promise<{ peakMb: number; crashes: number }> {
   );
   if (signIns.other > 0) fail("a sign-in was answered with something other than 401 or 429");
   const uploads = await unverifiedUploads(server.url, token);
-  console.log(`5 MB uploads from an unverified account: ${uploads.join(", ")}`);
-  if (uploads.some((s) => s !== 403)) fail("an unverified account's upload was not refused");
+  const taken = uploads.filter((s) => s === 200).length;
+  console.log(`8 × 5 MB uploads from an unverified account: ${taken} stored, answers ${uploads.join(", ")}`);
+  if (taken > 3 || uploads.some((s) => s !== 200 && s !== 403))
+    fail("an unverified account stored more than its set-up's pictures");
 
   // Large frames at once: each at the size of the largest real message, and some over it.
   const big = await Promise.all(Array.from({ length: 100 }, () => open(server.url).catch(() => undefined)));

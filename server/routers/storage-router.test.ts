@@ -100,18 +100,22 @@ describe("object storage", () => {
     }
   };
 
-  it("refuses 5 MB uploads from an account whose e-mail is not verified, and stores none", async () => {
+  it("takes the set-up's few 5 MB pictures from an unverified account, and no more until it verifies", async () => {
     const unverified = await signedInClient(running.url, "throwaway");
     const before = stored();
     const big = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)]);
+    const answers = [];
     for (let i = 0; i < 8; i++) {
       const res = await upload("folder=/profile_pics/", big, "image/png", unverified.auth.token);
-      expect(res.status).toBe(403);
-      expect(await res.json()).toEqual({
-        error: { kind: "denied", message: "verify your e-mail address before uploading pictures" },
-      });
+      answers.push({ status: res.status, body: (await res.json()) as Record<string, unknown> });
     }
-    expect(stored()).toBe(before);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 403, 403, 403, 403, 403]);
+    expect(answers.at(-1)?.body).toEqual({
+      error: { kind: "denied", message: "verify your e-mail address to upload more pictures" },
+    });
+    expect(stored()).toBe(before + 3);
+    verifyEmail(running, unverified.email);
+    expect((await upload("folder=/profile_pics/", PNG, "image/png", unverified.auth.token)).status).toBe(200);
     unverified.close();
   });
 

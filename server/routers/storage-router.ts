@@ -1,6 +1,7 @@
 // Image uploads: stored under a name the server makes from a fresh id, never from the client's path,
-// and served back from their download URL. Only a verified account uploads, and only so many a
-// day, so no one fills the server's disk with throwaway accounts or a loop.
+// and served back from their download URL. Each account uploads only so many an hour and a day, and
+// one whose e-mail is not verified yet only the few its profile set-up needs, so no one fills the
+// server's disk with throwaway accounts or a loop.
 
 import { randomUUID } from "node:crypto";
 import { createReadStream, existsSync, mkdirSync, renameSync, writeFileSync } from "node:fs";
@@ -46,6 +47,8 @@ export function storageRouter(
   // A profile, a few teams and tournaments: a handful of pictures, changed now and then.
   const perHour = new RateLimiter(20, HOUR, now);
   const perDay = new RateLimiter(50, 24 * HOUR, now);
+  // The set-up's picture is chosen before the verification mail is opened, and may be chosen again.
+  const unverifiedPerDay = new RateLimiter(3, 24 * HOUR, now);
   return async (req, res, url) => {
     if (req.method === "POST" && url.pathname === "/api/storage/upload") {
       const account = accounts.accountFor(bearerToken(req));
@@ -56,8 +59,8 @@ export function storageRouter(
       const early = canUpload(account, contentType, declared);
       if (!account) throw new ApiError("unauthenticated", early ?? "sign in first");
       if (early) throw new ApiError(declared > MAX_UPLOAD_BYTES ? "too-large" : "invalid", early);
-      if (!account.emailVerified)
-        throw new ApiError("denied", "verify your e-mail address before uploading pictures");
+      if (!account.emailVerified && !unverifiedPerDay.take(account.uid))
+        throw new ApiError("denied", "verify your e-mail address to upload more pictures");
       const taken = takeEach([
         [perHour, account.uid],
         [perDay, account.uid],

@@ -24,7 +24,6 @@ import {
   seedUser,
   startTestServer,
   tinyPng,
-  verifyByMail,
 } from "./testing/accounts-fixture";
 
 logger.setConsoleOutput(false);
@@ -225,7 +224,7 @@ describe("AuthFlow", () => {
   });
 
   it("an uploaded picture keeps the user on step 1; a refused one says so there", async () => {
-    await verifyByMail(running, await signedUp());
+    await signedUp();
     const png = tinyPng();
     expect(await statesOf(new AuthProfileStepEvent(1, png))).toEqual(["loading", "step 1"]);
     const text = new Blob(["not a picture"], { type: "text/plain" });

@@ -198,10 +198,7 @@ describe("profile set-up", () => {
   );
 
   it("uploads the set-up picture and keeps its address for the set-up completion", async () => {
-    const email = freshEmail("pic");
-    await rig.service.registerWithEmail(email, PASSWORD);
-    // The set-up's first step goes on, with its picture, once the e-mail is verified.
-    await verifyByMail(running, email);
+    await rig.service.registerWithEmail(freshEmail("pic"), PASSWORD);
     const png = tinyPng();
     await rig.service.storeProfilePicture(png);
     const url = rig.preferences.values.get("imageURL") as string;

@@ -2,7 +2,7 @@
 
 import { firstValueFrom, type Observable } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { signedInClient, until, verifyEmail } from "../../server/test-server";
+import { signedInClient, until } from "../../server/test-server";
 import { logger } from "../core";
 import { LocalPrefs, privateProfilePath, type UserRecord } from "../records";
 import { ProfileService } from "./profile-service";
@@ -36,7 +36,6 @@ const serviceOf = (client: Client) =>
 
 beforeEach(async () => {
   ann = await signedInClient(running.url, "ann");
-  verifyEmail(running, ann.email);
   bob = await signedInClient(running.url, "bob");
   clients.push(ann, bob);
   annId = await ann.store.add("users", { type: "user", email: ann.email, name: "Ann", gender: "Female" });
