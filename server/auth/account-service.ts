@@ -126,8 +126,13 @@ export class AccountService {
     const attempt = this.signInLimits.take(remoteAddress, address);
     const row = this.findByEmail(address);
     let ok = false;
-    if (row) ok = await verifyPassword(password, row.password_hash);
-    else await burnPasswordCheck(password, this.cost);
+    try {
+      if (row) ok = await verifyPassword(password, row.password_hash);
+      else await burnPasswordCheck(password, this.cost);
+    } catch (error) {
+      attempt.released();
+      throw error;
+    }
     if (!row || !ok) throw new ApiError("wrong-credentials", "the e-mail address or the password is wrong");
     attempt.succeeded();
     if (needsRehash(row.password_hash, this.cost)) {

@@ -17,7 +17,7 @@ export const MAX_WAITING = 32;
 let running = 0;
 const waiting: (() => void)[] = [];
 
-/** How many hashes run and wait now; the bench and the tests watch it. */
+/** How many hashes run and wait now, for the tests that hold it to its bounds. */
 export const hashQueue = () => ({ running, waiting: waiting.length });
 
 async function slot<T>(work: () => Promise<T>): Promise<T> {

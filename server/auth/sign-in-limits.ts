@@ -11,8 +11,9 @@ const KNOWN_ADDRESS_MS = 30 * 24 * HOUR;
 const KNOWN_PER_EMAIL = 8;
 const KNOWN_EMAILS = 10_000;
 
-/** One caller's place in the limits, taken before the password is checked. */
-export type SignInAttempt = { succeeded(): void };
+/** One caller's place in the limits, taken before the password is checked. `released` when the
+ * password could not be checked at all (the server was busy): that try was no guess. */
+export type SignInAttempt = { succeeded(): void; released(): void };
 
 export class SignInLimits {
   private readonly byPair: RateLimiter;
@@ -43,6 +44,7 @@ export class SignInLimits {
         this.byPair.clear(pair);
         this.remember(email, address);
       },
+      released: () => taken.undo(),
     };
   }
 
