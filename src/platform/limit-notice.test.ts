@@ -7,12 +7,12 @@ describe("the limit notice", () => {
     [
       "said at once",
       1000,
-      "Limit reached: too many pictures uploaded; try again in 60 min. Nothing was sent.",
+      "Limit reached: too many pictures uploaded; try again in 60 min.",
     ],
     [
       "said within five seconds",
       6000,
-      "Limit reached: too many pictures uploaded; try again in 60 min. Nothing was sent.",
+      "Limit reached: too many pictures uploaded; try again in 60 min.",
     ],
     ["forgotten after that", 6001, undefined],
   ])("is %s", (_name, at, expected) => {
@@ -48,7 +48,7 @@ describe("a limit met on the embedded server", () => {
     expect(takeLimitNotice()).toBeUndefined();
     await expect(request(10)).rejects.toThrow(/too many requests/);
     expect(takeLimitNotice()).toMatch(
-      /^Limit reached: too many requests and notifications sent to others; try again in \d+ min\. Nothing was sent\.$/,
+      /^Limit reached: too many requests and notifications sent to others; try again in \d+ min\.$/,
     );
     ann.close();
   });

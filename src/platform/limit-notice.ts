@@ -8,7 +8,7 @@ let last: { readonly text: string; readonly at: number } | undefined;
 /** Called by the adapters when the back end refuses with its limit. */
 export function noteLimit(serverMessage: string, now = Date.now()): void {
   const reason = serverMessage.trim().replace(/\.$/, "");
-  last = { text: `Limit reached: ${reason || "too many tries"}. Nothing was sent.`, at: now };
+  last = { text: `Limit reached: ${reason || "too many tries"}.`, at: now };
 }
 
 /** The limit met in the last few seconds, once; undefined when there was none. */
