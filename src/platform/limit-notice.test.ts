@@ -4,16 +4,8 @@ import { noteLimit, takeLimitNotice } from "./limit-notice";
 
 describe("the limit notice", () => {
   it.each([
-    [
-      "said at once",
-      1000,
-      "Limit reached: too many pictures uploaded; try again in 60 min.",
-    ],
-    [
-      "said within five seconds",
-      6000,
-      "Limit reached: too many pictures uploaded; try again in 60 min.",
-    ],
+    ["said at once", 1000, "Limit reached: too many pictures uploaded; try again in 60 min."],
+    ["said within five seconds", 6000, "Limit reached: too many pictures uploaded; try again in 60 min."],
     ["forgotten after that", 6001, undefined],
   ])("is %s", (_name, at, expected) => {
     noteLimit("too many pictures uploaded; try again in 60 min", 1000);
