@@ -12,7 +12,14 @@ export async function startServerProcess(): Promise<ServerProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), "wickora-bench-"));
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     stdio: ["ignore", "pipe", "inherit"],
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", WICKORA_DATA: dataDir },
+    // The benches sign up their users from this machine, which they name as the operator would.
+    env: {
+      ...process.env,
+      PORT: "0",
+      HOST: "127.0.0.1",
+      WICKORA_DATA: dataDir,
+      WICKORA_UNLIMITED_ADDRESSES: "127.0.0.1",
+    },
   });
   const url = await new Promise<string>((resolve, reject) => {
     let out = "";

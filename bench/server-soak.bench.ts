@@ -1,7 +1,8 @@
 // Durability, fuzz and memory of the real server process, on loopback only:
 // 1. kill -9 during scoring, again and again: every acknowledged write is there after the restart;
-// 2. 10,000 malformed and hostile messages (and bad HTTP targets) end no server and change no
-//    document they have no right to;
+// 2. 10,000 malformed and hostile messages (and bad HTTP targets), a flood of wrong sign-ins from
+//    many addresses (each one a 128 MiB password hash) and 5 MB uploads from an unverified account
+//    end no server and change no document they have no right to;
 // 3. the server's resident memory stays under 300 MB throughout, large frames included.
 // Run with `npm run bench server-soak` (optionally: KILLS=20 MESSAGES=20000).
 
@@ -11,10 +12,11 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import WebSocket from "ws";
-import { testClient, until } from "../server/test-server";
+import { postFrom, testClient, until } from "../server/test-server";
 import { logger } from "../src/core";
 
 const KILLS = Number(process.env.KILLS ?? 5);
+const SIGN_INS = Number(process.env.SIGN_INS ?? 300);
 const MESSAGES = Number(process.env.MESSAGES ?? 10_000);
 const MEMORY_GOAL_MB = 300;
 const PASSWORD = "s3cret-pass";
@@ -42,7 +44,9 @@ function start(): Promise<Running> {
       const match = /Open (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
       if (match) resolve({ child, url: match[1] as string, exited });
     });
-    child.stderr?.resume();
+    child.stderr?.on("data", (chunk: Buffer) => {
+      out += chunk.toString();
+    });
     void exited.then((code) => reject(new Error(`server exited with ${code}: ${out.slice(-500)}`)));
   });
 }
@@ -63,7 +67,7 @@ async function kill9(running: Running): Promise<void> {
 
 // ---- 1. kill -9 during scoring ---------------------------------------------------------------
 
-async function durability(): Promise<void> {
+async function durability(): Promise<number> {
   let lost = 0;
   let acknowledgedTotal = 0;
   for (let round = 0; round < KILLS; round++) {
@@ -105,6 +109,7 @@ async function durability(): Promise<void> {
     `kill -9 during scoring: ${KILLS} kills, ${acknowledgedTotal} acknowledged writes, ${lost} lost`,
   );
   if (lost > 0) fail("acknowledged writes were lost");
+  return lost;
 }
 
 // ---- 2 and 3. malformed messages and memory --------------------------------------------------
@@ -174,7 +179,7 @@ function badHttp(url: string, target: string): Promise<void> {
   });
 }
 
-async function fuzz(): Promise<void> {
+async function fuzz(): Promise<{ peakMb: number; crashes: number }> {
   const server = await start();
   let maxRss = rssMb(server.child.pid);
   const sampler = setInterval(() => {
@@ -212,6 +217,18 @@ async function fuzz(): Promise<void> {
     if (i % 200 === 199) await new Promise((r) => setImmediate(r));
   }
 
+  const malformedMs = Date.now() - started;
+  const signIns = await wrongSignIns(server.url);
+  console.log(
+    `wrong sign-ins from ${signIns.addresses} addresses: ${SIGN_INS} sent, ${signIns.wrong} wrong-password, ${signIns.limited} limited or busy, ${signIns.other} other answers`,
+  );
+  if (signIns.other > 0) fail("a sign-in was answered with something other than 401 or 429");
+  const uploads = await unverifiedUploads(server.url, token);
+  const taken = uploads.filter((s) => s === 200).length;
+  console.log(`8 × 5 MB uploads from an unverified account: ${taken} stored, answers ${uploads.join(", ")}`);
+  if (taken > 3 || uploads.some((s) => s !== 200 && s !== 403))
+    fail("an unverified account stored more than its set-up's pictures");
+
   // Large frames at once: each at the size of the largest real message, and some over it.
   const big = await Promise.all(Array.from({ length: 100 }, () => open(server.url).catch(() => undefined)));
   const frame = JSON.stringify({ id: 99, op: "get", path: `games/${"x".repeat(1024 * 1024)}` });
@@ -223,19 +240,60 @@ async function fuzz(): Promise<void> {
   const after = ended ? undefined : JSON.stringify((await owner.store.get("games/seed")).data);
   clearInterval(sampler);
   console.log(
-    `malformed messages: ${MESSAGES} in ${Date.now() - started} ms; server ${ended ? "ENDED" : "still serving"}; seeded document ${after === before ? "unchanged" : "CHANGED"}`,
+    `malformed messages: ${MESSAGES} in ${malformedMs} ms; server ${ended ? "ENDED" : "still serving"}; seeded document ${after === before ? "unchanged" : "CHANGED"}`,
   );
-  console.log(`server memory: at most ${maxRss.toFixed(0)} MB resident (goal under ${MEMORY_GOAL_MB} MB)`);
+  console.log(
+    `server memory through the hostile phase: at most ${maxRss.toFixed(0)} MB resident (goal under ${MEMORY_GOAL_MB} MB)`,
+  );
   if (ended) fail("the server ended");
   if (after !== before) fail("a document changed that the attacker had no right to");
   if (maxRss >= MEMORY_GOAL_MB) fail("memory went over the goal");
   owner.close();
+  const crashes = ended ? 1 : 0;
   await kill9(server);
+  return { peakMb: maxRss, crashes };
+}
+
+/** Wrong passwords for a known and for unknown e-mails, many at once from many addresses: every one
+ * is hashed at full cost, so this is what the password queue must hold in bounds. */
+async function wrongSignIns(url: string) {
+  const counts = { addresses: 200, wrong: 0, limited: 0, other: 0 };
+  const one = async (i: number) => {
+    const from = `127.77.${Math.floor(i / 100) % 2}.${(i % 100) + 1}`;
+    const email = i % 3 === 0 ? "soak-owner@example.com" : `nobody${i}@example.com`;
+    const answer = await postFrom(from, `${url}/api/auth/sign-in`, { email, password: `guess-${i}` }).catch(
+      () => ({ status: 0 }),
+    );
+    if (answer.status === 401) counts.wrong++;
+    else if (answer.status === 429) counts.limited++;
+    else counts.other++;
+  };
+  for (let start = 0; start < SIGN_INS; start += 100)
+    await Promise.all(Array.from({ length: Math.min(100, SIGN_INS - start) }, (_, k) => one(start + k)));
+  return counts;
+}
+
+async function unverifiedUploads(url: string, token: string | undefined): Promise<number[]> {
+  const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(5 * 1024 * 1024 - 8)]);
+  return Promise.all(
+    Array.from({ length: 8 }, () =>
+      postFrom("127.0.0.1", `${url}/api/storage/upload?folder=/profile_pics/`, png, {
+        "content-type": "image/png",
+        authorization: `Bearer ${token}`,
+      }).then(
+        (a) => a.status,
+        () => 0,
+      ),
+    ),
+  );
 }
 
 try {
-  await durability();
-  await fuzz();
+  const lost = await durability();
+  const { peakMb, crashes } = await fuzz();
+  console.log(
+    `hostile phase: peak ${peakMb.toFixed(0)} MB resident (goal under ${MEMORY_GOAL_MB} MB), ${crashes} crashes, ${lost} lost acknowledged writes`,
+  );
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }

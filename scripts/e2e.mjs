@@ -46,6 +46,8 @@ const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     HOST: "127.0.0.1",
     WICKORA_DATA: dataDir,
     WICKORA_DIST: TEST_APP_DIR,
+    // Every browser of the run signs up and asks for mails from this machine.
+    WICKORA_UNLIMITED_ADDRESSES: "127.0.0.1",
   },
 });
 let code = 1;

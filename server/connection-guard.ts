@@ -13,8 +13,9 @@ export type ConnectionLimits = {
 };
 
 export const DEFAULT_LIMITS: ConnectionLimits = {
-  // Phones hold one socket and a few HTTP connections each; a test machine runs many browsers.
-  perAddress: 256,
+  // A ground's followers may all come through one address (a club's Wi-Fi, a carrier's NAT): a
+  // crowd of them fits, while a flood from one address is still cut off.
+  perAddress: 2000,
   bytesInFlight: 64 * 1024 * 1024,
   idleMs: 2 * 60 * 1000,
 };

@@ -64,8 +64,14 @@ export function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+/** The same client over IPv4 and over an IPv4-mapped IPv6 socket is one address. */
+export function plainAddress(address: string): string {
+  return address.startsWith("::ffff:") && address.includes(".") ? address.slice(7) : address;
+}
+
+/** The peer's address, so one client is one key of the limits. */
 export function remoteAddress(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? "unknown";
+  return plainAddress(req.socket.remoteAddress ?? "unknown");
 }
 
 export function escapeHtml(text: string): string {

@@ -2,6 +2,7 @@
 
 import { networkInterfaces } from "node:os";
 import { resolve } from "node:path";
+import { settingsFromEnv } from "./server-settings";
 import { createWickoraServer } from "./wickora-server";
 
 const port = Number(process.env.PORT ?? 8080);
@@ -20,7 +21,15 @@ const everywhere = host === "0.0.0.0" || host === "::";
 const lan = everywhere ? lanAddresses() : [];
 // Mail links go to an address other phones can open, when there is one.
 const publicHost = process.env.WICKORA_PUBLIC_URL ?? (lan[0] ? `http://${lan[0]}:${port}` : undefined);
+let settings: ReturnType<typeof settingsFromEnv>;
+try {
+  settings = settingsFromEnv(process.env);
+} catch (error) {
+  console.error(`Wickora did not start: ${(error as Error).message}`);
+  process.exit(1);
+}
 const server = createWickoraServer({
+  ...settings,
   dataDir,
   distDir: resolve(process.env.WICKORA_DIST ?? "dist"),
   ...(publicHost && port !== 0 ? { publicUrl: publicHost } : {}),

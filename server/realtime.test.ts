@@ -128,6 +128,8 @@ describe("two signed-in clients", () => {
 
   it("delivers a direct message's push to the receiver's topic, naming the sender", async () => {
     const bobDoc = await bob.store.add("users", { email: bob.email });
+    // The title names the sender as their own user document does.
+    await ann.store.add("users", { email: ann.email, name: "Ann" });
     const received: PushMessage[] = [];
     bob.push.onMessage((m) => received.push(m));
     await bob.push.subscribeToTopic(bobDoc);

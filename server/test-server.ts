@@ -1,6 +1,7 @@
 // Tests start the real server on a free loopback port with a temporary data folder.
 
 import { mkdtempSync, rmSync } from "node:fs";
+import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
@@ -38,6 +39,9 @@ export async function startTestServer(
     extraRules: testCollections,
     // Tests sign up many accounts; a cheap hash keeps them quick. The real cost has its own test.
     hashCost: { N: 1024, r: 8, p: 1 },
+    // Tests sign up many accounts from this one address, as an operator would name their own machine;
+    // the limits' own tests come from other loopback addresses.
+    unlimitedAddresses: ["127.0.0.1"],
     ...options,
   });
   const address = await server.listen(0, "127.0.0.1");
@@ -125,4 +129,40 @@ export async function rawSocket(
     if (!answer.ok) throw new Error(`the server refused the token: ${answer.error?.message}`);
   }
   return { ws, ask };
+}
+
+export type HttpAnswer = {
+  status: number;
+  body: Record<string, unknown> & { error?: { kind: string; message: string } };
+};
+
+/** A raw HTTP request sent from the given loopback address (all of 127.0.0.0/8 reaches the server),
+ * so tests can be many clients at once, or the one the operator named. */
+export function postFrom(
+  from: string,
+  url: string,
+  body: object | Buffer,
+  headers: Record<string, string> = {},
+): Promise<HttpAnswer> {
+  const payload = Buffer.isBuffer(body) ? body : Buffer.from(JSON.stringify(body));
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url,
+      {
+        method: "POST",
+        localAddress: from,
+        headers: { "content-type": "application/json", "content-length": payload.length, ...headers },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => {
+          const text = Buffer.concat(chunks).toString("utf8");
+          resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : {} });
+        });
+      },
+    );
+    req.on("error", reject);
+    req.end(payload);
+  });
 }

@@ -15,7 +15,8 @@ import { openDatabase } from "./database";
 import { DocumentEngine } from "./documents/document-engine";
 import { LiveQueries } from "./documents/live-queries";
 import { HandoverTokens } from "./handover/handover-tokens";
-import { type Router, requestUrl } from "./http-kit";
+import { plainAddress, type Router, requestUrl } from "./http-kit";
+import { InboxLimits } from "./inbox-limits";
 import { linkPreview, previewTags } from "./link-preview";
 import { requestOrigin, storedPreviewSource } from "./link-preview-source";
 import { relayDirectMessages } from "./push/message-relay";
@@ -39,7 +40,8 @@ export type ServerOptions = {
   readonly log?: (line: string) => void;
   readonly limits?: Partial<ConnectionLimits>;
   readonly hashCost?: HashCost;
-  readonly isUnlimited?: (remoteAddress: string) => boolean;
+  /** Addresses exempt from the sign-up and mail limits (the operator's own, named in a setting). */
+  readonly unlimitedAddresses?: readonly string[];
   /** Rules for collections only tests use; production has none. */
   readonly extraRules?: ExtraRules;
 };
@@ -62,12 +64,13 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   const push = new PushHub();
   relayDirectMessages(engine, push);
   let listening = "http://localhost";
+  const unlimited = new Set((options.unlimitedAddresses ?? []).map(plainAddress));
   const accounts = new AccountService({
     db,
     outbox: new Outbox(join(options.dataDir, "outbox"), log),
     publicUrl: () => options.publicUrl ?? listening,
     ...(options.hashCost ? { hashCost: options.hashCost } : {}),
-    ...(options.isUnlimited ? { isUnlimited: options.isUnlimited } : {}),
+    isUnlimited: (address) => unlimited.has(plainAddress(address)),
   });
   const routers: Router[] = [
     authRouter(accounts),
@@ -82,6 +85,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     },
   });
 
+  const inboxLimits = new InboxLimits(engine);
   const guard = new ConnectionGuard({ ...DEFAULT_LIMITS, ...options.limits }, log);
   const http = createServer(async (req, res) => {
     const operation = `${req.method} ${String(req.url).split("?")[0]?.slice(0, 200)}`;
@@ -128,7 +132,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
         ws.on("close", budget.release);
         openSocketSession(
           ws,
-          { engine, live, push, accounts, idleMs: guard.limits.idleMs, log },
+          { engine, live, push, accounts, inboxLimits, idleMs: guard.limits.idleMs, log },
           budget.settled,
         );
       });

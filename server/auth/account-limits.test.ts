@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { openDatabase } from "../database";
 import { AccountService } from "./account-service";
 import { Outbox } from "./outbox";
+import { hashPassword, MAX_WAITING } from "./passwords";
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -45,6 +46,21 @@ describe("account limits", () => {
     await expect(accounts.signIn("ann@x.io", "guess", "10.0.0.9")).rejects.toMatchObject({
       kind: "rate-limited",
     });
+    await expect(accounts.signIn("ann@x.io", "s3cret-pass", "10.0.0.1")).resolves.toBeDefined();
+  });
+
+  it("does not count a sign-in the busy server could not check against its owner", async () => {
+    const accounts = service();
+    await accounts.signUp("ann@x.io", "s3cret-pass", "10.0.0.1");
+    // Another client's hashes fill the queue; the owner's tries are answered busy meanwhile.
+    const fill = Array.from({ length: MAX_WAITING + 1 }, () =>
+      hashPassword("other", { N: 2 ** 12, r: 8, p: 1 }),
+    );
+    const busy = await Promise.allSettled(
+      Array.from({ length: 6 }, () => accounts.signIn("ann@x.io", "s3cret-pass", "10.0.0.1")),
+    );
+    expect(kinds(busy)).toEqual(Array(6).fill("rate-limited"));
+    await Promise.all(fill);
     await expect(accounts.signIn("ann@x.io", "s3cret-pass", "10.0.0.1")).resolves.toBeDefined();
   });
 

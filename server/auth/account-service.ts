@@ -15,7 +15,8 @@ import {
   needsRehash,
   verifyPassword,
 } from "./passwords";
-import { RateLimiter } from "./rate-limiter";
+import { limited, RateLimiter } from "./rate-limiter";
+import { SignInLimits } from "./sign-in-limits";
 
 export type Session = { readonly token: string; readonly account: Account };
 export type ActionMode = "resetPassword" | "verifyEmail";
@@ -63,33 +64,19 @@ export type AccountServiceOptions = {
   /** scrypt's cost; today's guidance unless a test asks for a cheaper one. */
   readonly hashCost?: HashCost;
   /**
-   * Addresses whose sign-ups and mails are not limited: by default the server's own machine, which
-   * holds the data folder anyway and runs the browser tests.
+   * Addresses whose sign-ups and mails are not limited: none unless the operator names them. Behind
+   * a proxy every client has the proxy's address, so no address is exempt by itself.
    */
   readonly isUnlimited?: (remoteAddress: string) => boolean;
 };
 
-export const isLoopback = (address: string) => /^(127\.|::1$|::ffff:127\.)/.test(address);
-
-const MINUTE = 60 * 1000;
-const HOUR = 60 * MINUTE;
-
-function limited(what: string, waitMs: number): ApiError {
-  return new ApiError(
-    "rate-limited",
-    `too many ${what}; try again in ${Math.max(1, Math.ceil(waitMs / MINUTE))} min`,
-  );
-}
+const HOUR = 60 * 60 * 1000;
 
 export class AccountService {
   private readonly now: () => number;
   private readonly cost: HashCost;
   private readonly isUnlimited: (remoteAddress: string) => boolean;
-  // Sign-ins: per address and e-mail pair, so a stranger elsewhere cannot lock a user out; per
-  // address; and per e-mail across addresses, briefly, against guessing from many addresses.
-  private readonly signInByPair: RateLimiter;
-  private readonly signInByAddress: RateLimiter;
-  private readonly signInByEmail: RateLimiter;
+  private readonly signInLimits: SignInLimits;
   private readonly signUpByAddress: RateLimiter;
   private readonly mailByAddress: RateLimiter;
   private readonly mailByEmail: RateLimiter;
@@ -98,10 +85,8 @@ export class AccountService {
   constructor(private readonly options: AccountServiceOptions) {
     this.now = options.now ?? Date.now;
     this.cost = options.hashCost ?? CURRENT_COST;
-    this.isUnlimited = options.isUnlimited ?? isLoopback;
-    this.signInByPair = new RateLimiter(5, 15 * MINUTE, this.now);
-    this.signInByAddress = new RateLimiter(20, 15 * MINUTE, this.now);
-    this.signInByEmail = new RateLimiter(10, MINUTE, this.now);
+    this.isUnlimited = options.isUnlimited ?? (() => false);
+    this.signInLimits = new SignInLimits(this.now);
     this.signUpByAddress = new RateLimiter(10, HOUR, this.now);
     this.mailByAddress = new RateLimiter(10, HOUR, this.now);
     this.mailByEmail = new RateLimiter(3, HOUR, this.now);
@@ -138,28 +123,18 @@ export class AccountService {
     if (typeof password !== "string" || password.length > MAX_PASSWORD) {
       throw new ApiError("invalid", "a password is needed");
     }
-    // Each attempt counts before the hash is worked out, so a burst cannot slip past the limit.
-    const limits: [RateLimiter, string][] = [
-      [this.signInByPair, `${remoteAddress} ${address}`],
-      [this.signInByAddress, remoteAddress],
-      [this.signInByEmail, address],
-    ];
-    const taken: [RateLimiter, string][] = [];
-    for (const [limiter, key] of limits) {
-      if (!limiter.take(key)) {
-        for (const [l, k] of taken) l.undo(k);
-        throw limited("failed sign-ins", limiter.retryAfter(key));
-      }
-      taken.push([limiter, key]);
-    }
+    const attempt = this.signInLimits.take(remoteAddress, address);
     const row = this.findByEmail(address);
     let ok = false;
-    if (row) ok = await verifyPassword(password, row.password_hash);
-    else await burnPasswordCheck(password, this.cost);
+    try {
+      if (row) ok = await verifyPassword(password, row.password_hash);
+      else await burnPasswordCheck(password, this.cost);
+    } catch (error) {
+      attempt.released();
+      throw error;
+    }
     if (!row || !ok) throw new ApiError("wrong-credentials", "the e-mail address or the password is wrong");
-    this.signInByPair.clear(`${remoteAddress} ${address}`);
-    this.signInByAddress.undo(remoteAddress);
-    this.signInByEmail.undo(address);
+    attempt.succeeded();
     if (needsRehash(row.password_hash, this.cost)) {
       const renewed = await hashPassword(password, this.cost);
       this.db.prepare("UPDATE accounts SET password_hash = ? WHERE uid = ?").run(renewed, row.uid);

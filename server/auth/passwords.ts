@@ -1,6 +1,6 @@
-// Password hashes with scrypt: a fresh salt per password, compared in constant time. Hashing runs
-// on libuv's worker threads, at most a few at once: a burst of sign-ins waits in a bounded queue
-// instead of taking every thread (and 128 MiB each) from the rest of the server.
+// Password hashes with scrypt: a fresh salt per password, compared in constant time. Each hash holds
+// 128 MiB while it runs, so hashes run one at a time: a burst of sign-ins waits in a bounded queue,
+// and once the queue is full the server answers "busy" instead of holding more memory.
 
 import { randomBytes, type ScryptOptions, scrypt, timingSafeEqual } from "node:crypto";
 import { ApiError } from "../api-error";
@@ -10,24 +10,29 @@ export type HashCost = { readonly N: number; readonly r: number; readonly p: num
 /** The cost OWASP's password storage guidance gives for scrypt. */
 export const CURRENT_COST: HashCost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_BYTES = 64;
-const RUNNING_AT_ONCE = 2;
-const MAX_WAITING = 64;
+const RUNNING_AT_ONCE = 1;
+/** About ten seconds of hashing at today's cost; a longer wait helps no one. */
+export const MAX_WAITING = 32;
 
 let running = 0;
 const waiting: (() => void)[] = [];
 
+/** How many hashes run and wait now, for the tests that hold it to its bounds. */
+export const hashQueue = () => ({ running, waiting: waiting.length });
+
 async function slot<T>(work: () => Promise<T>): Promise<T> {
   if (running >= RUNNING_AT_ONCE) {
     if (waiting.length >= MAX_WAITING)
-      throw new ApiError("rate-limited", "the server is busy; try again shortly");
+      throw new ApiError("rate-limited", "the server is busy checking passwords; try again in a minute");
+    // The finishing hash hands its place straight over, so no newcomer slips in between.
     await new Promise<void>((resolve) => waiting.push(resolve));
-  }
-  running++;
+  } else running++;
   try {
     return await work();
   } finally {
-    running--;
-    waiting.shift()?.();
+    const next = waiting.shift();
+    if (next) next();
+    else running--;
   }
 }
 

@@ -1,6 +1,8 @@
 // Counts attempts per key (an e-mail, an address) in a sliding window and blocks a key that tried
 // too often until its oldest attempt leaves the window. Keys with nothing recent are forgotten.
 
+import { ApiError } from "../api-error";
+
 export class RateLimiter {
   private readonly failures = new Map<string, number[]>();
 
@@ -53,4 +55,31 @@ export class RateLimiter {
     else this.failures.set(key, list);
     return list;
   }
+}
+
+export type Taken = { readonly waitMs: number; undo(): void };
+
+/** Takes an attempt from every limiter or from none: when one is at its limit, `waitMs` says how long
+ * until it opens again and nothing is counted. `undo` takes the attempts back (they succeeded). */
+export function takeEach(limits: readonly (readonly [RateLimiter, string])[]): Taken {
+  const taken: (readonly [RateLimiter, string])[] = [];
+  const undo = () => {
+    for (const [limiter, key] of taken.splice(0)) limiter.undo(key);
+  };
+  for (const [limiter, key] of limits) {
+    if (!limiter.take(key)) {
+      undo();
+      return { waitMs: limiter.retryAfter(key), undo };
+    }
+    taken.push([limiter, key]);
+  }
+  return { waitMs: 0, undo };
+}
+
+/** The answer to a limited caller: 429 with how long to wait, in whole minutes. */
+export function limited(what: string, waitMs: number): ApiError {
+  return new ApiError(
+    "rate-limited",
+    `too many ${what}; try again in ${Math.max(1, Math.ceil(waitMs / 60_000))} min`,
+  );
 }

@@ -1,6 +1,7 @@
 // The embedded server's stand-in for the hosted message relay: a new direct chat message becomes a push
 // to its receiver's own topic, naming the signed-in sender as the chat; a new team-room message becomes
-// a push to every other member's topic, naming the room. Nothing else is relayed.
+// a push to every other member's topic, naming the room. Nothing else is relayed. Titles are made from
+// what the server knows of the sender, never from the message, so no one can title a push as the app.
 
 import { collectionQuery } from "../../src/platform/document-store";
 import type { DocumentEngine } from "../documents/document-engine";
@@ -27,7 +28,7 @@ export function relayDirectMessages(engine: DocumentEngine, push: PushHub): void
       const topicOwner = ownerOf(engine, data.topicName, account);
       if (receiver === undefined || topicOwner !== receiver) continue;
       push.sendToTopic(data.topicName, {
-        ...(typeof data.notifTitle === "string" ? { title: data.notifTitle } : {}),
+        title: `Message from ${senderName(engine, account)}`,
         ...(typeof data.text === "string" ? { body: data.text } : {}),
         data: { type: "DIRECT_MESSAGE_NOTIFICATION", chatID: account.email },
       });
@@ -57,9 +58,8 @@ function relayRoomMessage(
   }
   members.delete(sender.email.toLowerCase());
   const teamName = typeof team?.teamName === "string" ? team.teamName : "Team room";
-  const senderName = (data.user as { name?: unknown } | undefined)?.name;
   const message = {
-    title: typeof senderName === "string" ? `${teamName}: ${senderName}` : teamName,
+    title: `${teamName}: ${senderName(engine, sender)}`,
     ...(typeof data.text === "string" ? { body: data.text } : {}),
     data: { type: ROOM_MESSAGE_TYPE, chatID: roomID },
   };
@@ -67,6 +67,15 @@ function relayRoomMessage(
     const [user] = engine.evaluate(collectionQuery("users").where("email", "==", email).limit(1).spec);
     if (user && isTopicName(user.id)) push.sendToTopic(user.id, message);
   }
+}
+
+const MAX_NAME = 60;
+
+/** The name on the sender's own user document, or their e-mail when it has none. */
+function senderName(engine: DocumentEngine, sender: Account): string {
+  const [user] = engine.evaluate(collectionQuery("users").where("email", "==", sender.email).limit(1).spec);
+  const name = typeof user?.data?.name === "string" ? user.data.name.replace(/\s+/g, " ").trim() : "";
+  return name === "" ? sender.email : name.slice(0, MAX_NAME);
 }
 
 function ownerOf(engine: DocumentEngine, topic: string, account: Account): unknown {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { collectionQuery } from "../../src/platform/document-store";
-import { type RunningServer, signedInClient, startTestServer } from "../test-server";
+import { postFrom, type RunningServer, signedInClient, startTestServer } from "../test-server";
 
 let running: RunningServer;
 beforeAll(async () => {
@@ -112,4 +112,38 @@ describe("scoring hand-over", () => {
     const scorer = await signedInClient(running.url, "scorer");
     expect((await call(scorer, "create", body)).status).toBe(status);
   });
+
+  it.each([
+    { name: "one account", accounts: 1, from: "127.60.0.1", allowed: 10 },
+    { name: "several accounts at one address", accounts: 4, from: "127.60.0.2", allowed: 30 },
+  ])(
+    "guessing codes from $name is cut off after $allowed tries, and the owner's code still works",
+    async ({ accounts, from, allowed }) => {
+      const scorer = await signedInClient(running.url, "scorer");
+      const gameID = await aGameScoredBy(scorer);
+      const { code } = (await call(scorer, "create", { gameID })).body as { code: string };
+      const guessers = await Promise.all(
+        Array.from({ length: accounts }, () => signedInClient(running.url, "guess")),
+      );
+      const statuses: number[] = [];
+      for (let i = 0; i <= allowed; i++) {
+        const guesser = guessers[i % accounts] as Client;
+        const answer = await postFrom(
+          from,
+          `${running.url}/api/handover/redeem`,
+          { code: `ZZZZ-${String(2000 + i).replace(/[01]/g, "9")}` },
+          { authorization: `Bearer ${guesser.auth.token}` },
+        );
+        statuses.push(answer.status);
+        if (answer.status === 429)
+          expect(answer.body.error).toEqual({
+            kind: "rate-limited",
+            message: "too many scoring codes tried; try again in 15 min",
+          });
+      }
+      expect(statuses).toEqual([...Array(allowed).fill(403), 429]);
+      const taker = await signedInClient(running.url, "taker");
+      expect((await call(taker, "redeem", { code, name: "Taker" })).status).toBe(200);
+    },
+  );
 });

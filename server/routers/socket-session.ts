@@ -15,6 +15,7 @@ import { toApiError } from "../api-error";
 import type { AccountService } from "../auth/account-service";
 import type { DocumentEngine, DocWrite } from "../documents/document-engine";
 import type { Listener, LiveQueries } from "../documents/live-queries";
+import type { InboxLimits } from "../inbox-limits";
 import { isTopicName, type PushHub } from "../push/push-hub";
 import type { Account } from "../rules/access-rules";
 
@@ -23,6 +24,7 @@ export type SocketDeps = {
   readonly live: LiveQueries;
   readonly push: PushHub;
   readonly accounts: AccountService;
+  readonly inboxLimits?: InboxLimits;
   /** A socket silent this long is closed when it listens to nothing, and pinged when it does. */
   readonly idleMs?: number;
   readonly log?: (line: string) => void;
@@ -132,9 +134,18 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps, onMessage
       }
       case "query":
         return deps.engine.query(decodeQuery(message.spec), listener.account()).map(encodeDoc);
-      case "commit":
-        deps.engine.commit(decodeWrites(message.writes), decodeReads(message.reads), listener.account());
+      case "commit": {
+        const writes = decodeWrites(message.writes);
+        const account = listener.account();
+        const counted = deps.inboxLimits?.take(writes, account);
+        try {
+          deps.engine.commit(writes, decodeReads(message.reads), account);
+        } catch (error) {
+          counted?.undo();
+          throw error;
+        }
         return undefined;
+      }
       case "watchDoc":
       case "watchQuery":
         startWatch(deps, listener, message);

@@ -1,6 +1,8 @@
+import { readdirSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { StorageError } from "../../src/platform/object-storage";
-import { type RunningServer, signedInClient, startTestServer } from "../test-server";
+import { type RunningServer, signedInClient, startTestServer, verifyEmail } from "../test-server";
 
 const PNG = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.alloc(64, 7)]);
 const JPEG = Buffer.concat([Buffer.from("ffd8ffe0", "hex"), Buffer.alloc(64, 1)]);
@@ -10,6 +12,7 @@ let client: Awaited<ReturnType<typeof signedInClient>>;
 beforeAll(async () => {
   running = await startTestServer();
   client = await signedInClient(running.url, "uploader");
+  verifyEmail(running, client.email);
 });
 afterAll(async () => {
   client.close();
@@ -87,5 +90,51 @@ describe("object storage", () => {
     const res = await fetch(`${running.url}${path}`);
     expect(res.status).not.toBe(200);
     expect(await res.text()).not.toContain("SQLite format");
+  });
+
+  const stored = () => {
+    try {
+      return readdirSync(join(running.dataDir, "objects", "profile_pics")).length;
+    } catch {
+      return 0;
+    }
+  };
+
+  it("takes the set-up's few 5 MB pictures from an unverified account, and no more until it verifies", async () => {
+    const unverified = await signedInClient(running.url, "throwaway");
+    const before = stored();
+    const big = Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024 - PNG.length)]);
+    const answers = [];
+    for (let i = 0; i < 8; i++) {
+      const res = await upload("folder=/profile_pics/", big, "image/png", unverified.auth.token);
+      answers.push({ status: res.status, body: (await res.json()) as Record<string, unknown> });
+    }
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200, 403, 403, 403, 403, 403]);
+    expect(answers.at(-1)?.body).toEqual({
+      error: { kind: "denied", message: "verify your e-mail address to upload more pictures" },
+    });
+    expect(stored()).toBe(before + 3);
+    verifyEmail(running, unverified.email);
+    expect((await upload("folder=/profile_pics/", PNG, "image/png", unverified.auth.token)).status).toBe(200);
+    unverified.close();
+  });
+
+  it("takes 20 pictures an hour from one account and answers the 21st 429", async () => {
+    const busy = await signedInClient(running.url, "busy");
+    verifyEmail(running, busy.email);
+    const before = stored();
+    const statuses = [];
+    for (let i = 0; i < 21; i++)
+      statuses.push((await upload("folder=/profile_pics/", PNG, "image/png", busy.auth.token)).status);
+    expect(statuses).toEqual([...Array(20).fill(200), 429]);
+    expect(stored()).toBe(before + 20);
+    const last = await upload("folder=/profile_pics/", PNG, "image/png", busy.auth.token);
+    expect(((await last.json()) as { error: unknown }).error).toEqual({
+      kind: "rate-limited",
+      message: "too many pictures uploaded; try again in 60 min",
+    });
+    // Another account is not held by it.
+    expect((await upload("folder=/profile_pics/", PNG, "image/png")).status).toBe(200);
+    busy.close();
   });
 });

@@ -1,5 +1,7 @@
 // Image uploads: stored under a name the server makes from a fresh id, never from the client's path,
-// and served back from their download URL.
+// and served back from their download URL. Each account uploads only so many an hour and a day, and
+// one whose e-mail is not verified yet only the few its profile set-up needs, so no one fills the
+// server's disk with throwaway accounts or a loop.
 
 import { randomUUID } from "node:crypto";
 import { createReadStream, existsSync, mkdirSync, renameSync, writeFileSync } from "node:fs";
@@ -7,6 +9,7 @@ import { join } from "node:path";
 import { OBJECT_FOLDERS } from "../../src/platform/object-storage";
 import { ApiError, sendJson } from "../api-error";
 import type { AccountService } from "../auth/account-service";
+import { limited, RateLimiter, takeEach } from "../auth/rate-limiter";
 import { bearerToken, type Router, readBody } from "../http-kit";
 import { canUpload, IMAGE_TYPES, MAX_UPLOAD_BYTES } from "../rules/access-rules";
 
@@ -34,7 +37,18 @@ function looksLike(contentType: string, bytes: Buffer): boolean {
   }
 }
 
-export function storageRouter(accounts: AccountService, objectsDir: string): Router {
+const HOUR = 60 * 60 * 1000;
+
+export function storageRouter(
+  accounts: AccountService,
+  objectsDir: string,
+  now: () => number = Date.now,
+): Router {
+  // A profile, a few teams and tournaments: a handful of pictures, changed now and then.
+  const perHour = new RateLimiter(20, HOUR, now);
+  const perDay = new RateLimiter(50, 24 * HOUR, now);
+  // The set-up's picture is chosen before the verification mail is opened, and may be chosen again.
+  const unverifiedPerDay = new RateLimiter(3, 24 * HOUR, now);
   return async (req, res, url) => {
     if (req.method === "POST" && url.pathname === "/api/storage/upload") {
       const account = accounts.accountFor(bearerToken(req));
@@ -43,11 +57,15 @@ export function storageRouter(accounts: AccountService, objectsDir: string): Rou
       const contentType = (req.headers["content-type"] ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
       const declared = Number(req.headers["content-length"] ?? 0);
       const early = canUpload(account, contentType, declared);
-      if (early)
-        throw new ApiError(
-          account ? (declared > MAX_UPLOAD_BYTES ? "too-large" : "invalid") : "unauthenticated",
-          early,
-        );
+      if (!account) throw new ApiError("unauthenticated", early ?? "sign in first");
+      if (early) throw new ApiError(declared > MAX_UPLOAD_BYTES ? "too-large" : "invalid", early);
+      if (!account.emailVerified && !unverifiedPerDay.take(account.uid))
+        throw new ApiError("denied", "verify your e-mail address to upload more pictures");
+      const taken = takeEach([
+        [perHour, account.uid],
+        [perDay, account.uid],
+      ]);
+      if (taken.waitMs > 0) throw limited("pictures uploaded", taken.waitMs);
       const bytes = await readBody(req, MAX_UPLOAD_BYTES);
       if (bytes.length === 0 || !looksLike(contentType, bytes)) {
         throw new ApiError("invalid", `the file is not a ${contentType} image`);

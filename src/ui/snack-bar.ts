@@ -1,6 +1,7 @@
 // Snack bars at the foot of the screen: green for success, red for failure. A new one replaces
 // the one on screen at once, so a newer message is never queued behind an older one.
 
+import { takeLimitNotice } from "../platform/limit-notice";
 import { toasts } from "./overlays";
 
 export type SnackBarTone = "success" | "failure" | "plain";
@@ -34,8 +35,10 @@ export async function showSnackBar(
   anchor?: HTMLElement,
 ): Promise<void> {
   const previous = current;
+  // A failure the server refused for its limit says so, and how long to wait, not "try again".
+  const limit = tone === "failure" ? takeLimitNotice() : undefined;
   const toast = await toasts().create({
-    message,
+    message: limit ?? message,
     position: "bottom",
     positionAnchor: anchor ?? footButton(),
     duration: durationMs,

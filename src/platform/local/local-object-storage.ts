@@ -1,5 +1,6 @@
 // Picture uploads to the embedded server, which names the stored file itself and answers its URL.
 
+import { noteLimit } from "../limit-notice";
 import { type ObjectFolder, type ObjectStorage, StorageError, type UploadBody } from "../object-storage";
 
 export type LocalStorageOptions = {
@@ -35,6 +36,7 @@ export class LocalObjectStorage implements ObjectStorage {
     }
     const json = (await response.json().catch(() => ({}))) as { url?: string; error?: { message: string } };
     if (!response.ok || !json.url) {
+      if (response.status === 429) noteLimit(json.error?.message ?? "");
       const kind =
         response.status === 413
           ? "too-large"

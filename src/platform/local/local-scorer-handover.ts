@@ -1,6 +1,7 @@
 // The scoring hand-over over the embedded server's HTTP operations.
 
 import { StoreError } from "../document-store";
+import { noteLimit } from "../limit-notice";
 import type { HandoverTicket, ScorerHandover } from "../scorer-handover";
 
 export type LocalScorerHandoverOptions = {
@@ -41,6 +42,7 @@ export class LocalScorerHandover implements ScorerHandover {
     const body = (await response.json().catch(() => ({}))) as Record<string, unknown>;
     if (!response.ok) {
       const error = body.error as { kind?: string; message?: string } | undefined;
+      if (response.status === 429) noteLimit(error?.message ?? "");
       const kind = response.status === 403 ? "denied" : response.status === 404 ? "not-found" : "invalid";
       throw new StoreError(kind, error?.message ?? `hand-over ${operation} failed`);
     }

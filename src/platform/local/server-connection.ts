@@ -3,6 +3,7 @@
 
 import { logger } from "../../core";
 import { StoreError, type StoreErrorKind } from "../document-store";
+import { noteLimit } from "../limit-notice";
 import type { Json } from "./wire-codec";
 import {
   type ClientRequest,
@@ -39,6 +40,7 @@ const CONNECTING = 0;
 const OPEN = 1;
 
 export function toStoreError(error: WireError): StoreError {
+  if (error.kind === "rate-limited") noteLimit(error.message);
   const kind = (STORE_KINDS.has(error.kind) ? error.kind : "unknown") as StoreErrorKind;
   return new StoreError(kind, error.message);
 }
