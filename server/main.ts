@@ -35,7 +35,17 @@ const server = createWickoraServer({
   ...(publicHost && port !== 0 ? { publicUrl: publicHost } : {}),
 });
 
-const address = await server.listen(port, host);
+const address = await server.listen(port, host).catch((error: NodeJS.ErrnoException) => {
+  const where = `${host === "0.0.0.0" ? "" : host}:${port}`;
+  const why =
+    error.code === "EADDRINUSE"
+      ? `port ${port} is in use (another Wickora, or another program, listens on ${where}). Choose another with PORT, for example: PORT=8081 npm start`
+      : error.code === "EACCES"
+        ? `this user may not listen on port ${port}. Choose another with PORT, for example: PORT=8081 npm start`
+        : error.message;
+  console.error(`Wickora did not start: ${why}`);
+  process.exit(1);
+});
 console.log(`Wickora is running. Open http://${everywhere ? "localhost" : host}:${address.port}`);
 for (const ip of lan) console.log(`  on this network: http://${ip}:${address.port}`);
 console.log(`  data folder: ${dataDir}`);
