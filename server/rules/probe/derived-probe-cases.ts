@@ -1,0 +1,260 @@
+// What a finished match leaves behind (its tournament's points table and players, its players'
+// statistics), forged in content by the match's own staff and lawful as the app writes it.
+
+import { StoredTime } from "../../../src/platform/stored-time";
+import type { GameDocument } from "../../../src/records/game-document";
+import { buildPlayerGameStats } from "../../../src/records/player-stats-map";
+import { flatGameMap } from "../../../src/records/stored-game-form";
+import type { SideOutcome } from "../../../src/records/winner-decision";
+import { TournamentPlayer, TournamentRecord } from "../../../src/tournaments/records/tournament-record";
+import { applyMatchToRecord } from "../../../src/tournaments/standings/match-standings";
+import { aFinishedMatch, aTournament } from "../../../src/tournaments/testing/tournament-fixtures";
+import { type ProbeCase, type ProbeStep, set, update, type Who } from "./rules-probe";
+
+/** Lions L<id> beat Rams R<id> by 10 runs in 5 overs of 5 balls; X<id> and others are in the group too. */
+function finishedGame(w: Who, id: string, gameKey: string): GameDocument {
+  const game = aFinishedMatch([`L${id}`, 40, 3, 25], [`R${id}`, 30, 9, 25], { tournamentID: `D${id}` });
+  game.documentID = `${gameKey.toLowerCase()}${id}`;
+  game.gameModel.gameID = `${gameKey}${id}`;
+  game.gameModel.isFriendly = false;
+  game.gameModel.isTournament = true;
+  game.gameModel.currentScorer = w.cat;
+  game.gameModel.matchCreatedBy = w.cat;
+  game.gameModel.matchMoMPlayer = "";
+  for (const side of [game.leftTeam, game.rightTeam]) side.teamManagers = [];
+  const opener = game.leftTeam.teamPlayers[0];
+  if (opener) opener.battingStats.runs = 17;
+  game.gameModel.players = [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers].map(
+    (p) => p.playerUserID ?? "",
+  );
+  return game;
+}
+
+const gameMap = (game: GameDocument): Record<string, unknown> => ({
+  ...flatGameMap(game, "cloud", true),
+  createdAt: StoredTime.fromMillis(Date.now()),
+});
+
+/** Teams and players of matches counted before, so the rules meet a tournament of a real size. */
+const OTHER_TEAMS = ["A", "B", "C", "E", "F"];
+const EARLIER_PLAYERS = Array.from({ length: 160 }, (_, i) => `earlier${i}@example.com`);
+
+/** A player of an earlier match, as the tournament's players list holds one. */
+const cupPlayer = (id: string, email: string, i: number) => ({
+  teamID: `${OTHER_TEAMS[i % OTHER_TEAMS.length]}${id}`,
+  email,
+  userName: email,
+  teamName: "Earlier XI",
+  userPic: "",
+});
+
+/** The tournament as ann makes it: eight teams in one group, the given games started. */
+function cupMap(w: Who, id: string, started: string[], scheduled: string[] = []) {
+  const teamIDs = [`L${id}`, `R${id}`, `X${id}`, ...OTHER_TEAMS.map((t) => `${t}${id}`)];
+  const record = aTournament(teamIDs, `D${id}`);
+  record.playersWhoHavePlayed = [...EARLIER_PLAYERS];
+  record.players = EARLIER_PLAYERS.map((email, i) => new TournamentPlayer(cupPlayer(id, email, i)));
+  record.superAdminEmail = w.ann;
+  record.creatorEmail = w.ann;
+  record.adminLists = [];
+  record.ongoingAndCompletedGameIDs = started;
+  record.upcomingGameIDs = scheduled;
+  return { ...record.toMap(), standingsGameIDs: [] };
+}
+
+/** What the app writes when it counts `game` in the tournament ann made. */
+function counting(w: Who, id: string, game: GameDocument, started: string[]) {
+  const path = `tournaments/D${id}`;
+  const record = TournamentRecord.fromMap({ id: `D${id}`, path, exists: true, data: cupMap(w, id, started) });
+  applyMatchToRecord(record, game, [], []);
+  const map = record.toMap();
+  return {
+    teams: map.teams as Record<string, unknown>[],
+    players: map.players as unknown[],
+    playersWhoHavePlayed: map.playersWhoHavePlayed as unknown[],
+    standingsGameIDs: [game.gameModel.gameID],
+    playersFromGame: { gameID: game.gameModel.gameID, gameDocumentID: game.documentID },
+  };
+}
+
+type Row = { team: { teamID: string }; points: number; nrr: Record<string, number> };
+
+/** The counting write with one team's row changed by `change`. */
+function forgedRow(write: ReturnType<typeof counting>, teamID: string, change: (row: Row) => Row) {
+  return {
+    ...write,
+    teams: write.teams.map((r) => ((r as Row).team.teamID === teamID ? change(r as Row) : r)),
+  };
+}
+
+/** The app's statistics line of the left side's first player. */
+function statsLine(game: GameDocument, isLeft: boolean, outcome: SideOutcome) {
+  const side = isLeft ? game.leftTeam : game.rightTeam;
+  const player = side.teamPlayers[0];
+  if (!player) throw new Error("the fixture has no players");
+  return buildPlayerGameStats({ game, isLeft, outcome, superOverCount: 0, now: new Date() }, player);
+}
+
+const teamOf = (teamID: string, admin: string) => ({
+  type: "team",
+  teamID,
+  teamName: "Probe XI",
+  teamManagers: [admin],
+  teamMembers: [admin],
+  teamCaptains: [],
+  teamWKs: [],
+  teamPlayers: [],
+  teamFollowers: [],
+  teamPlayersRequested: [],
+  teamPlayersIncomingRequests: [],
+  teamPlayersRejected: [],
+  isDeleted: false,
+  showRequestToJoin: true,
+});
+
+export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
+  {
+    name: "a match's staff counts it in the points table only with the figures it gives, once",
+    steps: (w, id) => {
+      const game = finishedGame(w, id, "G");
+      const unfinished = finishedGame(w, id, "U");
+      unfinished.gameModel.matchStatus = "ONGOING";
+      unfinished.gameModel.matchState = "SECOND_INNINGS_STARTED";
+      const started = [`G${id}`, `U${id}`];
+      const cup = `tournaments/D${id}`;
+      const lawful = counting(w, id, game, started);
+      const steps: ProbeStep[] = [
+        ["cat", set(`games/g${id}`, gameMap(game)), "allow"],
+        ["cat", set(`games/u${id}`, gameMap(unfinished)), "allow"],
+        ["ann", set(cup, cupMap(w, id, started)), "allow"],
+        // The winner's points, the loser's runs behind its run rate: figures the match does not give.
+        [
+          "cat",
+          update(
+            cup,
+            forgedRow(lawful, `L${id}`, (r) => ({ ...r, points: r.points + 3 })),
+          ),
+          "deny",
+        ],
+        [
+          "cat",
+          update(
+            cup,
+            forgedRow(lawful, `R${id}`, (r) => ({
+              ...r,
+              nrr: { ...r.nrr, totalrunsScoredByTeam: (r.nrr.totalrunsScoredByTeam ?? 0) + 20 },
+            })),
+          ),
+          "deny",
+        ],
+        // A third team's row, beside the two sides' right ones.
+        [
+          "cat",
+          update(
+            cup,
+            forgedRow(lawful, `X${id}`, (r) => ({ ...r, points: r.points + 2 })),
+          ),
+          "deny",
+        ],
+        // Someone who played in no squad of the match.
+        [
+          "cat",
+          update(cup, { ...lawful, playersWhoHavePlayed: [...lawful.playersWhoHavePlayed, w.dan] }),
+          "deny",
+        ],
+        // A match still being played is not counted, even with the figures it has so far.
+        ["cat", update(cup, counting(w, id, unfinished, started)), "deny"],
+        ["bob", update(cup, lawful), "deny"],
+        ["cat", update(cup, lawful), "allow"],
+        // Counted once: the same match again changes no row.
+        [
+          "cat",
+          update(cup, {
+            ...forgedRow(lawful, `L${id}`, (r) => ({ ...r, points: r.points + 2 })),
+            standingsGameIDs: [`G${id}`],
+          }),
+          "deny",
+        ],
+      ];
+      return steps;
+    },
+  },
+  {
+    name: "a player left out of the table joins it from the match's own squads only",
+    steps: (w, id) => {
+      const game = finishedGame(w, id, "G");
+      const cup = `tournaments/D${id}`;
+      const player = game.rightTeam.teamPlayers[3];
+      const email = player?.playerUserID ?? "";
+      const entry = { teamID: `R${id}`, email, userName: email, teamName: `Team R${id}`, userPic: "" };
+      const from = { playersFromGame: { gameID: `G${id}`, gameDocumentID: `g${id}` } };
+      const joins = (who: string, listed: Record<string, unknown>) => ({
+        players: [...EARLIER_PLAYERS.map((e, i) => cupPlayer(id, e, i)), listed],
+        playersWhoHavePlayed: [...EARLIER_PLAYERS, who],
+        ...from,
+      });
+      return [
+        ["cat", set(`games/g${id}`, gameMap(game)), "allow"],
+        ["ann", set(cup, cupMap(w, id, [`G${id}`])), "allow"],
+        ["cat", update(cup, joins(w.dan, { ...entry, email: w.dan })), "deny"],
+        ["bob", update(cup, joins(email, entry)), "deny"],
+        ["cat", update(cup, joins(email, entry)), "allow"],
+      ];
+    },
+  },
+  {
+    name: "a gameID its tournament lists is claimed only by the tournament's admins",
+    steps: (w, id) => {
+      const scheduled = finishedGame(w, id, "S");
+      scheduled.gameModel.matchStatus = "UPCOMING";
+      const bobs: Record<string, unknown> = {
+        ...gameMap(scheduled),
+        currentScorer: w.bob,
+        matchCreatedBy: w.bob,
+      };
+      return [
+        ["ann", set(`tournaments/D${id}`, cupMap(w, id, [], [`S${id}`])), "allow"],
+        // Scheduled, with no game document yet: a stranger's game would become the fixture.
+        ["bob", set(`games/s${id}`, bobs), "deny"],
+        ["ann", set(`games/s${id}`, { ...bobs, currentScorer: w.ann, matchCreatedBy: w.ann }), "allow"],
+        ["bob", set(`games/c${id}`, bobs), "deny"],
+      ];
+    },
+  },
+  {
+    name: "statistics only for a squad's player, with the match's figures, once the approvals allow",
+    steps: (w, id) => {
+      const game = finishedGame(w, id, "G");
+      const g = `games/g${id}`;
+      // Lions won: the left side's line says WON, the right side's LOSS.
+      const line = statsLine(game, true, "WON");
+      const stats = (n: string) => `gameStats/s${id}${n}`;
+      return [
+        ["ann", set(`teams/L${id}`, teamOf(`L${id}`, w.ann)), "allow"],
+        ["bob", set(`teams/R${id}`, teamOf(`R${id}`, w.bob)), "allow"],
+        ["cat", set(g, gameMap(game)), "allow"],
+        // Naming no match at all, and the scorer before either side approved.
+        ["dan", set(stats("a"), { gameID: "none", userEmail: w.dan, runsScored: 100 }), "deny"],
+        ["cat", set(stats("b"), line), "deny"],
+        ["cat", update(g, { "leftTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
+        ["cat", update(g, { "rightTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
+        [
+          "ann",
+          update(g, {
+            "leftTeam.integrityStatus": "ACCEPTED",
+            "leftTeam.emailOfAdminWhoDidIntegrity": w.ann,
+          }),
+          "allow",
+        ],
+        // Bob's acceptance completes the approval: he uploads first. Forged lines are refused.
+        ["bob", set(stats("c"), { ...line, runsScored: 67 }), "deny"],
+        ["bob", set(stats("d"), { ...line, userEmail: w.dan }), "deny"],
+        ["bob", set(stats("e"), { ...line, teamID: `X${id}` }), "deny"],
+        ["dan", set(stats("f"), line), "deny"],
+        ["bob", set(stats("g"), line), "allow"],
+        ["bob", set(stats("h"), statsLine(game, false, "LOSS")), "allow"],
+        ["bob", update(stats("g"), { runsScored: 99 }), "deny"],
+      ];
+    },
+  },
+];
