@@ -94,6 +94,7 @@ describe("a counting write, worked out from the stored game", () => {
 
 describe("a statistics line, worked out from the stored game", () => {
   const game = aFinishedMatch(["L", 40, 3, 25], ["R", 30, 9, 25]);
+  game.documentID = "doc-1";
   const opener = game.leftTeam.teamPlayers[0];
   if (opener) opener.battingStats.runs = 17;
   game.rightTeam.teamPlayers.push(aPlayer("R-SUB@example.com", { subType: "SUB_PLAYER" }));
@@ -116,8 +117,13 @@ describe("a statistics line, worked out from the stored game", () => {
     ["a substitute, who did not play", lineOf(false, 11), /substitute/],
     ["a team that is neither side", { ...line, teamID: "X" }, /side/],
   ])("%s", (_name, written, refusal) => {
-    const decision = checkStatsLine(written, named(game));
+    const id = `${game.documentID}-${String(written.teamID)}-${String(written.teamPlayerIndex)}`;
+    const decision = checkStatsLine(written, named(game), id);
     if (refusal) expect(decision).toMatch(refusal);
     else expect(decision).toBeUndefined();
+  });
+
+  it("refuses the line under a second document id, where it would count twice", () => {
+    expect(checkStatsLine(line, named(game), "another-id")).toMatch(/stored under/);
   });
 });

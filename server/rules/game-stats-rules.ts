@@ -52,6 +52,6 @@ export const gameStats: CollectionRules = {
     if (isLeft === undefined) return "statistics are only for a side of the match";
     if (!approvalsAllow(request, named.data, isLeft, account))
       return "statistics are uploaded once the sides' approvals allow it, by the match's staff";
-    return checkStatsLine(after, named);
+    return checkStatsLine(after, named, request.path.slice(request.path.lastIndexOf("/") + 1));
   },
 };

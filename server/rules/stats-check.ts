@@ -4,7 +4,7 @@
 import type { DocData } from "../../src/platform/document-store";
 import type { GameDocument } from "../../src/records/game-document";
 import { isPlaceholderPlayer } from "../../src/records/placeholders";
-import { buildPlayerGameStats } from "../../src/records/player-stats-map";
+import { buildPlayerGameStats, statsDocumentID } from "../../src/records/player-stats-map";
 import {
   decideWinnerSide,
   matchOutcomeForSide,
@@ -27,7 +27,8 @@ export function statsSide(game: GameDocument, line: DocData): boolean | undefine
   return undefined;
 }
 
-export function checkStatsLine(line: DocData, named: StoredGame): Decision {
+/** `documentID` is the id of the gameStats document written. */
+export function checkStatsLine(line: DocData, named: StoredGame, documentID: string): Decision {
   const { game, superOvers } = named;
   const isLeft = statsSide(game, line);
   if (isLeft === undefined) return "statistics are only for a side of the match";
@@ -38,6 +39,9 @@ export function checkStatsLine(line: DocData, named: StoredGame): Decision {
     return "statistics are only for players of the match's squads";
   if (isPlaceholderPlayer(player) || player.subType === "SUB_PLAYER")
     return "a substitute or placeholder has no statistics";
+  // One document per player of a game: a second upload of the line lands on it and is refused.
+  if (documentID !== statsDocumentID(game, isLeft, player))
+    return "a statistics line is stored under its game, side and player";
   let expected: DocData;
   try {
     const outcome =

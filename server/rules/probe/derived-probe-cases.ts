@@ -228,6 +228,9 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
       const g = `games/g${id}`;
       // Lions won: the left side's line says WON, the right side's LOSS.
       const line = statsLine(game, true, "WON");
+      const right = statsLine(game, false, "LOSS");
+      const at = (l: Record<string, unknown>) =>
+        `gameStats/${String(l.gameDocumentID)}-${String(l.teamID)}-${String(l.teamPlayerIndex)}`;
       const stats = (n: string) => `gameStats/s${id}${n}`;
       return [
         ["ann", set(`teams/L${id}`, teamOf(`L${id}`, w.ann)), "allow"],
@@ -235,7 +238,7 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
         ["cat", set(g, gameMap(game)), "allow"],
         // Naming no match at all, and the scorer before either side approved.
         ["dan", set(stats("a"), { gameID: "none", userEmail: w.dan, runsScored: 100 }), "deny"],
-        ["cat", set(stats("b"), line), "deny"],
+        ["cat", set(at(line), line), "deny"],
         ["cat", update(g, { "leftTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
         ["cat", update(g, { "rightTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
         [
@@ -247,13 +250,16 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
           "allow",
         ],
         // Bob's acceptance completes the approval: he uploads first. Forged lines are refused.
-        ["bob", set(stats("c"), { ...line, runsScored: 67 }), "deny"],
-        ["bob", set(stats("d"), { ...line, userEmail: w.dan }), "deny"],
-        ["bob", set(stats("e"), { ...line, teamID: `X${id}` }), "deny"],
-        ["dan", set(stats("f"), line), "deny"],
-        ["bob", set(stats("g"), line), "allow"],
-        ["bob", set(stats("h"), statsLine(game, false, "LOSS")), "allow"],
-        ["bob", update(stats("g"), { runsScored: 99 }), "deny"],
+        ["bob", set(at(line), { ...line, runsScored: 67 }), "deny"],
+        ["bob", set(at(line), { ...line, userEmail: w.dan }), "deny"],
+        ["bob", set(at(line), { ...line, teamID: `X${id}` }), "deny"],
+        ["dan", set(at(line), line), "deny"],
+        // The true line under a second id would count the innings twice.
+        ["bob", set(stats("g"), line), "deny"],
+        ["bob", set(at(line), line), "allow"],
+        ["bob", set(at(right), right), "allow"],
+        ["bob", set(at(line), line), "deny"],
+        ["bob", update(at(line), { runsScored: 99 }), "deny"],
       ];
     },
   },
