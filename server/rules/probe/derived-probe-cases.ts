@@ -180,6 +180,68 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
     },
   },
   {
+    name: "a tie, an abandonment, a revised chase and a knock-out match are counted as the app counts them",
+    steps: (w, id) => {
+      const kinds: [string, (game: GameDocument) => void][] = [
+        [
+          "t",
+          (g) => {
+            g.rightTeam.teamScore.runs = 40;
+            g.rightTeam.scoringHeadsUP = ["MATCH_COMPLETED"];
+          },
+        ],
+        ["a", (g) => Object.assign(g.gameModel, { matchState: "MATCH_ABANDONED" })],
+        [
+          "r",
+          (g) => Object.assign(g.gameModel, { isMatchRevised: true, revisedOvers: 4, revisedTarget: 35 }),
+        ],
+        ["k", (g) => Object.assign(g.gameModel, { tournamentMatchType: "Final" })],
+      ];
+      return kinds.flatMap(([kind, shape]): ProbeStep[] => {
+        const cupID = `${id}${kind}`;
+        const game = finishedGame(w, cupID, "G");
+        shape(game);
+        const cup = `tournaments/D${cupID}`;
+        const lawful = counting(w, cupID, game, [`G${cupID}`]);
+        const forged: ProbeStep[] =
+          kind === "a"
+            ? // An abandoned match is no win.
+              [
+                [
+                  "cat",
+                  update(
+                    cup,
+                    forgedRow(lawful, `L${cupID}`, (r) => ({ ...r, wins: 1, points: 2 })),
+                  ),
+                  "deny",
+                ],
+              ]
+            : kind === "r"
+              ? // The side batting first counts the target less one, 34, not the 40 it made.
+                [
+                  [
+                    "cat",
+                    update(
+                      cup,
+                      forgedRow(lawful, `L${cupID}`, (r) => ({
+                        ...r,
+                        nrr: { ...r.nrr, totalrunsScoredByTeam: 40 },
+                      })),
+                    ),
+                    "deny",
+                  ],
+                ]
+              : [];
+        return [
+          ["cat", set(`games/g${cupID}`, gameMap(game)), "allow"],
+          ["ann", set(cup, cupMap(w, cupID, [`G${cupID}`])), "allow"],
+          ...forged,
+          ["cat", update(cup, lawful), "allow"],
+        ];
+      });
+    },
+  },
+  {
     name: "a player left out of the table joins it from the match's own squads only",
     steps: (w, id) => {
       const game = finishedGame(w, id, "G");
