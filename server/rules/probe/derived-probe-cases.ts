@@ -313,6 +313,7 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
         ],
         // Bob's acceptance completes the approval: he uploads first. Forged lines are refused.
         ["bob", set(at(line), { ...line, runsScored: 67 }), "deny"],
+        ["bob", set(at(line), { ...line, numOfFoursConceded: 3, wideBalls: 2 }), "deny"],
         ["bob", set(at(line), { ...line, userEmail: w.dan }), "deny"],
         ["bob", set(at(line), { ...line, teamID: `X${id}` }), "deny"],
         ["dan", set(at(line), line), "deny"],
