@@ -3,6 +3,7 @@
 
 import { StoredTime } from "../../../src/platform/stored-time";
 import type { GameDocument } from "../../../src/records/game-document";
+import { OldMatchInput } from "../../../src/records/header-records";
 import { buildPlayerGameStats } from "../../../src/records/player-stats-map";
 import { flatGameMap } from "../../../src/records/stored-game-form";
 import type { SideOutcome } from "../../../src/records/winner-decision";
@@ -87,10 +88,10 @@ function forgedRow(write: ReturnType<typeof counting>, teamID: string, change: (
   };
 }
 
-/** The app's statistics line of the left side's first player. */
-function statsLine(game: GameDocument, isLeft: boolean, outcome: SideOutcome) {
+/** The app's statistics line of a side's player, its first unless another place is given. */
+function statsLine(game: GameDocument, isLeft: boolean, outcome: SideOutcome, index = 0) {
   const side = isLeft ? game.leftTeam : game.rightTeam;
-  const player = side.teamPlayers[0];
+  const player = side.teamPlayers[index];
   if (!player) throw new Error("the fixture has no players");
   return buildPlayerGameStats({ game, isLeft, outcome, superOverCount: 0, now: new Date() }, player);
 }
@@ -291,6 +292,7 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
       // Lions won: the left side's line says WON, the right side's LOSS.
       const line = statsLine(game, true, "WON");
       const right = statsLine(game, false, "LOSS");
+      const second = statsLine(game, true, "WON", 1);
       const at = (l: Record<string, unknown>) =>
         `gameStats/${String(l.gameDocumentID)}-${String(l.teamID)}-${String(l.teamPlayerIndex)}`;
       const stats = (n: string) => `gameStats/s${id}${n}`;
@@ -314,15 +316,59 @@ export const DERIVED_PROBE_CASES: readonly ProbeCase[] = [
         // Bob's acceptance completes the approval: he uploads first. Forged lines are refused.
         ["bob", set(at(line), { ...line, runsScored: 67 }), "deny"],
         ["bob", set(at(line), { ...line, numOfFoursConceded: 3, wideBalls: 2 }), "deny"],
+        ["bob", set(at(line), { ...line, matchResult: "LOSS" }), "deny"],
         ["bob", set(at(line), { ...line, userEmail: w.dan }), "deny"],
         ["bob", set(at(line), { ...line, teamID: `X${id}` }), "deny"],
         ["dan", set(at(line), line), "deny"],
         // The true line under a second id would count the innings twice.
         ["bob", set(stats("g"), line), "deny"],
+        // The scorer waits for the approval to complete.
+        ["cat", set(at(second), second), "deny"],
         ["bob", set(at(line), line), "allow"],
         ["bob", set(at(right), right), "allow"],
         ["bob", set(at(line), line), "deny"],
         ["bob", update(at(line), { runsScored: 99 }), "deny"],
+        [
+          "bob",
+          update(g, {
+            "rightTeam.integrityStatus": "ACCEPTED",
+            "rightTeam.emailOfAdminWhoDidIntegrity": w.bob,
+            matchIntegrityStatus: "INTEGRITY_DONE",
+          }),
+          "allow",
+        ],
+        ["cat", set(at(second), second), "allow"],
+      ];
+    },
+  },
+  {
+    name: "a match entered after it was played has each side's statistics from that side's admins",
+    steps: (w, id) => {
+      const game = finishedGame(w, id, "O");
+      game.gameModel.isInputOldMatch = true;
+      game.gameModel.inputOldMatchModel = new OldMatchInput({
+        matchResult: "Won",
+        teamWon: `L${id}`,
+        teamLoss: `R${id}`,
+        isMatchResultUpdated: true,
+      });
+      const g = `games/o${id}`;
+      const left = statsLine(game, true, "WON");
+      const right = statsLine(game, false, "LOSS");
+      const at = (l: Record<string, unknown>) =>
+        `gameStats/${String(l.gameDocumentID)}-${String(l.teamID)}-${String(l.teamPlayerIndex)}`;
+      return [
+        ["ann", set(`teams/L${id}`, teamOf(`L${id}`, w.ann)), "allow"],
+        ["bob", set(`teams/R${id}`, teamOf(`R${id}`, w.bob)), "allow"],
+        ["cat", set(g, gameMap(game)), "allow"],
+        ["ann", set(at(left), left), "deny"],
+        ["cat", update(g, { "leftTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
+        ["cat", update(g, { "rightTeam.integrityStatus": "INITIATED_REQUEST" }), "allow"],
+        // Ann answers for the Lions only; the entered result is the one her line must carry.
+        ["ann", set(at(right), right), "deny"],
+        ["ann", set(at(left), { ...left, matchResult: "LOSS" }), "deny"],
+        ["ann", set(at(left), left), "allow"],
+        ["bob", set(at(right), right), "allow"],
       ];
     },
   },
