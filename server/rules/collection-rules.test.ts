@@ -269,13 +269,13 @@ describe("teams, tournaments and statistics", () => {
       false,
     ],
     [
-      "the scorer of one of its matches brings it into the standings",
+      "the scorer of one of its matches brings in a table of his own making, naming no game document",
       ann,
       "tournaments/CUP",
       "update",
       DOCS["tournaments/CUP"],
       { ...DOCS["tournaments/CUP"], teams: [{ points: 2 }], standingsGameIDs: ["G1"] },
-      true,
+      false,
     ],
     [
       "ann deletes the tournament",
@@ -296,13 +296,13 @@ describe("teams, tournaments and statistics", () => {
       true,
     ],
     [
-      "the scorer writes his match's statistics",
+      "the scorer writes statistics of his own making, naming no game document",
       ann,
       "gameStats/s1",
       "create",
       undefined,
       { gameID: "G1", runs: 40 },
-      true,
+      false,
     ],
     [
       "bob writes statistics for ann's match",

@@ -172,6 +172,8 @@ function checkUpdate(request: WriteRequest, account: Account): Decision {
   if (!isStaff(before, account) && !isSideAdmin)
     return "only the match's scorer, creator or team admins can change it";
   if (!sameValue(before?.gameID, after?.gameID)) return "a game's gameID never changes";
+  if (!sameValue(before?.tournamentID, after?.tournamentID) && claimsListedGame(request, account))
+    return "only the tournament's admins schedule its matches";
   const isScorer = isOwnEmail(before?.currentScorer, account);
   const scorer = (doc: DocData | undefined) => textOf(doc?.currentScorer).trim().toLowerCase();
   // A schedule record has no scorer yet; leaving it unset is no change of scorer.
@@ -196,6 +198,26 @@ function checkUpdate(request: WriteRequest, account: Account): Decision {
   return checkMatchApproval(request, isScorer);
 }
 
+/**
+ * A gameID its tournament already lists belongs to the game that tournament's admins scheduled:
+ * anyone else carrying it into the tournament would become that match's staff.
+ */
+function claimsListedGame(request: WriteRequest, account: Account): boolean {
+  const after = request.after;
+  const id = textOf(after?.tournamentID);
+  const tournament = id === "" || id.includes("/") ? undefined : request.get?.(`tournaments/${id}`);
+  if (!tournament) return false;
+  const gameID = after?.gameID;
+  const isListed = ["upcomingGameIDs", "ongoingAndCompletedGameIDs"].some(
+    (f) => Array.isArray(tournament[f]) && tournament[f].includes(gameID),
+  );
+  return (
+    isListed &&
+    !isOwnEmail(tournament.superAdminEmail, account) &&
+    !isListedVerified(tournament.adminLists, account)
+  );
+}
+
 function checkCreate(request: WriteRequest, account: Account): Decision {
   const { after } = request;
   if (!isOwnEmail(after?.currentScorer, account) && !isOwnEmail(after?.matchCreatedBy, account))
@@ -206,6 +228,7 @@ function checkCreate(request: WriteRequest, account: Account): Decision {
     after?.matchIntegrityStatus === "INTEGRITY_DONE"
   )
     return "a new match has no approvals yet";
+  if (claimsListedGame(request, account)) return "only the tournament's admins schedule its matches";
   const gameID = after?.gameID;
   if (typeof gameID === "string" && gameID !== "") {
     const taken = (

@@ -1,10 +1,10 @@
 // Tournaments: the document id is the tournamentID. The super admin names the admins; admins run
 // the tournament; the staff of one of its started matches brings that finished match into the
-// standings (the points table, the players who played) once, and adds its left-out players.
+// standings (the points table, the players who played) once, with what the match gives, and adds
+// its left-out players.
 
-import { gameByID, isGameStaff, mayUploadStats } from "./match-staff";
+import { mayUploadStats } from "./match-staff";
 import {
-  type Account,
   type CollectionRules,
   changedFields,
   isListedVerified,
@@ -15,6 +15,8 @@ import {
   textOf,
   type WriteRequest,
 } from "./rule-kit";
+import { checkAddedPlayers, checkCounting } from "./standings-check";
+import { namedGame } from "./stored-game";
 import { onlyAdds } from "./team-rules";
 
 const PLAYER_LISTS = ["players", "playersWhoHavePlayed"];
@@ -49,21 +51,26 @@ export const tournaments: CollectionRules = {
       !PLAYER_LISTS.every((f) => onlyAdds(before?.[f], after?.[f], 64))
     )
       return "only the tournament's admins can change it";
+    const { gameID, gameDocumentID } = mapOf(after?.[PLAYERS_FROM_GAME]);
+    const named = namedGame(request, gameID, gameDocumentID);
+    if (
+      typeof named === "string" ||
+      !isListedGame(request, gameID) ||
+      textOf(named.data.tournamentID) !== id ||
+      !mayUploadStats(request, named.data, account)
+    )
+      return "only the staff of a match in this tournament bring it into the standings";
     if (!changed.includes("teams") && !changed.includes("standingsGameIDs")) {
       // A player left out of the standings is added by the staff of the match they played in.
-      return isNamedGameStaff(request, after?.[PLAYERS_FROM_GAME], id, account)
-        ? undefined
-        : "only the staff of a match in this tournament add its players";
+      return before ? checkAddedPlayers(before, after, named) : "no tournament to add players to";
     }
-    // The points table changes only with the one match it now counts, by that match's scorer.
+    // The points table changes only with the one match it now counts, by what that match gives.
     const counted = Array.isArray(before?.standingsGameIDs) ? before.standingsGameIDs : [];
     const counting = Array.isArray(after?.standingsGameIDs) ? after.standingsGameIDs : [];
     const added = counting.filter((g) => !counted.includes(g));
-    return onlyAdds(counted, counting, 1) &&
-      added.length === 1 &&
-      isTournamentGameStaff(request, added[0], id, account)
-      ? undefined
-      : "only the scorer of a match in this tournament brings it into the standings";
+    if (!onlyAdds(counted, counting, 1) || added.length !== 1 || added[0] !== gameID)
+      return "a write counts the one match it names";
+    return before ? checkCounting(request.path, before, after, named) : "no tournament to count in";
   },
 };
 
@@ -71,37 +78,4 @@ export const tournaments: CollectionRules = {
 function isListedGame(request: WriteRequest, gameID: unknown): boolean {
   const listed = request.before?.ongoingAndCompletedGameIDs;
   return textOf(gameID) !== "" && Array.isArray(listed) && listed.includes(gameID);
-}
-
-function isTournamentGameStaff(
-  request: WriteRequest,
-  gameID: unknown,
-  tournamentID: string,
-  account: Account,
-): boolean {
-  return (
-    isListedGame(request, gameID) &&
-    textOf(gameByID(request, gameID)?.tournamentID) === tournamentID &&
-    isGameStaff(request, gameID, account)
-  );
-}
-
-/** The write names a game of this tournament, by document and gameID, and the writer is its staff. */
-function isNamedGameStaff(
-  request: WriteRequest,
-  named: unknown,
-  tournamentID: string,
-  account: Account,
-): boolean {
-  const { gameID, gameDocumentID } = mapOf(named);
-  const docID = textOf(gameDocumentID);
-  if (docID === "" || docID.includes("/")) return false;
-  const game = request.get?.(`games/${docID}`);
-  return (
-    game !== undefined &&
-    isListedGame(request, gameID) &&
-    textOf(game.gameID) === textOf(gameID) &&
-    textOf(game.tournamentID) === tournamentID &&
-    mayUploadStats(request, game, account)
-  );
 }

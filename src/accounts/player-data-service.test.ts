@@ -3,6 +3,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { signedInClient, until } from "../../server/test-server";
 import { logger } from "../core";
+import { aGame } from "../records/fixtures";
+import { buildPlayerGameStats, statsDocumentID } from "../records/player-stats-map";
+import { flatGameMap } from "../records/stored-game-form";
 import { PlayerGameStats } from "../stats/records/player-game-stats";
 import { PlayerDataService } from "./player-data-service";
 import { type RunningServer, startTestServer } from "./testing/accounts-fixture";
@@ -36,10 +39,70 @@ const SCORER = { uid: "seed-scorer", email: "scorer@example.com", emailVerified:
 const seed = (path: string, data: Record<string, unknown>) =>
   running.server.engine.commit([{ kind: "set", path, data, merge: false }], [], SCORER);
 
-/** A statistics record as a finished match's upload leaves it: written by the match's scorer. */
-function seedStats(id: string, data: { gameID: string } & Record<string, unknown>): void {
-  seed(`games/${data.gameID}`, { gameID: data.gameID, currentScorer: SCORER.email });
-  seed(`gameStats/${id}`, data);
+const update = (path: string, data: Record<string, unknown>) =>
+  running.server.engine.commit([{ kind: "update", path, data }], [], SCORER);
+
+const seedTeam = (teamID: string) =>
+  seed(`teams/${teamID}`, {
+    type: "team",
+    teamID,
+    teamName: "Seed XI",
+    teamManagers: [SCORER.email],
+    teamMembers: [SCORER.email],
+    ...Object.fromEntries(
+      [
+        "teamCaptains",
+        "teamWKs",
+        "teamPlayers",
+        "teamFollowers",
+        "teamPlayersRequested",
+        "teamPlayersIncomingRequests",
+        "teamPlayersRejected",
+      ].map((k) => [k, []]),
+    ),
+    isDeleted: false,
+    showRequestToJoin: true,
+  });
+
+/**
+ * A finished match both sides approved (the scorer runs both teams), whose left side opens with
+ * these players, and their statistics as the upload writes them.
+ */
+function seedStats(gameID: string, players: readonly { email: string; battingMicros?: number }[]): void {
+  const game = aGame().withIds(gameID, `doc-${gameID}`).build();
+  game.leftTeam.teamID = `TL-${gameID}`;
+  game.rightTeam.teamID = `TR-${gameID}`;
+  game.leftTeam.teamScore.runs = 40;
+  game.rightTeam.teamScore.runs = 30;
+  Object.assign(game.gameModel, {
+    matchStatus: "COMPLETED",
+    matchState: "MATCH_COMPLETED",
+    currentScorer: SCORER.email,
+    matchCreatedBy: SCORER.email,
+  });
+  const entries = players.map(({ email, battingMicros }, i) => {
+    const entry = game.leftTeam.teamPlayers[i];
+    if (!entry) throw new Error("the fixture's side is too small");
+    entry.playerUserID = email;
+    entry.battingDuration = battingMicros ?? 0;
+    return entry;
+  });
+  seedTeam(`TL-${gameID}`);
+  seedTeam(`TR-${gameID}`);
+  const path = `games/doc-${gameID}`;
+  seed(path, flatGameMap(game, "cloud", true));
+  for (const side of ["leftTeam", "rightTeam"]) {
+    update(path, { [`${side}.integrityStatus`]: "INITIATED_REQUEST" });
+    update(path, {
+      [`${side}.integrityStatus`]: "ACCEPTED",
+      [`${side}.emailOfAdminWhoDidIntegrity`]: SCORER.email,
+    });
+  }
+  update(path, { matchIntegrityStatus: "INTEGRITY_DONE" });
+  for (const entry of entries) {
+    const facts = { game, isLeft: true, outcome: "WON" as const, superOverCount: 0, now: new Date() };
+    seed(`gameStats/${statsDocumentID(game, true, entry)}`, buildPlayerGameStats(facts, entry));
+  }
 }
 
 describe("PlayerDataService.setPlayingStyle", () => {
@@ -80,8 +143,10 @@ describe("PlayerDataService reads", () => {
 
   it("watches only the player's statistics, and hears of a new match", async () => {
     const tag = `${Date.now()}`;
-    seedStats(`a1-${tag}`, { userEmail: ann.email, gameID: `g1-${tag}`, battingDuration: "0:01:30.000000" });
-    seedStats(`b1-${tag}`, { userEmail: "someone@example.com", gameID: `g1-${tag}` });
+    seedStats(`g1-${tag}`, [
+      { email: ann.email, battingMicros: 90_000_000 },
+      { email: "someone@example.com" },
+    ]);
     const lists: PlayerGameStats[][] = [];
     const sub = service()
       .watchGameStats(ann.email, (doc) => PlayerGameStats.fromDocument(doc))
@@ -91,7 +156,7 @@ describe("PlayerDataService reads", () => {
     expect(lists[0]?.map((s) => s.gameID)).toEqual([`g1-${tag}`]);
     expect(PlayerGameStats.durationMicros(lists[0]?.[0]?.battingDuration)).toBe(90_000_000);
 
-    seedStats(`a2-${tag}`, { userEmail: ann.email, gameID: `g2-${tag}` });
+    seedStats(`g2-${tag}`, [{ email: ann.email }]);
     await until(() => lists.at(-1)?.length === 2);
     expect(
       lists

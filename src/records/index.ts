@@ -1,5 +1,6 @@
 // The records subsystem's public surface: other subsystems import only from here.
 
+export { isSideAllOut, regularPlayerCount } from "./all-out";
 export { countText, storedCountText } from "./count-text";
 export type { DeviceDatabase } from "./device-store/device-database";
 export { GameDatabase } from "./device-store/game-database";

@@ -36,7 +36,20 @@ function idText(id: string | null | undefined): string {
   return id ?? "";
 }
 
-/** The gameStats document of one player, keys in the order the statistics readers expect. */
+/**
+ * The id of a player's gameStats document: one per game document, side and place in the side, so
+ * a line is written once and a second upload of it is refused rather than counted twice.
+ */
+export function statsDocumentID(game: GameDocument, isLeft: boolean, player: PlayerEntry): string {
+  const side = isLeft ? game.leftTeam : game.rightTeam;
+  return `${idText(game.documentID)}-${idText(side.teamID)}-${side.teamPlayers.indexOf(player)}`;
+}
+
+/**
+ * The gameStats document of one player, keys in the order the statistics readers expect. The last
+ * two name the game document and the player's place in the side, where the access rules find the
+ * figures to compare.
+ */
 export function buildPlayerGameStats(facts: StatsFacts, player: PlayerEntry): DocData {
   const { game, isLeft, now } = facts;
   const header = game.gameModel;
@@ -108,5 +121,7 @@ export function buildPlayerGameStats(facts: StatsFacts, player: PlayerEntry): Do
     matchResult: facts.outcome,
     isSuperOver: facts.superOverCount > 0,
     superOverCount: facts.superOverCount,
+    gameDocumentID: idText(game.documentID),
+    teamPlayerIndex: side.teamPlayers.indexOf(player),
   };
 }

@@ -122,7 +122,7 @@ describe("injectMatchPlayerStats", () => {
       matchCreatedAt: StoredTime.fromDate(new Date("2026-05-01T09:00:00Z")),
       createdAt: StoredTime.fromDate(NOW),
     });
-    expect(Object.keys(doc ?? {})).toHaveLength(60);
+    expect(Object.keys(doc ?? {})).toHaveLength(62);
     const [captain] = await statsOf("R1");
     expect(captain).toMatchObject({ isCaptain: true, didYourTeamWinTheToss: true, matchResult: "LOSS" });
     expect((await statsOf("L1"))[0]?.moMPlayer).toBe(1);

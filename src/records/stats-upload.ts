@@ -7,7 +7,12 @@ import { collectionQuery, type DocumentStore, FieldOps, type WriteBatch } from "
 import { StoredTime } from "../platform/stored-time";
 import type { GameDocument } from "./game-document";
 import type { PlayerEntry } from "./player-entry";
-import { buildPlayerGameStats, isEligibleForStats, type StatsFacts } from "./player-stats-map";
+import {
+  buildPlayerGameStats,
+  isEligibleForStats,
+  type StatsFacts,
+  statsDocumentID,
+} from "./player-stats-map";
 import { draftRecords } from "./record-drafts";
 import type { TeamInnings } from "./team-innings";
 import { addTeamOutcome, sortTeamOutcomes } from "./team-outcomes";
@@ -71,12 +76,7 @@ function applyMarks(game: GameDocument, marks: PendingMarks): GameDocument {
   return finish();
 }
 
-function addPlayerStats(
-  batch: WriteBatch,
-  store: DocumentStore,
-  facts: StatsFacts,
-  marks: PendingMarks,
-): void {
+function addPlayerStats(batch: WriteBatch, facts: StatsFacts, marks: PendingMarks): void {
   const side = sideOf(facts.game, facts.isLeft);
   const written = new Set<string>();
   for (const [index, player] of side.teamPlayers.entries()) {
@@ -86,7 +86,10 @@ function addPlayerStats(
       if (written.has(id)) continue;
       written.add(id);
     }
-    batch.set(`${GAME_STATS}/${store.newId()}`, buildPlayerGameStats(facts, player));
+    batch.set(
+      `${GAME_STATS}/${statsDocumentID(facts.game, facts.isLeft, player)}`,
+      buildPlayerGameStats(facts, player),
+    );
     marks.push((game) => markUploaded(sideOf(game, facts.isLeft), index));
   }
 }
@@ -126,7 +129,7 @@ async function addSide(
     }
   }
   const facts = { game, isLeft: upload.isLeft, outcome: upload.outcome, superOverCount, now: deps.now() };
-  addPlayerStats(batch, deps.store, facts, marks);
+  addPlayerStats(batch, facts, marks);
   return teamPath;
 }
 
@@ -263,7 +266,10 @@ export async function writeExtraPlayerStats(
     if (game.gameModel.isFriendly === false) await addPlayerToTournament(deps, game, side, player);
     if (isEligibleForStats(player)) {
       const facts = { game, isLeft, outcome, superOverCount: superOvers.length, now: deps.now() };
-      await deps.store.add(GAME_STATS, buildPlayerGameStats(facts, player));
+      await deps.store.set(
+        `${GAME_STATS}/${statsDocumentID(game, isLeft, player)}`,
+        buildPlayerGameStats(facts, player),
+      );
       const index = side.teamPlayers.indexOf(player);
       if (index < 0 && !Object.isFrozen(player)) player.isStatsUploaded = true;
       const id = player.playerUserID;

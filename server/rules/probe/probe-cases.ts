@@ -1,6 +1,7 @@
 // The rules table both back ends must answer alike. Grows with each collection that gets rules.
 
 import { StoredTime } from "../../../src/platform/stored-time";
+import { DERIVED_PROBE_CASES } from "./derived-probe-cases";
 import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
 import { SOCIAL_PROBE_CASES } from "./social-probe-cases";
@@ -173,6 +174,7 @@ export const PROBE_CASES: readonly ProbeCase[] = [
   ...PRACTICE_PROBE_CASES,
   ...SOCIAL_PROBE_CASES,
   ...TOURNAMENT_PROBE_CASES,
+  ...DERIVED_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

@@ -104,6 +104,8 @@ export const TOURNAMENT_PROBE_CASES: readonly ProbeCase[] = [
       const cupPath = `tournaments/P${id}`;
       const late = { players: [playerOf(w.dan)], playersWhoHavePlayed: [w.dan] };
       return [
+        // The match exists before the tournament lists it, as a started fixture does.
+        ["cat", set(`games/g${id}`, match(`G${id}`, `P${id}`, w.cat)), "allow"],
         [
           "ann",
           set(cupPath, {
@@ -114,15 +116,15 @@ export const TOURNAMENT_PROBE_CASES: readonly ProbeCase[] = [
           }),
           "allow",
         ],
-        ["cat", set(`games/g${id}`, match(`G${id}`, `P${id}`, w.cat)), "allow"],
         // A stranger's own match that merely names the tournament is not one of its matches.
         ["bob", set(`games/h${id}`, match(`H${id}`, `P${id}`, w.bob)), "allow"],
         ["bob", update(cupPath, late), "deny"],
         ["bob", update(cupPath, { ...late, ...from(`G${id}`, `g${id}`) }), "deny"],
         ["bob", update(cupPath, { ...late, ...from(`H${id}`, `h${id}`) }), "deny"],
         ["cat", update(cupPath, { ...late, ...from(`H${id}`, `g${id}`) }), "deny"],
-        ["cat", update(cupPath, { ...late, ...from(`G${id}`, `g${id}`) }), "allow"],
-        // The standings of that match, by its scorer, with its players; never a second, forged one.
+        // Even the match's scorer adds no one its squads do not hold, and counts no match still
+        // being played with a table of his own making.
+        ["cat", update(cupPath, { ...late, ...from(`G${id}`, `g${id}`) }), "deny"],
         [
           "cat",
           update(cupPath, {
@@ -131,7 +133,7 @@ export const TOURNAMENT_PROBE_CASES: readonly ProbeCase[] = [
             standingsGameIDs: [`G${id}`],
             ...from(`G${id}`, `g${id}`),
           }),
-          "allow",
+          "deny",
         ],
         [
           "bob",

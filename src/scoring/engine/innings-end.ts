@@ -1,18 +1,17 @@
 // When an innings has run its course: the first one hands over to the chase, the second one
 // decides the match and writes the result text.
 
-import { countText, type GameDocument, itemsOf, type TeamInnings } from "../../records";
+import {
+  countText,
+  type GameDocument,
+  isSideAllOut,
+  regularPlayerCount,
+  type TeamInnings,
+} from "../../records";
 import type { EngineClock } from "./engine-clock";
 import { appendLogLine } from "./match-log";
 import { sameOvers } from "./overs-steps";
 import type { PlayingTimeTracker } from "./playing-time-tracker";
-
-/** Substitutes do not bat in the count of wickets an innings can lose. */
-export function regularPlayerCount(side: TeamInnings): number {
-  let count = 0;
-  for (const p of itemsOf(side.teamPlayers)) if (p.subType === "NONE") count += 1;
-  return count;
-}
 
 const runsOf = (side: TeamInnings): number => side.teamScore.runs ?? 0;
 
@@ -35,18 +34,7 @@ export function isInningsOver(battingSide: TeamInnings, scored: GameDocument, ma
 }
 
 function isAllOut(battingSide: TeamInnings, main: GameDocument): boolean {
-  const wickets = battingSide.teamScore.wickets ?? 0;
-  // A super over ends at two wickets whatever the squad.
-  if (main.gameModel.superOverStatus) return wickets === 2;
-  // The side is all out when one regular player fewer than its wickets is left: counting stops
-  // as soon as there are more than that.
-  let regulars = 0;
-  for (const p of itemsOf(battingSide.teamPlayers)) {
-    if (p.subType !== "NONE") continue;
-    regulars += 1;
-    if (regulars > wickets + 1) return false;
-  }
-  return wickets === regulars - 1;
+  return isSideAllOut(battingSide, Boolean(main.gameModel.superOverStatus));
 }
 
 /** What an ended innings no longer asks: the next batter, the end, the next bowler. */

@@ -1,8 +1,7 @@
 // The one-line status of a game: the chase that is running, or how it ended. The engine writes it
 // into the end-of-over summary; the screens show the same text.
 
-import { countText, type GameDocument, oversText } from "../../records";
-import { regularPlayerCount } from "./innings-end";
+import { countText, type GameDocument, oversText, regularPlayerCount } from "../../records";
 import { ballsPerOverOf } from "./overs-steps";
 
 const ballsOf = (overs: number | undefined, ballsPerOver: number): number => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { aGame } from "../../records/fixtures";
+import { aGame, aPlayer } from "../../records/fixtures";
 import { ScoringReadyState } from "../engine";
 import { controlArea, shouldShowStatusAction, statusActionText } from "./control-area-rules";
 import { decideScoringInput, mayScore } from "./scoring-input";
@@ -75,8 +75,14 @@ describe("the control area", () => {
     expect(controlArea({ state: stateOf(setup), viewer, requester, carouselIndex: 0 })).toBe(area);
   });
 
-  it("keeps the pad for a wide on the last wicket", () => {
+  // A substitute on the list does not bat: three down of four regulars is the last wicket.
+  it.each([
+    ["the squad of four", 0],
+    ["the squad of four and a substitute", 1],
+  ])("keeps the pad for a wide on the last wicket: %s", (_name, substitutes) => {
     const state = stateOf({ matchState: "NOT_STARTED", prompts: ["WIDE_BALL"] });
+    for (let i = 0; i < substitutes; i++)
+      state.game.leftTeam.teamPlayers.push(aPlayer(`SUB${i}`, { subType: "SUB_PLAYER" }));
     state.game.leftTeam.teamScore.wickets = 3;
     expect(shouldShowStatusAction(state, SCORER)).toBe(false);
   });

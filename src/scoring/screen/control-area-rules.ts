@@ -1,7 +1,7 @@
 // What the area under the scoring carousel offers the viewer: the pad, one status action, the
 // approval progress, an admin's decision, or a passive view. Decided from the match and the viewer.
 
-import type { GameDocument, TeamInnings } from "../../records";
+import { type GameDocument, isSideAllOut, type TeamInnings } from "../../records";
 import type { ScoringReadyState } from "../engine";
 import { awaitsAnswerAfterInnings, shownGame, sidesOf } from "./scoring-games";
 
@@ -69,7 +69,7 @@ export function shouldShowStatusAction(state: ScoringReadyState, viewer: string)
   const { batting } = sidesOf(shown);
   // A wide on the last wicket still needs the pad, though the innings looks complete.
   if (
-    batting.teamScore.wickets === batting.teamPlayers.length - 1 &&
+    isSideAllOut(batting, state.game.gameModel.superOverStatus !== "") &&
     batting.scoringHeadsUP.includes("WIDE_BALL")
   )
     return false;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { aPlayer } from "../../records/fixtures";
 import { BattingPointsRule, BowlingPointsRule } from "../records/tournament-settings";
 import { aFinishedMatch, aTournament, type Innings } from "../testing/tournament-fixtures";
 import { applyMatchToRecord, isAllOut, oversAsDecimal } from "./match-standings";
-import { collectGroupRows, nrrText } from "./points-table";
+import { collectGroupRows, nrrText, pointsTableRow } from "./points-table";
 
 /** Plays the matches into a fresh tournament and gives its points table as text rows. */
 function table(teamIDs: readonly string[], matches: readonly (readonly [Innings, Innings])[]) {
@@ -239,6 +240,81 @@ describe("a side's overs", () => {
   it("is all out with as many wickets as players less one", () => {
     const game = aFinishedMatch(["L", 50, 10, 40], ["R", 40, 9, 60], { overs: 20 });
     expect([isAllOut(game, true), isAllOut(game, false)]).toEqual([true, false]);
+  });
+});
+
+describe("net run rate of one match (20 overs of 6 balls)", () => {
+  type Revision = { overs: number; target: number };
+  /** The two sides' run rates after the one match, with a substitute on a side's list if asked. */
+  function rates(first: Innings, second: Innings, options: { revised?: Revision; subOn?: "L" | "R" } = {}) {
+    const record = aTournament(["L", "R"]);
+    const game = aFinishedMatch(first, second, { overs: 20, ballsPerOver: 6 });
+    if (options.revised) {
+      game.gameModel.isMatchRevised = true;
+      game.gameModel.revisedOvers = options.revised.overs;
+      game.gameModel.revisedTarget = options.revised.target;
+    }
+    const side = options.subOn === "L" ? game.leftTeam : game.rightTeam;
+    if (options.subOn) side.teamPlayers.push(aPlayer(`${options.subOn}-SUB`, { subType: "SUB_PLAYER" }));
+    applyMatchToRecord(record, game, [], []);
+    return ["L", "R"].map((id) => {
+      const standing = record.teams.find((t) => t.team.teamID === id);
+      return standing ? nrrText(pointsTableRow(standing).NRR) : "none";
+    });
+  }
+
+  it.each([
+    [
+      // R all out with a substitute on its list counts its 20 overs: L 150/20 - 120/20 = 1.5.
+      "a side bowled out with a substitute on its list is all out and counts its full overs",
+      ["L", 150, 6, 120] as Innings,
+      ["R", 120, 10, 100] as Innings,
+      { subOn: "R" as const },
+      ["+ 1.500", " -1.500"],
+    ],
+    [
+      // The substitute does not make 10 down short of all out for the side batting first either:
+      // L 100/20 - 101/15 = 5.000 - 6.733 = -1.733.
+      "the side batting first bowled out with a substitute counts its full overs",
+      ["L", 100, 10, 80] as Innings,
+      ["R", 101, 2, 90] as Innings,
+      { subOn: "L" as const },
+      [" -1.733", "+ 1.733"],
+    ],
+    [
+      // Cut to 15 overs, target 140: L counts 139 off 15, R 130 off 15. L (139 - 130)/15 = 0.6.
+      "a revised chase counts the target less one off the revised overs for the side batting first",
+      ["L", 180, 5, 120] as Innings,
+      ["R", 130, 4, 90] as Innings,
+      { revised: { overs: 15, target: 140 } },
+      ["+ 0.600", " -0.600"],
+    ],
+    [
+      // R bowled out for 100 in 12.3 counts the revised 15 overs: L (139 - 100)/15 = 2.6.
+      "a chasing side bowled out in a revised match counts the revised overs",
+      ["L", 180, 5, 120] as Innings,
+      ["R", 100, 10, 75] as Innings,
+      { revised: { overs: 15, target: 140 } },
+      ["+ 2.600", " -2.600"],
+    ],
+    [
+      // R 141 off 12.0 wins: R 141/12 - 139/15 = 11.750 - 9.267 = 2.483.
+      "a revised chase won early counts the overs the chase took",
+      ["L", 180, 5, 120] as Innings,
+      ["R", 141, 3, 72] as Innings,
+      { revised: { overs: 15, target: 140 } },
+      [" -2.483", "+ 2.483"],
+    ],
+    [
+      // Revised overs with a ball of an over: 10.3 is 10.5 overs; L 89/10.5 - 70/10.5 = 1.810.
+      "revised overs in the middle of an over count as the part of an over they are",
+      ["L", 120, 3, 120] as Innings,
+      ["R", 70, 10, 50] as Innings,
+      { revised: { overs: 10.3, target: 90 } },
+      ["+ 1.810", " -1.810"],
+    ],
+  ])("%s", (_name, first, second, options, expected) => {
+    expect(rates(first, second, options)).toEqual(expected);
   });
 });
 

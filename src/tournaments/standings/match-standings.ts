@@ -1,6 +1,7 @@
 // What one finished tournament match does to the tournament: for a group match, both sides'
 // results, game and bonus points and run-rate totals; for every match, the players who played.
 
+import { isSideAllOut } from "../../records/all-out";
 import type { GameDocument } from "../../records/game-document";
 import { oversParts } from "../../records/overs";
 import type { TeamInnings } from "../../records/team-innings";
@@ -27,24 +28,43 @@ function need<T>(value: T | undefined | null, what: string): T {
   return value;
 }
 
-/** A side's overs as a count of overs: 4.3 with 6 balls an over is 4.5, with 5 balls 4.6. */
-export function oversAsDecimal(game: GameDocument, isLeft: boolean): number {
+/** Stored overs as a count of overs: 4.3 with 6 balls an over is 4.5, with 5 balls 4.6. */
+function decimalOvers(game: GameDocument, stored: number | undefined | null, what: string): number {
   const ballsPerOver = need(game.gameModel.gameSettings.balls.ballsPerOver, "balls per over");
-  const { overs, balls } = oversParts(need(sideOf(game, isLeft).teamScore.overs, "a side's overs"));
+  const { overs, balls } = oversParts(need(stored, what));
   return overs + balls / ballsPerOver;
 }
 
-/** All out: as many wickets down as the side has players, less one. */
-export function isAllOut(game: GameDocument, isLeft: boolean): boolean {
-  const side = sideOf(game, isLeft);
-  return side.teamScore.wickets === side.teamPlayers.length - 1;
+/** A side's overs as a count of overs. */
+export function oversAsDecimal(game: GameDocument, isLeft: boolean): number {
+  return decimalOvers(game, sideOf(game, isLeft).teamScore.overs, "a side's overs");
 }
 
-/** The overs a side's innings counts for run rate: the match's overs when it was all out. */
-function oversForRunRate(game: GameDocument, isLeft: boolean): number {
-  return isAllOut(game, isLeft)
-    ? need(game.gameModel.gameSettings.overs.numOfOvers, "the match's overs")
+/** All out is what ended the innings: substitutes on the list do not bat. */
+export function isAllOut(game: GameDocument, isLeft: boolean): boolean {
+  return isSideAllOut(sideOf(game, isLeft), false);
+}
+
+/** What a side's innings counts for run rate. */
+export type RunRateInnings = { readonly runs: number; readonly overs: number };
+
+/**
+ * A side's runs and overs for run rate. An all-out side counts its full quota of overs. In a revised
+ * match the quota is the revised overs for both sides, and the side batting first counts the target
+ * less one, which is what the chase was set.
+ */
+export function runRateInnings(game: GameDocument, isLeft: boolean): RunRateInnings {
+  const header = game.gameModel;
+  const runs = need(sideOf(game, isLeft).teamScore.runs, "a side's runs");
+  if (header.isMatchRevised === true) {
+    const quota = decimalOvers(game, header.revisedOvers, "the revised overs");
+    if (isLeft) return { runs: need(header.revisedTarget, "the revised target") - 1, overs: quota };
+    return { runs, overs: isAllOut(game, false) ? quota : oversAsDecimal(game, false) };
+  }
+  const overs = isAllOut(game, isLeft)
+    ? need(header.gameSettings.overs.numOfOvers, "the match's overs")
     : oversAsDecimal(game, isLeft);
+  return { runs, overs };
 }
 
 /** The bonus of the highest threshold reached; rules never add up, whatever order they are stored in. */
@@ -178,16 +198,14 @@ function applyStandings(
 
 function addRunRate(row: TeamStanding, game: GameDocument, isLeft: boolean): void {
   const nrr = row.nrr;
-  const own = sideOf(game, isLeft).teamScore;
-  const other = sideOf(game, !isLeft).teamScore;
-  nrr.totalrunsScoredByTeam =
-    need(nrr.totalrunsScoredByTeam, "run-rate runs for") + need(own.runs, "a side's runs");
-  nrr.totalRunsScoredAgainstTeam =
-    need(nrr.totalRunsScoredAgainstTeam, "run-rate runs against") + need(other.runs, "a side's runs");
+  const own = runRateInnings(game, isLeft);
+  const other = runRateInnings(game, !isLeft);
+  nrr.totalrunsScoredByTeam = need(nrr.totalrunsScoredByTeam, "run-rate runs for") + own.runs;
+  nrr.totalRunsScoredAgainstTeam = need(nrr.totalRunsScoredAgainstTeam, "run-rate runs against") + other.runs;
   nrr.totalNumberOfOversPlayedByTeam =
-    need(nrr.totalNumberOfOversPlayedByTeam, "run-rate overs for") + oversForRunRate(game, isLeft);
+    need(nrr.totalNumberOfOversPlayedByTeam, "run-rate overs for") + own.overs;
   nrr.totalNumberOfOversPlayedAgainstTeam =
-    need(nrr.totalNumberOfOversPlayedAgainstTeam, "run-rate overs against") + oversForRunRate(game, !isLeft);
+    need(nrr.totalNumberOfOversPlayedAgainstTeam, "run-rate overs against") + other.overs;
 }
 
 function addPlayers(record: TournamentRecord, game: GameDocument): void {

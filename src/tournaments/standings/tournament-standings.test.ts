@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, signedInClient, startTestServer } from "../../../server/test-server";
 import { FieldOps } from "../../platform/document-store";
+import type { GameDocument } from "../../records/game-document";
+import { flatGameMap } from "../../records/stored-game-form";
 import { TournamentRecord } from "../records/tournament-record";
 import { aFinishedMatch, aTournament } from "../testing/tournament-fixtures";
 import { TournamentStandings } from "./tournament-standings";
@@ -34,6 +36,13 @@ async function storedTournament(): Promise<string> {
 const startedIn = (id: string, gameID: string | undefined) =>
   ann.store.update(`tournaments/${id}`, { ongoingAndCompletedGameIDs: FieldOps.arrayUnion(gameID) });
 
+/** Stores the finished game as its scorer's phone left it, scored by `scorer`. */
+async function storedGame(scorer: typeof ann, game: GameDocument): Promise<void> {
+  game.documentID = `doc-${game.gameModel.gameID}`;
+  game.gameModel.currentScorer = scorer.email;
+  await scorer.store.set(`games/${game.documentID}`, flatGameMap(game, "cloud", true));
+}
+
 const standingsOf = async (id: string) => {
   const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
   return t.teams.map((s) => [s.team.teamID, s.matches, s.points]);
@@ -45,7 +54,7 @@ describe("a finished match in its tournament, on the embedded server", () => {
     const game = aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: id });
     // Bob scored it and Ann runs the tournament: both may bring it in, whichever phone is first.
     const { gameID } = game.gameModel;
-    await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
+    await storedGame(bob, game);
     await startedIn(id, gameID);
     const results = await Promise.all([
       new TournamentStandings(ann.store).applyMatchOutcomeToTournament(game, []),
@@ -61,17 +70,16 @@ describe("a finished match in its tournament, on the embedded server", () => {
 
   it("keeps what another writer stored meanwhile", async () => {
     const id = await storedTournament();
-    await new TournamentStandings(ann.store).applyMatchOutcomeToTournament(
-      aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: id }),
-      [],
-    );
+    const first = aFinishedMatch(["L", 40, 3, 25], ["R", 41, 2, 20], { tournamentID: id });
+    await storedGame(ann, first);
+    await startedIn(id, first.gameModel.gameID);
+    expect(await new TournamentStandings(ann.store).applyMatchOutcomeToTournament(first, [])).toBe(true);
     await ann.store.update(`tournaments/${id}`, { tournamentName: "Renamed Cup" });
     // Bob is no admin of the tournament: he brings in the match he scored.
     const bobs = aFinishedMatch(["R", 50, 3, 25], ["L", 20, 9, 25], { tournamentID: id });
-    const { gameID } = bobs.gameModel;
-    await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
-    await startedIn(id, gameID);
-    await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(bobs, []);
+    await storedGame(bob, bobs);
+    await startedIn(id, bobs.gameModel.gameID);
+    expect(await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(bobs, [])).toBe(true);
     const t = TournamentRecord.fromMap(await ann.store.get(`tournaments/${id}`));
     expect(t.tournamentName).toBe("Renamed Cup");
     expect(t.teams.map((s) => [s.team.teamID, s.matches, s.points])).toEqual([
@@ -83,8 +91,7 @@ describe("a finished match in its tournament, on the embedded server", () => {
   it("refuses a match its tournament never started, made by someone who runs nothing", async () => {
     const id = await storedTournament();
     const forged = aFinishedMatch(["R", 99, 0, 25], ["L", 1, 9, 25], { tournamentID: id });
-    const { gameID } = forged.gameModel;
-    await bob.store.set(`games/${gameID}`, { gameID, tournamentID: id, currentScorer: bob.email });
+    await storedGame(bob, forged);
     expect(await new TournamentStandings(bob.store).applyMatchOutcomeToTournament(forged, [])).toBe(false);
     expect(await standingsOf(id)).toEqual([
       ["L", 0, 0],
