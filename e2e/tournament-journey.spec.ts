@@ -100,6 +100,15 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("TournamentFormPage")).toContainText("Edit Tournament");
   await t.sheetIn();
   await lookAtScreen(page, "03a-edit-form");
+  // A date picker dismissed without a day empties its field, and the save then asks for the date.
+  const form = t.byId("TournamentFormPage");
+  await form.getByTestId("PressedDatePicker").nth(1).click();
+  await expect(t.byId("DatePickerHeading")).toHaveText("Select End Date");
+  await t.byId("DATE_PICKER_CANCEL").click();
+  await expect(form.getByTestId("PressedDatePicker").nth(1).getByTestId("Date")).toHaveText("End Date");
+  await t.byId("SaveTournament").click();
+  await expect(page.getByTestId("ok-alert")).toContainText("Please Enter Tournament End date!");
+  await page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
   await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
   // Its card on the home page offers its deletion, which asks first; "No" keeps it.
@@ -320,11 +329,16 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("Leader Most Runs")).not.toContainText("---");
   await expect(t.byId("Leader Most Sixes")).toContainText("1");
   await lookAtScreen(page, "15-about-leaders");
+  // Entering the statistics shows a video advertisement; leaving them shows none.
+  const adsShown: string[] = [];
+  page.on("console", (m) => m.text().startsWith("ads -> interstitial shown") && adsShown.push(m.text()));
   await t.openTab("Statistics");
+  await expect.poll(() => adsShown.length).toBe(1);
   // Both matches' players, each once.
   await expect(t.byId("TournamentStatistics").locator(".wk-roster-player")).toHaveCount(13);
   await lookAtScreen(page, "16-statistics");
   await t.openTab("Awards");
+  expect(adsShown).toHaveLength(1);
   await t.byId("Awards FAB_KEY").click();
   await t.byId("AwardName").locator("input").fill("Best Finisher");
   await t.sheetIn();
