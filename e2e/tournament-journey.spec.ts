@@ -180,6 +180,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
 
   // ---- short overs: one over a side for every new fixture
   await t.openTab("About");
+  // The About tab keeps the teams in the order they were enrolled, and joins its dates with " to ".
+  await expect(t.byId("TOURNAMENTS_DETAILS_ABOUT_TAB_TEAMS_LIST")).toHaveText(CLUBS);
+  await expect(t.byId("TOURNAMENTS_DETAILS_ABOUT_TAB_TOURNAMENT_BIO").getByTestId("AboutDates")).toHaveText(
+    /^\s*[A-Z][a-z]{2} \d{1,2}, \d{4} to [A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+  );
   await t.byId("TournamentSettings").click();
   const overs = t.byId("Field No Of Overs").locator("input");
   await overs.fill("1");

@@ -56,7 +56,7 @@ export type TeamPicture = { readonly body: Blob | Uint8Array; readonly contentTy
 
 export type TeamProfile = { teamName: string; homeName: string; locality: string };
 
-export type TeamListKind = "MY_TEAMS" | "FOLLOWING";
+export type TeamListKind = "MY_TEAMS" | "FOLLOWING_TEAMS";
 
 const TEAMS = "teams";
 const GAME_STATS = "gameStats";
@@ -194,7 +194,7 @@ export class TeamService {
 
   /** Every per-player match record of the team, read once, in no order. */
   async fetchTeamGameStats(teamID: string): Promise<PlayerGameStats[]> {
-    logger.called("getTeamGameStats");
+    logger.called("getTeamPlayerStats");
     const snap = await this.store.query(collectionQuery(GAME_STATS).where("teamID", "==", teamID).spec);
     return snap.docs.map((d) => PlayerGameStats.fromDocument(d));
   }

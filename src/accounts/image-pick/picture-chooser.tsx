@@ -1,10 +1,11 @@
-// A page's round picture with its camera button: the tap opens the camera / gallery sheet, the
-// cropped picture comes back to the page and shows in the circle until it is saved.
+// A page's round picture with its camera button: the tap opens the page's camera / gallery sheet,
+// and the cropped picture shows in the circle until it is saved. The page draws the sheet and the
+// cropper (`ImagePickHost`) where they cover the whole page.
 
 import { IonIcon } from "@ionic/react";
 import { camera } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
-import { ImagePickHost, useImagePickService } from "./image-pick-views";
+import type { ImagePickService } from "./image-pick-service";
 import "../views/accounts.css";
 
 function usePreview(picture: Blob | undefined): string | undefined {
@@ -21,7 +22,7 @@ function usePreview(picture: Blob | undefined): string | undefined {
 export function PictureChooser(props: {
   /** The picture picked and cropped on this page, not yet saved. */
   picture: Blob | undefined;
-  onPicked: (picture: Blob) => void;
+  picker: ImagePickService;
   /** The stored picture, shown until one is picked. */
   storedURL?: string | undefined;
   placeholder: string;
@@ -30,7 +31,6 @@ export function PictureChooser(props: {
   /** Runs before the sheet opens (an advertisement, say). */
   beforeOpen?: () => void;
 }): ReactNode {
-  const picker = useImagePickService((p) => p && props.onPicked(p));
   const preview = usePreview(props.picture) ?? (props.storedURL || undefined);
   return (
     <div className="wk-picture-chooser">
@@ -48,12 +48,11 @@ export function PictureChooser(props: {
         aria-label="Choose picture"
         onClick={() => {
           props.beforeOpen?.();
-          picker.openSheet();
+          props.picker.openSheet();
         }}
       >
         <IonIcon icon={camera} />
       </button>
-      <ImagePickHost service={picker} />
     </div>
   );
 }

@@ -4,6 +4,7 @@
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { checkmark, peopleCircleOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
+import { ImagePickHost, useImagePickService } from "../../accounts/image-pick/image-pick-views";
 import { PictureChooser } from "../../accounts/image-pick/picture-chooser";
 import { serviceLocator } from "../../core";
 import type { TeamRecord } from "../../records";
@@ -26,6 +27,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
   const [locality, setLocality] = useState(team?.locality ?? "");
   const [file, setFile] = useState<Blob | undefined>(undefined);
   const [isSaving, setSaving] = useState(false);
+  const picker = useImagePickService((p) => p && setFile(p));
 
   const submit = async () => {
     if (name.length === 0) return alert("Please Enter Team Name!", "Please fill necessary fields!");
@@ -72,7 +74,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
           <div className="wk-team-form">
             <PictureChooser
               picture={file}
-              onPicked={setFile}
+              picker={picker}
               storedURL={team?.imageURL}
               placeholder={peopleCircleOutline}
               previewTestId="ProfilePicture"
@@ -114,6 +116,8 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
           </div>
         )}
       </IonContent>
+      {/* Over the app bar: the sheet and the cropper cover the whole page. */}
+      <ImagePickHost service={picker} />
     </IonPage>
   );
 }

@@ -96,12 +96,12 @@ export function TeamsHomePage(props: { viewerEmail: string }): ReactNode {
         <IonToolbar className="wk-team-bar">
           <IonSegment
             value={tab}
-            onIonChange={(e) => setTab(e.detail.value === "FOLLOWING" ? "FOLLOWING" : "MY_TEAMS")}
+            onIonChange={(e) => setTab(e.detail.value === "FOLLOWING_TEAMS" ? "FOLLOWING_TEAMS" : "MY_TEAMS")}
           >
             <IonSegmentButton value="MY_TEAMS" data-testid="MyTeamsTab">
               My Teams
             </IonSegmentButton>
-            <IonSegmentButton value="FOLLOWING" data-testid="FollowingTab">
+            <IonSegmentButton value="FOLLOWING_TEAMS" data-testid="FollowingTab">
               Following
             </IonSegmentButton>
           </IonSegment>

@@ -244,7 +244,7 @@ describe("what only the super admin does, and a fixture's start", () => {
     const renamed = asBob.copyWith({
       groupDetails: asBob.groupDetails.map((g) => g.copyWith({ groupName: "Pool A" })),
     });
-    expect(await bobs.updateTournamentAndLog("renamed", "CHANGED_GROUP_NAME", renamed)).toBe(true);
+    expect(await bobs.updateTournamentAndLog("renamed", "EDITED_GROUP_NAME_SNAPSHOTS", renamed)).toBe(true);
     const now = await stored(t.tournamentID ?? "");
     expect([now.superAdminEmail, now.adminLists, now.groupDetails[0]?.groupName]).toEqual([
       ann.email,

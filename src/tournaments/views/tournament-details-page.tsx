@@ -17,18 +17,15 @@ import type { TournamentRecord } from "../records/tournament-record";
 import { isTournamentAdmin } from "../service/tournament-rights";
 import { TournamentService } from "../service/tournament-service";
 import { PointsTableTab } from "./points-table-tab";
+import { TournamentAboutTab } from "./tournament-about-tab";
+import { TournamentAdminsTab } from "./tournament-admins-tab";
+import { TournamentAwardsTab } from "./tournament-awards-tab";
 import { ask, checked, done } from "./tournament-dialogs";
+import { TournamentGroupsTab } from "./tournament-groups-tab";
 import { TournamentMatchesTab } from "./tournament-matches-tab";
+import { TournamentStatisticsTab } from "./tournament-statistics-tab";
 import { TournamentStatusMenu } from "./tournament-status-menu";
-import {
-  TournamentAboutTab,
-  TournamentAdminsTab,
-  TournamentAwardsTab,
-  TournamentGroupsTab,
-  TournamentNoTeamsTab,
-  TournamentStatisticsTab,
-  TournamentTeamsTab,
-} from "./tournament-tabs";
+import { TournamentNoTeamsTab, TournamentTeamsTab } from "./tournament-teams-tab";
 import "./tournament-views.css";
 
 export const TAB_LABELS = [

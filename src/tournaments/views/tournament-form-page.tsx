@@ -3,6 +3,7 @@
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
 import { calendar, checkmark, close, trophyOutline } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
+import { ImagePickHost, useImagePickService } from "../../accounts/image-pick/image-pick-views";
 import { PictureChooser } from "../../accounts/image-pick/picture-chooser";
 import { newUuid } from "../../core/random-id";
 import { serviceLocator } from "../../core/service-locator";
@@ -38,6 +39,7 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
   const [picture, setPicture] = useState<Blob | undefined>(undefined);
   const [picking, setPicking] = useState<"start" | "end" | undefined>(undefined);
   const [isSaving, setSaving] = useState(false);
+  const picker = useImagePickService((p) => p && setPicture(p));
 
   const save = async () => {
     const refusal = formRefusal({
@@ -100,7 +102,7 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
       </div>
       <PictureChooser
         picture={picture}
-        onPicked={setPicture}
+        picker={picker}
         storedURL={t?.tournamentImageURL}
         placeholder={trophyOutline}
         buttonTestId="TournamentPicture"
@@ -174,6 +176,7 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
           setPicking(undefined);
         }}
       />
+      <ImagePickHost service={picker} />
     </div>
   );
 }
