@@ -149,10 +149,14 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await ann.page.getByTestId("back").last().click();
   await expect(ann.teams.id("Select players scaffold")).toHaveCount(0);
 
-  // A quick player is added by name and removed again.
+  // A quick player is added by name and removed again; the dial says when it opens and closes.
+  const dialLines: string[] = [];
+  ann.page.on("console", (m) => /^(OPENING DIAL|DIAL CLOSED)$/.test(m.text()) && dialLines.push(m.text()));
   await ann.teams.id("Manage Team Player").click();
   await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
+  await expect.poll(() => dialLines).toEqual(["OPENING DIAL"]);
   await ann.teams.id("Add Quick Player").click();
+  await expect.poll(() => dialLines).toEqual(["OPENING DIAL", "DIAL CLOSED"]);
   await ann.page.getByTestId("QuickPlayerName").fill("Sam Quick");
   await ann.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();
   const quickRow = ann.page.getByTestId("List of Players").getByTestId("PlayerName Sam Quick");

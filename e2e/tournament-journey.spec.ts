@@ -218,8 +218,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.byId("SettingsClose").click();
 
   // ---- schedule both group matches, before the start
+  const built: string[] = [];
+  page.on("console", (m) => m.text() === "Tournament Matches -> Build -> called" && built.push(m.text()));
   await t.openTab("Matches");
   await expect(t.byId("Tournament Ongoing Match")).toBeVisible();
+  await expect.poll(() => built.length).toBeGreaterThan(0);
   await t.scheduleGroupMatch(0, "Lions", "Rams", "2027-06-05", (n) => lookAtScreen(page, `09${n}`));
   await t.scheduleGroupMatch(1, "Tigers", "Hawks", "2027-06-06");
   const upcoming = t.byId("MATCHES_LIST_UPCOMING");
@@ -344,7 +347,21 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await lookAtScreen(page, "16-statistics");
   await t.openTab("Awards");
   expect(adsShown).toHaveLength(1);
+  // The sheet opens once the players are gathered, under a short loading dialog.
+  await page.evaluate(() => {
+    const seen = { text: "" };
+    (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
+    new MutationObserver(() => {
+      const dialog = document.querySelector('[data-testid="AwardPlayersLoading"]');
+      if (dialog?.textContent) seen.text = dialog.textContent;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await t.byId("Awards FAB_KEY").click();
+  await expect(t.byId("CreateAwardSheet")).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { loadingSeen: { text: string } }).loadingSeen.text),
+  ).toBe("Please wait... loading players list.");
+  await expect(t.byId("AwardPlayersLoading")).toHaveCount(0);
   await t.byId("AwardName").locator("input").fill("Best Finisher");
   await t.sheetIn();
   await lookAtScreen(page, "17-award-sheet");

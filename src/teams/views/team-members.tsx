@@ -12,7 +12,7 @@ import {
   statsChart,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { serviceLocator } from "../../core";
+import { logger, serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
 import { openPlayerStats } from "../../stats";
 import { useNavigator } from "../../ui";
@@ -213,11 +213,15 @@ export function ManageTeamTab(props: { team: TeamRecord; viewerEmail: string }):
   // A child closes the dial before it acts.
   const child = (action: () => void) => () => {
     void dial.current?.close();
+    logger.log("DIAL CLOSED");
     action();
   };
+  // The dial toggles itself on its button; its state is read once that has happened.
+  const toggled = () =>
+    setTimeout(() => logger.log(dial.current?.activated ? "OPENING DIAL" : "DIAL CLOSED"), 0);
   return (
     <IonFab ref={dial} vertical="bottom" horizontal="end" slot="fixed" data-testid="ManageTeamDial">
-      <IonFabButton aria-label="Manage Team Player" data-testid="Manage Team Player">
+      <IonFabButton aria-label="Manage Team Player" data-testid="Manage Team Player" onClick={toggled}>
         <IonIcon icon={people} />
       </IonFabButton>
       <IonFabList side="top">
@@ -282,7 +286,7 @@ export function TeamMembersTab(props: {
         {tab === 0 ? (
           team.teamPlayers.length === 0 ? (
             <div className="wk-team-empty">
-              <img src="assets/team-avatar.svg" alt="" />
+              <img src="assets/teamDummyAvatar.svg" alt="" />
             </div>
           ) : (
             list("ACCEPTED")

@@ -405,8 +405,8 @@ export class TournamentService {
   }
 
   /** Removes the group by its id from the stored groups; its teams stay enrolled. */
-  deleteGroup(groupID: string, tournament: TournamentRecord): Promise<boolean> {
-    return this.change("deleteTournamentGroup", tournament, (stored, at) => ({
+  async deleteGroup(groupID: string, tournament: TournamentRecord): Promise<boolean> {
+    const isDeleted = await this.change("deleteTournamentGroup", tournament, (stored, at) => ({
       groupDetails: stored.groupDetails.filter((g) => g.groupID !== groupID).map((g) => g.toMap()),
       ...this.logged(
         LogTypes.groupDeleted,
@@ -415,6 +415,8 @@ export class TournamentService {
         stored,
       ),
     }));
+    if (isDeleted) logger.log("Delete Successful");
+    return isDeleted;
   }
 
   /**
@@ -535,6 +537,7 @@ export class TournamentService {
     const order = TOURNAMENT_ORDER[status];
     if (!order) throw new StoreError("invalid", `no tournament list ${status}`);
     const label = `${teamID ? "Team" : "User"} -> Tournaments -> ${status}`;
+    logger.log(label);
     const member = teamID
       ? collectionQuery(TOURNAMENTS).where("teamsWhoArePartOfTournament", "array-contains", teamID)
       : collectionQuery(TOURNAMENTS).where("usersWhoArePartOfTournament", "array-contains", userEmail);

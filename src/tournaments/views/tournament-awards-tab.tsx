@@ -14,6 +14,8 @@ import { awardCandidates, withAward, withoutAward } from "./tournament-edits";
 export function TournamentAwardsTab(props: TabProps): ReactNode {
   const t = props.tournament;
   const [creating, setCreating] = useState(false);
+  // The players are gathered under a loading dialog before the sheet opens.
+  const [isPreparing, setPreparing] = useState(false);
   const mayDelete = isTournamentAdmin(t, props.user.email);
   const remove = async (award: TournamentAward) => {
     if (!(await ask("You are about to delete the award.", "Okay", "Cancel", 30))) return;
@@ -52,11 +54,25 @@ export function TournamentAwardsTab(props: TabProps): ReactNode {
       {/* Awards are given until and after completion, by the super admin only. */}
       {superAdmin ? (
         <IonFab vertical="bottom" horizontal="end" slot="fixed" className="wk-t-fab">
-          <IonFabButton data-testid="Awards FAB_KEY" onClick={() => setCreating(true)}>
+          <IonFabButton data-testid="Awards FAB_KEY" onClick={() => setPreparing(true)}>
             <IonIcon icon={add} />
           </IonFabButton>
         </IonFab>
       ) : null}
+      <IonModal
+        isOpen={isPreparing}
+        backdropDismiss={false}
+        className="wk-t-loading-dialog"
+        onDidPresent={() => {
+          setPreparing(false);
+          setCreating(true);
+        }}
+      >
+        <div className="wk-t-loading-body" data-testid="AwardPlayersLoading">
+          <IonSpinner />
+          <span>Please wait... loading players list.</span>
+        </div>
+      </IonModal>
       <IonModal isOpen={creating} onDidDismiss={() => setCreating(false)} className="wk-t-sheet">
         {creating ? (
           <CreateAwardSheet tournament={t} user={props.user} onClose={() => setCreating(false)} />

@@ -29,7 +29,7 @@ export function TournamentNoTeamsTab(props: TabProps): ReactNode {
   const [picker, openPicker] = useTeamsPicker(props);
   return (
     <div className="wk-t-empty" data-testid="TournamentNoTeamsTab">
-      <img src="assets/team-avatar.svg" alt="" />
+      <img src="assets/teamDummyAvatar.svg" alt="" />
       <h3>You have not added any teams</h3>
       <p>Click the add icon to add teams</p>
       <AddFab {...props} label="Teams" onPress={openPicker} />
