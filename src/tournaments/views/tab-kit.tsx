@@ -1,8 +1,8 @@
 // What the tournament's tabs share: their inputs, the service, the add button and the round picture.
 
-import { IonIcon } from "@ionic/react";
+import { IonButton, IonIcon, IonModal, IonSpinner } from "@ionic/react";
 import { format } from "date-fns";
-import { add } from "ionicons/icons";
+import { add, checkmark } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord as User } from "../../records/user-record";
@@ -36,5 +36,39 @@ export function Avatar(props: { url: string | undefined; testId?: string }): Rea
     <span className="wk-t-avatar" data-testid={props.testId}>
       {props.url ? <img src={props.url} alt="" /> : null}
     </span>
+  );
+}
+
+/** A sheet's green confirm button, busy while its action runs. */
+export function ConfirmButton(props: { testId: string; isBusy: boolean; onPress: () => void }): ReactNode {
+  return (
+    <IonButton
+      size="small"
+      color="success"
+      data-testid={props.testId}
+      disabled={props.isBusy}
+      onClick={props.onPress}
+    >
+      {props.isBusy ? <IonSpinner name="dots" /> : <IonIcon icon={checkmark} />}
+    </IonButton>
+  );
+}
+
+/** The short menu sheet a row's menu button opens for its item; it closes when swiped away. */
+export function MenuSheet<T>(props: {
+  item: T | undefined;
+  onClosed: () => void;
+  children: (item: T) => ReactNode;
+}): ReactNode {
+  const { item } = props;
+  return (
+    <IonModal
+      isOpen={item !== undefined}
+      onDidDismiss={props.onClosed}
+      initialBreakpoint={0.3}
+      breakpoints={[0, 0.3]}
+    >
+      {item !== undefined ? <div className="wk-t-menu">{props.children(item)}</div> : null}
+    </IonModal>
   );
 }

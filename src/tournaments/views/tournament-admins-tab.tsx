@@ -1,8 +1,8 @@
 // The Admins tab: the super admin and the admins; the super admin adds admins by name, removes one
 // or hands the super admin's role over.
 
-import { IonButton, IonIcon, IonModal, IonSpinner } from "@ionic/react";
-import { checkmark, close, create, ellipsisVertical, trashOutline } from "ionicons/icons";
+import { IonIcon, IonModal } from "@ionic/react";
+import { close, create, ellipsisVertical, trashOutline } from "ionicons/icons";
 import { type ReactNode, useEffect, useState } from "react";
 import { accountsConfig } from "../../accounts/accounts-config";
 import { logger } from "../../core/logger";
@@ -16,7 +16,7 @@ import { IonInput } from "../../ui/ionic";
 import { useNavigator } from "../../ui/navigator-context";
 import { TagChip } from "../../ui/tag-chip";
 import { isTournamentSuperAdmin } from "../service/tournament-rights";
-import { AddFab, Avatar, service, type TabProps } from "./tab-kit";
+import { AddFab, Avatar, ConfirmButton, MenuSheet, service, type TabProps } from "./tab-kit";
 import { checked, done } from "./tournament-dialogs";
 import { adminCandidates, MAX_ADMINS, withAdmins, withoutAdmin, withSuperAdmin } from "./tournament-edits";
 
@@ -125,23 +125,18 @@ export function TournamentAdminsTab(props: TabProps): ReactNode {
       <IonModal isOpen={searching} onDidDismiss={() => setSearching(false)} className="wk-t-sheet">
         {searching ? <AdminSearchSheet {...props} onClose={() => setSearching(false)} /> : null}
       </IonModal>
-      <IonModal
-        isOpen={menu !== undefined}
-        onDidDismiss={() => setMenu(undefined)}
-        initialBreakpoint={0.3}
-        breakpoints={[0, 0.3]}
-      >
-        {menu ? (
-          <div className="wk-t-menu">
-            <button type="button" data-testid="Remove Admin" onClick={() => void removeAdmin(menu)}>
+      <MenuSheet item={menu} onClosed={() => setMenu(undefined)}>
+        {(email) => (
+          <>
+            <button type="button" data-testid="Remove Admin" onClick={() => void removeAdmin(email)}>
               <IonIcon icon={trashOutline} /> Remove Admin
             </button>
-            <button type="button" data-testid="Make Super Admin" onClick={() => void makeSuper(menu)}>
+            <button type="button" data-testid="Make Super Admin" onClick={() => void makeSuper(email)}>
               <IonIcon icon={create} /> Make Super Admin
             </button>
-          </div>
-        ) : null}
-      </IonModal>
+          </>
+        )}
+      </MenuSheet>
     </div>
   );
 }
@@ -188,15 +183,7 @@ function AdminSearchSheet(props: TabProps & { onClose: () => void }): ReactNode 
       <div className="wk-t-sheet-head">
         <h2>Selected Admins</h2>
         <TagChip text={`${chosen.length} / ${capacity}`} fontSize={10} />
-        <IonButton
-          size="small"
-          color="success"
-          data-testid="AdminConfirm"
-          disabled={busy}
-          onClick={() => void confirm()}
-        >
-          {busy ? <IonSpinner name="dots" /> : <IonIcon icon={checkmark} />}
-        </IonButton>
+        <ConfirmButton testId="AdminConfirm" isBusy={busy} onPress={() => void confirm()} />
       </div>
       <div className="wk-t-search-row">
         <button

@@ -1,13 +1,13 @@
 // The Awards tab: the awards given, which the super admin adds and an admin removes.
 
-import { IonButton, IonIcon, IonModal, IonSpinner } from "@ionic/react";
+import { IonIcon, IonModal, IonSpinner } from "@ionic/react";
 import { add, checkmark, close, trashOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { accountsConfig } from "../../accounts/accounts-config";
 import { IonFab, IonFabButton, IonInput } from "../../ui/ionic";
 import type { TournamentAward } from "../records/tournament-record";
 import { isTournamentAdmin, isTournamentSuperAdmin } from "../service/tournament-rights";
-import { Avatar, service, type TabProps } from "./tab-kit";
+import { Avatar, ConfirmButton, service, type TabProps } from "./tab-kit";
 import { ask, checked, warn } from "./tournament-dialogs";
 import { awardCandidates, withAward, withoutAward } from "./tournament-edits";
 
@@ -110,15 +110,7 @@ function CreateAwardSheet(props: TabProps & { onClose: () => void }): ReactNode 
           <IonIcon icon={close} />
         </button>
         <h2>Create Award</h2>
-        <IonButton
-          size="small"
-          color="success"
-          data-testid="AwardConfirm"
-          disabled={busy}
-          onClick={() => void save()}
-        >
-          {busy ? <IonSpinner name="dots" /> : <IonIcon icon={checkmark} />}
-        </IonButton>
+        <ConfirmButton testId="AwardConfirm" isBusy={busy} onPress={() => void save()} />
       </div>
       <IonInput
         className="wk-t-field"

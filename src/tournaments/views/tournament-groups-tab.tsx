@@ -9,7 +9,7 @@ import { IonInput } from "../../ui/ionic";
 import { useNavigator } from "../../ui/navigator-context";
 import type { TournamentGroup } from "../records/tournament-record";
 import { isTournamentAdmin } from "../service/tournament-rights";
-import { AddFab, Avatar, logDate, service, type TabProps } from "./tab-kit";
+import { AddFab, Avatar, logDate, MenuSheet, service, type TabProps } from "./tab-kit";
 import { ask, checked, warn } from "./tournament-dialogs";
 import { groupRename, groupTeams, withGroupName, withNewGroup } from "./tournament-edits";
 import { GroupTeamsPickerPage } from "./tournament-team-pickers";
@@ -113,25 +113,20 @@ export function TournamentGroupsTab(props: TabProps): ReactNode {
       ))}
       <div className="wk-t-groups-end" />
       <AddFab {...props} label="Groups" onPress={() => void addGroup()} />
-      <IonModal
-        isOpen={menu !== undefined}
-        onDidDismiss={() => setMenu(undefined)}
-        initialBreakpoint={0.3}
-        breakpoints={[0, 0.3]}
-      >
-        {menu ? (
-          <div className="wk-t-menu">
-            <button type="button" data-testid="Edit Name" onClick={() => setRenaming(menu)}>
+      <MenuSheet item={menu} onClosed={() => setMenu(undefined)}>
+        {(group) => (
+          <>
+            <button type="button" data-testid="Edit Name" onClick={() => setRenaming(group)}>
               <IonIcon icon={create} /> Edit Name
             </button>
             {t.groupDetails.length >= 2 ? (
-              <button type="button" data-testid="Delete Group" onClick={() => void deleteGroup(menu)}>
+              <button type="button" data-testid="Delete Group" onClick={() => void deleteGroup(group)}>
                 <IonIcon icon={trashOutline} /> Delete Group
               </button>
             ) : null}
-          </div>
-        ) : null}
-      </IonModal>
+          </>
+        )}
+      </MenuSheet>
       <IonModal
         isOpen={renaming !== undefined}
         onDidDismiss={() => setRenaming(undefined)}
