@@ -100,7 +100,7 @@ export class TournamentPages {
       (el as HTMLElement & { value: string }).value = v;
     }, value);
     await this.byId(`${testId}_OK`).click();
-    await expect(this.page.locator("ion-modal.wk-t-date-modal.show-modal")).toHaveCount(0);
+    await expect(this.page.locator("ion-modal.wk-picker-modal.show-modal")).toHaveCount(0);
   }
 
   /** A group fixture between two of its teams, scheduled for a day ahead. */
