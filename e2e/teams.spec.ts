@@ -36,7 +36,7 @@ test("a team is made with a picture and run by its admin with three users", asyn
   // The admin makes the team and invites two players.
   await ann.teams.openTeamsHome();
   await expect(ann.teams.id("EmptyTeamListPlaceHolderWidget")).toBeVisible();
-  await ann.teams.createTeam(teamName, PICTURE);
+  await ann.teams.createTeam(teamName, PICTURE, () => lookAtScreen(ann.page, "00-team-editor"));
   await expect(ann.teams.id("App bar Select player count 1")).toBeVisible();
   await ann.teams.pickPlayer(`bob ${tag}`, bob.user.email);
   await ann.teams.pickPlayer(`cat ${tag}`, cat.user.email);
@@ -64,7 +64,8 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await expect(card).toBeVisible();
   await expect(card).toContainText("Admin");
   await expect(card.locator("img")).toHaveAttribute("src", /^http/);
-  // Looked at once the "created" notice has gone from over the page.
+  // Looked at once the "created" notice has come and gone from over the page.
+  await expect(ann.page.getByText("Team Successfully Created!")).toBeVisible();
   await expect(ann.page.getByText("Team Successfully Created!")).toBeHidden();
   await lookAtScreen(ann.page, "02-teams-home");
 

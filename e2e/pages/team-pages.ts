@@ -16,7 +16,8 @@ export class TeamPages {
     await expect(this.id("TeamsHome")).toBeVisible();
   }
 
-  async createTeam(name: string, picture: Buffer): Promise<void> {
+  /** `look` is called with the editor filled in, its picture cropped. */
+  async createTeam(name: string, picture: Buffer, look?: () => Promise<void>): Promise<void> {
     await this.page.getByTestId("CreateTeamWidget").last().click();
     await expect(this.id("CreateTeamScaffold")).toBeVisible();
     // The picture is picked from the gallery and cropped, as on the profile and tournament pages.
@@ -32,6 +33,7 @@ export class TeamPages {
     await this.id("TeamNameController").locator("input").fill(name);
     await this.id("HomeNameController").locator("input").fill("Riverside");
     await this.id("LocalityNameController").locator("input").fill("Leeds");
+    await look?.();
     await this.id("createTeamButton").click();
     await expect(this.id("Select players scaffold")).toBeVisible();
   }

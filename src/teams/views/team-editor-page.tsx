@@ -81,6 +81,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
               buttonTestId="cameraClick"
             />
             <IonInput
+              className="wk-team-form-field"
               data-testid="TeamNameController"
               label="Team Name*"
               labelPlacement="floating"
@@ -89,6 +90,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
               onIonInput={(e) => setName(String(e.detail.value ?? ""))}
             />
             <IonInput
+              className="wk-team-form-field"
               data-testid="HomeNameController"
               label="Home Ground Name"
               labelPlacement="floating"
@@ -97,6 +99,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
               onIonInput={(e) => setHome(String(e.detail.value ?? ""))}
             />
             <IonInput
+              className="wk-team-form-field"
               data-testid="LocalityNameController"
               label="Locality"
               labelPlacement="floating"
