@@ -110,8 +110,12 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
   await home.expectLoaded("Ann Lee");
   await shot(page, "12-home");
 
+  // Leaving the home shell takes its notification inbox away, which says so in the log.
+  const disposed: string[] = [];
+  page.on("console", (m) => m.text() === "DISPOSED-NOTIFICATION" && disposed.push(m.text()));
   await home.logOut();
   await expect(page.getByTestId("signInPage")).toBeVisible();
+  await expect.poll(() => disposed).toEqual(["DISPOSED-NOTIFICATION"]);
   await new SignInPageModel(page).submit(email, password);
   await home.expectLoaded("Ann Lee");
 

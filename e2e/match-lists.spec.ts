@@ -88,8 +88,18 @@ test.describe("the offline matches screen", () => {
     await expect(lists.tile(ongoing, live)).toBeVisible();
     await expect(lists.tile(ongoing, live).getByTestId("MOVE_TO_CLOUD")).toHaveCount(0);
     await lookAtScreen(page, "88-offline-ongoing");
+    const disposed: string[] = [];
+    page.on("console", (m) => m.text().startsWith("DISPOSED-OFFLINE-") && disposed.push(m.text()));
     await page.getByTestId("Completed").click();
     const completed = lists.list("OFFLINE_LIST_COMPLETED");
+    await expect(lists.tiles(completed)).toHaveCount(1);
+    // The list that left says so in the log; the other stays.
+    await expect.poll(() => disposed).toEqual(["DISPOSED-OFFLINE-ONGOING-MATCHES"]);
+    await page.getByTestId("Ongoing").click();
+    await expect
+      .poll(() => disposed)
+      .toEqual(["DISPOSED-OFFLINE-ONGOING-MATCHES", "DISPOSED-OFFLINE-COMPLETED-MATCHES"]);
+    await page.getByTestId("Completed").click();
     await expect(lists.tiles(completed)).toHaveCount(1);
     await lookAtScreen(page, "89-offline-completed");
     await lists.tile(completed, done).getByTestId("MOVE_TO_CLOUD").click();

@@ -113,6 +113,8 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await p.id("NET_SEESSION_DETAIL_TAB_KEY").click();
   await expect(p.cards).toHaveCount(1);
   await expect(p.id("totalMin 11 Mins")).toBeVisible();
+  // The label ends in two blanks, as it is written.
+  expect(await p.id("totalMin 11 Mins").first().textContent()).toBe("Total Duration  ");
   await lookAtScreen(ann.page, "14-history-card");
 
   // Ravi's bell counts the shared practice; he accepts it in his inbox, which opens the split page.

@@ -23,10 +23,14 @@ test("the Score Card's PDF button opens the report's preview; download and share
 }) => {
   test.setTimeout(120_000);
   await toScoreCard(page);
+  const adsShown: string[] = [];
+  page.on("console", (m) => m.text().startsWith("ads -> interstitial shown") && adsShown.push(m.text()));
   await page.getByTestId("ScorecardPdfButton").click();
 
   const preview = page.getByTestId("ScorecardPreviewPage");
   await expect(preview.getByText("Scorecard PDF Export")).toBeVisible();
+  // The tap also shows a video advertisement.
+  await expect.poll(() => adsShown.length).toBe(1);
   await expect(preview.getByTestId("PreviewPage 1")).toHaveAttribute("data-drawn", "yes", {
     timeout: 20_000,
   });

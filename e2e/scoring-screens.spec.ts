@@ -35,3 +35,21 @@ test("a scorer whose phone loses the network is told so, and scores on once it i
   await live.tap("2 RUN");
   await expect(live.score("LEFT")).toHaveText("3 / 0");
 });
+
+test("the scoring tab writes its rebuild line, and the pending-prompt check its lines, to the log", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  const live = new LiveMatchPage(page);
+  await openMatchPage(page, newAccount("debuglines"), { role: "scorer" });
+  await live.ready();
+  await expect.poll(() => lines.includes("Rebuild - Scoring Tab")).toBe(true);
+  // A match not yet started asks whether a prompt still waits before it offers its start.
+  await expect
+    .poll(() => {
+      const at = lines.indexOf("Called -> shouldNotHaveSelectiveHeadsUp");
+      return at < 0 ? [] : lines.slice(at + 1, at + 4).map((l) => l.slice(0, 4));
+    })
+    .toEqual(["==> ", "==> ", "==> "]);
+});

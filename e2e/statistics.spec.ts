@@ -319,6 +319,19 @@ test.describe("the team's statistics", () => {
     await expect(page.getByTestId("MATCHES_PLAYED")).toHaveText("2");
     await expect(page.getByTestId("RESULT Wins")).toHaveText("2");
     await expect(page.getByTestId("LAST_FIVE")).toHaveText("WW");
+    // The cards' labels as they are written, not in capitals.
+    await expect(page.getByTestId("TEAM_WIN_CARD").locator(".wk-team-label")).toHaveText([
+      "Win Percentage",
+      "Last 5 Matches",
+    ]);
+    await expect(page.getByTestId("TEAM_RESULTS_CARD").locator(".wk-team-label")).toHaveText([
+      "Matches Played",
+      "Wins",
+      "Losses",
+      "Ties",
+      "No Result",
+    ]);
+    await expect(page.getByTestId("TEAM_SUPER_OVER_CARD")).toContainText("Super Over");
     // 11 and 12 fours, 4 and 5 sixes.
     await expect(page.getByTestId("FOURS")).toHaveText("23");
     await expect(page.getByTestId("SIXES")).toHaveText("9");

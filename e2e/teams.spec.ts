@@ -36,10 +36,27 @@ test("a team is made with a picture and run by its admin with three users", asyn
   // The admin makes the team and invites two players.
   await ann.teams.openTeamsHome();
   await expect(ann.teams.id("EmptyTeamListPlaceHolderWidget")).toBeVisible();
-  await ann.teams.createTeam(teamName, PICTURE);
+  await ann.teams.createTeam(teamName, PICTURE, () => lookAtScreen(ann.page, "00-team-editor"));
   await expect(ann.teams.id("App bar Select player count 1")).toBeVisible();
   await ann.teams.pickPlayer(`bob ${tag}`, bob.user.email);
   await ann.teams.pickPlayer(`cat ${tag}`, cat.user.email);
+  await expect(ann.teams.id("App bar Select player count 3")).toBeVisible();
+  // The strip of chosen players: the creator first; a chosen player leaves it by its own button.
+  const strip = ann.teams.id("Selected players strip");
+  await expect(strip.locator("[data-testid^='Selected ']")).toHaveCount(3);
+  await strip.getByTestId(`Selected ${cat.user.email}`).getByTestId("Horizontal selected players").click();
+  await expect(ann.teams.id("App bar Select player count 2")).toHaveText("Selected Players(2)");
+  await expect(strip.getByTestId(`Selected ${cat.user.email}`)).toHaveCount(0);
+  await ann.teams.id(`Select player ${cat.user.email}`).click();
+  await expect(ann.teams.id("App bar Select player count 3")).toBeVisible();
+  // A row's public id is copied, on this plain-http page too.
+  const idButton = ann.teams
+    .id(`Select player ${cat.user.email}`)
+    .getByRole("button", { name: /^Wickora ID: / });
+  const wickoraID = ((await idButton.textContent()) ?? "").replace("Wickora ID: ", "");
+  expect(wickoraID).toMatch(/^[A-Z0-9]{10}$/);
+  await idButton.click();
+  await expect(ann.page.getByText(`Copied ${wickoraID} to clipboard!`)).toBeVisible();
   await expect(ann.teams.id("App bar Select player count 3")).toBeVisible();
   await lookAtScreen(ann.page, "01-team-picker");
   await ann.teams.id("Add Player").click();
@@ -47,7 +64,8 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await expect(card).toBeVisible();
   await expect(card).toContainText("Admin");
   await expect(card.locator("img")).toHaveAttribute("src", /^http/);
-  // Looked at once the "created" notice has gone from over the page.
+  // Looked at once the "created" notice has come and gone from over the page.
+  await expect(ann.page.getByText("Team Successfully Created!")).toBeVisible();
   await expect(ann.page.getByText("Team Successfully Created!")).toBeHidden();
   await lookAtScreen(ann.page, "02-teams-home");
 
@@ -60,17 +78,32 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await expect(cat.teams.id("TeamInvitation")).toBeHidden();
 
   // The one who refused follows and unfollows, then asks to join.
+  // Following shows a video advertisement; unfollowing shows none.
+  const adsShown: string[] = [];
+  cat.page.on("console", (m) => m.text().startsWith("ads -> interstitial shown") && adsShown.push(m.text()));
   await cat.teams.id("Follow").click();
   await expect(cat.teams.id("UnFollow")).toBeVisible();
+  await expect.poll(() => adsShown.length).toBe(1);
   await cat.teams.id("UnFollow").click();
   await expect(cat.teams.id("Follow")).toBeVisible();
+  expect(adsShown).toHaveLength(1);
   await cat.teams.id("Request to Join").click();
   await cat.teams.confirmDialog().getByRole("button", { name: "Ok" }).click();
   await expect(cat.teams.id("Requested")).toBeVisible();
   await lookAtScreen(cat.page, "03-team-visitor");
 
-  // The admin accepts the join request from the team's inbox.
+  // The refusal can be invited again from the admin's "Rejected Invites".
   await card.click();
+  await ann.teams.id("ManageTeam").click();
+  await ann.teams.id("Invites").click();
+  await ann.teams.id("Rejected Invites").click();
+  await ann.teams.id(`Reinvite ${cat.user.email}`).click();
+  await expect(ann.teams.member(cat.user.email)).toHaveCount(0);
+  await ann.teams.id("Sent Invites").click();
+  await expect(ann.teams.member(cat.user.email)).toBeVisible();
+  await expect(ann.teams.id(`Reinvite ${cat.user.email}`)).toHaveCount(0);
+
+  // The admin accepts the join request from the team's inbox.
   // The team's tournaments sit in the status tabs of their own tab.
   await ann.teams.id("Tournaments").click();
   await expect(ann.page.getByTestId("TOURNAMENTS_HOME_TABBAR")).toBeVisible();
@@ -100,14 +133,41 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await ann.teams.memberAction(bob.user.email, "MakeAdmin&&RemoveAdmin");
   await expect(ann.teams.member(bob.user.email)).toContainText("(A)");
 
-  // A quick player is added by name and removed again.
+  // A member's statistics open from the member's row.
+  await ann.teams.id(`PlayerStats ${bob.user.email}`).click();
+  const stats = ann.page.getByTestId("CricketingStatsHome");
+  await expect(stats).toBeVisible();
+  await expect(stats).toContainText(`Bob ${tag}`);
+  await stats.getByTestId("CRIC_STATS_BACK").first().click();
+  await expect(ann.teams.member(bob.user.email)).toBeVisible();
+
+  // Adding players to a team that exists starts with nobody chosen.
   await ann.teams.id("Manage Team Player").click();
   await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
+  await ann.teams.id("Add Player").last().click();
+  await expect(ann.teams.id("App bar Select player count 0")).toHaveText("Select Players");
+  await expect(ann.teams.id("Selected players strip")).toHaveCount(0);
+  await ann.page.getByTestId("back").last().click();
+  await expect(ann.teams.id("Select players scaffold")).toHaveCount(0);
+
+  // A quick player is added by name and removed again; the dial says when it opens and closes.
+  const dialLines: string[] = [];
+  ann.page.on("console", (m) => /^(OPENING DIAL|DIAL CLOSED)$/.test(m.text()) && dialLines.push(m.text()));
+  await ann.teams.id("Manage Team Player").click();
+  await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
+  await expect.poll(() => dialLines).toEqual(["OPENING DIAL"]);
   await ann.teams.id("Add Quick Player").click();
+  await expect.poll(() => dialLines).toEqual(["OPENING DIAL", "DIAL CLOSED"]);
   await ann.page.getByTestId("QuickPlayerName").fill("Sam Quick");
   await ann.page.getByTestId("QuickPlayerDialog").getByRole("button", { name: "Ok" }).click();
   const quickRow = ann.page.getByTestId("List of Players").getByTestId("PlayerName Sam Quick");
   await expect(quickRow).toBeVisible();
+  // A quick player has no statistics of his own to open.
+  const quickMember = ann.page.getByTestId("List of Players").locator(".wk-member-row", {
+    has: ann.page.getByTestId("PlayerName Sam Quick"),
+  });
+  await expect(quickMember.getByTestId("QuickPlayerBadge")).toBeVisible();
+  await expect(quickMember.getByRole("button", { name: "Statistics" })).toHaveCount(0);
   await lookAtScreen(ann.page, "05-team-members");
   await quickRow.click();
   await ann.teams.id("TeamMemberActionMenu").getByTestId("RemovePlayer").click();

@@ -100,6 +100,15 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("TournamentFormPage")).toContainText("Edit Tournament");
   await t.sheetIn();
   await lookAtScreen(page, "03a-edit-form");
+  // A date picker dismissed without a day empties its field, and the save then asks for the date.
+  const form = t.byId("TournamentFormPage");
+  await form.getByTestId("PressedDatePicker").nth(1).click();
+  await expect(t.byId("DatePickerHeading")).toHaveText("Select End Date");
+  await t.byId("DATE_PICKER_CANCEL").click();
+  await expect(form.getByTestId("PressedDatePicker").nth(1).getByTestId("Date")).toHaveText("End Date");
+  await t.byId("SaveTournament").click();
+  await expect(page.getByTestId("ok-alert")).toContainText("Please Enter Tournament End date!");
+  await page.getByTestId("ok-alert").getByRole("button", { name: "Ok" }).click();
   await t.byId("TournamentFormPage").getByRole("button", { name: "Close" }).click();
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
   // Its card on the home page offers its deletion, which asks first; "No" keeps it.
@@ -171,6 +180,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
 
   // ---- short overs: one over a side for every new fixture
   await t.openTab("About");
+  // The About tab keeps the teams in the order they were enrolled, and joins its dates with " to ".
+  await expect(t.byId("TOURNAMENTS_DETAILS_ABOUT_TAB_TEAMS_LIST")).toHaveText(CLUBS);
+  await expect(t.byId("TOURNAMENTS_DETAILS_ABOUT_TAB_TOURNAMENT_BIO").getByTestId("AboutDates")).toHaveText(
+    /^\s*[A-Z][a-z]{2} \d{1,2}, \d{4} to [A-Z][a-z]{2} \d{1,2}, \d{4}$/,
+  );
   await t.byId("TournamentSettings").click();
   const overs = t.byId("Field No Of Overs").locator("input");
   await overs.fill("1");
@@ -204,8 +218,11 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.byId("SettingsClose").click();
 
   // ---- schedule both group matches, before the start
+  const built: string[] = [];
+  page.on("console", (m) => m.text() === "Tournament Matches -> Build -> called" && built.push(m.text()));
   await t.openTab("Matches");
   await expect(t.byId("Tournament Ongoing Match")).toBeVisible();
+  await expect.poll(() => built.length).toBeGreaterThan(0);
   await t.scheduleGroupMatch(0, "Lions", "Rams", "2027-06-05", (n) => lookAtScreen(page, `09${n}`));
   await t.scheduleGroupMatch(1, "Tigers", "Hawks", "2027-06-06");
   const upcoming = t.byId("MATCHES_LIST_UPCOMING");
@@ -319,12 +336,31 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await expect(t.byId("Leader Most Runs")).not.toContainText("---");
   await expect(t.byId("Leader Most Sixes")).toContainText("1");
   await lookAtScreen(page, "15-about-leaders");
+  // Entering the statistics shows a video advertisement; leaving them shows none.
+  const adsShown: string[] = [];
+  page.on("console", (m) => m.text().startsWith("ads -> interstitial shown") && adsShown.push(m.text()));
   await t.openTab("Statistics");
+  await expect.poll(() => adsShown.length).toBe(1);
   // Both matches' players, each once.
   await expect(t.byId("TournamentStatistics").locator(".wk-roster-player")).toHaveCount(13);
   await lookAtScreen(page, "16-statistics");
   await t.openTab("Awards");
+  expect(adsShown).toHaveLength(1);
+  // The sheet opens once the players are gathered, under a short loading dialog.
+  await page.evaluate(() => {
+    const seen = { text: "" };
+    (window as unknown as { loadingSeen: typeof seen }).loadingSeen = seen;
+    new MutationObserver(() => {
+      const dialog = document.querySelector('[data-testid="AwardPlayersLoading"]');
+      if (dialog?.textContent) seen.text = dialog.textContent;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await t.byId("Awards FAB_KEY").click();
+  await expect(t.byId("CreateAwardSheet")).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { loadingSeen: { text: string } }).loadingSeen.text),
+  ).toBe("Please wait... loading players list.");
+  await expect(t.byId("AwardPlayersLoading")).toHaveCount(0);
   await t.byId("AwardName").locator("input").fill("Best Finisher");
   await t.sheetIn();
   await lookAtScreen(page, "17-award-sheet");

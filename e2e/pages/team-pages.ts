@@ -16,18 +16,24 @@ export class TeamPages {
     await expect(this.id("TeamsHome")).toBeVisible();
   }
 
-  async createTeam(name: string, picture: Buffer): Promise<void> {
+  /** `look` is called with the editor filled in, its picture cropped. */
+  async createTeam(name: string, picture: Buffer, look?: () => Promise<void>): Promise<void> {
     await this.page.getByTestId("CreateTeamWidget").last().click();
     await expect(this.id("CreateTeamScaffold")).toBeVisible();
-    await this.id("teamPictureFile").setInputFiles({
-      name: "crest.png",
-      mimeType: "image/png",
-      buffer: picture,
-    });
+    // The picture is picked from the gallery and cropped, as on the profile and tournament pages.
+    await this.id("cameraClick").click();
+    const gallery = this.page.getByRole("button", { name: "Gallery" });
+    await expect(gallery).toBeInViewport({ ratio: 1 });
+    const chooser = this.page.waitForEvent("filechooser");
+    await gallery.click();
+    await (await chooser).setFiles({ name: "crest.png", mimeType: "image/png", buffer: picture });
+    await expect(this.id("cropConfirm")).toBeInViewport({ ratio: 1 });
+    await this.id("cropConfirm").click();
     await expect(this.id("ProfilePicture")).toHaveAttribute("src", /^blob:/);
     await this.id("TeamNameController").locator("input").fill(name);
     await this.id("HomeNameController").locator("input").fill("Riverside");
     await this.id("LocalityNameController").locator("input").fill("Leeds");
+    await look?.();
     await this.id("createTeamButton").click();
     await expect(this.id("Select players scaffold")).toBeVisible();
   }

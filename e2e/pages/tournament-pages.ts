@@ -8,6 +8,10 @@ const TINY_PNG = Buffer.from(
   "base64",
 );
 
+const pad = (n: number) => String(n).padStart(2, "0");
+const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayText = (d: Date) => `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
+
 /** Looks at the screen now showing, under a short name. */
 export type Look = (name: string) => Promise<void>;
 const noLook: Look = async () => undefined;
@@ -38,17 +42,30 @@ export class TournamentPages {
     await this.sheetIn();
     await look("c-crop");
     await this.byId("cropConfirm").click();
-    for (const which of [0, 1]) {
-      await form.getByTestId("PressedDatePicker").nth(which).click();
-      if (which === 0) {
-        await expect(this.byId("DATE_PICKER_OK")).toBeInViewport();
-        await this.sheetIn();
-        await look("d-date-picker");
-      }
-      await this.byId("DATE_PICKER_OK").click();
-      await expect(this.page.locator("ion-modal.wk-picker-modal.show-modal")).toHaveCount(0);
-    }
-    await expect(form.getByTestId("EndDateText")).toBeVisible();
+    const picker = this.page.locator('ion-datetime[data-testid="DATE_PICKER"]');
+    const closed = () => expect(this.page.locator("ion-modal.wk-t-date-modal.show-modal")).toHaveCount(0);
+    // The start picker opens on today, within 2018 to 2030.
+    const today = new Date();
+    await form.getByTestId("PressedDatePicker").nth(0).click();
+    await expect(this.byId("DatePickerHeading")).toHaveText("Select Start Date");
+    await expect(picker).toHaveJSProperty("min", "2018-01-01");
+    await expect(picker).toHaveJSProperty("max", "2030-01-01");
+    await expect(picker).toHaveJSProperty("value", isoDay(today));
+    await expect(this.byId("DATE_PICKER_OK")).toBeInViewport();
+    await this.sheetIn();
+    await look("d-date-picker");
+    await this.byId("DATE_PICKER_OK").click();
+    await closed();
+    await expect(form.getByTestId("StartDateText")).toHaveText(dayText(today));
+    // The end picker reaches back to the start and opens on the day after it.
+    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+    await form.getByTestId("PressedDatePicker").nth(1).click();
+    await expect(this.byId("DatePickerHeading")).toHaveText("Select End Date");
+    await expect(picker).toHaveJSProperty("min", isoDay(today));
+    await expect(picker).toHaveJSProperty("value", isoDay(tomorrow));
+    await this.byId("DATE_PICKER_OK").click();
+    await closed();
+    await expect(form.getByTestId("EndDateText")).toHaveText(dayText(tomorrow));
     await look("e-form-filled");
     await this.byId("SaveTournament").click();
   }

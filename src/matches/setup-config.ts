@@ -8,7 +8,7 @@ function setting(name: string, fallback: string): string {
 }
 
 export const setupConfig = {
-  defaultTeamAvatarURL: setting("VITE_DEFAULT_TEAM_AVATAR_URL", "assets/team-avatar.svg"),
+  defaultTeamAvatarURL: setting("VITE_DEFAULT_TEAM_AVATAR_URL", "assets/teamDummyAvatar.svg"),
   defaultGroupAvatarURL: setting("VITE_DEFAULT_GROUP_AVATAR_URL", "assets/group-avatar.svg"),
   cricketBallImageURL: setting("VITE_CRICKET_BALL_IMAGE_URL", "assets/cricket-ball.svg"),
   tennisBallImageURL: setting("VITE_TENNIS_BALL_IMAGE_URL", "assets/tennis-ball.svg"),

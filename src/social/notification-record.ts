@@ -39,6 +39,19 @@ function mapField(map: RawMap, key: string): RawMap | undefined {
   return v as RawMap;
 }
 
+/** The payload's texts in the order of `keys`; a missing one is none. */
+function textsOf<const K extends readonly string[]>(m: RawMap, keys: K): { [I in keyof K]: Text } {
+  return keys.map((k) => textField(m, k)) as { [I in keyof K]: Text };
+}
+
+/** The stored map, its keys in the order writers store them. */
+function mapOf(payload: object, keys: readonly string[]): Record<string, Text> {
+  const fields = payload as Record<string, Text>;
+  return Object.fromEntries(keys.map((k) => [k, fields[k]]));
+}
+
+const FRIEND_KEYS = ["body", "title", "status", "fromUserEmail", "fromUserImageURL"] as const;
+
 export class FriendNotificationPayload {
   constructor(
     readonly body: Text,
@@ -49,25 +62,29 @@ export class FriendNotificationPayload {
   ) {}
 
   static fromMap(m: RawMap): FriendNotificationPayload {
-    const t = (k: string) => textField(m, k);
-    return new FriendNotificationPayload(
-      t("body"),
-      t("title"),
-      t("status"),
-      t("fromUserEmail"),
-      t("fromUserImageURL"),
-    );
+    return new FriendNotificationPayload(...textsOf(m, FRIEND_KEYS));
   }
 
   toMap(): Record<string, Text> {
-    return {
-      body: this.body,
-      title: this.title,
-      status: this.status,
-      fromUserEmail: this.fromUserEmail,
-      fromUserImageURL: this.fromUserImageURL,
-    };
+    return mapOf(this, FRIEND_KEYS);
   }
+}
+
+const TEAM_KEYS = [
+  "body",
+  "title",
+  "status",
+  "fromUserEmail",
+  "fromUserName",
+  "fromUserImageURL",
+  "teamName",
+  "teamID",
+  "teamImageURL",
+] as const;
+
+function teamTexts(m: RawMap) {
+  const [body, title, status, fromEmail, fromName, ...rest] = textsOf(m, TEAM_KEYS);
+  return [body, title, status, fromEmail, fromName ?? "", ...rest] as const;
 }
 
 /** A team invitation; a join request has the same nine fields. */
@@ -85,51 +102,31 @@ export class TeamNotificationPayload {
   ) {}
 
   static fromMap(m: RawMap): TeamNotificationPayload {
-    const t = (k: string) => textField(m, k);
-    return new TeamNotificationPayload(
-      t("body"),
-      t("title"),
-      t("status"),
-      t("fromUserEmail"),
-      t("fromUserName") ?? "",
-      t("fromUserImageURL"),
-      t("teamName"),
-      t("teamID"),
-      t("teamImageURL"),
-    );
+    return new TeamNotificationPayload(...teamTexts(m));
   }
 
   toMap(): Record<string, Text> {
-    return {
-      body: this.body,
-      title: this.title,
-      status: this.status,
-      fromUserEmail: this.fromUserEmail,
-      fromUserName: this.fromUserName,
-      fromUserImageURL: this.fromUserImageURL,
-      teamName: this.teamName,
-      teamID: this.teamID,
-      teamImageURL: this.teamImageURL,
-    };
+    return mapOf(this, TEAM_KEYS);
   }
 }
 
 export class JoinRequestNotificationPayload extends TeamNotificationPayload {
   static override fromMap(m: RawMap): JoinRequestNotificationPayload {
-    const p = TeamNotificationPayload.fromMap(m);
-    return new JoinRequestNotificationPayload(
-      p.body,
-      p.title,
-      p.status,
-      p.fromUserEmail,
-      p.fromUserName,
-      p.fromUserImageURL,
-      p.teamName,
-      p.teamID,
-      p.teamImageURL,
-    );
+    return new JoinRequestNotificationPayload(...teamTexts(m));
   }
 }
+
+const MATCH_KEYS = [
+  "body",
+  "title",
+  "status",
+  "fromUserEmail",
+  "fromUserImageURL",
+  "gameName",
+  "teamName",
+  "teamID",
+  "gameID",
+] as const;
 
 export class MatchNotificationPayload {
   constructor(
@@ -140,37 +137,16 @@ export class MatchNotificationPayload {
     readonly fromUserImageURL: Text,
     readonly gameName: Text,
     readonly teamName: Text,
-    readonly gameID: Text,
     readonly teamID: Text,
+    readonly gameID: Text,
   ) {}
 
   static fromMap(m: RawMap): MatchNotificationPayload {
-    const t = (k: string) => textField(m, k);
-    return new MatchNotificationPayload(
-      t("body"),
-      t("title"),
-      t("status"),
-      t("fromUserEmail"),
-      t("fromUserImageURL"),
-      t("gameName"),
-      t("teamName"),
-      t("gameID"),
-      t("teamID"),
-    );
+    return new MatchNotificationPayload(...textsOf(m, MATCH_KEYS));
   }
 
   toMap(): Record<string, Text> {
-    return {
-      body: this.body,
-      title: this.title,
-      status: this.status,
-      fromUserEmail: this.fromUserEmail,
-      fromUserImageURL: this.fromUserImageURL,
-      gameName: this.gameName,
-      teamName: this.teamName,
-      teamID: this.teamID,
-      gameID: this.gameID,
-    };
+    return mapOf(this, MATCH_KEYS);
   }
 }
 

@@ -24,11 +24,13 @@ import {
   type ScoredListKind,
   streamTeamMatchesByStatus,
   streamTeamUpcomingMatches,
+  type TeamInnings,
   TeamRecord,
   UserRecord,
 } from "../records";
 import { PlayerGameStats } from "../stats/records/player-game-stats";
 import { newTimeUuid, teamPictureName } from "./team-ids";
+import * as approvals from "./team-match-approvals";
 import * as membership from "./team-membership";
 import { readInboxItem, type TeamInboxItem } from "./team-notifications";
 import { isTeamAdmin, type MemberAction } from "./team-rights";
@@ -54,7 +56,7 @@ export type TeamPicture = { readonly body: Blob | Uint8Array; readonly contentTy
 
 export type TeamProfile = { teamName: string; homeName: string; locality: string };
 
-export type TeamListKind = "MY_TEAMS" | "FOLLOWING";
+export type TeamListKind = "MY_TEAMS" | "FOLLOWING_TEAMS";
 
 const TEAMS = "teams";
 const GAME_STATS = "gameStats";
@@ -193,7 +195,7 @@ export class TeamService {
 
   /** Every per-player match record of the team, read once, in no order. */
   async fetchTeamGameStats(teamID: string): Promise<PlayerGameStats[]> {
-    logger.called("getTeamGameStats");
+    logger.called("getTeamPlayerStats");
     const snap = await this.store.query(collectionQuery(GAME_STATS).where("teamID", "==", teamID).spec);
     return snap.docs.map((d) => PlayerGameStats.fromDocument(d));
   }
@@ -371,6 +373,24 @@ export class TeamService {
         avatarURL: this.deps.defaultAvatarURL ?? "",
       });
     });
+  }
+
+  /** Asks the side's team and its admins to approve the match; false when any write fails. */
+  requestMatchApproval(game: GameDocument, sender: UserRecord, side: TeamInnings): Promise<boolean> {
+    return approvals.requestMatchApproval(this.approvalContext(), game, sender, side);
+  }
+
+  /** Asks every side still to be asked (none yet, or refused), and says how each side fared. */
+  requestMatchApprovals(game: GameDocument, senderEmail: string): Promise<approvals.MatchApprovalResult> {
+    return approvals.requestMatchApprovals(this.approvalContext(), game, senderEmail);
+  }
+
+  private approvalContext(): approvals.ApprovalContext {
+    return {
+      store: this.store,
+      fetchUserByEmail: (email) => this.fetchUserByEmail(email),
+      currentEmail: () => this.currentEmail(),
+    };
   }
 
   /** The team whose `teamID` is the id; fails when there is none or the read fails. */

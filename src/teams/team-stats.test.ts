@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { logger } from "../core/logger";
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { StoredTime } from "../platform/stored-time";
 import { PlayerGameStats } from "../stats/records/player-game-stats";
@@ -114,7 +115,10 @@ describe("reading the team's records", () => {
     await store.set("gameStats/a", { teamID: "t-1", userEmail: "ann@x.io", matchCompletedAt: completed });
     await store.set("gameStats/b", { teamID: "t-1", userEmail: "bob@x.io", matchCompletedAt: completed });
     await store.set("gameStats/c", { teamID: "t-2", userEmail: "ann@x.io", matchCompletedAt: completed });
+    const seen = logger.capture();
     const records = await new TeamService(store).fetchTeamGameStats("t-1");
+    seen.stop();
+    expect(seen.lines).toEqual(["called -> getTeamPlayerStats"]);
     expect(records.map((r) => r.userEmail).sort()).toEqual(["ann@x.io", "bob@x.io"]);
     expect(records[0]?.matchCompletedAt).toEqual(daysAgo(3));
   });

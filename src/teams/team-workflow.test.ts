@@ -267,7 +267,12 @@ describe("team lists", () => {
       cat.service.fetchTeamListPage("MY_TEAMS", cat.client.email, first.last),
     );
     expect(next.items.map((t) => t.teamName)).toEqual(["Hg"]);
-    const following = await firstValueFrom(cat.service.fetchTeamListPage("FOLLOWING", cat.client.email));
+    const seen = logger.capture();
+    const following = await firstValueFrom(
+      cat.service.fetchTeamListPage("FOLLOWING_TEAMS", cat.client.email),
+    );
+    seen.stop();
     expect(following.items).toEqual([]);
+    expect(seen.lines).toContain("streamMyAndFollowingTeamsPagination FOLLOWING_TEAMS -> DOC LENGTH 0");
   });
 });

@@ -12,6 +12,7 @@ export {
   type ConfirmOptions,
   type DialogHandle,
 } from "./confirm-dialog-helper";
+export { copyWickoraId } from "./copy-wickora-id";
 export { EmptyStateView } from "./empty-state-view";
 export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope";
 export { lazyView } from "./lazy-view";

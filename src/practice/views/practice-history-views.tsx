@@ -96,7 +96,7 @@ export function PracticeSessionList(props: {
             }}
           >
             <div style={{ display: "flex", alignItems: "center", gap: 6, padding: "10px 12px" }}>
-              <span data-testid={`totalMin ${wholeMinutes(s.totalDuration)} Mins`}>Total Duration </span>
+              <span data-testid={`totalMin ${wholeMinutes(s.totalDuration)} Mins`}>{"Total Duration  "}</span>
               <TagChip text={cardTotalText(s.totalDuration)} fontSize={10} />
             </div>
             <hr style={{ margin: 0, borderTop: "1px solid #eeeeee" }} />

@@ -5,7 +5,7 @@
 
 import { logger, serviceLocator } from "../../core";
 import type { ScoringReadyState } from "../../scoring/engine";
-import { AppLinksKey, type Navigator, shareLink, shareTexts, showSnackBar } from "../../ui";
+import { AppLinksKey, InterstitialAds, type Navigator, shareLink, shareTexts, showSnackBar } from "../../ui";
 import { EXPORT_FAILED } from "../export/export-ports";
 
 export interface ScorecardActions {
@@ -28,6 +28,7 @@ export function appScorecardActions(context: ScorecardContext): ScorecardActions
       await shareLink(link, shareTexts.game);
     },
     exportPdf(state) {
+      if (serviceLocator.isRegistered(InterstitialAds)) serviceLocator.get(InterstitialAds).showVideoAd();
       import("../export/views/start-pdf-export")
         .then((m) => m.startScorecardPdfExport(state, context))
         .catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { logger } from "../../core/logger";
 import { aGame, aPlayer } from "../../records/fixtures";
 import { ScoringReadyState } from "../engine";
 import { controlArea, shouldShowStatusAction, statusActionText } from "./control-area-rules";
@@ -156,5 +157,25 @@ describe("the status action's text", () => {
     [{ matchState: "SECOND_INNINGS_COMPLETED" }, "Send notifications to admin."],
   ] as const)("%j reads %j", (setup, text) => {
     expect(statusActionText(stateOf(setup))).toBe(text);
+  });
+});
+
+describe("the pending-prompt check's debug lines", () => {
+  it.each([
+    [
+      "a paused match",
+      { matchState: "PAUSED", prompts: ["DISMISSAL", "WHICH_END"] },
+      "[DISMISSAL, WHICH_END]",
+      4,
+    ],
+    ["a live match, which never asks", { matchState: "STARTED", prompts: ["DISMISSAL"] }, undefined, 0],
+  ])("%s", (_, setup: Setup, leftLine, count) => {
+    const seen = logger.capture();
+    shouldShowStatusAction(stateOf(setup), SCORER);
+    seen.stop();
+    const lines = seen.lines.filter((l) => l.startsWith("Called -> shouldNot") || l.startsWith("==> "));
+    expect(lines).toHaveLength(count);
+    if (leftLine)
+      expect(lines).toEqual(["Called -> shouldNotHaveSelectiveHeadsUp", `==> ${leftLine}`, "==> []", "==> "]);
   });
 });

@@ -1,6 +1,7 @@
 // What the area under the scoring carousel offers the viewer: the pad, one status action, the
 // approval progress, an admin's decision, or a passive view. Decided from the match and the viewer.
 
+import { logger } from "../../core";
 import { type GameDocument, isSideAllOut, type TeamInnings } from "../../records";
 import type { ScoringReadyState } from "../engine";
 import { awaitsAnswerAfterInnings, shownGame, sidesOf } from "./scoring-games";
@@ -46,6 +47,11 @@ export function noBlockingPendingInput(state: ScoringReadyState): boolean {
   const right = shown.rightTeam.scoringHeadsUP;
   const either = (code: string) => left.includes(code) || right.includes(code);
   const superOver = state.game.gameModel.superOverStatus;
+  // Asked only while play stands still, so these lines cost nothing per ball.
+  logger.log("Called -> shouldNotHaveSelectiveHeadsUp");
+  logger.log(`==> [${left.join(", ")}]`);
+  logger.log(`==> [${right.join(", ")}]`);
+  logger.log(`==> ${superOver}`);
   if ((superOver === "ONGOING" || superOver === "COMPLETED") && either("WIDE_BALL")) return false;
   const last = shown.scoreEvents.at(-1);
   if (shown.scoreEvents.length > 1 && last?.dismissals?.dismissalType === "RET.OUT" && either("WHICH_PLAYER"))

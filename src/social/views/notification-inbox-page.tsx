@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { serviceLocator } from "../../core";
 import { logger } from "../../core/logger";
 import type { UserRecord } from "../../records";
+import { usePageDisposal } from "../../ui/page-disposal";
 import { showSnackBar } from "../../ui/snack-bar";
 import {
   answerRequest,
@@ -206,6 +207,7 @@ export function NotificationInboxPage(props: {
   me: UserRecord;
   answerTeamInvite?: InboxActionDeps["answerTeamInvite"];
 }): ReactNode {
+  usePageDisposal("NOTIFICATION");
   const panel = useRef<HTMLDivElement>(null);
   // The inbox lives in the home shell's end menu; closing means closing that menu.
   const closePanel = () => void panel.current?.closest("ion-menu")?.close();

@@ -3,11 +3,9 @@
 import { IonIcon } from "@ionic/react";
 import { chatbubbleEllipses, lockClosed, person } from "ionicons/icons";
 import type { ReactNode, UIEventHandler } from "react";
-import { logger } from "../../core/logger";
-import { deviceClients } from "../../platform/device/device-clients";
 import type { UserRecord } from "../../records";
+import { copyWickoraId } from "../../ui/copy-wickora-id";
 import { useNavigator } from "../../ui/page-navigator";
-import { showSnackBar } from "../../ui/snack-bar";
 import { socialConfig } from "../social-config";
 import { ConversationPage } from "./conversation-page";
 import { useSocialNavigation } from "./social-navigation";
@@ -21,13 +19,7 @@ export function UserTile(props: {
   const navigator = useNavigator();
   const copyUserId = async (event: { stopPropagation(): void }) => {
     event.stopPropagation();
-    try {
-      await deviceClients().clipboard.writeText(user.wickoraID);
-      void showSnackBar(`Copied ${user.wickoraID} to clipboard!`, "plain", 4000);
-    } catch (error) {
-      logger.error("copyUserId", error);
-      void showSnackBar(`Could not copy ${user.wickoraID}. Note it down instead.`, "failure");
-    }
+    await copyWickoraId(user.wickoraID);
   };
   const openConversation = (event: { stopPropagation(): void }) => {
     event.stopPropagation();

@@ -41,13 +41,13 @@ export function TeamWinPercentageCard(): ReactNode {
   return (
     <div className="wk-stats-team-card wk-team-split" data-testid="TEAM_WIN_CARD">
       <div>
-        <div className="wk-team-label">WIN PERCENTAGE</div>
+        <div className="wk-team-label">Win Percentage</div>
         <div className="wk-team-value" data-testid="WIN_PERCENTAGE">
           {pct === "NaN" ? "---" : pct} %
         </div>
       </div>
       <div className="wk-team-wide">
-        <div className="wk-team-label">LAST 5 MATCHES</div>
+        <div className="wk-team-label">Last 5 Matches</div>
         {kept.length === 0 ? (
           <div>No Matches played.</div>
         ) : (
@@ -84,13 +84,13 @@ export function TeamResultsCard(): ReactNode {
         <div className="wk-team-value" data-testid="MATCHES_PLAYED">
           {kept.length}
         </div>
-        <div className="wk-team-label">MATCHES PLAYED</div>
+        <div className="wk-team-label">Matches Played</div>
       </div>
       <div className="wk-team-wide">
         {RESULTS.map((r) => (
           <div key={r.outcome} className="wk-result-line">
             <div className="wk-result-text">
-              <span className="wk-team-label">{r.label.toUpperCase()}</span>
+              <span className="wk-team-label">{r.label}</span>
               <span data-testid={`RESULT ${r.label}`}>{outcomeCount(kept, r.outcome)}</span>
             </div>
             <div className="wk-result-track">
@@ -112,7 +112,7 @@ function CountBox(props: { count: number; label: string; testId?: string }): Rea
       <div className="wk-dash-red wk-team-value" data-testid={props.testId}>
         {props.count}
       </div>
-      <div className="wk-team-label">{props.label.toUpperCase()}</div>
+      <div className="wk-team-label">{props.label}</div>
     </div>
   );
 }
@@ -121,7 +121,7 @@ export function TeamSuperOverCard(): ReactNode {
   const so = superOverCounts(useKept());
   return (
     <div className="wk-stats-team-card" data-testid="TEAM_SUPER_OVER_CARD">
-      <div className="wk-team-title">SUPER OVER</div>
+      <div className="wk-team-title">Super Over</div>
       <div className="wk-count-row">
         <CountBox count={so.played} label="Played" />
         <CountBox count={so.wins} label="Wins" />
@@ -135,7 +135,7 @@ export function TeamBoundariesCard(): ReactNode {
   const b = boundaries(useKept());
   return (
     <div className="wk-stats-team-card" data-testid="TEAM_BOUNDARIES_CARD">
-      <div className="wk-team-title">BOUNDARIES</div>
+      <div className="wk-team-title">Boundaries</div>
       <div className="wk-count-row">
         <CountBox count={b.sixes} label="Sixes" testId="SIXES" />
         <CountBox count={b.fours} label="Fours" testId="FOURS" />

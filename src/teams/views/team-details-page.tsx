@@ -66,6 +66,7 @@ function FollowButton(props: { team: TeamRecord; viewerEmail: string }): ReactNo
   const service = serviceLocator.get(TeamService);
   const [isFollowing, setFollowing] = useState<boolean | undefined>(undefined);
   const [isBusy, setBusy] = useState(false);
+  const flavour = flavourOf();
   useEffect(() => {
     void service.isFollower(props.team.teamID ?? "").then(setFollowing, () => setFollowing(false));
   }, [service, props.team.teamID]);
@@ -73,6 +74,8 @@ function FollowButton(props: { team: TeamRecord; viewerEmail: string }): ReactNo
   // The button flips only once the change is stored.
   const flip = async () => {
     setBusy(true);
+    // Following shows a video advertisement; unfollowing shows none.
+    if (!isFollowing && flavour) serviceLocator.get(InterstitialAds).showVideoAd();
     const change = isFollowing ? service.removeFollower : service.addFollower;
     if (await change.call(service, props.team, props.viewerEmail)) setFollowing(!isFollowing);
     setBusy(false);

@@ -2,8 +2,10 @@
 // picture. A failed save shows why and returns to the form.
 
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { camera, checkmark } from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { checkmark, peopleCircleOutline } from "ionicons/icons";
+import { type ReactNode, useState } from "react";
+import { ImagePickHost, useImagePickService } from "../../accounts/image-pick/image-pick-views";
+import { PictureChooser } from "../../accounts/image-pick/picture-chooser";
 import { serviceLocator } from "../../core";
 import type { TeamRecord } from "../../records";
 import { useNavigator, usePageDisposal } from "../../ui";
@@ -16,17 +18,6 @@ import { TeamsBusyView } from "./teams-busy-view";
 
 const alert = (message: string, title: string) => new OkAlertHelper().showOkAlert(message, title);
 
-function usePicturePreview(file: File | undefined, fallback: string | undefined): string | undefined {
-  const [url, setUrl] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    if (!file) return setUrl(undefined);
-    const made = URL.createObjectURL(file);
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [file]);
-  return url ?? fallback;
-}
-
 export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
   usePageDisposal("TeamCreation");
   const navigator = useNavigator();
@@ -34,10 +25,9 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
   const [name, setName] = useState(team?.teamName ?? "");
   const [home, setHome] = useState(team?.homeName ?? "");
   const [locality, setLocality] = useState(team?.locality ?? "");
-  const [file, setFile] = useState<File | undefined>(undefined);
+  const [file, setFile] = useState<Blob | undefined>(undefined);
   const [isSaving, setSaving] = useState(false);
-  const picker = useRef<HTMLInputElement>(null);
-  const preview = usePicturePreview(file, team?.imageURL);
+  const picker = useImagePickService((p) => p && setFile(p));
 
   const submit = async () => {
     if (name.length === 0) return alert("Please Enter Team Name!", "Please fill necessary fields!");
@@ -45,7 +35,9 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
     setSaving(true);
     const service = serviceLocator.get(TeamService);
     const profile = { teamName: name, homeName: home, locality };
-    const picture: TeamPicture | undefined = file ? { body: file, contentType: file.type } : undefined;
+    const picture: TeamPicture | undefined = file
+      ? { body: file, contentType: file.type || "image/jpeg" }
+      : undefined;
     try {
       if (team) {
         if (!(await service.saveTeamChanges({ team, profile, ...(picture ? { picture } : {}) })))
@@ -80,28 +72,16 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
           <TeamsBusyView />
         ) : (
           <div className="wk-team-form">
-            {preview ? (
-              <img src={preview} alt="" data-testid="ProfilePicture" />
-            ) : (
-              <div className="wk-team-form-blank" data-testid="ProfilePicture" />
-            )}
-            <button
-              type="button"
-              className="wk-light-button"
-              data-testid="cameraClick"
-              onClick={() => picker.current?.click()}
-            >
-              <IonIcon icon={camera} /> Picture
-            </button>
-            <input
-              ref={picker}
-              type="file"
-              accept="image/*"
-              hidden
-              data-testid="teamPictureFile"
-              onChange={(e) => setFile(e.currentTarget.files?.[0])}
+            <PictureChooser
+              picture={file}
+              picker={picker}
+              storedURL={team?.imageURL}
+              placeholder={peopleCircleOutline}
+              previewTestId="ProfilePicture"
+              buttonTestId="cameraClick"
             />
             <IonInput
+              className="wk-team-form-field"
               data-testid="TeamNameController"
               label="Team Name*"
               labelPlacement="floating"
@@ -110,6 +90,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
               onIonInput={(e) => setName(String(e.detail.value ?? ""))}
             />
             <IonInput
+              className="wk-team-form-field"
               data-testid="HomeNameController"
               label="Home Ground Name"
               labelPlacement="floating"
@@ -118,6 +99,7 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
               onIonInput={(e) => setHome(String(e.detail.value ?? ""))}
             />
             <IonInput
+              className="wk-team-form-field"
               data-testid="LocalityNameController"
               label="Locality"
               labelPlacement="floating"
@@ -137,6 +119,8 @@ export function TeamEditorPage(props: { team?: TeamRecord }): ReactNode {
           </div>
         )}
       </IonContent>
+      {/* Over the app bar: the sheet and the cropper cover the whole page. */}
+      <ImagePickHost service={picker} />
     </IonPage>
   );
 }

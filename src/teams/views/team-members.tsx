@@ -2,10 +2,19 @@
 // viewer may take: the admin's menu on a member, re-inviting a refusal, and leaving from one's own row.
 
 import { IonIcon, IonSpinner } from "@ionic/react";
-import { exitOutline, lockClosed, people, personAdd, personCircle, refresh } from "ionicons/icons";
+import {
+  exitOutline,
+  lockClosed,
+  people,
+  personAdd,
+  personCircle,
+  refresh,
+  statsChart,
+} from "ionicons/icons";
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { serviceLocator } from "../../core";
+import { logger, serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
+import { openPlayerStats } from "../../stats";
 import { useNavigator } from "../../ui";
 import { askBeforeAction } from "../../ui/confirm-dialog-helper";
 import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../ui/ionic";
@@ -31,6 +40,7 @@ function MemberRow(props: {
 }): ReactNode {
   const { email, status, team, viewer } = props;
   const service = serviceLocator.get(TeamService);
+  const navigator = useNavigator();
   const [member, setMember] = useState<UserRecord | undefined>(undefined);
   const [menuAt, setMenuAt] = useState<MemberMenuAt | undefined>(undefined);
   useEffect(() => {
@@ -49,6 +59,11 @@ function MemberRow(props: {
     );
   const tap = (event: Event) => {
     if (isAdminViewer && status === "ACCEPTED") setMenuAt({ team, member, event });
+  };
+  // The page shows the member as stored now, not as the row loaded it.
+  const openStats = async () => {
+    const fresh = await service.fetchUserByEmail(member.email).catch(() => undefined);
+    if (fresh) await openPlayerStats(navigator, { player: fresh, isOtherPlayer: true, viewerEmail });
   };
   const tag = (list: string[], text: string) => (listHolds(list, email) ? text : "");
   return (
@@ -76,12 +91,25 @@ function MemberRow(props: {
             Quick
           </span>
         ) : null}
-        {status === "REJECTED" && isAdminViewer && viewer ? (
+        {member.privacyMode === "UNLOCKED" && !member.isQuickPlayer ? (
+          <button
+            type="button"
+            aria-label="Statistics"
+            data-testid={`PlayerStats ${email}`}
+            onClick={(e) => {
+              e.stopPropagation();
+              void openStats();
+            }}
+          >
+            <IonIcon icon={statsChart} />
+          </button>
+        ) : null}
+        {status === "REJECTED" ? (
           <button
             type="button"
             aria-label="Invite again"
             data-testid={`Reinvite ${email}`}
-            onClick={() => void service.reinvitePlayer({ player: member, inviter: viewer, team })}
+            onClick={() => viewer && void service.reinvitePlayer({ player: member, inviter: viewer, team })}
           >
             <IonIcon icon={refresh} />
           </button>
@@ -185,11 +213,15 @@ export function ManageTeamTab(props: { team: TeamRecord; viewerEmail: string }):
   // A child closes the dial before it acts.
   const child = (action: () => void) => () => {
     void dial.current?.close();
+    logger.log("DIAL CLOSED");
     action();
   };
+  // The dial toggles itself on its button; its state is read once that has happened.
+  const toggled = () =>
+    setTimeout(() => logger.log(dial.current?.activated ? "OPENING DIAL" : "DIAL CLOSED"), 0);
   return (
     <IonFab ref={dial} vertical="bottom" horizontal="end" slot="fixed" data-testid="ManageTeamDial">
-      <IonFabButton aria-label="Manage Team Player" data-testid="Manage Team Player">
+      <IonFabButton aria-label="Manage Team Player" data-testid="Manage Team Player" onClick={toggled}>
         <IonIcon icon={people} />
       </IonFabButton>
       <IonFabList side="top">
@@ -254,7 +286,7 @@ export function TeamMembersTab(props: {
         {tab === 0 ? (
           team.teamPlayers.length === 0 ? (
             <div className="wk-team-empty">
-              <img src="assets/team-avatar.svg" alt="" />
+              <img src="assets/teamDummyAvatar.svg" alt="" />
             </div>
           ) : (
             list("ACCEPTED")

@@ -1,11 +1,11 @@
 // Chooses registered players for a team and invites them; a new team starts with its creator chosen.
 
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
-import { personAdd } from "ionicons/icons";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { close, personAdd } from "ionicons/icons";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
-import { useNavigator, usePageDisposal } from "../../ui";
+import { copyWickoraId, useNavigator, usePageDisposal } from "../../ui";
 import { EmptyStateView } from "../../ui/empty-state-view";
 import { OkAlertHelper } from "../../ui/ok-alert-helper";
 import { showSnackBar } from "../../ui/snack-bar";
@@ -18,6 +18,73 @@ export function toggledSelection(chosen: readonly UserRecord[], player: UserReco
   return chosen.some((p) => p.email === player.email)
     ? chosen.filter((p) => p.email !== player.email)
     : [...chosen, player];
+}
+
+/** The app bar's title: a prompt until someone is chosen, then the count. */
+export function pickerTitle(count: number): string {
+  return count === 0 ? "Select Players" : `Selected Players(${count})`;
+}
+
+function SelectedStrip(props: { chosen: readonly UserRecord[]; onRemove: (p: UserRecord) => void }) {
+  if (props.chosen.length === 0) return null;
+  return (
+    <div className="wk-picker-strip" data-testid="Selected players strip">
+      {props.chosen.map((player) => (
+        <span key={player.email} className="wk-picker-strip-item" data-testid={`Selected ${player.email}`}>
+          {player.imageURL ? <img src={player.imageURL} alt="" /> : <span className="wk-picker-no-picture" />}
+          <button
+            type="button"
+            className="wk-picker-remove"
+            aria-label={`Remove ${player.name}`}
+            data-testid="Horizontal selected players"
+            onClick={() => props.onRemove(player)}
+          >
+            <IonIcon icon={close} />
+          </button>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function ResultRow(props: {
+  player: UserRecord;
+  position: number;
+  onToggle: () => void;
+  footButton: () => HTMLElement | undefined;
+}): ReactNode {
+  const { player, position } = props;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the row holds the id's copy button, which a button may not contain
+    <div
+      role="button"
+      tabIndex={0}
+      className={`wk-picker-row${position >= 0 ? " is-chosen" : ""}`}
+      data-testid={`Select player ${player.email}`}
+      onClick={props.onToggle}
+      onKeyDown={(e) => e.key === "Enter" && props.onToggle()}
+    >
+      <span className="wk-picker-picture" data-testid="selected Players">
+        {player.imageURL ? <img src={player.imageURL} alt="" /> : null}
+        {position >= 0 ? <span className="wk-picker-badge">{position + 1}</span> : null}
+      </span>
+      <span className="wk-picker-texts">
+        <span data-testid={`player Name ${player.name}`}>{player.name}</span>
+        {player.wickoraID ? (
+          <button
+            type="button"
+            className="wk-picker-id"
+            onClick={(e) => {
+              e.stopPropagation();
+              void copyWickoraId(player.wickoraID, props.footButton());
+            }}
+          >
+            Wickora ID: {player.wickoraID}
+          </button>
+        ) : null}
+      </span>
+    </div>
+  );
 }
 
 export function TeamPlayerPicker(props: {
@@ -33,6 +100,7 @@ export function TeamPlayerPicker(props: {
   const [chosen, setChosen] = useState<UserRecord[]>([]);
   const [text, setText] = useState("");
   const [isBusy, setBusy] = useState(false);
+  const submitButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     void service.fetchTeam(props.team.teamID ?? "").then(setTeam, () => undefined);
@@ -73,37 +141,32 @@ export function TeamPlayerPicker(props: {
   return (
     <IonPage data-testid="Select players scaffold">
       <SearchHeader
-        title={`Selected Players(${chosen.length})`}
+        title={pickerTitle(chosen.length)}
         titleTestId={`App bar Select player count ${chosen.length}`}
         inputTestId="EnterSearchPlayerName"
         placeholder="Player name"
         onText={setText}
       />
       <IonContent>
+        <SelectedStrip chosen={chosen} onRemove={(p) => setChosen((c) => toggledSelection(c, p))} />
         {text === "" ? (
           <EmptyStateView message="Enter player name to search!" pictureName="search" />
         ) : (
           <div data-testid="Default Players List">
-            {(rows ?? []).map((player) => {
-              const position = chosen.findIndex((p) => p.email === player.email);
-              return (
-                <button
-                  type="button"
-                  key={player.documentID}
-                  className={`wk-picker-row${position >= 0 ? " is-chosen" : ""}`}
-                  data-testid={`Select player ${player.email}`}
-                  onClick={() => setChosen((c) => toggledSelection(c, player))}
-                >
-                  {player.imageURL ? <img src={player.imageURL} alt="" /> : null}
-                  <span data-testid={`player Name ${player.name}`}>{player.name}</span>
-                  {position >= 0 ? <span className="wk-chip wk-chip-member">{position + 1}</span> : null}
-                </button>
-              );
-            })}
+            {(rows ?? []).map((player) => (
+              <ResultRow
+                key={player.documentID}
+                player={player}
+                position={chosen.findIndex((p) => p.email === player.email)}
+                onToggle={() => setChosen((c) => toggledSelection(c, player))}
+                footButton={() => submitButton.current ?? undefined}
+              />
+            ))}
           </div>
         )}
         <button
           type="button"
+          ref={submitButton}
           className="wk-team-fab-button"
           aria-label="Add Player"
           data-testid="Add Player"

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 
 export function TeamsBusyView(): ReactNode {
   return (
-    <div className="wk-team-empty" data-testid="TeamsBusyView">
+    <div className="wk-team-empty" data-testid="TeamsLoadingWidget">
       <IonSpinner />
     </div>
   );

@@ -47,12 +47,12 @@ export function FindTeamButton(props: { viewerEmail: string }): ReactNode {
 function EmptyTeams(props: { kind: TeamListKind }): ReactNode {
   return props.kind === "MY_TEAMS" ? (
     <div className="wk-team-empty" data-testid="EmptyTeamListPlaceHolderWidget">
-      <img src="assets/team-avatar.svg" alt="" />
+      <img src="assets/teamDummyAvatar.svg" alt="" />
       <p>Create a new team or ask your captain to add you in the team</p>
     </div>
   ) : (
     <div className="wk-team-empty">
-      <img src="assets/default_avatar.svg" alt="" />
+      <img src="assets/userDummyAvatar.svg" alt="" />
       <p data-testid="FollowingTeamsEmptyPlaceHolderWidget">
         You are not following any teams! Start following your favourite teams.
       </p>
@@ -97,12 +97,12 @@ export function TeamsHomePage(props: { viewerEmail: string }): ReactNode {
           <IonSegment
             {...TabIndicatorDecoration()}
             value={tab}
-            onIonChange={(e) => setTab(e.detail.value === "FOLLOWING" ? "FOLLOWING" : "MY_TEAMS")}
+            onIonChange={(e) => setTab(e.detail.value === "FOLLOWING_TEAMS" ? "FOLLOWING_TEAMS" : "MY_TEAMS")}
           >
             <IonSegmentButton value="MY_TEAMS" data-testid="MyTeamsTab">
               My Teams
             </IonSegmentButton>
-            <IonSegmentButton value="FOLLOWING" data-testid="FollowingTab">
+            <IonSegmentButton value="FOLLOWING_TEAMS" data-testid="FollowingTab">
               Following
             </IonSegmentButton>
           </IonSegment>

@@ -12,6 +12,8 @@ export const LogTypes = {
   groupTeamsAdded: "CREATED_TEAM_GROUP_SNAPSHOTS",
   groupTeamDeleted: "DELETED_TEAM_GROUP_SNAPSHOTS",
   groupDeleted: "DELETED_GROUP_SNAPSHOTS",
+  // Earlier builds stored "CHANGED_GROUP_NAME" for a rename; readers take any type as it is.
+  groupRenamed: "EDITED_GROUP_NAME_SNAPSHOTS",
   gameID: "GAMEID_LOG",
 } as const;
 
@@ -40,6 +42,8 @@ export const logMessages = {
     `Tournament group team deleted at ${logDateText(at)}, Teams deleted by ${by}`,
   groupDeleted: (at: Date, by: string) =>
     `Tournament group deleted at ${logDateText(at)}, Group deleted by ${by}`,
+  groupRenamed: (at: Date, by: string) =>
+    `Tournament groups name edited at ${logDateText(at)}, Groups created by ${by}`,
   scheduled: () => "Game has been scheduled to tournament",
 };
 

@@ -6,6 +6,7 @@ import {
   startTestServer,
   verifyEmail,
 } from "../../../server/test-server";
+import { logger } from "../../core/logger";
 import { MatchSummary } from "../../records/match-summary";
 import { TeamRecord } from "../../records/team-record";
 import { TeamStanding, TournamentRecord } from "../records/tournament-record";
@@ -116,7 +117,10 @@ describe("a non-admin's changes are refused and change nothing", () => {
   ])("%s", async (_name, act) => {
     const t = await annsTournament();
     const before = (await ann.store.get(`tournaments/${t.tournamentID}`)).data;
+    const seen = logger.capture();
     expect(await act(serviceOf(bob), t)).toBe(false);
+    seen.stop();
+    expect(seen.lines).not.toContain("Delete Successful");
     expect((await ann.store.get(`tournaments/${t.tournamentID}`)).data).toEqual(before);
   });
 
@@ -192,7 +196,10 @@ describe("an admin's changes", () => {
     expect(await service.addTeamsToGroup(groupID, ["A", "C"], now)).toBe(true);
     expect((await stored(t.tournamentID ?? "")).groupDetails[0]?.groupTeamsIDs).toEqual(["A", "C"]);
     // Deleting from a stale copy still finds the group by its id.
+    const seen = logger.capture();
     expect(await service.deleteGroup(groupID, t)).toBe(true);
+    seen.stop();
+    expect(seen.lines).toContain("Delete Successful");
     now = await stored(t.tournamentID ?? "");
     expect(now.groupDetails).toEqual([]);
     expect(now.teams).toHaveLength(3);
@@ -244,7 +251,7 @@ describe("what only the super admin does, and a fixture's start", () => {
     const renamed = asBob.copyWith({
       groupDetails: asBob.groupDetails.map((g) => g.copyWith({ groupName: "Pool A" })),
     });
-    expect(await bobs.updateTournamentAndLog("renamed", "CHANGED_GROUP_NAME", renamed)).toBe(true);
+    expect(await bobs.updateTournamentAndLog("renamed", "EDITED_GROUP_NAME_SNAPSHOTS", renamed)).toBe(true);
     const now = await stored(t.tournamentID ?? "");
     expect([now.superAdminEmail, now.adminLists, now.groupDetails[0]?.groupName]).toEqual([
       ann.email,
@@ -383,7 +390,13 @@ describe("watching and listing", () => {
         }),
       );
     }
+    const seen = logger.capture();
     const first = await firstValueFrom(service.fetchTournamentsPage("UPCOMING", bob.email));
+    seen.stop();
+    expect(seen.lines.filter((l) => l.startsWith("User -> Tournaments -> "))).toEqual([
+      "User -> Tournaments -> UPCOMING",
+      "User -> Tournaments -> UPCOMING -> DOC LENGTH 3",
+    ]);
     expect(first.items.map((t) => t.tournamentName)).toEqual(["Day 01", "Day 02", "Day 05"]);
     const next = await firstValueFrom(
       service.fetchTournamentsPage("UPCOMING", bob.email, undefined, first.last),

@@ -8,6 +8,8 @@ import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import type { UserRecord } from "../../records/user-record";
 import type { PlayerGameStats } from "../../stats/records/player-game-stats";
+import { InterstitialAds } from "../../ui/ads/interstitial-ads";
+import { flavourOf } from "../../ui/flavour-scope";
 import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { PageBackButton } from "../../ui/page-back-button";
 import { usePageDisposal } from "../../ui/page-disposal";
@@ -16,18 +18,15 @@ import type { TournamentRecord } from "../records/tournament-record";
 import { isTournamentAdmin } from "../service/tournament-rights";
 import { TournamentService } from "../service/tournament-service";
 import { PointsTableTab } from "./points-table-tab";
+import { TournamentAboutTab } from "./tournament-about-tab";
+import { TournamentAdminsTab } from "./tournament-admins-tab";
+import { TournamentAwardsTab } from "./tournament-awards-tab";
 import { ask, checked, done } from "./tournament-dialogs";
+import { TournamentGroupsTab } from "./tournament-groups-tab";
 import { TournamentMatchesTab } from "./tournament-matches-tab";
+import { TournamentStatisticsTab } from "./tournament-statistics-tab";
 import { TournamentStatusMenu } from "./tournament-status-menu";
-import {
-  TournamentAboutTab,
-  TournamentAdminsTab,
-  TournamentAwardsTab,
-  TournamentGroupsTab,
-  TournamentNoTeamsTab,
-  TournamentStatisticsTab,
-  TournamentTeamsTab,
-} from "./tournament-tabs";
+import { TournamentNoTeamsTab, TournamentTeamsTab } from "./tournament-teams-tab";
 import "./tournament-views.css";
 
 export const TAB_LABELS = [
@@ -55,6 +54,14 @@ export function TournamentDetailsPage(props: TournamentDetailsProps): ReactNode 
   const [stats, setStats] = useState<readonly PlayerGameStats[] | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  const flavour = flavourOf();
+  // Entering the statistics shows a video advertisement; staying on them shows no other.
+  const selectTab = (next: number) => {
+    if (next === tab) return;
+    setTab(next);
+    if (TAB_LABELS[next] === "Statistics" && flavour)
+      setTimeout(() => serviceLocator.get(InterstitialAds).showVideoAd(), 0);
+  };
 
   useEffect(() => {
     const sub = service.watchTournament(id).subscribe({
@@ -141,7 +148,7 @@ export function TournamentDetailsPage(props: TournamentDetailsProps): ReactNode 
             scrollable
             data-testid="TOURNAMENTS_HOME_TABBAR"
             value={String(tab)}
-            onIonChange={(e) => setTab(Number(e.detail.value))}
+            onIonChange={(e) => selectTab(Number(e.detail.value))}
           >
             {TAB_LABELS.map((l, i) => (
               <IonSegmentButton key={l} value={String(i)} data-testid={`${l}_KEY`}>

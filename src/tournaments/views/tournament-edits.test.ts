@@ -9,6 +9,7 @@ import {
   awardCandidates,
   enrolment,
   formRefusal,
+  groupRename,
   mayDeleteFromCard,
   showsAddButton,
   standingsByName,
@@ -238,5 +239,29 @@ describe("the settings page's entries", () => {
     settings.bowlingPointsSettings.push(new BowlingPointsRule({ numberofWickets: 3, bowlingsPoints: 1 }));
     expect(ruleRefusal("Batting Point", "3", settings)).toEqual(["warning!", "This points 3 exist!"]);
     expect(ruleRefusal("Batting Point", "50", settings)).toBeUndefined();
+  });
+});
+
+describe("renaming a group", () => {
+  // 23:30 on 31 December in New York is already 1 January in UTC, the log's own day.
+  const at = new Date("2027-01-01T04:30:00.000Z");
+  it.each([
+    ["", { refusal: ["Please fill necessary fields", "The group name cannot be empty"] }],
+    [
+      "  ",
+      {
+        logType: "EDITED_GROUP_NAME_SNAPSHOTS",
+        message: "Tournament groups name edited at Friday, January 1, 2027, Groups created by ann@x.io",
+      },
+    ],
+    [
+      "Pool A",
+      {
+        logType: "EDITED_GROUP_NAME_SNAPSHOTS",
+        message: "Tournament groups name edited at Friday, January 1, 2027, Groups created by ann@x.io",
+      },
+    ],
+  ])("the name %j gives %o", (name, expected) => {
+    expect(groupRename(name, at, "ann@x.io")).toEqual(expected);
   });
 });

@@ -12,6 +12,7 @@ import {
   type TournamentPlayer,
   type TournamentRecord,
 } from "../records/tournament-record";
+import { LogTypes, logMessages } from "../service/tournament-log";
 import { isTournamentAdmin, isTournamentSuperAdmin } from "../service/tournament-rights";
 
 export const MAX_ADMINS = 7;
@@ -249,4 +250,14 @@ export function formRefusal(e: FormEntries): readonly [string, string] | undefin
   if (!e.end) return [fill, "Please Enter Tournament End date!"];
   if (e.end.getTime() < e.start.getTime()) return [fill, "The end date may not be before the start date!"];
   return undefined;
+}
+
+/** A group's new name: refused only when empty (blanks are a name), else its log entry. */
+export function groupRename(
+  name: string,
+  at: Date,
+  by: string,
+): { refusal: readonly [string, string] } | { message: string; logType: string } {
+  if (name === "") return { refusal: ["Please fill necessary fields", "The group name cannot be empty"] };
+  return { message: logMessages.groupRenamed(at, by), logType: LogTypes.groupRenamed };
 }

@@ -1,16 +1,18 @@
 // Creates a tournament, or changes the name, place, picture and dates of one, in a modal sheet.
 
 import { IonButton, IonIcon, IonSpinner } from "@ionic/react";
-import { calendar, camera, checkmark, close, trophyOutline } from "ionicons/icons";
+import { calendar, checkmark, close, trophyOutline } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
 import { ImagePickHost, useImagePickService } from "../../accounts/image-pick/image-pick-views";
+import { PictureChooser } from "../../accounts/image-pick/picture-chooser";
 import { newUuid } from "../../core/random-id";
 import { serviceLocator } from "../../core/service-locator";
-import { DatePicker } from "../../matches/views/setup-pickers";
 import type { UserRecord } from "../../records/user-record";
 import { IonInput } from "../../ui/ionic";
 import { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
+import { endPickerBounds, startPickerBounds } from "./tournament-date-bounds";
+import { TournamentDatePicker } from "./tournament-date-picker";
 import { failed, warn } from "./tournament-dialogs";
 import { dayText, formRefusal } from "./tournament-edits";
 
@@ -30,11 +32,14 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
   const [place, setPlace] = useState(t?.tournamentLocation ?? "");
   const [start, setStart] = useState<Date | undefined>(t?.tournamentRangeStartDate);
   const [end, setEnd] = useState<Date | undefined>(t?.tournamentRangeEndDate);
+  // A dismissed picker empties its text but keeps the day, which still bounds the end picker.
+  const [startText, setStartText] = useState(dayText(t?.tournamentRangeStartDate));
+  const [endText, setEndText] = useState(dayText(t?.tournamentRangeEndDate));
+  const [openedAt] = useState(() => new Date());
   const [picture, setPicture] = useState<Blob | undefined>(undefined);
   const [picking, setPicking] = useState<"start" | "end" | undefined>(undefined);
   const [isSaving, setSaving] = useState(false);
-  const picker = useImagePickService((p) => setPicture(p));
-  const preview = useMemo(() => (picture ? URL.createObjectURL(picture) : undefined), [picture]);
+  const picker = useImagePickService((p) => p && setPicture(p));
 
   const save = async () => {
     const refusal = formRefusal({
@@ -42,8 +47,8 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
       location: place,
       hasPicture: picture !== undefined,
       isCreating: t === undefined,
-      start,
-      end,
+      start: startText === "" ? undefined : start,
+      end: endText === "" ? undefined : end,
     });
     if (refusal) return warn(refusal[0], refusal[1]);
     setSaving(true);
@@ -95,26 +100,13 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
         </button>
         <h2>{props.isEdit ? "Edit Tournament" : "Create Tournament"}</h2>
       </div>
-      <div className="wk-t-form-picture">
-        <span className="wk-t-big-avatar">
-          {preview ? (
-            <img src={preview} alt="" />
-          ) : t?.tournamentImageURL ? (
-            <img src={t.tournamentImageURL} alt="" />
-          ) : (
-            <IonIcon icon={trophyOutline} />
-          )}
-        </span>
-        <button
-          type="button"
-          className="wk-t-camera"
-          data-testid="TournamentPicture"
-          aria-label="Choose picture"
-          onClick={() => picker.openSheet()}
-        >
-          <IonIcon icon={camera} />
-        </button>
-      </div>
+      <PictureChooser
+        picture={picture}
+        picker={picker}
+        storedURL={t?.tournamentImageURL}
+        placeholder={trophyOutline}
+        buttonTestId="TournamentPicture"
+      />
       <IonInput
         className="wk-t-field"
         data-testid="Tournament Name"
@@ -135,7 +127,7 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
       />
       <div className="wk-t-dates">
         {(["start", "end"] as const).map((which) => {
-          const text = dayText(which === "start" ? start : end);
+          const text = which === "start" ? startText : endText;
           return (
             <button
               key={which}
@@ -165,11 +157,22 @@ export function TournamentFormPage(props: TournamentFormProps): ReactNode {
           </IonButton>
         )}
       </div>
-      <DatePicker
-        isOpen={picking !== undefined}
+      <TournamentDatePicker
+        bounds={
+          picking === "start"
+            ? startPickerBounds(openedAt)
+            : picking === "end"
+              ? endPickerBounds(start, openedAt)
+              : undefined
+        }
         onClosed={(d) => {
-          if (picking === "start") setStart(d);
-          else if (picking === "end") setEnd(d);
+          if (picking === "start") {
+            if (d) setStart(d);
+            setStartText(dayText(d));
+          } else if (picking === "end") {
+            if (d) setEnd(d);
+            setEndText(dayText(d));
+          }
           setPicking(undefined);
         }}
       />

@@ -1,5 +1,6 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { logger } from "../../core/logger";
 import type { DocSnapshot } from "../../platform/document-store";
 import type { MatchPage } from "../../records/match-queries";
 import { TournamentRecord } from "../records/tournament-record";
@@ -59,5 +60,19 @@ describe("a tournament list's pages", () => {
     expect(shown(flow)).toEqual(["A", "C", "E", "D"]);
     flow.close();
     expect(opened.every((o) => !o.pages.observed)).toBe(true);
+  });
+});
+
+describe("a tournament list's debug lines", () => {
+  it("says which status each load asks for", async () => {
+    const { flow } = aFlow();
+    const seen = logger.capture();
+    await flow.add(new TournamentListLoadEvent({ userEmail: "a@x.io", status: "COMPLETED" }));
+    await flow.add(new TournamentListLoadEvent({ userEmail: "a@x.io", status: "ONGOING" }));
+    seen.stop();
+    expect(seen.lines.filter((l) => l.startsWith("TournamentStatus "))).toEqual([
+      "TournamentStatus COMPLETED",
+      "TournamentStatus ONGOING",
+    ]);
   });
 });

@@ -54,6 +54,7 @@ export class TournamentListFlow extends StateContainer<TournamentListEvent, Tour
     const r = event.request;
     if (event instanceof TournamentListLoadEvent) {
       this.cancel();
+      logger.log(`TournamentStatus ${r.status}`);
       this.open(r, undefined);
       return;
     }

@@ -39,6 +39,7 @@ type TabProps = { readonly tournament: TournamentRecord; readonly user: UserReco
 
 export function TournamentMatchesTab(props: TabProps): ReactNode {
   usePageDisposal("TOURNAMENT-MATCHES");
+  logger.log("Tournament Matches -> Build -> called");
   const [tab, setTab] = useState(0);
   const [choosing, setChoosing] = useState(false);
   const label = LABELS[tab] ?? "Ongoing";

@@ -156,7 +156,7 @@ function TournamentList(props: { label: string; user: UserRecord; teamID: string
 export function NoTournamentsView(props: { isTeam: boolean }): ReactNode {
   return (
     <div className="wk-t-empty" data-testid="NoTournamentsView">
-      <img src="assets/team-avatar.svg" alt="" />
+      <img src="assets/teamDummyAvatar.svg" alt="" />
       <h3>Excited for a Boundary!</h3>
       <p>
         {props.isTeam

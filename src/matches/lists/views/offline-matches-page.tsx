@@ -29,6 +29,7 @@ const FLUSH_QUESTION =
   "You are about to flush out all the offline games! This includes both Ongoing and Completed. This is not revertable!";
 
 function OfflineMatchesList(props: { status: "ONGOING" | "COMPLETED"; userEmail: string }): ReactNode {
+  usePageDisposal(`OFFLINE-${props.status}-MATCHES`);
   const [services] = useState(() => listServices());
   const [games, setGames] = useState<readonly GameDocument[] | undefined>(undefined);
   useEffect(() => {

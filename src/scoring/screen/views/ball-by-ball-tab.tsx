@@ -2,6 +2,7 @@
 // the pad for the scorer while play is live, or a passive view for everybody else.
 
 import { type ReactNode, useRef, useState } from "react";
+import { logger } from "../../../core/logger";
 import { useContainer } from "../../../core/views/container-context";
 import { MatchHelper } from "../../../scorecard";
 import { usePageDisposal } from "../../../ui";
@@ -15,6 +16,7 @@ import { ScreenDialogsHost } from "./screen-dialogs";
 
 export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
   usePageDisposal("SCORING-TAB");
+  logger.log("Rebuild - Scoring Tab");
   const flow = useContainer(ScoringFlow);
   const args = usePageArgs();
   const [helper] = useState(() => new MatchHelper());
@@ -30,6 +32,7 @@ export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
     if (next === index) return;
     setIndex(next);
     void flow.add(new MatchActionEvent("CHANGE_SCORING_VIEW", next + 1));
+    logger.log("Rebuild Done - Carousel");
   };
   return (
     <div className="wk-scoring-tab">

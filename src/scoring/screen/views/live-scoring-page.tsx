@@ -6,7 +6,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
-import type { TeamService } from "../../../teams";
 import { showSnackBar, TagChip } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../../ui/lazy-view";
@@ -40,16 +39,10 @@ const MatchScorecardTab = lazyView(
 
 /** The team operations the engine calls, over the registered TeamService. */
 function scoringTeamService(): ScoringTeamService {
-  const teams = serviceLocator.get(scoringServiceKeys.teamService) as TeamService &
-    Partial<ScoringTeamService>;
+  const teams = serviceLocator.get(scoringServiceKeys.teamService);
   return {
     fetchUserByEmail: (email) => teams.fetchUserByEmail(email),
-    requestMatchApproval: (game, user, side) => {
-      if (teams.requestMatchApproval) return teams.requestMatchApproval(game, user, side);
-      // Approval requests come with the teams' notifications; until then none is sent.
-      logger.log("requestMatchApproval -> not available");
-      return Promise.resolve(false);
-    },
+    requestMatchApproval: (game, user, side) => teams.requestMatchApproval(game, user, side),
   };
 }
 
