@@ -17,6 +17,7 @@ export { FlavourScope, type FlavourScopeValue, flavourOf } from "./flavour-scope
 export { lazyView } from "./lazy-view";
 export { ListEndFooter } from "./list-end-footer";
 export { OkAlertHelper } from "./ok-alert-helper";
+export { addressOf, PageAddress, showPageAddress, usePageAddress } from "./page-address";
 export { PageBackButton } from "./page-back-button";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
 export {

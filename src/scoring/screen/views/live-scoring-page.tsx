@@ -6,7 +6,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
 import type { TeamService } from "../../../teams";
-import { showSnackBar, TagChip } from "../../../ui";
+import { AppLinksKey, showSnackBar, TagChip, usePageAddress } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../../ui/lazy-view";
 import { MatchRulesTab, SquadsTab } from "../../editing";
@@ -211,6 +211,35 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
   return <LiveScoringTabsView args={args} state={ready} online={online} />;
 }
 
+/** The game's own link once the game is stored, for the address bar: a reload opens the match again. */
+function useGameAddress(gameID: string): void {
+  const [link, setLink] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (gameID === "" || !serviceLocator.isRegistered(AppLinksKey)) return;
+    let live = true;
+    serviceLocator
+      .get(AppLinksKey)
+      .buildGameLink(gameID)
+      .then((built) => live && setLink(built))
+      .catch((error: unknown) => logger.error("buildGameLink", error));
+    return () => {
+      live = false;
+    };
+  }, [gameID]);
+  usePageAddress(link);
+}
+
+function PageAddressOfGame(props: { flow: ScoringFlow }): ReactNode {
+  const state = useContainerState(props.flow);
+  const [gameID, setGameID] = useState("");
+  const id = state instanceof ScoringReadyState ? (state.game.gameModel.gameID ?? "") : "";
+  useEffect(() => {
+    if (id !== "") setGameID(id);
+  }, [id]);
+  useGameAddress(gameID);
+  return null;
+}
+
 export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   const [flow] = useState(() => createScoringFlow(props));
   useEffect(() => () => flow.close(), [flow]);
@@ -222,6 +251,7 @@ export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   }, []);
   return (
     <IonPage data-testid="LiveScoringPage">
+      <PageAddressOfGame flow={flow} />
       <IonHeader>
         <IonToolbar className="wk-scoring-toolbar">
           <ContainerProvider type={ScoringFlow} container={flow}>
