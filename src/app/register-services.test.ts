@@ -71,6 +71,7 @@ const PORTS = [
   "ObjectStorage",
   "PushMessaging",
   "ScorerHandover",
+  "BackendConnection",
   "Files",
   "CrashReports",
 ];

@@ -15,6 +15,7 @@ import { logger } from "../core/logger";
 import type { ServiceKey, ServiceLocator } from "../core/service-locator";
 import { SetupAuthService, scorerPage, spectatorPage } from "../matches";
 import { TournamentLogWriterKey } from "../matches/tournament-log-writer-key";
+import { BackendConnectionPort } from "../platform/backend-connection";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
@@ -201,6 +202,7 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
     [ObjectStoragePort, ports.objects],
     [PushMessagingPort, ports.push],
     [ScorerHandoverPort, ports.handover],
+    [BackendConnectionPort, ports.connection],
     [FilesPort, backend.files],
     [CrashReportsPort, backend.crashReports],
   ];

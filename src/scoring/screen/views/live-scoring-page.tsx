@@ -25,6 +25,7 @@ import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hoo
 import { PlayerOfMatchCard } from "./player-of-match-card";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
 import { ScoringTabsContext } from "./scoring-tabs-context";
+import { ServerNoticeView } from "./server-notice-view";
 import "./scoring-screen.css";
 
 // The scorecard tab's tables come in their own chunk, fetched when the tab first opens.
@@ -115,6 +116,12 @@ function LiveScoringTabsView(props: {
         inert={!showsTabs}
       >
         {!props.online && <TagChip text={offlineGame ? "NO INTERNET, SCORING OFFLINE!" : "NO INTERNET"} />}
+        {props.online && !offlineGame && (
+          <ServerNoticeView
+            documentID={props.state.game.documentID ?? ""}
+            isScorer={props.state.game.gameModel.currentScorer === props.args.viewerIdentity}
+          />
+        )}
         {!showsTabs && (
           <p className="wk-no-internet-hint" data-testid="NoInternetHint">
             Scoring goes on once this phone is back online.
