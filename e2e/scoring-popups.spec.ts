@@ -2,9 +2,11 @@
 // unscored, answered, and scoring goes on after it, at both phone sizes.
 
 import { expect, test } from "@playwright/test";
+import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
+import { newAccount, openMatchPage } from "./support/match-harness";
 import { harnessLaunchOptions, newScorer, openScoringPage } from "./support/scoring-harness";
-import { PHONE_SIZES } from "./support/screen-checks";
+import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions, actionTimeout: 10_000 });
 
@@ -261,3 +263,47 @@ for (const size of PHONE_SIZES) {
     });
   });
 }
+
+test.describe("the target line's revision", () => {
+  for (const size of PHONE_SIZES) {
+    test(`is cancelled, then answered, and the chase goes on at ${size.width} × ${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      const live = new LiveMatchPage(page);
+      const scoring = new ScoringPage(page);
+      await openMatchPage(page, newAccount("revise"), { role: "scorer" });
+      await live.ready();
+      await live.statusAction.click();
+      for (const label of ["1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN"]) await scoring.tap(label);
+      await expect(live.statusText).toHaveText("Tap to start second innings.");
+      await live.statusAction.click();
+      await expect(live.pad).toBeVisible();
+      const target = live.byId("RunsNeededToWin");
+      await expect(target).toContainText("Rams needs 7 runs");
+      // The chase's line takes more room than the toss's; the pad still fits.
+      for (const key of ["CUSTOM RUNS", "BOWLED"]) {
+        const box = await scoring.key(key).boundingBox();
+        expect((box?.y ?? size.height) + (box?.height ?? 0), key).toBeLessThanOrEqual(size.height);
+      }
+
+      await target.click();
+      const dialog = live.byId("ReviseTarget");
+      await expect(dialog).toBeVisible();
+      await live.byId("ReviseCancel").click();
+      await expect(dialog).toHaveCount(0);
+      await expect(target).toContainText("Rams needs 7 runs");
+
+      await target.click();
+      await lookAtScreen(page, "revise-target");
+      await page.setViewportSize(size);
+      await live.byId("ReviseRuns").fill("10");
+      await live.byId("ReviseConfirm").click();
+      await expect(dialog).toHaveCount(0);
+      await expect(target).toContainText("Rams needs 10 runs");
+      await scoring.tap("4 RUN");
+      await expect(scoring.score("RIGHT")).toHaveText("4 / 0");
+      await expect(target).toContainText("Rams needs 6 runs");
+    });
+  }
+});
