@@ -151,7 +151,7 @@ async function give(scoring: ScoringPage, a: Answer): Promise<void> {
   // After a cancel the next prompt waits on the strip instead of opening by itself.
   await expect(scoring.popup.or(scoring.promptStrip).first()).toBeVisible();
   if (!(await scoring.popup.isVisible())) await scoring.promptStrip.click();
-  await expect(scoring.popup.locator("h2")).toHaveText(a.title);
+  await expect(scoring.popupTitle).toHaveText(a.title);
   for (const pick of a.picks) await entry(scoring, pick).click();
   if (a.typed !== undefined) await scoring.byId("Custom Runs").fill(a.typed);
   await scoring.okay();
@@ -178,15 +178,15 @@ for (const size of PHONE_SIZES) {
       await scoring.tap("1 RUN");
       await expect(scoring.bowler("Overs")).toHaveText("0.1");
 
-      await scoring.byId("Bowler Name").click();
-      await expect(scoring.popup.locator("h2")).toHaveText("Change Bowler");
+      await scoring.bowlerTile.click();
+      await expect(scoring.popupTitle).toHaveText("Change Bowler");
       await scoring.byId("Next Bowler R2").click();
       await scoring.cancel();
       await expect(scoring.popup).toBeHidden();
-      await expect(scoring.byId("Bowler Name")).toHaveText("R1");
+      await expect(scoring.bowlerTile).toHaveText("R1");
 
-      await scoring.byId("Bowler Name").click();
-      await expect(scoring.popup.locator("h2")).toHaveText("Change Bowler");
+      await scoring.bowlerTile.click();
+      await expect(scoring.popupTitle).toHaveText("Change Bowler");
       // The bowler bowling now cannot be picked; OK without a pick is refused in the box itself.
       await expect(scoring.byId("Next Bowler R1")).toHaveAttribute("aria-disabled", "true");
       await scoring.okay();
@@ -194,7 +194,7 @@ for (const size of PHONE_SIZES) {
       await scoring.byId("Next Bowler R3").click();
       await scoring.okay();
       await expect(scoring.popup).toBeHidden();
-      await expect(scoring.byId("Bowler Name")).toHaveText("R3");
+      await expect(scoring.bowlerTile).toHaveText("R3");
 
       await scoring.tap("2 RUN");
       await expect(scoring.score("LEFT")).toHaveText("3 / 0");
@@ -206,17 +206,17 @@ for (const size of PHONE_SIZES) {
       const scoring = new ScoringPage(page);
       await openScoringPage(page, newScorer());
       await scoring.ready();
-      const striker = scoring.striker.getByTestId(/^Batsman Name/);
+      const striker = scoring.strikerTile;
       await expect(striker).toHaveText("*L1");
 
       await striker.click();
-      await expect(scoring.popup.locator("h2")).toHaveText("Change Batsman");
+      await expect(scoring.popupTitle).toHaveText("Change Batsman");
       await scoring.cancel();
       await expect(scoring.popup).toBeHidden();
       await expect(striker).toHaveText("*L1");
 
       await striker.click();
-      await expect(scoring.popup.locator("h2")).toHaveText("Change Batsman");
+      await expect(scoring.popupTitle).toHaveText("Change Batsman");
       await scoring.byId("Next Batsman L4").click();
       await scoring.okay();
       await expect(scoring.popup).toBeHidden();
