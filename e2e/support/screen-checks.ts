@@ -245,6 +245,11 @@ function findFaults(): ScreenFault[] {
     // A label that forwards taps to its control counts as the control.
     if (!ok && hit && (el.contains(hit) || hit.closest("label")?.contains(el))) ok = true;
     if (!ok && hit && underFixedColumn(el, hit)) ok = true;
+    // A key half past a sideways scroller's edge has its middle outside the scroller: a swipe brings it.
+    if (!ok && scrolledAway(el, r)) {
+      const box = sideScroller(el)?.getBoundingClientRect();
+      if (box && (x < box.left || x > box.right)) ok = true;
+    }
     if (!ok)
       faults.push({ kind: "covered", what: label(el), detail: `under ${hit ? label(hit) : "nothing"}` });
   }

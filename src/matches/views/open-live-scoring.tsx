@@ -79,3 +79,23 @@ export function openStoredGame(navigator: Navigator, request: LiveScoringRequest
 export function spectatorPage(game: GameDocument, superOverGames: readonly GameDocument[]): ReactNode {
   return page(spectatorArgs(game, superOverGames, MatchSummary.blank()))();
 }
+
+/** The page a game link opens for the match's current scorer: the match scored, as from its tile. */
+export function scorerPage(
+  game: GameDocument,
+  superOverGames: readonly GameDocument[],
+  userEmail: string,
+): ReactNode {
+  const managers = [...game.leftTeam.teamManagers, ...game.rightTeam.teamManagers];
+  const args = storedGameArgs({
+    summary: MatchSummary.blank(),
+    game,
+    superOverGames,
+    isScorer: game.gameModel.currentScorer === userEmail,
+    isManager: managers.includes(userEmail),
+    isInputOldMatch: game.gameModel.isInputOldMatch === true,
+    isOfflineMatch: game.gameModel.isOfflineMatch === true,
+    userEmail,
+  });
+  return page(args)();
+}

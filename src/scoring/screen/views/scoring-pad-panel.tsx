@@ -1,7 +1,7 @@
 // The scorer's input area: the prompt strip while the engine waits for an answer, otherwise the
 // pad of the match's choice. It owns the pad's pop-up and the flags that keep it from opening twice.
 
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
 import {
@@ -16,17 +16,16 @@ import { type AnswerCallback, type PopupRequest, type PopupResult, warningReques
 import { shownGame, sidesOf } from "../scoring-games";
 import { decideScoringInput, mayScore } from "../scoring-input";
 import { type LifecycleChange, useAppLifecycle } from "./platform-hooks";
+import { useScoringPopup } from "./popup-layer";
 import { AdvancedScoringPad, BasicScoringPad, type PadCallbacks } from "./scoring-pads";
 import { usePageArgs } from "./scoring-page-context";
-import { ScoringPopup } from "./scoring-popup";
-import { ScoringPopupHost } from "./scoring-popup-view";
 
 const AUTO_OPEN_DELAY_MS = 500;
 
 function usePanelInput(state: ScoringReadyState) {
   const flow = useContainer(ScoringFlow);
   const viewer = usePageArgs().viewerIdentity;
-  const [popup] = useState(() => new ScoringPopup());
+  const popup = useScoringPopup();
   const flags = useRef({ open: false, cancelled: false, mounted: true });
   const latest = useRef(state);
   latest.current = state;
@@ -116,12 +115,12 @@ function usePanelInput(state: ScoringReadyState) {
     };
   }, []);
 
-  return { popup, flags, handleInput, autoOpen, quickExtra };
+  return { flags, handleInput, autoOpen, quickExtra };
 }
 
 export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode {
   const { state } = props;
-  const { popup, flags, handleInput, autoOpen, quickExtra } = usePanelInput(state);
+  const { flags, handleInput, autoOpen, quickExtra } = usePanelInput(state);
   const code = sidesOf(shownGame(state)).batting.scoringHeadsUP[0];
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per new ready state
   useEffect(() => autoOpen(state), [state]);
@@ -135,7 +134,6 @@ export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode 
   };
   return (
     <div className="wk-pad-panel">
-      <ScoringPopupHost popup={popup} />
       {code !== undefined ? (
         <button type="button" className="wk-prompt-strip" data-testid="Event Analyzer" onClick={onStripTap}>
           <span className="wk-ring wk-ring-1" />
