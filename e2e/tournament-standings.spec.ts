@@ -42,7 +42,7 @@ test("the points table shows each group best first, and an admin adds penalty po
 
 test("the run rates show in one form, sign and space kept, lined up on the right", async ({ page }) => {
   await open(page);
-  const cells = page.locator(".wk-points-nrr");
+  const cells = page.getByTestId(/^TabTeamDetailPoints /).locator(".wk-points-nrr");
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     // innerText is what is drawn: a collapsed space would read "-1.453" beside "+ 1.891".

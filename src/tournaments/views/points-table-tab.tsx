@@ -47,7 +47,9 @@ function GroupTable(props: {
         <span className="wk-points-team">{props.group.groupName}</span>
         <span className="wk-points-values" data-testid="POINTS_TABLE_HEADINGS">
           {POINTS_TABLE_HEADINGS.map((h) => (
-            <span key={h}>{h}</span>
+            <span key={h} className={h === "NRR" ? "wk-points-nrr" : undefined}>
+              {h}
+            </span>
           ))}
         </span>
       </div>
