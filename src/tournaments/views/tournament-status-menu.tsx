@@ -9,8 +9,16 @@ import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 import { TeamSearchField } from "./team-search-field";
 import { ask, checked, done } from "./tournament-dialogs";
-import { groupOfTeam, nameMatches, standingsByName, statusMenuEntries } from "./tournament-edits";
+import {
+  groupOfTeam,
+  nameMatches,
+  standingsByName,
+  statusMenuEntries,
+  unplayedFixturesQuestion,
+} from "./tournament-edits";
 import { TournamentSettingsPage } from "./tournament-settings-page";
+
+const COMPLETE_ANYWAY = "Yes, Complete It.";
 
 const CHANGES: Record<string, { message: string; confirm: string; state: string; result: string }> = {
   "Tournament Pause": {
@@ -45,6 +53,8 @@ export function TournamentStatusMenu(props: {
 
   const run = async (entry: string) => {
     if (entry === "Mark as completed") {
+      const question = unplayedFixturesQuestion(props.tournament);
+      if (question && !(await ask(question, COMPLETE_ANYWAY, "Later", 10))) return props.onClose();
       props.onClose();
       return setSheet("winner");
     }
