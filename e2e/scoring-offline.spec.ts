@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { shotPath } from "./support/screen-checks";
 import { serverSwitch } from "./support/server-switch";
 import { reopenApp, signUpNewUser } from "./support/sign-in";
 
@@ -47,7 +48,7 @@ test("balls scored while the server does not answer survive a reload and reach i
   const fan = await followGame(fanPage, gameID);
   await expect(fan.score("LEFT")).toHaveText("14 / 0");
   await expect(fan.byId("LEFT OVERS")).toHaveText("0.5 / 5.0 Over(s)");
-  await fanPage.screenshot({ path: "/tmp/e2e-offline-balls-arrived.png" });
+  await fanPage.screenshot({ path: shotPath("e2e-offline-balls-arrived.png") });
   await scorerContext.close();
   await fanContext.close();
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newScorer, openScoringPage } from "./support/scoring-harness";
-import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
+import { lookAtScreen, PHONE_SIZES, shotPath } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -176,8 +176,8 @@ test.describe("the pads and panels as they look", () => {
     await scoring.tap("4 RUN");
     await scoring.tap("1 RUN");
     await expect(scoring.score("LEFT")).toHaveText("5 / 0");
-    await page.screenshot({ path: "/tmp/wickora-basic-pad.png" });
-    await scoring.byId("Crease Panel").screenshot({ path: "/tmp/wickora-crease-panel.png" });
+    await page.screenshot({ path: shotPath("wickora-basic-pad.png") });
+    await scoring.byId("Crease Panel").screenshot({ path: shotPath("wickora-crease-panel.png") });
     for (const id of ["DOT BALL", "NO BALL", "CUSTOM RUNS", "Undo", "Swap Strike"]) {
       const box = await scoring.byId(id).boundingBox();
       expect(box?.width, id).toBeGreaterThanOrEqual(44);
@@ -186,14 +186,14 @@ test.describe("the pads and panels as they look", () => {
     await scoring.tap("BYE");
     await expect(scoring.popup).toBeVisible();
     await scoring.byId("Pop Up Runs 2").click();
-    await page.screenshot({ path: "/tmp/wickora-popup.png" });
+    await page.screenshot({ path: shotPath("wickora-popup.png") });
     await lookAtScreen(page, "56-popup-bye-runs");
 
     const grid = new ScoringPage(await page.context().newPage());
     await openScoringPage(grid.page, newScorer(), "ADVANCED");
     await grid.ready();
     await expect(grid.byId("AdvancedScoringPad").locator("button")).toHaveCount(24);
-    await grid.page.screenshot({ path: "/tmp/wickora-grid-pad.png" });
+    await grid.page.screenshot({ path: shotPath("wickora-grid-pad.png") });
     await lookAtScreen(grid.page, "57-grid-pad");
   });
 });
