@@ -13,6 +13,7 @@ import { lockPortraitOrientation } from "../ui/orientation";
 import { installUiErrorRecorder, reportUiError } from "../ui/ui-error-recorder";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
+import { preloadHome } from "./launch-screen";
 import { main } from "./startup";
 
 let rootElement: HTMLElement | undefined;
@@ -42,8 +43,9 @@ export function runRootApp(): void {
 }
 
 export async function startApp(): Promise<void> {
-  // Fetched while the services start, so that the first page does not wait for its code after.
-  preloadFirstPages();
+  // Fetched while the services start, so that the first page does not wait for its code after;
+  // the home's code follows it, not beside it, so it never slows the first page on a slow link.
+  void preloadFirstPages().then(preloadHome);
   // The match lists open pages of other features; they are joined before any page shows.
   wireMatchLists();
   wireTournaments();
