@@ -1,10 +1,9 @@
 // One side's innings in a collapsible panel: batting, extras and total, who did not bat, the
 // fielding side's bowling, the fall of wickets and the ball-by-ball timeline.
 
-import { IonItem } from "@ionic/react";
 import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from "react";
 import type { GameDocument } from "../../records";
-import { IonAccordion } from "../../ui/ionic";
+import { IonAccordion, IonItem } from "../../ui/ionic";
 import { runRateText } from "../match-helper";
 import { fallOfWicketLines, inningsPlayers, inningsScoreLine } from "../tables/innings-tables";
 import { timelineDeliveries, timelineEntry } from "../tables/match-timeline";
