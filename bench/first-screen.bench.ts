@@ -127,7 +127,10 @@ const signIns: number[] = [];
 try {
   // The account is made at full speed; only the journeys timed below run on the slow phone.
   const setup = await browser.newContext({ ...PHONE, baseURL: origin });
-  const user = await signUpNewUser(await setup.newPage(), "Bench Player");
+  const setupPage = await setup.newPage();
+  const user = await signUpNewUser(setupPage, "Bench Player");
+  // The profile is stored once the home shows; closing sooner could leave it half set up.
+  await setupPage.getByTestId("home-shell").waitFor();
   await setup.close();
   for (let i = 0; i < RUNS; i++) {
     // A fresh context has an empty cache and no stored preferences, as on a first start.
