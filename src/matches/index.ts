@@ -35,6 +35,7 @@ export {
   wireMatchLists,
 } from "./views/match-list-wiring";
 export {
+  LiveScoringPage,
   openLiveScoring,
   openPickedUpGame,
   openStoredGame,

@@ -22,8 +22,9 @@ import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
 import { TournamentLogWriterKey } from "../tournament-log-writer-key";
 
-// The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
-const LiveScoringPage = lazyView(
+// The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens;
+// other features' pages open it through this, so that their chunks never wait for that one.
+export const LiveScoringPage = lazyView(
   "LiveScoringPage",
   () => import("../../scoring/screen"),
   (m) => m.LiveScoringPage,

@@ -1,10 +1,11 @@
 // The admin's menu of a started tournament (pause or resume, abandon, complete with a winner,
 // settings), and the sheet where the winning team is chosen.
 
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from "@ionic/react";
+import { IonIcon, IonLabel, IonList, IonModal } from "@ionic/react";
 import { close, location as locationIcon } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
 import { serviceLocator } from "../../core/service-locator";
+import { IonItem } from "../../ui/ionic";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 import { TeamSearchField } from "./team-search-field";
