@@ -152,6 +152,7 @@ export async function startHostedBackend({ rulesFile = "firestore.rules", projec
     await stop();
     throw error;
   }
+  await warmUp(`http://${host}:${authPort}`, `http://${host}:${firestorePort}`, projectId);
   return {
     projectId,
     firestore: { host, port: firestorePort, url: `http://${host}:${firestorePort}` },
@@ -160,9 +161,29 @@ export async function startHostedBackend({ rulesFile = "firestore.rules", projec
   };
 }
 
-// Paths of the emulators' APIs, as the SDKs call them on an emulator's address.
+// The first sign-up and the first request the rules check take both emulators seconds, which would
+// fall on the first journey; one of each here takes that.
+async function warmUp(auth, firestore, projectId) {
+  const signedUp = await fetch(`${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=warm-up`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({
+      email: "warm-up@wickora.invalid",
+      password: "warm-up-only",
+      returnSecureToken: true,
+    }),
+  });
+  const { idToken } = await signedUp.json();
+  await fetch(`${firestore}/v1/projects/${projectId}/databases/(default)/documents/users/warm-up`, {
+    headers: { authorization: `Bearer ${idToken}` },
+  });
+}
+
+// Paths of the emulators' APIs, as the SDKs call them on an emulator's address: the database's
+// streams, and its single calls (a transaction's reads and commit).
 const FORWARDED = [
   ["/google.firestore.v1.Firestore/", "firestore"],
+  ["/v1/projects/", "firestore"],
   ["/identitytoolkit.googleapis.com/", "auth"],
   ["/securetoken.googleapis.com/", "auth"],
   ["/emulator/", "auth"],
