@@ -3,7 +3,13 @@ import { CHROMIUM_ARGS, TEST_HOST } from "./e2e/support/chromium-args";
 
 // The journeys that run on both back ends, so that a difference between them fails; every spec runs on
 // the embedded server.
-const BOTH_BACK_ENDS = ["**/main-road.spec.ts", "**/two-phones.spec.ts", "**/scoring-handover.spec.ts"];
+const BOTH_BACK_ENDS = [
+  "**/main-road.spec.ts",
+  "**/two-phones.spec.ts",
+  "**/scoring-handover.spec.ts",
+  "**/team-matches.spec.ts",
+  "**/team-statistics.spec.ts",
+];
 const hostedUrl = process.env.WICKORA_HOSTED_URL;
 
 export default defineConfig({

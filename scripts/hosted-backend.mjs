@@ -7,6 +7,7 @@ import { createServer, request } from "node:http";
 import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
+import { pictureStore } from "./picture-store.mjs";
 
 export const HOSTED_PROJECT = "demo-wickora";
 export const HOSTED_APP_DIR = "dist-hosted";
@@ -20,6 +21,7 @@ export const HOSTED_BUILD_ENV = {
   VITE_FIREBASE_STORAGE_BUCKET: `${HOSTED_PROJECT}.appspot.com`,
   VITE_FIRESTORE_EMULATOR_HOST: "origin",
   VITE_FIREBASE_AUTH_EMULATOR_HOST: "origin",
+  VITE_FIREBASE_STORAGE_EMULATOR_HOST: "origin",
 };
 
 const FIRESTORE_PLACES = [
@@ -212,8 +214,10 @@ const TYPES = {
 export async function serveHosted({ dir = HOSTED_APP_DIR, backend, port = 0, host = "127.0.0.1" }) {
   const root = resolve(dir);
   const traffic = { firestoreDown: 0, firestoreUp: 0 };
+  const pictures = pictureStore();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://x");
+    if (pictures.handles(url.pathname)) return void pictures.answer(req, res, url);
     const target = FORWARDED.find(([prefix]) => url.pathname.startsWith(prefix))?.[1];
     if (target) return forward(req, res, backend[target], target === "firestore" ? traffic : undefined);
     const path = normalize(join(root, decodeURIComponent(url.pathname)));

@@ -124,7 +124,7 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     import("firebase/firestore"),
     import("../platform/firebase/firebase-document-store"),
   ]);
-  const { firestoreEmulatorHost, authEmulatorHost, ...options } = config.firebase;
+  const { firestoreEmulatorHost, authEmulatorHost, storageEmulatorHost, ...options } = config.firebase;
   const app = getApps().length === 0 ? initializeApp(options) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
   // Push has no hosted adapter yet; it is added to these ports when built.
@@ -133,7 +133,10 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     import("../platform/store-scorer-handover"),
   ]);
   const page = typeof window === "undefined" ? undefined : window.location;
-  const { auth, objects } = await hostedPorts(app, { authEmulator: emulatorAddress(authEmulatorHost, page) });
+  const { auth, objects } = await hostedPorts(app, {
+    authEmulator: emulatorAddress(authEmulatorHost, page),
+    storageEmulator: emulatorAddress(storageEmulatorHost, page),
+  });
   const db = getFirestore(app);
   const emulator = emulatorAddress(firestoreEmulatorHost, page);
   if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);

@@ -9,7 +9,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
 } from "firebase/auth";
-import { getStorage } from "firebase/storage";
+import { connectStorageEmulator, getStorage } from "firebase/storage";
 import type { AuthGateway } from "../auth-gateway";
 import type { ObjectStorage } from "../object-storage";
 import type { EmulatorAddress } from "./emulator-address";
@@ -30,7 +30,7 @@ export type HostedPorts = {
 
 export async function hostedPorts(
   app: FirebaseApp,
-  options: { authEmulator?: EmulatorAddress | undefined } = {},
+  options: { authEmulator?: EmulatorAddress | undefined; storageEmulator?: EmulatorAddress | undefined } = {},
 ): Promise<HostedPorts> {
   const auth = authFor(app);
   // Before any other call, or the persisted session would be refreshed against the real service.
@@ -41,6 +41,10 @@ export async function hostedPorts(
   // The signed-in account is known only once the SDK has read its persisted session.
   await auth.authStateReady();
   const gateway = new FirebaseAuthGateway(auth);
-  const objects = new FirebaseObjectStorage(getStorage(app));
+  const storage = getStorage(app);
+  if (options.storageEmulator) {
+    connectStorageEmulator(storage, options.storageEmulator.host, options.storageEmulator.port);
+  }
+  const objects = new FirebaseObjectStorage(storage);
   return { auth: gateway, objects };
 }
