@@ -9,6 +9,7 @@ const BOTH_BACK_ENDS = [
   "**/scoring-handover.spec.ts",
   "**/team-matches.spec.ts",
   "**/team-statistics.spec.ts",
+  "**/followed-to-the-end.spec.ts",
 ];
 const hostedUrl = process.env.WICKORA_HOSTED_URL;
 
