@@ -10,6 +10,7 @@ const BOTH_BACK_ENDS = [
   "**/team-matches.spec.ts",
   "**/team-statistics.spec.ts",
   "**/followed-to-the-end.spec.ts",
+  "**/private-chats.spec.ts",
 ];
 const hostedUrl = process.env.WICKORA_HOSTED_URL;
 
