@@ -11,6 +11,8 @@ const BOTH_BACK_ENDS = [
   "**/team-statistics.spec.ts",
   "**/followed-to-the-end.spec.ts",
   "**/private-chats.spec.ts",
+  "**/social-graph.spec.ts",
+  "**/teams.spec.ts",
 ];
 const hostedUrl = process.env.WICKORA_HOSTED_URL;
 
