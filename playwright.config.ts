@@ -1,6 +1,21 @@
 import { defineConfig } from "@playwright/test";
 import { CHROMIUM_ARGS, TEST_HOST } from "./e2e/support/chromium-args";
 
+// The journeys that run on both back ends, so that a difference between them fails; every spec runs on
+// the embedded server.
+const BOTH_BACK_ENDS = [
+  "**/main-road.spec.ts",
+  "**/two-phones.spec.ts",
+  "**/scoring-handover.spec.ts",
+  "**/team-matches.spec.ts",
+  "**/team-statistics.spec.ts",
+  "**/followed-to-the-end.spec.ts",
+  "**/private-chats.spec.ts",
+  "**/social-graph.spec.ts",
+  "**/teams.spec.ts",
+];
+const hostedUrl = process.env.WICKORA_HOSTED_URL;
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.spec.ts",
@@ -21,4 +36,18 @@ export default defineConfig({
     },
     trace: "off",
   },
+  projects: [
+    { name: "embedded", metadata: { backend: "embedded" } },
+    // Started by scripts/e2e.mjs where both emulators can run (and required under CI).
+    ...(hostedUrl
+      ? [
+          {
+            name: "hosted",
+            testMatch: BOTH_BACK_ENDS,
+            use: { baseURL: hostedUrl },
+            metadata: { backend: "hosted" },
+          },
+        ]
+      : []),
+  ],
 });

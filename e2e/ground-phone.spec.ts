@@ -17,8 +17,8 @@ test("a scorer on plain http starts a match, shares its link without a share she
   const user = await signUpNewUser(page, "Sam Obi");
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
   const scoring = await quickStartMatch(page);
-  await expect.poll(() => storedGameOf(user.email).gameID ?? "").not.toBe("");
-  const gameID = String(storedGameOf(user.email).gameID);
+  await expect.poll(async () => (await storedGameOf(user.email)).gameID ?? "").not.toBe("");
+  const gameID = String((await storedGameOf(user.email)).gameID);
   await scoring.openTab("Score Card");
 
   // No share sheet here: the link is copied, and the snack bar shows it.

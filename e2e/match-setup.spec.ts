@@ -43,8 +43,8 @@ test("a signed-in user quick-starts a match with the coin toss and lands on the 
   await expect(page.getByTestId("ScorecardFirstBand")).toHaveText("Team B won the toss and chose to Bat");
   await expect(page.getByTestId("ScoreCardQuickStart Expansion 1")).toContainText("Team B");
 
-  await expect.poll(() => storedGameOf(user.email).gameName ?? "").toBe("Team A vs Team B");
-  const doc = storedGameOf(user.email);
+  await expect.poll(async () => (await storedGameOf(user.email)).gameName ?? "").toBe("Team A vs Team B");
+  const doc = await storedGameOf(user.email);
   expect(doc).toMatchObject({
     matchStatus: "ONGOING",
     matchState: "NOT_STARTED",

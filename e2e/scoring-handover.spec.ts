@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
+import { backendUnderTest } from "./support/backend";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
@@ -28,8 +29,17 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   await expect(oldPhone.byId("HandoverQr")).toBeVisible();
   const box = await dialog.boundingBox();
   expect(box?.height ?? 0).toBeGreaterThan(300);
-  const code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
-  expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+  // The hosted back end has no short code, which its rules could not guard against guessing: there
+  // the second phone types the QR's own code.
+  let code: string;
+  if (backendUnderTest() === "hosted") {
+    await expect(oldPhone.byId("HandoverCode")).toHaveCount(0);
+    code = (await oldPhone.byId("HandoverQr").getAttribute("data-code")) ?? "";
+    expect(code).toMatch(/^WICKORA-HANDOVER\|[^|]+\|[A-Za-z0-9_-]{43}$/);
+  } else {
+    code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
+    expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+  }
   await oldPage.screenshot({ path: shotPath("e2e-handover-qr.png") });
   await oldPhone.byId("HandoverClose").click();
   await expect(dialog).toHaveCount(0);
@@ -37,7 +47,7 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   // The second phone types the code into Pickup Scoring and becomes the scorer.
   await newPage.getByTestId("HOME_SPEED_DIAL").click();
   await newPage.getByTestId("PICKUP_SCORING").click();
-  await newPage.getByTestId("PICKUP_CODE").fill(code.toLowerCase());
+  await newPage.getByTestId("PICKUP_CODE").fill(backendUnderTest() === "hosted" ? code : code.toLowerCase());
   await newPage.getByRole("button", { name: "OK" }).click();
   const newScoring = new ScoringPage(newPage);
   const newPhone = new LiveMatchPage(newPage);

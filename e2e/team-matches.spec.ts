@@ -99,16 +99,16 @@ test("a short match between two real teams is played to its end, approved by bot
   const admins = await twoTeams(browser, ["Ann Live", "Bob Live"]);
   const { tag, annEmail } = admins;
   const scorer = await scoreShortMatch(admins, ["Ann Live", "Bob Live"]);
-  const gameID = String(storedGameOf(annEmail).gameID ?? "");
+  const gameID = String((await storedGameOf(annEmail)).gameID ?? "");
   expect(gameID).not.toBe("");
-  expect(storedStatsOf(gameID)).toEqual([]);
+  expect(await storedStatsOf(gameID)).toEqual([]);
 
   const { rams, lions } = await approveShortMatch(admins, scorer);
   await expect(rams.byId("OutcomePanel")).toContainText("ACCEPTED");
   await expect(lions.byId("Announcement")).toContainText("Match marked as completed");
 
   // One statistics document for each player with an account (quick players have none), on their side.
-  const stats = storedStatsOf(gameID);
+  const stats = await storedStatsOf(gameID);
   expect(stats.map((s) => s.userName).sort()).toEqual(["Ann Live", "Bob Live"]);
   expect(new Set(stats.map((s) => s.teamID)).size).toBe(2);
   expect(stats.find((s) => s.userName === "Ann Live")?.runsConceded).toBe(6);

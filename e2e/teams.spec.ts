@@ -122,7 +122,8 @@ test("a team is made with a picture and run by its admin with three users", asyn
       "The team has only one admin, he cannot be removed now. Make other member as admin and try again!",
     ),
   ).toBeVisible();
-  await ann.page.getByRole("button", { name: "Ok" }).click();
+  // Exact: a member row whose random name holds "ok" is a button too.
+  await ann.page.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(ann.teams.member(ann.user.email)).toBeVisible();
   const menu = await ann.teams.openMemberMenu(bob.user.email);
   await expect(menu.getByTestId("MakeAdmin&&RemoveAdmin")).toHaveText("Make Admin");

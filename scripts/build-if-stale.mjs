@@ -64,6 +64,17 @@ export function buildTestAppIfStale() {
   return true;
 }
 
+// The hosted build on this machine's emulators (scripts/hosted-backend.mjs), in the same "test" mode.
+export function buildHostedAppIfStale(dir, env) {
+  if (!isStale(`${dir}/index.html`, APP_SOURCES)) return false;
+  console.log("Building the hosted app…");
+  execSync(`npx vite build --mode test --outDir ${dir} --emptyOutDir --logLevel warn`, {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  return true;
+}
+
 /** True when it built anything. */
 export function buildIfStale() {
   let built = false;

@@ -1,8 +1,9 @@
 // The one way browser tests reach the home shell: a new user signs up through the app, follows the
-// verification link the server wrote to its outbox, and fills the four set-up steps.
+// verification link of the mail the back end sent, and fills the four set-up steps.
 
 import { expect, type Page } from "@playwright/test";
-import { outboxLink, SetupModel } from "../pages/accounts-pages";
+import { SetupModel } from "../pages/accounts-pages";
+import { mailLink } from "./mails";
 
 export type SignedUpUser = { readonly email: string; readonly password: string; readonly name: string };
 
@@ -30,7 +31,7 @@ export async function signUpNewUser(
 
   await setup.expectStep(1);
   await page.getByTestId("fullName").fill(name);
-  const verified = await page.request.get(outboxLink(user.email, /Verify your e-mail/));
+  const verified = await page.request.get(await mailLink(user.email, "verify"));
   expect(verified.ok()).toBe(true);
   await expect(page.getByTestId("verificationStatus")).toHaveText("Email Verified", { timeout: 10_000 });
   await onStep("verified");

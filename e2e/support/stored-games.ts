@@ -1,8 +1,10 @@
-// Reads what the embedded server stored, straight from its database file.
+// Reads what the back end stored: the embedded server's database file, or the Firestore emulator's
+// documents through its REST address as the project's owner (past the rules).
 
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { decodeData } from "../../src/platform/local/wire-codec";
+import { backendUnderTest, hostedEmulators } from "./backend";
 
 type StoredGame = {
   [key: string]: unknown;
@@ -10,8 +12,9 @@ type StoredGame = {
   leftTeam?: { teamName: string; teamID: string; teamPlayers: { playerName: string }[] };
 };
 
-/** The game document the user created, as the embedded server stored it in its database file. */
-export function storedGameOf(email: string): StoredGame {
+/** The game document the user created, as the back end stored it. */
+export async function storedGameOf(email: string): Promise<StoredGame> {
+  if (backendUnderTest() === "hosted") return (await hostedDocs("games", "matchCreatedBy", email))[0] ?? {};
   const db = new Database(join(process.env.WICKORA_DATA ?? "", "wickora.sqlite"), { readonly: true });
   try {
     const rows = db
@@ -34,8 +37,9 @@ export type StoredStats = {
   runsConceded?: number | null;
 };
 
-/** The per-player statistics documents of one game, as the embedded server stored them. */
-export function storedStatsOf(gameID: string): StoredStats[] {
+/** The per-player statistics documents of one game, as the back end stored them. */
+export async function storedStatsOf(gameID: string): Promise<StoredStats[]> {
+  if (backendUnderTest() === "hosted") return hostedDocs("gameStats", "gameID", gameID);
   const db = new Database(join(process.env.WICKORA_DATA ?? "", "wickora.sqlite"), { readonly: true });
   try {
     const rows = db
@@ -47,4 +51,47 @@ export function storedStatsOf(gameID: string): StoredStats[] {
   } finally {
     db.close();
   }
+}
+
+type RestValue = Record<string, unknown>;
+
+function fromRest(value: RestValue): unknown {
+  if ("mapValue" in value)
+    return fromRestFields((value.mapValue as { fields?: Record<string, RestValue> }).fields);
+  if ("arrayValue" in value)
+    return ((value.arrayValue as { values?: RestValue[] }).values ?? []).map(fromRest);
+  if ("integerValue" in value) return Number(value.integerValue);
+  if ("nullValue" in value) return null;
+  const [only] = Object.values(value);
+  return only;
+}
+
+function fromRestFields(fields: Record<string, RestValue> = {}): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, fromRest(v)]));
+}
+
+async function hostedDocs(
+  collection: string,
+  field: string,
+  equals: string,
+): Promise<Record<string, unknown>[]> {
+  const { firestore, projectId } = hostedEmulators();
+  const response = await fetch(
+    `${firestore}/v1/projects/${projectId}/databases/(default)/documents:runQuery`,
+    {
+      method: "POST",
+      headers: { authorization: "Bearer owner", "content-type": "application/json" },
+      body: JSON.stringify({
+        structuredQuery: {
+          from: [{ collectionId: collection }],
+          where: {
+            fieldFilter: { field: { fieldPath: field }, op: "EQUAL", value: { stringValue: equals } },
+          },
+        },
+      }),
+    },
+  );
+  if (!response.ok) throw new Error(`reading ${collection}: ${response.status} ${await response.text()}`);
+  const rows = (await response.json()) as { document?: { fields?: Record<string, RestValue> } }[];
+  return rows.flatMap((r) => (r.document ? [fromRestFields(r.document.fields)] : []));
 }

@@ -16,6 +16,7 @@ import { DeviceCrashReports } from "../platform/device/device-crash-reports";
 import { FirebaseAnalytics } from "../platform/device/firebase-analytics";
 import type { DocumentStore } from "../platform/document-store";
 import type { Files } from "../platform/files";
+import { emulatorAddress } from "../platform/firebase/emulator-address";
 import { createLocalBackend, type LocalBackendOptions } from "../platform/local";
 import { LocalAds } from "../platform/local/local-ads";
 import { LocalAnalytics } from "../platform/local/local-analytics";
@@ -27,6 +28,8 @@ import type { ScorerHandover } from "../platform/scorer-handover";
 import type { appConfig } from "../ui/config";
 
 export type AppConfig = typeof appConfig;
+
+export { parseHostPort } from "../platform/firebase/emulator-address";
 
 /**
  * The back end's data ports. Push stays unset where the platform has none (the hosted back end in a
@@ -125,7 +128,7 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     import("firebase/firestore"),
     import("../platform/firebase/firebase-document-store"),
   ]);
-  const { firestoreEmulatorHost, ...options } = config.firebase;
+  const { firestoreEmulatorHost, authEmulatorHost, storageEmulatorHost, ...options } = config.firebase;
   const app = getApps().length === 0 ? initializeApp(options) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
   // Push has no hosted adapter yet; it is added to these ports when built.
@@ -133,9 +136,13 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     import("../platform/firebase/hosted-ports"),
     import("../platform/store-scorer-handover"),
   ]);
-  const { auth, objects } = await hostedPorts(app);
+  const page = typeof window === "undefined" ? undefined : window.location;
+  const { auth, objects } = await hostedPorts(app, {
+    authEmulator: emulatorAddress(authEmulatorHost, page),
+    storageEmulator: emulatorAddress(storageEmulatorHost, page),
+  });
   const db = getFirestore(app);
-  const emulator = parseHostPort(firestoreEmulatorHost);
+  const emulator = emulatorAddress(firestoreEmulatorHost, page);
   if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
   const store = new FirebaseDocumentStore(db);
   // No server of ours runs there: the database's rules alone check a hand-over.
@@ -143,13 +150,6 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // A browser has no messaging service worker here: push reaches the hosted back end's phones only.
   const push = Capacitor.isNativePlatform() ? await hostedPush() : undefined;
   return { store, auth, objects, handover, ...(push ? { push } : {}) };
-}
-
-/** "127.0.0.1:8085" → its host and port; anything else → none. */
-export function parseHostPort(text: string): { host: string; port: number } | undefined {
-  const match = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+):(\d{1,5})$/.exec(text.trim());
-  const port = Number(match?.[2]);
-  return match?.[1] && port > 0 && port < 65536 ? { host: match[1], port } : undefined;
 }
 
 async function hostedPush(): Promise<PushMessaging> {

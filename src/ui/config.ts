@@ -24,6 +24,10 @@ export const appConfig = {
     appId: text("VITE_FIREBASE_APP_ID", ""),
     /** "host:port" of a Firestore emulator to hold the documents instead of the project's database. */
     firestoreEmulatorHost: text("VITE_FIRESTORE_EMULATOR_HOST", ""),
+    /** "host:port" of an Auth emulator to hold the accounts; "origin" for either: the server that served the app. */
+    authEmulatorHost: text("VITE_FIREBASE_AUTH_EMULATOR_HOST", ""),
+    /** The same for the pictures' storage. */
+    storageEmulatorHost: text("VITE_FIREBASE_STORAGE_EMULATOR_HOST", ""),
   },
   crashReportDsn: text("VITE_CRASH_REPORT_DSN", ""),
   /** The configured ad units per platform; "dev" and "beta" banners use the SDK's test units instead. */

@@ -111,7 +111,11 @@ export class FirebaseAuthGateway implements AuthGateway {
 
   async reload(): Promise<AuthAccount | undefined> {
     const user = this.requireUser();
+    const wasVerified = user.emailVerified;
     await vendor(() => reload(user));
+    // The ID token that the database's rules read keeps its old claim until it is refreshed, and
+    // they refuse the verified profile before it is.
+    if (!wasVerified && user.emailVerified) await vendor(() => user.getIdToken(true));
     return this.currentAccount();
   }
 

@@ -49,11 +49,34 @@ export type FirebaseDocumentStoreOptions = {
    * When a write's promise resolves. The SDK resolves a write only once the server acknowledges it,
    * which never happens without network. "local" resolves it once the write is in the local cache
    * (listeners and reads already see it), which is what a phone without network needs; the server
-   * still receives it later, and a rejection it sends then is logged, since the caller has moved on.
+   * still receives it later. Online it waits a moment for the server's answer, so that a refusal by the
+   * rules reaches the caller; a rejection sent later is logged, since the caller has moved on.
    * "server" waits for the acknowledgement. Default "local".
    */
   readonly writes?: "local" | "server";
 };
+
+/** How long a "local" write waits for the server's answer online before it counts as done. */
+const ACK_WAIT_MS = 3000;
+
+/** The write's error if the server refused it within `ms`; undefined if it took it or said nothing. */
+async function answerWithin(acknowledged: Promise<void>, ms: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
+  });
+  try {
+    return await Promise.race([
+      acknowledged.then(
+        () => undefined,
+        (e: unknown) => e ?? "refused",
+      ),
+      silence,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 // Pending server times read as the local estimate, so records always see a time.
 const READ: SnapshotOptions = { serverTimestamps: "estimate" };
@@ -219,9 +242,18 @@ export class FirebaseDocumentStore implements DocumentStore {
       });
       return;
     }
-    acknowledged.catch((e) => logger.error("document write rejected by the server", toStoreError(e)));
+    let answered = false;
+    acknowledged.catch((e) => {
+      if (!answered) logger.error("document write rejected by the server", toStoreError(e));
+    });
     // The SDK runs its work in order, so a cache read issued now finishes after the write is applied.
     await getDocFromCache(this.ref(path)).catch(() => undefined);
+    if (typeof navigator === "undefined" || navigator.onLine !== true) return;
+    // Online the server answers within moments, and its rules are the only check of a hosted write:
+    // a refusal in that time reaches the caller (a scorer whose phone no longer scores the match).
+    const refusal = await answerWithin(acknowledged, ACK_WAIT_MS);
+    answered = true;
+    if (refusal !== undefined) throw toStoreError(refusal);
   }
 
   private sdkQuery(spec: QuerySpec): Query<DocumentData> {

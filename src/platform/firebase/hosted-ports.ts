@@ -2,10 +2,17 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { FirebaseApp } from "firebase/app";
-import { type Auth, getAuth, indexedDBLocalPersistence, initializeAuth } from "firebase/auth";
-import { getStorage } from "firebase/storage";
+import {
+  type Auth,
+  connectAuthEmulator,
+  getAuth,
+  indexedDBLocalPersistence,
+  initializeAuth,
+} from "firebase/auth";
+import { connectStorageEmulator, getStorage } from "firebase/storage";
 import type { AuthGateway } from "../auth-gateway";
 import type { ObjectStorage } from "../object-storage";
+import type { EmulatorAddress } from "./emulator-address";
 import { FirebaseAuthGateway } from "./firebase-auth-gateway";
 import { FirebaseObjectStorage } from "./firebase-object-storage";
 
@@ -21,11 +28,23 @@ export type HostedPorts = {
   readonly objects: ObjectStorage;
 };
 
-export async function hostedPorts(app: FirebaseApp): Promise<HostedPorts> {
+export async function hostedPorts(
+  app: FirebaseApp,
+  options: { authEmulator?: EmulatorAddress | undefined; storageEmulator?: EmulatorAddress | undefined } = {},
+): Promise<HostedPorts> {
   const auth = authFor(app);
+  // Before any other call, or the persisted session would be refreshed against the real service.
+  // The SDK's banner would cover the foot of a phone's screen.
+  const emulator = options.authEmulator;
+  if (emulator)
+    connectAuthEmulator(auth, `http://${emulator.host}:${emulator.port}`, { disableWarnings: true });
   // The signed-in account is known only once the SDK has read its persisted session.
   await auth.authStateReady();
   const gateway = new FirebaseAuthGateway(auth);
-  const objects = new FirebaseObjectStorage(getStorage(app));
+  const storage = getStorage(app);
+  if (options.storageEmulator) {
+    connectStorageEmulator(storage, options.storageEmulator.host, options.storageEmulator.port);
+  }
+  const objects = new FirebaseObjectStorage(storage);
   return { auth: gateway, objects };
 }
