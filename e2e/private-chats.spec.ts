@@ -120,11 +120,16 @@ async function readsOfBoth(baseURL: string, user: SignedUpUser): Promise<string[
     const teamID = String(teams.docs[0]?.data?.teamID ?? "");
     expect(teamID).not.toBe("");
     const texts = new Set<string>();
+    const pair = [ann.user.email.toLowerCase(), bob.user.email.toLowerCase()].sort();
     for (const query of [
       collectionQuery("messages").where("roomID", "==", teamID),
+      // The app's own question for a conversation, which the rules can see stays with its two users.
+      collectionQuery("messages").where("participants", "==", pair),
+      // Other questions a stranger may try: by the pair texts, or everything.
       ...[pairKey(ann.user.email, bob.user.email), pairKey(bob.user.email, ann.user.email)].map((key) =>
         collectionQuery("messages").where("usersInvolved", "array-contains", key),
       ),
+      collectionQuery("messages"),
     ]) {
       const found = await device.store
         .query(query.orderBy("createdAt", "desc").limit(50).spec)
@@ -141,8 +146,6 @@ test("a stranger who asks for those conversations gets none of their messages", 
   browser,
   baseURL,
 }) => {
-  // The hosted rules let any signed-in user list messages until a query is limited to its readers.
-  test.fail(backendUnderTest() === "hosted", "the hosted rules answer any signed-in user's message query");
   test.setTimeout(120_000);
   const cat = await phone(browser, `Cat ${tag}c`);
   // The same questions from a member's device find both conversations, so the stranger's are sound.
