@@ -4,7 +4,7 @@
 
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { collectionQuery } from "../src/platform/document-store";
-import { pairKey } from "../src/social/chat-messages";
+import { usersInvolved } from "../src/social/chat-messages";
 import { SocialPages } from "./pages/social-pages";
 import { TeamPages } from "./pages/team-pages";
 import { backendUnderTest } from "./support/backend";
@@ -126,7 +126,7 @@ async function readsOfBoth(baseURL: string, user: SignedUpUser): Promise<string[
       // The app's own question for a conversation, which the rules can see stays with its two users.
       collectionQuery("messages").where("participants", "==", pair),
       // Other questions a stranger may try: by the pair texts, or everything.
-      ...[pairKey(ann.user.email, bob.user.email), pairKey(bob.user.email, ann.user.email)].map((key) =>
+      ...usersInvolved(ann.user.email, bob.user.email).map((key) =>
         collectionQuery("messages").where("usersInvolved", "array-contains", key),
       ),
       collectionQuery("messages"),

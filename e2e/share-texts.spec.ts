@@ -43,8 +43,8 @@ test("a game and one's own profile are shared with their messages, and the game'
   await withShareSheet(page);
   const user = await signUpNewUser(page, "Kim Share");
   const scoring = await quickStartMatch(page);
-  await expect.poll(() => storedGameOf(user.email).gameID ?? "").not.toBe("");
-  const gameLink = `${baseURL}/applink/game?gameID=${String(storedGameOf(user.email).gameID)}`;
+  await expect.poll(async () => (await storedGameOf(user.email)).gameID ?? "").not.toBe("");
+  const gameLink = `${baseURL}/applink/game?gameID=${String((await storedGameOf(user.email)).gameID)}`;
   await scoring.openTab("Score Card");
   await page.getByTestId("ShareMatchButton").click();
   await expect
