@@ -41,12 +41,14 @@ function report(place: string, label: string, values: number[], unit: string, go
 
 type Server = { child: ChildProcess; url: string; readyMs: number; stop(): Promise<void> };
 
-/** Runs `npm start`'s script as a user would and times it until the first page is served. */
+/** Runs `npm start` as a user types it, npm's own start included, until the first page is served. */
 async function startServer(): Promise<Server> {
   const dataDir = mkdtempSync(join(tmpdir(), "wickora-bench-first-"));
   const started = performance.now();
-  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+  const child = spawn("npm", ["start"], {
     stdio: ["ignore", "pipe", "inherit"],
+    // Its own process group, so that stopping it stops npm and the server under it.
+    detached: true,
     // Port 0: the system picks a free one, which the server prints once it listens.
     env: { ...process.env, PORT: "0", HOST: "127.0.0.1", WICKORA_DATA: dataDir },
   });
@@ -65,7 +67,7 @@ async function startServer(): Promise<Server> {
   const readyMs = performance.now() - started;
   const stop = async () => {
     const exited = new Promise((r) => child.once("exit", r));
-    child.kill("SIGTERM");
+    if (child.pid !== undefined) process.kill(-child.pid, "SIGTERM");
     await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
@@ -131,4 +133,4 @@ try {
 console.log(`first screen, ${RUNS} runs each`);
 report("5", "initial JavaScript (compressed)", initialKB, "KB", GOALS.initialKB);
 report("6a", "cold start to first usable page", coldStarts, "ms", GOALS.coldStartMs);
-report("6b", "npm start to first page served", readyTimes, "ms", GOALS.serverReadyMs);
+report("6b", "`npm start` typed → first page served", readyTimes, "ms", GOALS.serverReadyMs);
