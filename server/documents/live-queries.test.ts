@@ -266,3 +266,31 @@ describe("equality queries on the server", () => {
     },
   );
 });
+
+describe("listeners that join one after another", () => {
+  it("each get the document as it is when they join, also after it was removed and written anew", async () => {
+    const tag = `late-${Date.now()}`;
+    const path = `scratch-late/${tag}`;
+    const spec = collectionQuery("scratch-late").where("tag", "==", tag).spec;
+    const joined: Listened[] = [];
+    const steps: (() => Promise<void>)[] = [
+      () => writer.store.set(path, { tag, n: 1, note: "first" }),
+      () => writer.store.update(path, { n: 2 }),
+      () => writer.store.set(path, { tag, n: 3 }),
+      () => writer.store.delete(path),
+      () => writer.store.set(path, { tag, n: 4, note: "anew" }),
+    ];
+    for (const step of steps) {
+      await step();
+      const stored = (await writer.store.get(path)).data;
+      const late = listen(spec);
+      joined.push(late);
+      await until(() => late.snaps.length > 0);
+      expect(late.snaps[0]?.docs[0]?.data).toEqual(stored);
+    }
+    // Every one of them, early or late, ends with the same copy.
+    await until(() => joined.every((l) => l.snaps.at(-1)?.docs[0]?.data?.n === 4));
+    for (const l of joined) expect(l.snaps.at(-1)?.docs[0]?.data).toEqual({ tag, n: 4, note: "anew" });
+    for (const l of joined) l.stop();
+  });
+});
