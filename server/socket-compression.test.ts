@@ -67,13 +67,15 @@ describe("socket compression", () => {
     expect(await negotiated(undefined)).toBeUndefined();
   });
 
-  it.each([
+  // `ws` offers no client window when told false, though its types only name a number.
+  const noClientWindow = false as unknown as number;
+  it.each<[string, WebSocket.PerMessageDeflateOptions | false]>([
     ["a browser-like offer, every message compressed", { threshold: 0 }],
     [
       "an offer without a client window, every message compressed",
-      { threshold: 0, clientMaxWindowBits: false },
+      { threshold: 0, clientMaxWindowBits: noClientWindow },
     ],
-    ["no compression", false as const],
+    ["no compression", false],
   ])("carries a large document both ways with %s", async (_name, options) => {
     const writer = await clientWith(options);
     const reader = await clientWith(options);
