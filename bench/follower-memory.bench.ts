@@ -111,7 +111,7 @@ const p95s = runs.map((r) => r.p95);
 const perFollower = runs.map((r) => (r.scoringMB - r.baseMB) / CROWD);
 console.log(
   tableRow(
-    "4c",
+    "7a",
     `${CROWD} followers with browser-style compression, server memory while scoring: ${figures(memory, 0)} MB ` +
       `over ${RUNS} runs (${figures(perFollower, 3)} MB a follower)   goal: under ${GOALS.memoryMB} MB ` +
       `(${verdict(percentile(memory, 50) < GOALS.memoryMB)})`,
@@ -119,7 +119,7 @@ console.log(
 );
 console.log(
   tableRow(
-    "4d",
+    "7b",
     `${CROWD} followers, scorer commit → follower's snapshot, p95: ${figures(p95s, 1)} ms over ${RUNS} runs   ` +
       `goal: under ${GOALS.p95Ms} ms (${verdict(percentile(p95s, 50) < GOALS.p95Ms)})`,
   ),
@@ -128,7 +128,7 @@ const limit = LIMIT_CROWD > 0 ? await oneRun(LIMIT_CROWD) : undefined;
 if (limit)
   console.log(
     tableRow(
-      "4e",
+      "7c",
       `${LIMIT_CROWD} followers, where the limit is: at most ${limit.scoringMB.toFixed(0)} MB while scoring ` +
         `(${((limit.scoringMB - limit.baseMB) / LIMIT_CROWD).toFixed(3)} MB a follower), p95 ${limit.p95.toFixed(1)} ms ` +
         `(no goal)`,

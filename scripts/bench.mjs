@@ -12,6 +12,7 @@ const TABLE = [
   ["4", "scorer commit → 20 followers' snapshots, p95"],
   ["5", "initial JavaScript of the first page"],
   ["6", "cold start to the first usable page"],
+  ["7", "server memory and delivery with a crowd of followers"],
 ];
 
 const only = process.argv[2];

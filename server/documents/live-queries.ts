@@ -17,8 +17,8 @@ import type { CommittedChange, DocumentEngine, VersionedDoc } from "./document-e
 export type Listener = {
   readonly account: () => Account | undefined;
   send(message: ServerMessage): void;
-  /** Sends a message already serialised. */
-  sendText(text: string): void;
+  /** Sends a message already serialised: as text, or as its UTF-8 bytes shared with other listeners. */
+  sendText(text: string | Buffer): void;
 };
 
 /** What the client holds of a listened document: its version, and whether it existed. */
@@ -131,7 +131,7 @@ export class LiveQueries {
     }
     watch.version = change.version;
     watch.exists = exists;
-    watch.listener.sendText(`{"event":"doc","sub":${watch.sub},${body}}`);
+    watch.listener.sendText(frame.bytes(`{"event":"doc","sub":${watch.sub},${body}}`));
   }
 
   private refreshQuery(
@@ -169,7 +169,9 @@ export class LiveQueries {
         c.type === "modified" && held && change ? frame.delta(change, held.version) : frame.whole(c.doc);
       return `${head}${body}}`;
     });
-    watch.listener.sendText(`{"event":"query","sub":${watch.sub},"changes":[${parts.join(",")}]}`);
+    watch.listener.sendText(
+      frame.bytes(`{"event":"query","sub":${watch.sub},"changes":[${parts.join(",")}]}`),
+    );
   }
 }
 
@@ -191,6 +193,7 @@ class CommitFrame {
   readonly byCollection = new Map<string, Map<string, CommittedChange>>();
   private readonly deltas = new Map<string, string | null>();
   private readonly entries = new Map<string, VersionedDoc>();
+  private readonly messages = new Map<string, Buffer>();
 
   constructor(
     changes: readonly CommittedChange[],
@@ -216,6 +219,19 @@ class CommitFrame {
       this.entries.set(change.path, entry);
     }
     return entry;
+  }
+
+  /**
+   * A message's bytes, made once for every listener it goes to alike: followers of one match get the
+   * same change under the same listener number, so a crowd costs one copy of it, not one each.
+   */
+  bytes(text: string): Buffer {
+    let bytes = this.messages.get(text);
+    if (!bytes) {
+      bytes = Buffer.from(text);
+      this.messages.set(text, bytes);
+    }
+    return bytes;
   }
 
   /** Whether a document that existed before and after the commit has different data. */
