@@ -7,7 +7,7 @@ import { openScoringPage } from "../e2e/support/scoring-harness";
 import { busyPerWindow, TRACE_CATEGORIES } from "./main-thread-trace";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
-import { median, row, TAP_MARKS } from "./tap-timing";
+import { median, row, TAP_MARKS, TAPS_PER_MATCH } from "./tap-timing";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Taps of one over on a newly opened page, before the over's end asks for the next bowler; each
@@ -93,7 +93,13 @@ try {
   const harness = await harnessRuns(harnessPage);
   const trace = (await browser.stopTracing()).toString();
   // The first match warms up, as in the harness's own figures.
-  const whole = busyPerWindow(trace, TAP_MARKS).slice(1).map(median);
+  const matches = busyPerWindow(trace, TAP_MARKS);
+  // A trace whose buffer filled up would have lost the later taps' marks.
+  if (matches.length !== RUNS + 1 || matches.some((taps) => taps.length !== TAPS_PER_MATCH)) {
+    const counts = matches.map((taps) => taps.length).join(", ");
+    throw new Error(`the trace lost taps: ${counts} of ${TAPS_PER_MATCH} a match`);
+  }
+  const whole = matches.slice(1).map(median);
   console.log("medians over the 240 balls of a 20-over match, in Chromium:");
   console.log(
     tableRow(

@@ -109,6 +109,8 @@ async function start(s: FollowerStart): Promise<void> {
   });
 }
 
+// A bench that ended, however it ended, leaves no followers behind.
+process.once("disconnect", () => process.exit(0));
 process.once("message", (message: unknown) => {
   const start_ = (message as { start?: FollowerStart }).start;
   if (start_)

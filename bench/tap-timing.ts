@@ -19,6 +19,8 @@ import { standInAnswers } from "../src/scoring/engine/testing/stand-in-answers";
 
 const OVER = ["1 RUN", "DOT BALL", "4 RUN", "2 RUN", "DOT BALL", "6 RUN"];
 const OVERS = 20;
+/** The balls of both innings, each a tap. */
+export const TAPS_PER_MATCH = OVERS * OVER.length * 2;
 
 /** Records how long each save keeps the caller's thread before it waits for the server. */
 class TimedGameStore implements ScoringGameStore {
