@@ -4,6 +4,7 @@
 // Goal: under 5 KB per ball on the wire.
 
 import { constants, createDeflateRaw } from "node:zlib";
+import { WINDOW_BITS } from "../server/socket-compression";
 import { logger } from "../src/core";
 import { type DocData, isFieldTransform } from "../src/platform/document-store";
 import { encodeData } from "../src/platform/local/wire-codec";
@@ -22,9 +23,12 @@ logger.setConsoleOutput(false);
 const GOAL_BYTES = 5 * 1024;
 const OVER = ["1 RUN", "DOT BALL", "4 RUN", "2 RUN", "DOT BALL", "6 RUN"];
 
-/** The socket's compression: one deflate stream for the connection, flushed after each message. */
+/**
+ * The socket's compression: one deflate stream for the connection, flushed after each message, with
+ * the window the server gives a browser.
+ */
 function socketDeflate() {
-  const stream = createDeflateRaw();
+  const stream = createDeflateRaw({ windowBits: WINDOW_BITS });
   let out = 0;
   stream.on("data", (chunk: Buffer) => {
     out += chunk.length;

@@ -4,9 +4,10 @@
 import { chromium, type Page } from "@playwright/test";
 import { BundledHarness, harnessLaunchOptions, newHarnessAccount } from "../e2e/support/bundled-harness";
 import { openScoringPage } from "../e2e/support/scoring-harness";
+import { busyPerWindow, TRACE_CATEGORIES } from "./main-thread-trace";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
-import { median, row } from "./tap-timing";
+import { median, row, TAP_MARKS, TAPS_PER_MATCH } from "./tap-timing";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Taps of one over on a newly opened page, before the over's end asks for the next bowler; each
@@ -84,10 +85,32 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  const harness = await harnessRuns(await context.newPage());
+  const harnessPage = await context.newPage();
+  // Everything the page's main thread does for a tap, from the tap until its save has landed and
+  // the scorer's look at the ball is over: the tasks of the save, of the server's answer and of the
+  // socket, storage writes, timers and garbage collection, as a trace of the main thread shows them.
+  await browser.startTracing(harnessPage, { categories: TRACE_CATEGORIES });
+  const harness = await harnessRuns(harnessPage);
+  const trace = (await browser.stopTracing()).toString();
+  // The first match warms up, as in the harness's own figures.
+  const matches = busyPerWindow(trace, TAP_MARKS);
+  // A trace whose buffer filled up would have lost the later taps' marks.
+  if (matches.length !== RUNS + 1 || matches.some((taps) => taps.length !== TAPS_PER_MATCH)) {
+    const counts = matches.map((taps) => taps.length).join(", ");
+    throw new Error(`the trace lost taps: ${counts} of ${TAPS_PER_MATCH} a match`);
+  }
+  const whole = matches.slice(1).map(median);
   console.log("medians over the 240 balls of a 20-over match, in Chromium:");
   console.log(
-    tableRow("1a", row("tap (undo point + ball + its save's work), Chromium", harness.tap, "ms", 0.5)),
+    tableRow(
+      "1a",
+      row("tap's whole main-thread work until its save has landed (trace), Chromium", whole, "ms", 0.5),
+    ),
+  );
+  const sync = [...harness.tap].sort((a, b) => a - b);
+  console.log(
+    `  its synchronous part alone (undo point + ball + the save's work on the tap's own turn): ` +
+      `min ${sync[0]?.toFixed(3)} / median ${median(sync).toFixed(3)} / max ${sync.at(-1)?.toFixed(3)} ms (no goal)`,
   );
   console.log(
     tableRow(

@@ -23,12 +23,14 @@ const FIRST_PAGE = '[data-testid="introSlide1"]';
 
 type Server = { child: ChildProcess; url: string; dataDir: string; readyMs: number; stop(): Promise<void> };
 
-/** Runs `npm start`'s script as a user would and times it until the first page is served. */
+/** Runs `npm start` as a user types it, npm's own start included, until the first page is served. */
 async function startServer(): Promise<Server> {
   const dataDir = mkdtempSync(join(tmpdir(), "wickora-bench-first-"));
   const started = performance.now();
-  const child = spawn(process.execPath, ["scripts/start.mjs"], {
+  const child = spawn("npm", ["start"], {
     stdio: ["ignore", "pipe", "inherit"],
+    // Its own process group, so that stopping it stops npm and the server under it.
+    detached: true,
     // Port 0: the system picks a free one, which the server prints once it listens.
     env: { ...process.env, PORT: "0", HOST: "127.0.0.1", WICKORA_DATA: dataDir },
   });
@@ -47,7 +49,7 @@ async function startServer(): Promise<Server> {
   const readyMs = performance.now() - started;
   const stop = async () => {
     const exited = new Promise((r) => child.once("exit", r));
-    child.kill("SIGTERM");
+    if (child.pid !== undefined) process.kill(-child.pid, "SIGTERM");
     await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
@@ -153,5 +155,5 @@ console.log(tableRow("5", goalLine("initial JavaScript (as sent, gzip)", initial
 console.log(tableRow("6a", goalLine("cold start to first usable page", firstPages, "ms", GOALS.firstPageMs)));
 console.log(tableRow("6b", goalLine("sign-in to home", signIns, "ms", GOALS.signInMs)));
 console.log(
-  tableRow("6c", goalLine("npm start to first page served", readyTimes, "ms", GOALS.serverReadyMs)),
+  tableRow("6c", goalLine("`npm start` typed → first page served", readyTimes, "ms", GOALS.serverReadyMs)),
 );

@@ -1,7 +1,9 @@
-// What a follower feels on the embedded server's live path: the scorer saves a 20-over match ball by
-// ball through GameStore, 20 followers listen to the game as the app does, 50 other games are stored.
-// Prints the p95 from the scorer's commit to each follower's snapshot (min / median / max of 5 runs),
-// the bytes of each follower message, and the writes per second one client sustains.
+// What a follower feels on the embedded server's live path: the scorer scores a whole 20-over match
+// through the scoring flow at a quick scorer's pace, 20 followers (processes of their own, as phones
+// are) listen to the game and decode each snapshot into the game as the follower page does, and 50
+// other games are stored. Prints the p95 from the scorer's commit of a ball to each follower's decoded
+// game (min / median / max over runs), the bytes of each follower message, and the writes per second
+// one client sustains.
 
 import { type ChildProcess, fork } from "node:child_process";
 import WebSocket from "ws";
@@ -16,12 +18,17 @@ import { StoredTime } from "../src/platform/stored-time";
 import type { GameDocument } from "../src/records";
 import { LocalGameStore } from "../src/records/device-store/local-game-store";
 import { GameStore } from "../src/records/game-store";
+import { followCrowd, percentile, wallNow } from "./follower-crowd";
 import { tableRow } from "./table-row";
+import { scoreMatch, scorerFlow, storedMatch } from "./tap-timing";
 import { MATCH_SCORER, twentyOverMatch } from "./twenty-over-match";
 
 const FOLLOWERS = 20;
+const FOLLOWER_PROCESSES = 4;
 const OTHER_GAMES = 50;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// A ball every quarter of a second or so: far quicker than a match is bowled, so a whole match fits.
+const REST_MS = 250;
 const GOAL_MS = 50;
 const THROUGHPUT_MS = 3000;
 
@@ -77,11 +84,6 @@ function gameStore(store: DocumentStore, now: () => Date): GameStore {
   return new GameStore({ localGames: new LocalGameStore(), store, now });
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
-
 /** The finished match's stored document, copied into the other games. */
 async function finishedGameDoc(): Promise<DocData> {
   const store = new MemoryDocumentStore();
@@ -106,57 +108,47 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
       scorer.store.set(`games/other-${i}`, { ...finished, gameID: `OTHER-${i}` }),
     ),
   );
-  const followers = await Promise.all(
-    Array.from({ length: FOLLOWERS }, (_, i) => client(server.url, `follower-${i}@example.com`, true)),
-  );
-
-  const latencies: number[] = [];
-  let committedAt = 0;
-  let seen = 0;
-  let started = false;
-  let balls = 0;
-  let previous: GameDocument | undefined;
+  const game = await storedMatch(games, MATCH_SCORER);
+  const gameID = game.gameModel.gameID ?? "";
+  const crowd = await followCrowd(server.url, gameID, FOLLOWERS, {
+    processes: FOLLOWER_PROCESSES,
+    decode: "page",
+  });
+  // One more follower here, untimed, whose messages are counted and whose last copy is compared
+  // with the stored game.
+  const counted = await client(server.url, "follower-counted@example.com", true);
   let followed: DocData | undefined;
-  for await (const game of twentyOverMatch("live")) {
-    if (!started) {
-      started = true;
-      await scorer.store.set("games/live", { gameID: game.gameModel.gameID, currentScorer: MATCH_SCORER });
-      const spec = collectionQuery("games").where("gameID", "==", game.gameModel.gameID).spec;
-      let ready = 0;
-      for (const f of followers) {
-        let isFirst = true;
-        f.store.watchQuery(spec, (snap) => {
-          if (isFirst) {
-            isFirst = false;
-            ready++;
-          }
-          if (f === followers[0]) followed = snap.docs[0]?.data;
-          const at = snap.docs[0]?.data?.modifiedAt;
-          if (at instanceof StoredTime && at.toMillis() === stamp) {
-            latencies.push(performance.now() - committedAt);
-            seen++;
-          }
-        });
-      }
-      await until(() => ready === FOLLOWERS, 20_000);
-      isCounting = true;
-    }
-    stamp += 1000;
-    seen = 0;
-    committedAt = performance.now();
-    // As the scoring flow saves: what changed since the game it saved before.
-    if (!(await games.saveGame(game, previous))) throw new Error("the save failed");
-    previous = game;
-    await until(() => seen >= FOLLOWERS, 20_000);
-    balls++;
-  }
+  const spec = collectionQuery("games").where("gameID", "==", gameID).spec;
+  counted.store.watchQuery(spec, (snap) => {
+    followed = snap.docs[0]?.data;
+  });
+  await until(() => followed !== undefined, 20_000);
+
+  const committed = new Map<number, number>();
+  const { flow, timed } = scorerFlow(game, games);
+  isCounting = true;
+  await scoreMatch(flow, timed, 2, {
+    restMs: REST_MS,
+    beforeTap: () => {
+      stamp += 1000;
+    },
+    afterTap: () => committed.set(stamp, wallNow()),
+  });
+  flow.close();
+  const last = stamp;
+  await until(
+    () => followed?.modifiedAt instanceof StoredTime && followed.modifiedAt.toMillis() === last,
+    20_000,
+  );
   isCounting = false;
-  const stored = (await scorer.store.get("games/live")).data;
+  const { latencies, missing } = await crowd.finish(committed);
+  if (missing > 0) throw new Error(`${missing} snapshots never reached their follower`);
+  const stored = (await scorer.store.get(`games/${game.documentID}`)).data;
   if (!valuesEqual(followed, stored)) throw new Error("a follower's game differs from the stored one");
-  for (const f of followers) f.close();
+  counted.close();
   scorer.close();
   await server.stop();
-  return { p95: percentile(latencies, 95), median: percentile(latencies, 50), balls };
+  return { p95: percentile(latencies, 95), median: percentile(latencies, 50), balls: committed.size };
 }
 
 async function throughput(): Promise<void> {
@@ -199,7 +191,7 @@ const alone = await oneRun(0, finished);
 console.log(
   tableRow(
     "4a",
-    `scorer commit → ${FOLLOWERS} followers' snapshots, p95 (20-over game, ${OTHER_GAMES} other games stored): ` +
+    `scorer commit → ${FOLLOWERS} followers' decoded games, p95 (a 20-over match scored, ${OTHER_GAMES} other games stored): ` +
       `min ${p95s[0]?.toFixed(1)} / median ${percentile(p95s, 50).toFixed(1)} / max ${p95s.at(-1)?.toFixed(1)} ms ` +
       `over ${RUNS} runs   goal: under ${GOAL_MS} ms, independent of the games stored (${percentile(p95s, 50) < GOAL_MS ? "met" : "MISSED"})`,
   ),

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
-export type ServerProcess = { readonly url: string; stop(): Promise<void> };
+export type ServerProcess = { readonly url: string; readonly pid: number | undefined; stop(): Promise<void> };
 
 export async function startServerProcess(): Promise<ServerProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), "wickora-bench-"));
@@ -32,6 +32,7 @@ export async function startServerProcess(): Promise<ServerProcess> {
   });
   return {
     url,
+    pid: child.pid,
     stop: async () => {
       const exited = new Promise((resolve) => child.once("exit", resolve));
       child.kill("SIGTERM");

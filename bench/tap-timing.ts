@@ -19,6 +19,8 @@ import { standInAnswers } from "../src/scoring/engine/testing/stand-in-answers";
 
 const OVER = ["1 RUN", "DOT BALL", "4 RUN", "2 RUN", "DOT BALL", "6 RUN"];
 const OVERS = 20;
+/** The balls of both innings, each a tap. */
+export const TAPS_PER_MATCH = OVERS * OVER.length * 2;
 
 /** Records how long each save keeps the caller's thread before it waits for the server. */
 class TimedGameStore implements ScoringGameStore {
@@ -43,7 +45,23 @@ class TimedGameStore implements ScoringGameStore {
   }
 }
 
-const pause = () => new Promise((resolve) => setTimeout(resolve, 2));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** How the scorer goes: the rest after each ball has landed, and hooks around each tap. */
+export type Pace = {
+  readonly restMs: number;
+  /** Before the tap starts (a save made from here on carries the tap's time). */
+  readonly beforeTap?: () => void;
+  /** Once the ball is committed, before its save has landed. */
+  readonly afterTap?: () => void;
+};
+
+const QUICK: Pace = { restMs: 2 };
+
+/** Marks for a trace of the page's main thread: a match, and each tap until its rest is over. */
+export const TAP_MARKS = { group: "bench-match", from: "bench-tap", to: "bench-tap-rest" };
+// A time stamp costs a microsecond or two in a trace (a user-timing mark, ten), and nothing without one.
+const mark = (name: string) => console.timeStamp(name);
 
 export type TapTimings = {
   /** Undo point and ball, until the new ready state is emitted. */
@@ -81,19 +99,24 @@ async function scoreInnings(
   timed: TimedGameStore,
   bowlers: string[],
   timings: TapTimings,
+  pace: Pace,
 ): Promise<void> {
   for (let over = 1; over <= OVERS; over++) {
     for (const outcome of OVER) {
+      mark(TAP_MARKS.from);
+      pace.beforeTap?.();
       const start = performance.now();
       await flow.add(new SaveUndoPointEvent());
       await flow.add(new BallOutcomeEvent(outcome, true));
       const engine = performance.now() - start;
+      pace.afterTap?.();
       const saves = timed.work.length;
       // The scorer looks at the new ball before the next tap; its save lands meanwhile, and what
       // the connection does after it is done too.
       await flow.savesSettled();
       timings.landed.push(performance.now() - start);
-      await pause();
+      await pause(pace.restMs);
+      mark(TAP_MARKS.to);
       timings.engine.push(engine);
       timings.tap.push(engine + timed.work.slice(saves).reduce((a, b) => a + b, 0));
     }
@@ -110,14 +133,16 @@ export async function scoreMatch(
   flow: ScoringFlow,
   timed: TimedGameStore,
   innings: 1 | 2 = 2,
+  pace: Pace = QUICK,
 ): Promise<TapTimings> {
   const timings: TapTimings = { engine: [], tap: [], landed: [] };
-  await scoreInnings(flow, timed, ["R1", "R3", "R4", "R5"], timings);
+  mark(TAP_MARKS.group);
+  await scoreInnings(flow, timed, ["R1", "R3", "R4", "R5"], timings, pace);
   await flow.savesSettled();
   if (innings === 1) return timings;
   await flow.add(new MatchActionEvent("INNINGS_OVER_COMPLETED", 0));
   await flow.add(new MatchActionEvent("START_MATCH", 0));
-  await scoreInnings(flow, timed, ["L11", "L3", "L4", "L5"], timings);
+  await scoreInnings(flow, timed, ["L11", "L3", "L4", "L5"], timings, pace);
   await flow.savesSettled();
   return timings;
 }

@@ -7,7 +7,6 @@ import { collectionQuery } from "../src/platform/document-store";
 import { usersInvolved } from "../src/social/chat-messages";
 import { SocialPages } from "./pages/social-pages";
 import { TeamPages } from "./pages/team-pages";
-import { backendUnderTest } from "./support/backend";
 import { deviceStore } from "./support/device-store";
 import { lookAtScreen } from "./support/screen-checks";
 import { reopenApp, type SignedUpUser, signUpNewUser } from "./support/sign-in";

@@ -13,6 +13,7 @@ const TABLE = [
   ["5", "initial JavaScript of the first page"],
   ["6", "cold start to the first usable page, and sign-in to home"],
   ["7", "a 20-over scorecard tab and the dashboard over 50 matches"],
+  ["8", "server memory and delivery with a crowd of followers"],
 ];
 
 const only = process.argv[2];

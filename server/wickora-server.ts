@@ -4,7 +4,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join, resolve } from "node:path";
-import { WebSocketServer } from "ws";
 import { WS_PATH } from "../src/platform/local/wire-protocol";
 import { ApiError, clientFault, sendError } from "./api-error";
 import { AccountService } from "./auth/account-service";
@@ -26,6 +25,7 @@ import { handoverRouter } from "./routers/handover-router";
 import { openSocketSession } from "./routers/socket-session";
 import { storageRouter } from "./routers/storage-router";
 import type { ExtraRules } from "./rules/access-rules";
+import { SocketServers } from "./socket-compression";
 import { staticFiles } from "./static-files";
 import { upgradeStoredDocuments } from "./stored-upgrades";
 
@@ -116,18 +116,12 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
   });
 
   // Bounded by the largest message a real client sends: one full-size document with its wrapper
-  // (the bound holds for the message as unpacked). Each save of a ball repeats the field names and
-  // much of the text of the one before, so messages are compressed with a window kept from message
-  // to message: a ball then costs a few hundred bytes.
-  const sockets = new WebSocketServer({
-    noServer: true,
-    maxPayload: MAX_FRAME_BYTES,
-    perMessageDeflate: { threshold: 1024, zlibDeflateOptions: { memLevel: 7 } },
-  });
+  // (the bound holds for the message as unpacked).
+  const sockets = new SocketServers(MAX_FRAME_BYTES);
   http.on("upgrade", (req, socket: Socket, head) => {
     try {
       if (requestUrl(req).pathname !== WS_PATH) throw new ApiError("not-found", "no such socket");
-      sockets.handleUpgrade(req, socket, head, (ws) => {
+      sockets.forRequest(req).handleUpgrade(req, socket, head, (ws) => {
         const budget = guard.track(socket, () => ws.terminate());
         ws.on("close", budget.release);
         openSocketSession(
@@ -160,7 +154,7 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
       }),
     close: () =>
       new Promise((done) => {
-        for (const client of sockets.clients) client.terminate();
+        for (const client of sockets.clients()) client.terminate();
         sockets.close();
         http.closeAllConnections();
         http.close(() => {

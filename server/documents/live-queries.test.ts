@@ -11,13 +11,14 @@ import {
 } from "../../src/platform/document-store";
 import { createLocalBackend, memoryStorage } from "../../src/platform/local";
 import type { WebSocketFactory } from "../../src/platform/local/server-connection";
+import { encodeQuery } from "../../src/platform/local/wire-codec";
 import { MemoryDocumentStore } from "../../src/platform/memory/memory-document-store";
 import { LocalGameStore } from "../../src/records/device-store/local-game-store";
 import { GameStore } from "../../src/records/game-store";
 import { BallOutcomeEvent } from "../../src/scoring/engine";
 import { aMatchToScore } from "../../src/scoring/engine/testing/scoring-fixture";
 import { aScorer } from "../../src/scoring/engine/testing/scoring-harness";
-import { type RunningServer, signedInClient, startTestServer, until } from "../test-server";
+import { type RunningServer, rawSocket, signedInClient, startTestServer, until } from "../test-server";
 
 let running: RunningServer;
 let writer: Awaited<ReturnType<typeof signedInClient>>;
@@ -265,4 +266,55 @@ describe("equality queries on the server", () => {
       l.stop();
     },
   );
+});
+
+describe("listeners that join one after another", () => {
+  it("each get the document as it is when they join, also after it was removed and written anew", async () => {
+    const tag = `late-${Date.now()}`;
+    const path = `scratch-late/${tag}`;
+    const spec = collectionQuery("scratch-late").where("tag", "==", tag).spec;
+    const joined: Listened[] = [];
+    const steps: (() => Promise<void>)[] = [
+      () => writer.store.set(path, { tag, n: 1, note: "first" }),
+      () => writer.store.update(path, { n: 2 }),
+      () => writer.store.set(path, { tag, n: 3 }),
+      () => writer.store.delete(path),
+      () => writer.store.set(path, { tag, n: 4, note: "anew" }),
+    ];
+    for (const step of steps) {
+      await step();
+      const stored = (await writer.store.get(path)).data;
+      const late = listen(spec);
+      joined.push(late);
+      await until(() => late.snaps.length > 0);
+      expect(late.snaps[0]?.docs[0]?.data).toEqual(stored);
+    }
+    // Every one of them, early or late, ends with the same copy.
+    await until(() => joined.every((l) => l.snaps.at(-1)?.docs[0]?.data?.n === 4));
+    for (const l of joined) expect(l.snaps.at(-1)?.docs[0]?.data).toEqual({ tag, n: 4, note: "anew" });
+    for (const l of joined) l.stop();
+  });
+});
+
+describe("changes sent to many listeners at once", () => {
+  it("reach each socket as a text message, which is what a browser's page reads", async () => {
+    const tag = `text-${Date.now()}`;
+    const path = `scratch-text/${tag}`;
+    await writer.store.set(path, { tag, n: 1 });
+    const sockets = await Promise.all([0, 1, 2].map(() => rawSocket(running.url, watcher.auth.token)));
+    const frames: { text: string; isBinary: boolean }[][] = sockets.map(() => []);
+    for (const [i, { ws, ask }] of sockets.entries()) {
+      ws.on("message", (data, isBinary) => frames[i]?.push({ text: data.toString(), isBinary }));
+      const spec = encodeQuery(collectionQuery("scratch-text").where("tag", "==", tag).spec);
+      expect((await ask({ op: "watchQuery", sub: 7, spec })).ok).toBe(true);
+    }
+    await writer.store.update(path, { n: 2 });
+    const changes = (i: number) => frames[i]?.filter((f) => f.text.startsWith('{"event":"query"')) ?? [];
+    await until(() => sockets.every((_, i) => changes(i).length >= 2));
+    for (const [i] of sockets.entries()) {
+      for (const frame of changes(i)) expect(frame.isBinary).toBe(false);
+      expect(changes(i).at(-1)?.text).toBe(changes(0).at(-1)?.text);
+    }
+    for (const { ws } of sockets) ws.close();
+  });
 });

@@ -17,8 +17,8 @@ import type { CommittedChange, DocumentEngine, VersionedDoc } from "./document-e
 export type Listener = {
   readonly account: () => Account | undefined;
   send(message: ServerMessage): void;
-  /** Sends a message already serialised. */
-  sendText(text: string): void;
+  /** Sends a message already serialised: as text, or as its UTF-8 bytes shared with other listeners. */
+  sendText(text: string | Buffer): void;
 };
 
 /** What the client holds of a listened document: its version, and whether it existed. */
@@ -26,8 +26,17 @@ type DocWatch = { kind: "doc"; path: string; version: number; exists: boolean };
 type QueryWatch = { kind: "query"; spec: QuerySpec; last: VersionedDoc[] };
 type Watch = (DocWatch | QueryWatch) & { listener: Listener; sub: number };
 
+/** Texts of whole documents as sent, one for every listener that holds the same entry. */
+const wholeTexts = new WeakMap<VersionedDoc, string>();
+
 export class LiveQueries {
   private readonly watches = new Map<Listener, Map<number, Watch>>();
+  /**
+   * The entry listeners hold for each document at its version: a crowd that joins a match holds one
+   * copy of the game between them, not one each.
+   */
+  private readonly entries = new Map<string, WeakRef<VersionedDoc>>();
+  private sharedSinceSweep = 0;
 
   constructor(private readonly engine: DocumentEngine) {
     engine.onCommit((changes) => this.afterCommit(changes));
@@ -40,9 +49,9 @@ export class LiveQueries {
   }
 
   watchQuery(listener: Listener, sub: number, spec: QuerySpec): void {
-    const docs = this.engine.selectVersioned(spec, listener.account());
+    const docs = this.engine.selectVersioned(spec, listener.account()).map((d) => this.shared(d));
     this.add({ kind: "query", spec, last: docs, listener, sub });
-    const frame = new CommitFrame([]);
+    const frame = new CommitFrame([], (d) => this.shared(d));
     const changes = docs.map((d, i) => `{"type":"added","oldIndex":-1,"newIndex":${i},${frame.whole(d)}}`);
     listener.sendText(`{"event":"query","sub":${sub},"initial":true,"changes":[${changes.join(",")}]}`);
   }
@@ -61,6 +70,18 @@ export class LiveQueries {
     return n;
   }
 
+  /** The entry already held for this document at this version, or `doc`, which is held from now. */
+  private shared(doc: VersionedDoc): VersionedDoc {
+    const known = this.entries.get(doc.path)?.deref();
+    if (known && known.version === doc.version) return known;
+    this.entries.set(doc.path, new WeakRef(doc));
+    if (++this.sharedSinceSweep > 1000) {
+      this.sharedSinceSweep = 0;
+      for (const [path, ref] of this.entries) if (!ref.deref()) this.entries.delete(path);
+    }
+    return doc;
+  }
+
   private add(watch: Watch): void {
     let byListener = this.watches.get(watch.listener);
     if (!byListener) {
@@ -72,7 +93,7 @@ export class LiveQueries {
 
   private afterCommit(changes: readonly CommittedChange[]): void {
     if (changes.length === 0) return;
-    const frame = new CommitFrame(changes);
+    const frame = new CommitFrame(changes, (d) => this.shared(d));
     for (const byListener of this.watches.values()) {
       for (const watch of byListener.values()) {
         try {
@@ -110,7 +131,7 @@ export class LiveQueries {
     }
     watch.version = change.version;
     watch.exists = exists;
-    watch.listener.sendText(`{"event":"doc","sub":${watch.sub},${body}}`);
+    watch.listener.sendText(frame.bytes(`{"event":"doc","sub":${watch.sub},${body}}`));
   }
 
   private refreshQuery(
@@ -148,7 +169,9 @@ export class LiveQueries {
         c.type === "modified" && held && change ? frame.delta(change, held.version) : frame.whole(c.doc);
       return `${head}${body}}`;
     });
-    watch.listener.sendText(`{"event":"query","sub":${watch.sub},"changes":[${parts.join(",")}]}`);
+    watch.listener.sendText(
+      frame.bytes(`{"event":"query","sub":${watch.sub},"changes":[${parts.join(",")}]}`),
+    );
   }
 }
 
@@ -169,10 +192,13 @@ class CommitFrame {
   readonly byPath = new Map<string, CommittedChange>();
   readonly byCollection = new Map<string, Map<string, CommittedChange>>();
   private readonly deltas = new Map<string, string | null>();
-  private readonly wholes = new Map<VersionedDoc, string>();
   private readonly entries = new Map<string, VersionedDoc>();
+  private readonly messages = new Map<string, Buffer>();
 
-  constructor(changes: readonly CommittedChange[]) {
+  constructor(
+    changes: readonly CommittedChange[],
+    private readonly shared: (doc: VersionedDoc) => VersionedDoc,
+  ) {
     for (const change of changes) {
       this.byPath.set(change.path, change);
       const collection = parentCollection(change.path);
@@ -189,10 +215,23 @@ class CommitFrame {
   versioned(change: CommittedChange): VersionedDoc {
     let entry = this.entries.get(change.path);
     if (!entry) {
-      entry = { path: change.path, data: change.after ?? {}, version: change.version };
+      entry = this.shared({ path: change.path, data: change.after ?? {}, version: change.version });
       this.entries.set(change.path, entry);
     }
     return entry;
+  }
+
+  /**
+   * A message's bytes, made once for every listener it goes to alike: followers of one match get the
+   * same change under the same listener number, so a crowd costs one copy of it, not one each.
+   */
+  bytes(text: string): Buffer {
+    let bytes = this.messages.get(text);
+    if (!bytes) {
+      bytes = Buffer.from(text);
+      this.messages.set(text, bytes);
+    }
+    return bytes;
   }
 
   /** Whether a document that existed before and after the commit has different data. */
@@ -208,11 +247,11 @@ class CommitFrame {
 
   /** The fields of a message that carry the whole document. */
   whole(doc: VersionedDoc): string {
-    let text = this.wholes.get(doc);
+    let text = wholeTexts.get(doc);
     if (text === undefined) {
       const wire = encodeDoc({ id: docId(doc.path), path: doc.path, exists: true, data: doc.data });
       text = `"doc":${JSON.stringify(wire)},"version":${doc.version}`;
-      this.wholes.set(doc, text);
+      wholeTexts.set(doc, text);
     }
     return text;
   }

@@ -109,10 +109,12 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps, onMessage
     // The session may have been ended elsewhere (sign-out, password reset); check on every use.
     account: () => (token ? deps.accounts.accountFor(token) : undefined),
     send: (message: ServerMessage) => listener.sendText(JSON.stringify(message)),
-    sendText: (text: string) => {
+    sendText: (text: string | Buffer) => {
       // A listener's change of a ball is about a kilobyte: compressing it saves little and costs every
       // follower a round through the zlib pool. Whole documents still go compressed.
-      if (socket.readyState === socket.OPEN) socket.send(text, { compress: text.length > 8192 });
+      // Shared bytes still go as a text message.
+      if (socket.readyState === socket.OPEN)
+        socket.send(text, { compress: text.length > 8192, binary: false });
     },
   };
   deps.push.connect(listener);

@@ -1,0 +1,75 @@
+// Main-thread busy time out of a Chromium trace: every task the page's main thread ran (script,
+// storage, the socket's native work, timers, garbage collection), summed over the windows that the
+// page marks with `console.timeStamp` (a window runs from one mark named `from` to the next `to`).
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { data?: { message?: string; name?: string } };
+};
+
+/** The trace categories the figures need: top-level tasks and the page's time stamps. */
+export const TRACE_CATEGORIES = ["toplevel", "devtools.timeline"];
+
+const TASKS = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
+
+/** Busy intervals of one thread, overlapping tasks merged (a nested task is inside its parent). */
+function busyIntervals(events: readonly TraceEvent[]): [number, number][] {
+  const tasks = events
+    .filter((e) => e.ph === "X" && TASKS.has(e.name) && e.dur !== undefined)
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
+    .sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const [start, end] of tasks) {
+    const last = merged.at(-1);
+    if (last && start <= last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
+/** Microseconds of `intervals` inside [from, to); `intervals` sorted, `cursor` kept between calls. */
+function busyWithin(intervals: readonly [number, number][], from: number, to: number, cursor: { i: number }) {
+  while (cursor.i < intervals.length && (intervals[cursor.i] as [number, number])[1] <= from) cursor.i++;
+  let sum = 0;
+  for (let i = cursor.i; i < intervals.length; i++) {
+    const [start, end] = intervals[i] as [number, number];
+    if (start >= to) break;
+    sum += Math.min(end, to) - Math.max(start, from);
+  }
+  return sum;
+}
+
+/**
+ * For each group (a window's marks between two `group` marks), the main thread's busy milliseconds
+ * of every window from a `from` mark to the next `to` mark.
+ */
+export function busyPerWindow(trace: string, marks: { group: string; from: string; to: string }): number[][] {
+  const events = (JSON.parse(trace) as { traceEvents: TraceEvent[] }).traceEvents;
+  const label = (e: TraceEvent) => e.args?.data?.message ?? e.args?.data?.name;
+  const isMark = (e: TraceEvent) => e.name === "TimeStamp";
+  const marked = events.filter((e) => isMark(e) && label(e) === marks.from)[0];
+  if (!marked) throw new Error(`the trace has no "${marks.from}" marks`);
+  // The marks' thread is the page's main thread.
+  const thread = events.filter((e) => e.pid === marked.pid && e.tid === marked.tid);
+  const intervals = busyIntervals(thread);
+  const ordered = thread.filter(isMark).sort((a, b) => a.ts - b.ts);
+  const groups: number[][] = [];
+  const cursor = { i: 0 };
+  let openedAt: number | undefined;
+  for (const mark of ordered) {
+    const name = label(mark);
+    if (name === marks.group) groups.push([]);
+    else if (name === marks.from) openedAt = mark.ts;
+    else if (name === marks.to && openedAt !== undefined) {
+      groups.at(-1)?.push(busyWithin(intervals, openedAt, mark.ts, cursor) / 1000);
+      openedAt = undefined;
+    }
+  }
+  return groups;
+}
