@@ -14,7 +14,19 @@ const BOTH_BACK_ENDS = [
   "**/social-graph.spec.ts",
   "**/teams.spec.ts",
 ];
+// The longest journeys start first, so that the workers finish together instead of one of them
+// running a long journey after the rest are done.
+const LONG_JOURNEYS = [
+  "**/tournament-journey.spec.ts",
+  "**/scoring-popups.spec.ts",
+  "**/statistics-info.spec.ts",
+  "**/team-statistics.spec.ts",
+  "**/team-matches.spec.ts",
+  "**/tab-labels.spec.ts",
+  "**/practice-sessions.spec.ts",
+];
 const hostedUrl = process.env.WICKORA_HOSTED_URL;
+const embedded = { backend: "embedded" };
 
 export default defineConfig({
   testDir: "e2e",
@@ -37,7 +49,7 @@ export default defineConfig({
     trace: "off",
   },
   projects: [
-    { name: "embedded", metadata: { backend: "embedded" } },
+    { name: "embedded-long", testMatch: LONG_JOURNEYS, metadata: embedded },
     // Started by scripts/e2e.mjs where both emulators can run (and required under CI).
     ...(hostedUrl
       ? [
@@ -49,5 +61,6 @@ export default defineConfig({
           },
         ]
       : []),
+    { name: "embedded", testIgnore: LONG_JOURNEYS, metadata: embedded },
   ],
 });

@@ -2,7 +2,7 @@
 // data folder, and the hosted back end (both emulators and the hosted build) where it can run, run the
 // Playwright specs against them, and stop them. Under CI the hosted back end must start.
 import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildHostedAppIfStale, buildIfStale, buildTestAppIfStale, TEST_APP_DIR } from "./build-if-stale.mjs";
@@ -51,8 +51,12 @@ if (hosted) buildHostedAppIfStale(HOSTED_APP_DIR, HOSTED_BUILD_ENV);
 const chromium = findChromium();
 const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), "wickora-e2e-"));
+// The server's lines (mails, refused requests the journeys make on purpose) go to a file of the
+// run's, shown only when the run fails.
+const serverLog = join(dataDir, "server.log");
+const logFd = openSync(serverLog, "a");
 const server = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-  stdio: ["ignore", "inherit", "inherit"],
+  stdio: ["ignore", logFd, logFd],
   env: {
     ...process.env,
     PORT: String(port),
@@ -99,6 +103,12 @@ try {
   server.kill("SIGTERM");
   await site?.close();
   await backend?.stop();
+  closeSync(logFd);
+  if (code !== 0) {
+    const lines = readFileSync(serverLog, "utf8").trimEnd().split("\n");
+    console.log(`\nThe embedded server's last ${Math.min(lines.length, 80)} lines:`);
+    console.log(lines.slice(-80).join("\n"));
+  }
   rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(code);
