@@ -2,7 +2,7 @@
 // the tabs, and pauses the match when the scorer's phone leaves the foreground.
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
@@ -98,7 +98,8 @@ function tabsFor(args: LiveScoringPageArgs, game: GameDocument): string[] {
   return TAB_TITLES.filter((t) => t !== "Settings" || scores || args.isTeamManager === true);
 }
 
-function LiveScoringTabsView(props: {
+// The loading mark between two states leaves the shown state as it was: nothing to draw again.
+const LiveScoringTabsView = memo(function LiveScoringTabsView(props: {
   args: LiveScoringPageArgs;
   state: ScoringReadyState;
   online: boolean;
@@ -146,7 +147,7 @@ function LiveScoringTabsView(props: {
       </div>
     </ScoringTabsContext.Provider>
   );
-}
+});
 
 function TabBody(props: { tab: string; state: ScoringReadyState; args: LiveScoringPageArgs }): ReactNode {
   const viewerIdentity = props.args.viewerIdentity;
@@ -178,12 +179,13 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
   const state = useContainerState(props.flow);
   const online = useOnline();
   const last = useRef<{ matchState: string; currentScorer: string } | undefined>(undefined);
-  const [shown, setShown] = useState<ScoringReadyState | undefined>(undefined);
+  // Kept in a ref, not in state: a second render of the whole page after every ball costs a frame.
+  const shown = useRef<ScoringReadyState | undefined>(undefined);
+  if (state instanceof ScoringReadyState) shown.current = state;
   useEffect(() => {
     if (state instanceof ScoringReadyState) {
       const h = state.game.gameModel;
       last.current = { matchState: h.matchState ?? "", currentScorer: h.currentScorer ?? "" };
-      setShown(state);
     }
   }, [state]);
   const { args, flow } = props;
@@ -209,7 +211,7 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
   );
   useAppLifecycle(onLifecycle);
   // The last ready state stays on screen through a loading state, so a ball shows as soon as it is ready.
-  const ready = state instanceof ScoringReadyState ? state : shown;
+  const ready = shown.current;
   if (!ready) return <ScoringLoadingView />;
   return <LiveScoringTabsView args={args} state={ready} online={online} />;
 }
