@@ -4,7 +4,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logger, serviceLocator } from "../../../core";
-import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import { ContainerProvider, useLastContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
 import { showSnackBar, TagChip } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
@@ -176,7 +176,7 @@ function ScoringLoadingView(): ReactNode {
 }
 
 function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }): ReactNode {
-  const state = useContainerState(props.flow);
+  const state = useLastContainerState(props.flow);
   const online = useOnline();
   const last = useRef<{ matchState: string; currentScorer: string } | undefined>(undefined);
   // Kept in a ref, not in state: a second render of the whole page after every ball costs a frame.

@@ -86,9 +86,15 @@ function usePanelInput(state: ScoringReadyState) {
     f.open = true;
     f.cancelled = false;
     setTimeout(() => {
-      // The panel may have gone away meanwhile; then there is nothing to open.
+      // The panel may have gone away meanwhile, or the prompt been answered (a quick extra passes
+      // through one on its way): then there is nothing to open.
       if (!flags.current.mounted) return;
-      void handleInput("", ready);
+      const now = latest.current;
+      if (sidesOf(shownGame(now)).batting.scoringHeadsUP[0] === undefined) {
+        f.open = false;
+        return;
+      }
+      void handleInput("", now);
     }, AUTO_OPEN_DELAY_MS);
   };
 
