@@ -12,6 +12,7 @@ const TABLE = [
   ["4", "scorer commit → 20 followers' snapshots, p95"],
   ["5", "initial JavaScript of the first page"],
   ["6", "cold start to the first usable page"],
+  ["7", "pad key → its score or pop-up painted at 4× CPU, and long tasks over an innings"],
 ];
 
 const only = process.argv[2];
