@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, type Plugin, type Rolldown } from "vite";
 
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|txt|webmanifest)$/;
 
@@ -40,9 +40,47 @@ function precompress(): Plugin {
   };
 }
 
+// The pages a first start shows: the intro, and the sign-in flow it leads to.
+const FIRST_PAGES = /[\\/]src[\\/]accounts[\\/]views[\\/](auth-flow-root|onboarding-intro-page)\.tsx$/;
+
+/**
+ * Lists the first pages' chunks in index.html as module preloads, so that on a slow link they come
+ * beside the entry script rather than after it has run (each request costs a round trip).
+ */
+function preloadFirstPages(): Plugin {
+  return {
+    name: "wickora-preload-first-pages",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((c): c is Rolldown.OutputChunk => c.type === "chunk");
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return [];
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const wanted = new Set<string>();
+        const visit = (fileName: string) => {
+          if (loaded.has(fileName) || wanted.has(fileName)) return;
+          wanted.add(fileName);
+          for (const next of (bundle[fileName] as Rolldown.OutputChunk | undefined)?.imports ?? [])
+            visit(next);
+        };
+        for (const chunk of chunks)
+          if (chunk.facadeModuleId && FIRST_PAGES.test(chunk.facadeModuleId)) visit(chunk.fileName);
+        return [...wanted].map((fileName) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${fileName}` },
+          injectTo: "head" as const,
+        }));
+      },
+    },
+  };
+}
+
 // Vite turns TSX into React's automatic JSX runtime on its own; no plugin needed.
 export default defineConfig({
-  plugins: [precompress()],
+  plugins: [preloadFirstPages(), precompress()],
   build: {
     outDir: "dist",
     // Kept for reading crash reports, but not linked from the scripts; the server never sends them.

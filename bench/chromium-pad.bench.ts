@@ -203,7 +203,7 @@ try {
     const count = per[0]?.length ?? 0;
     console.log(
       tableRow(
-        `7${String.fromCharCode(97 + i)}`,
+        `8${String.fromCharCode(97 + i)}`,
         `${what} (${count} taps a run), median: ${spread(medians)} ms   goal: under ${FRAME_MS} ms (${verdict(medians, FRAME_MS)}); p95: ${spread(p95s)} ms   goal: under ${P95_MS} ms (${verdict(p95s, P95_MS)}); in the DOM, median ${spread(dom)} ms`,
       ),
     );
@@ -212,7 +212,7 @@ try {
   const longest = runs.map((r) => Math.max(0, ...r.longTasks));
   console.log(
     tableRow(
-      "7g",
+      "8g",
       `main-thread tasks over 50 ms while scoring the innings: ${spread(counts)}   goal: 0 (${median(counts) === 0 ? "met" : "MISSED"}); the longest ${spread(longest)} ms`,
     ),
   );

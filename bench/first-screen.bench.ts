@@ -1,45 +1,27 @@
-// The first screen on a cold start: the JavaScript it downloads (compressed, as sent), the time from
-// navigation to the first page a user can act on in Chromium with an empty cache, and the time
-// `npm start` takes to answer with that page.
+// The first screen on a phone at the ground: Chromium with its CPU slowed 4× and a slow 3G link,
+// an empty cache, the embedded server on its plain-http name (so Chromium asks for gzip, not
+// brotli). It times navigation to the first page a user can act on, counts the JavaScript fetched
+// by then as it came over the wire, times a set-up user's sign-in until the home shows, and times
+// `npm start` until it answers with the first page.
 
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { CHROMIUM_ARGS } from "../e2e/support/chromium-args";
+import { type BrowserContext, chromium, type Page } from "@playwright/test";
+import { CHROMIUM_ARGS, onTestHost } from "../e2e/support/chromium-args";
+import { type SignedUpUser, signUpNewUser } from "../e2e/support/sign-in";
 import { buildIfStale } from "../scripts/build-if-stale.mjs";
 import { findChromium } from "../scripts/find-chromium.mjs";
+import { goalLine, PHONE, slowCpu, slowLink } from "./browser/throttled-chromium";
 import { tableRow } from "./table-row";
 
-const RUNS = 5;
-const GOALS = { initialKB: 250, coldStartMs: 500, serverReadyMs: 500 };
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const GOALS = { initialKB: 150, firstPageMs: 3000, signInMs: 2000, serverReadyMs: 500 };
 // What the user acts on first in a fresh browser: the intro's first slide.
 const FIRST_PAGE = '[data-testid="introSlide1"]';
 
-function figures(values: number[]): { min: number; median: number; max: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  return {
-    min: sorted[0] ?? Number.NaN,
-    median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
-    max: sorted.at(-1) ?? Number.NaN,
-  };
-}
-
-function report(place: string, label: string, values: number[], unit: string, goal: number): void {
-  const { min, median, max } = figures(values);
-  const verdict = median < goal ? "meets" : "MISSES";
-  const show = (n: number) => n.toFixed(unit === "KB" ? 1 : 0);
-  console.log(
-    tableRow(
-      place,
-      `${label.padEnd(36)} min ${show(min)} / median ${show(median)} / max ${show(max)} ${unit}` +
-        `   goal < ${goal} ${unit}: ${verdict}`,
-    ),
-  );
-}
-
-type Server = { child: ChildProcess; url: string; readyMs: number; stop(): Promise<void> };
+type Server = { child: ChildProcess; url: string; dataDir: string; readyMs: number; stop(): Promise<void> };
 
 /** Runs `npm start`'s script as a user would and times it until the first page is served. */
 async function startServer(): Promise<Server> {
@@ -69,7 +51,61 @@ async function startServer(): Promise<Server> {
     await exited;
     rmSync(dataDir, { recursive: true, force: true });
   };
-  return { child, url, readyMs, stop };
+  return { child, url, dataDir, readyMs, stop };
+}
+
+// Records, in the page's own clock, the first frame in which the selector's element is visible.
+// Given as text: the TypeScript loader would wrap a function with helpers the page lacks.
+const watchFor = (selector: string, key: string) => `(() => {
+  const seen = () => {
+    const element = document.querySelector('${selector}');
+    if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      window.${key} = performance.now();
+      return;
+    }
+    requestAnimationFrame(seen);
+  };
+  requestAnimationFrame(seen);
+})()`;
+
+async function phonePage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await slowLink(page);
+  await slowCpu(page);
+  return page;
+}
+
+/** A cold start: navigation to the intro's first slide, and the scripts fetched until then. */
+async function coldStart(context: BrowserContext, origin: string): Promise<{ ms: number; kb: number }> {
+  const page = await phonePage(context);
+  await page.addInitScript(watchFor(FIRST_PAGE, "firstPageAt"));
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(`"firstPageAt" in window`, undefined, { timeout: 60_000 });
+  // Scripts fetched up to that moment, counted as sent over the wire (compressed bodies).
+  const measured: { at: number; scripts: number } = await page.evaluate(`(() => {
+    const at = window.firstPageAt;
+    const scripts = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.endsWith(".js") && e.startTime <= at)
+      .reduce((sum, e) => sum + e.encodedBodySize, 0);
+    return { at, scripts };
+  })()`);
+  return { ms: measured.at, kb: measured.scripts / 1000 };
+}
+
+/** A set-up user signs in on a new phone: from the sign-in tap until the home shell shows. */
+async function signIn(context: BrowserContext, origin: string, user: SignedUpUser): Promise<number> {
+  const page = await phonePage(context);
+  await page.goto(`${origin}/`);
+  await page.getByTestId("introSkip").click({ timeout: 60_000 });
+  await page.getByTestId("email").fill(user.email);
+  await page.getByTestId("password").fill(user.password);
+  await page.evaluate(watchFor('[data-testid="home-shell"]', "homeAt"));
+  const tapped: number = await page.evaluate("performance.now()");
+  await page.getByTestId("signUpSignInButton").click();
+  await page.waitForFunction(`"homeAt" in window`, undefined, { timeout: 60_000 });
+  const home: number = await page.evaluate("window.homeAt");
+  return home - tapped;
 }
 
 if (buildIfStale()) console.log("(built the app first)");
@@ -82,53 +118,40 @@ for (let i = 0; i < RUNS; i++) {
 }
 
 const server = await startServer();
+process.env.WICKORA_DATA = server.dataDir;
+const origin = onTestHost(server.url);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-const coldStarts: number[] = [];
+const firstPages: number[] = [];
 const initialKB: number[] = [];
+const signIns: number[] = [];
 try {
+  // The account is made at full speed; only the journeys timed below run on the slow phone.
+  const setup = await browser.newContext({ ...PHONE, baseURL: origin });
+  const setupPage = await setup.newPage();
+  const user = await signUpNewUser(setupPage, "Bench Player");
+  // The profile is stored once the home shows; closing sooner could leave it half set up.
+  await setupPage.getByTestId("home-shell").waitFor();
+  await setup.close();
   for (let i = 0; i < RUNS; i++) {
     // A fresh context has an empty cache and no stored preferences, as on a first start.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    // Records, in the page's own clock, the first frame in which the first page is visible.
-    // Given as text: the TypeScript loader would wrap a function with helpers the page lacks.
-    await page.addInitScript(`(() => {
-      const seen = () => {
-        const element = document.querySelector('${FIRST_PAGE}');
-        if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
-          window.firstPageAt = performance.now();
-          return;
-        }
-        requestAnimationFrame(seen);
-      };
-      requestAnimationFrame(seen);
-    })()`);
-    await page.goto(server.url);
-    await page.waitForFunction(`"firstPageAt" in window`);
-    // Scripts fetched up to that moment, counted as sent over the wire (compressed bodies).
-    const measured: { at: number; scripts: number } = await page.evaluate(`(() => {
-      const at = window.firstPageAt;
-      const scripts = performance
-        .getEntriesByType("resource")
-        .filter((e) => e.name.endsWith(".js") && e.startTime <= at)
-        .reduce((sum, e) => sum + e.encodedBodySize, 0);
-      return { at, scripts };
-    })()`);
-    coldStarts.push(measured.at);
-    initialKB.push(measured.scripts / 1000);
+    const context = await browser.newContext(PHONE);
+    const cold = await coldStart(context, origin);
+    firstPages.push(cold.ms);
+    initialKB.push(cold.kb);
     await context.close();
+    const other = await browser.newContext(PHONE);
+    signIns.push(await signIn(other, origin, user));
+    await other.close();
   }
 } finally {
   await browser.close();
   await server.stop();
 }
 
-console.log(`first screen, ${RUNS} runs each`);
-report("5", "initial JavaScript (compressed)", initialKB, "KB", GOALS.initialKB);
-report("6a", "cold start to first usable page", coldStarts, "ms", GOALS.coldStartMs);
-report("6b", "npm start to first page served", readyTimes, "ms", GOALS.serverReadyMs);
+console.log(`first screen at 4× CPU over slow 3G on ${origin}, ${RUNS} runs each:`);
+console.log(tableRow("5", goalLine("initial JavaScript (as sent, gzip)", initialKB, "KB", GOALS.initialKB)));
+console.log(tableRow("6a", goalLine("cold start to first usable page", firstPages, "ms", GOALS.firstPageMs)));
+console.log(tableRow("6b", goalLine("sign-in to home", signIns, "ms", GOALS.signInMs)));
+console.log(
+  tableRow("6c", goalLine("npm start to first page served", readyTimes, "ms", GOALS.serverReadyMs)),
+);

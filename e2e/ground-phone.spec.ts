@@ -5,7 +5,7 @@ import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch } from "./support/quick-match";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 import { storedGameOf } from "./support/stored-games";
 
@@ -25,7 +25,7 @@ test("a scorer on plain http starts a match, shares its link without a share she
   const link = `${baseURL}/applink/game?gameID=${gameID}`;
   await page.getByTestId("ShareMatchButton").click();
   await expect(page.getByTestId("snack-bar-plain")).toContainText(link);
-  await page.screenshot({ path: "/tmp/e2e-share-copied.png" });
+  await page.screenshot({ path: shotPath("e2e-share-copied.png") });
 
   // A page that cannot copy either shows the link, selected, for the user to copy by hand.
   await page.evaluate(() => {
@@ -35,7 +35,7 @@ test("a scorer on plain http starts a match, shares its link without a share she
   const dialog = page.getByTestId("share-link-dialog");
   await expect(dialog.getByRole("textbox")).toHaveValue(link);
   await expect(dialog.getByRole("button", { name: "Ok" })).toBeVisible();
-  await page.screenshot({ path: "/tmp/e2e-share-shown.png" });
+  await page.screenshot({ path: shotPath("e2e-share-shown.png") });
   await lookAtScreen(page, "75-share-link-shown");
   await dialog.getByRole("button", { name: "Ok" }).click();
   await expect(dialog).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
+import { shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 const signIn = signUpNewUser;
@@ -11,14 +12,14 @@ test.describe("home shell", () => {
     await home.expectLoaded(user.name);
     await expect(home.avatar).toBeVisible();
     await expect(home.badge).toHaveText("0");
-    await page.screenshot({ path: "/tmp/e2e-home-shell.png" });
+    await page.screenshot({ path: shotPath("e2e-home-shell.png") });
     await home.openDrawer();
     await expect(page.getByTestId("drawer-email")).toHaveText(user.email);
     await expect(home.drawerRow("Dashboard")).toBeVisible();
     await expect(home.drawerRow("Log Out")).toBeVisible();
     // Only rows whose pages exist are offered.
     await expect(home.drawerRow("Teams")).toBeVisible();
-    await page.screenshot({ path: "/tmp/e2e-home-drawer.png" });
+    await page.screenshot({ path: shotPath("e2e-home-drawer.png") });
     await home.drawerRow("Dashboard").click();
     await expect(home.drawer).not.toBeInViewport();
   });
@@ -31,7 +32,7 @@ test.describe("home shell", () => {
     await home.drawerRow("About Wickora").click();
     await expect(page.getByTestId("SCAFFOLD_KEY")).toBeVisible();
     await expect(home.drawer).not.toBeInViewport();
-    await page.screenshot({ path: "/tmp/e2e-home-about.png" });
+    await page.screenshot({ path: shotPath("e2e-home-about.png") });
     await page.getByTestId("about-back").click();
     await home.expectLoaded(user.name);
     await expect(home.drawer).not.toBeInViewport();

@@ -1,19 +1,16 @@
 // A wicket on the last ball, or the last wicket, still asks its questions; once they are answered
 // the innings, the match or the super over ends with the wicket counted.
 
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newAccount, openMatchPage } from "./support/match-harness";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
-const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/last-ball-wickets";
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
   await lookAtScreen(page, name);
 }
 

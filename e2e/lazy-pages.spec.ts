@@ -75,3 +75,14 @@ test("while the home's code is on its way a spinner shows, then the home", async
   await home.expectLoaded("Cy Lazy");
   await expect(page.getByTestId("lazy-view-loading")).toHaveCount(0);
 });
+
+test("the home needs none of the live-scoring code: it shows while that chunk cannot be fetched", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const scoring = await controlChunk(page, "screen", "refuse");
+  await signUpNewUser(page, "Di Light");
+  await new HomeShellPage(page).expectLoaded("Di Light");
+  await expect(page.getByTestId("lazy-view-failed")).toHaveCount(0);
+  expect(scoring.requests()).toBe(0);
+});

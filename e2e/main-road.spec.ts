@@ -1,14 +1,12 @@
-import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import type { ScoringPage } from "./pages/scoring-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
-const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/main-road";
 async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
 }
 
 /** From a new account to the first page of a quick match, with a picture of every step. */

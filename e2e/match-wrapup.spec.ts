@@ -3,7 +3,7 @@ import { ScoreEditModel } from "./pages/editing-tabs";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
 import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -74,7 +74,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await wrapUp.superOver.click();
   await expect(wrapUp.resultChoice.locator("option:checked")).toHaveText("Rams won by");
   await wrapUp.step(7).scrollIntoViewIfNeeded();
-  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-result.png" });
+  await scorer.page.screenshot({ path: shotPath("wickora-wrapup-result.png") });
 
   // A cancelled save stores nothing; "Ok" stores the result and hides the button.
   await scorer.byId("SaveResult").click();
@@ -106,7 +106,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await expect(wrapUp.approval("LEFT", "pending")).toBeVisible();
   await expect(wrapUp.approval("RIGHT", "pending")).toBeVisible();
   await scorer.byId("ApprovalProgress").scrollIntoViewIfNeeded();
-  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-sent.png" });
+  await scorer.page.screenshot({ path: shotPath("wickora-wrapup-sent.png") });
 
   const gameID = await scorer.gameID();
   await openMatchPage(lions.page, lionsAdmin, { role: "admin", gameID, teamID: "TL" });
@@ -136,7 +136,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   );
   await expect(wrapUp.approval("RIGHT", "rejected")).toBeVisible();
   await scorer.byId("ApprovalProgress").scrollIntoViewIfNeeded();
-  await scorer.page.screenshot({ path: "/tmp/wickora-wrapup-rejected.png" });
+  await scorer.page.screenshot({ path: shotPath("wickora-wrapup-rejected.png") });
   await rams.byId("RequesterStatus").scrollIntoViewIfNeeded();
   await lookAtScreen(rams.page, "109-wrapup-admin-rejected");
   await scorer.byId("Resend RIGHT").click();

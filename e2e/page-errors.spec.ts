@@ -3,6 +3,7 @@ import { HomeShellPage } from "./pages/home-shell-page";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 /**
@@ -42,7 +43,7 @@ test("a render error on the scoring page replaces only that page, is reported, a
   const failed = page.getByTestId("page-error");
   await expect(failed).toContainText("Something went wrong on this page.");
   await expect.poll(() => reports.some((r) => r.includes("a fault in a view"))).toBe(true);
-  await page.screenshot({ path: "/tmp/e2e-page-error.png" });
+  await page.screenshot({ path: shotPath("e2e-page-error.png") });
   await repair();
 
   await failed.getByTestId("page-error-back").click();

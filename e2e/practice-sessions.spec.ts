@@ -2,7 +2,7 @@ import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { PracticePages } from "./pages/practice-pages";
 import { SocialPages } from "./pages/social-pages";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 async function phone(context: BrowserContext, name: string): Promise<{ page: Page; user: SignedUpUser }> {
@@ -123,7 +123,7 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await raviUi.openInbox();
   const shared = raviUi.inboxItem("You've completed a practice with Ann Lee");
   await expect(shared).toBeVisible();
-  await ravi.page.screenshot({ path: "/tmp/e2e-practice-inbox.png" });
+  await ravi.page.screenshot({ path: shotPath("e2e-practice-inbox.png") });
   await shared.getByRole("button", { name: "Accept" }).click();
   const r = new PracticePages(ravi.page);
   await expect(r.id("SCUESSFULLY_CAPTURED_NOTIFICATION_SENDER_NAME_KEY")).toHaveText(

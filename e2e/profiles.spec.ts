@@ -98,6 +98,13 @@ test.describe("one's own profile", () => {
     await expect(timedToast(page)).toBeHidden();
     await shot(page, "08-own-locked");
 
+    // Back home, the app bar and the drawer show the new name and picture with no reload.
+    const stored = await profile.picture.getAttribute("src");
+    await page.getByTestId("profile-back").click();
+    await home.expectLoaded("Ann Marie");
+    await expect(home.avatar.locator("img")).toHaveAttribute("src", stored ?? "no picture stored");
+    await lookAtScreen(page, "09-home-new-picture");
+
     await page.reload();
     await home.expectLoaded("Ann Marie");
     const again = await openOwnProfileFromDrawer(page);

@@ -1,13 +1,11 @@
-import { mkdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { quickStartMatch } from "./support/quick-match";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
-const SHOTS = process.env.WICKORA_SHOTS ?? "/tmp/scorecard-exports";
 async function shot(page: Page, name: string, look = true): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: shotPath(`${name}.png`) });
   if (look) await lookAtScreen(page, `74-export-${name}`);
 }
 

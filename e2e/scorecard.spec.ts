@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { ScorecardPage } from "./pages/scorecard-page";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { viteHarnessServer } from "./support/vite-harness";
 
 // The tab runs on a page of its own over the real engine (see scorecard-harness.tsx), served by
@@ -118,14 +118,14 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
   expect(await card.bowlingCells(rams, "L11")).toEqual(["Player L11", "0.5", "0", "20", "0", "24.0", "0"]);
 
   await card.root.evaluate((e) => e.scrollTo(0, 0));
-  await page.screenshot({ path: "/tmp/scorecard-finished-top.png" });
+  await page.screenshot({ path: shotPath("scorecard-finished-top.png") });
   for (const [name, at] of [
     ["bowling", lions.getByTestId("BowlingTableHeader")],
     ["timeline", lions.getByTestId("MatchTimeline")],
     ["chase", rams.getByTestId("TotalBand")],
   ] as const) {
     await at.evaluate((e) => e.scrollIntoView({ block: "start" }));
-    await page.screenshot({ path: `/tmp/scorecard-finished-${name}.png`, animations: "disabled" });
+    await page.screenshot({ path: shotPath(`scorecard-finished-${name}.png`), animations: "disabled" });
     await lookAtScreen(page, `72-scorecard-${name}`);
   }
   await lions.getByTestId("BowlingRow R1").locator("button").click();
@@ -138,7 +138,7 @@ test("the scorecard follows two overs with a catch, a run out and a stumping, th
       page.locator("ion-modal.show-modal .modal-wrapper").evaluate((e) => getComputedStyle(e).opacity),
     )
     .toBe("1");
-  await page.screenshot({ path: "/tmp/scorecard-bowler-timeline.png" });
+  await page.screenshot({ path: shotPath("scorecard-bowler-timeline.png") });
   await lookAtScreen(page, "73-bowler-timeline");
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 test("the scoring moves to another phone with the typed code; the old phone is refused and follows", async ({
@@ -30,7 +30,7 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   expect(box?.height ?? 0).toBeGreaterThan(300);
   const code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
   expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
-  await oldPage.screenshot({ path: "/tmp/e2e-handover-qr.png" });
+  await oldPage.screenshot({ path: shotPath("e2e-handover-qr.png") });
   await oldPhone.byId("HandoverClose").click();
   await expect(dialog).toHaveCount(0);
 
@@ -54,7 +54,7 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   await expect(oldPhone.byId("NonScorerView")).toBeVisible();
   await expect(oldPhone.score("LEFT")).toHaveText("5 / 0");
   await expect(oldPhone.pad).toHaveCount(0);
-  await oldPage.screenshot({ path: "/tmp/e2e-handover-refused.png" });
+  await oldPage.screenshot({ path: shotPath("e2e-handover-refused.png") });
   await lookAtScreen(oldPage, "83-taken-over");
 
   // From then on it follows the new scorer's balls.
@@ -79,7 +79,7 @@ test("the leave dialog opens above the page and a tap outside or Escape keeps th
     await expect(dialog.getByTestId("LeaveNo")).toBeVisible();
     await expect(dialog).toContainText("You are about to leave the game.");
     if (close === "outside") {
-      await page.screenshot({ path: "/tmp/e2e-leave-dialog.png" });
+      await page.screenshot({ path: shotPath("e2e-leave-dialog.png") });
       await page.mouse.click(10, 830);
     } else {
       await page.keyboard.press("Escape");

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { harnessLaunchOptions, newAccount, openMatchPage, verifyAccount } from "./support/match-harness";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -82,7 +82,7 @@ test("a match played to completion is approved by both team admins from their ow
   await expect(rams.byId("Announcement")).toContainText("Match marked as completed and stats are uploaded");
   await lookAtScreen(rams.page, "87-approval-announcement");
   await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
-  await scorer.page.screenshot({ path: "/tmp/wickora-approved.png" });
+  await scorer.page.screenshot({ path: shotPath("wickora-approved.png") });
   await lookAtScreen(scorer.page, "88-approved");
   for (const c of contexts) await c.close();
 });
@@ -102,7 +102,7 @@ test("the scoring moves to a second phone with a fresh hand-over code; a forged 
   await expect(first.byId("HandoverQrDialog")).toContainText("Scan QR to transfer scoring");
   const code = (await first.byId("HandoverQr").getAttribute("data-code")) ?? "";
   expect(code).toMatch(/^WICKORA-HANDOVER\|/);
-  await first.page.screenshot({ path: "/tmp/wickora-handover-qr.png" });
+  await first.page.screenshot({ path: shotPath("wickora-handover-qr.png") });
 
   const forged = code.replace(/\|[^|]+$/, `|${"A".repeat(43)}`);
   const intruder = new LiveMatchPage(await (await browser.newContext()).newPage());

@@ -1,28 +1,9 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { shotPath } from "./support/screen-checks";
+import { serverSwitch } from "./support/server-switch";
 import { reopenApp, signUpNewUser } from "./support/sign-in";
-
-/** Makes the embedded server unreachable for one phone: its socket drops and nothing answers. */
-async function serverSwitch(context: BrowserContext) {
-  let isDown = false;
-  const sockets: Array<{ close: () => Promise<void> }> = [];
-  await context.routeWebSocket(/\/api\/ws/, (ws) => {
-    if (isDown) return void ws.close();
-    ws.connectToServer();
-    sockets.push(ws);
-  });
-  await context.route("**/*", (route) => (isDown ? route.abort("connectionrefused") : route.continue()));
-  return {
-    async stop() {
-      isDown = true;
-      for (const ws of sockets.splice(0)) await ws.close();
-    },
-    start() {
-      isDown = false;
-    },
-  };
-}
 
 async function followGame(page: Page, gameID: string): Promise<LiveMatchPage> {
   await reopenApp(page, `/applink/game?gameID=${encodeURIComponent(gameID)}`);
@@ -67,7 +48,7 @@ test("balls scored while the server does not answer survive a reload and reach i
   const fan = await followGame(fanPage, gameID);
   await expect(fan.score("LEFT")).toHaveText("14 / 0");
   await expect(fan.byId("LEFT OVERS")).toHaveText("0.5 / 5.0 Over(s)");
-  await fanPage.screenshot({ path: "/tmp/e2e-offline-balls-arrived.png" });
+  await fanPage.screenshot({ path: shotPath("e2e-offline-balls-arrived.png") });
   await scorerContext.close();
   await fanContext.close();
 });

@@ -1,7 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { ScoringPage } from "./pages/scoring-page";
 import { harnessLaunchOptions, newScorer, openScoringPage } from "./support/scoring-harness";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, PHONE_SIZES, shotPath } from "./support/screen-checks";
 
 test.use({ launchOptions: harnessLaunchOptions });
 
@@ -210,8 +210,8 @@ test.describe("the pads and panels as they look", () => {
     await scoring.tap("4 RUN");
     await scoring.tap("1 RUN");
     await expect(scoring.score("LEFT")).toHaveText("5 / 0");
-    await page.screenshot({ path: "/tmp/wickora-basic-pad.png" });
-    await scoring.byId("Crease Panel").screenshot({ path: "/tmp/wickora-crease-panel.png" });
+    await page.screenshot({ path: shotPath("wickora-basic-pad.png") });
+    await scoring.byId("Crease Panel").screenshot({ path: shotPath("wickora-crease-panel.png") });
     for (const id of ["DOT BALL", "NO BALL", "CUSTOM RUNS", "Undo", "Swap Strike"]) {
       const box = await scoring.byId(id).boundingBox();
       expect(box?.width, id).toBeGreaterThanOrEqual(44);
@@ -220,14 +220,66 @@ test.describe("the pads and panels as they look", () => {
     await scoring.tap("BYE");
     await expect(scoring.popup).toBeVisible();
     await scoring.byId("Pop Up Runs 2").click();
-    await page.screenshot({ path: "/tmp/wickora-popup.png" });
+    await page.screenshot({ path: shotPath("wickora-popup.png") });
     await lookAtScreen(page, "56-popup-bye-runs");
 
     const grid = new ScoringPage(await page.context().newPage());
     await openScoringPage(grid.page, newScorer(), "ADVANCED");
     await grid.ready();
     await expect(grid.byId("AdvancedScoringPad").locator("button")).toHaveCount(24);
-    await grid.page.screenshot({ path: "/tmp/wickora-grid-pad.png" });
+    await grid.page.screenshot({ path: shotPath("wickora-grid-pad.png") });
     await lookAtScreen(grid.page, "57-grid-pad");
   });
 });
+
+/**
+ * Every key of the pad whose box is not wholly on screen, or whose middle another thing covers. A
+ * key of the dismissals' sideways row counts as reached when the row is on screen and the key is
+ * within the row's height: the row itself is swiped.
+ */
+function keysOutOfReach(page: Page, padId: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const isOnScreen = (r: DOMRect) =>
+      r.top >= 0 && r.left >= 0 && r.bottom <= vh + 0.5 && r.right <= vw + 0.5;
+    const keys = [...document.querySelectorAll<HTMLElement>(`[data-testid="${id}"] button`)];
+    return keys.flatMap((key) => {
+      const name = key.dataset.testid ?? key.textContent ?? "";
+      const row = key.closest<HTMLElement>(".wk-dismissals-row");
+      if (row) {
+        const rr = row.getBoundingClientRect();
+        const r = key.getBoundingClientRect();
+        return isOnScreen(rr) && r.top >= rr.top && r.bottom <= rr.bottom + 0.5
+          ? []
+          : [`${name} in a row at ${Math.round(rr.top)}–${Math.round(rr.bottom)} of ${vh}`];
+      }
+      const r = key.getBoundingClientRect();
+      if (!isOnScreen(r)) return [`${name} at ${Math.round(r.top)}–${Math.round(r.bottom)} of ${vh}`];
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return hit && key.contains(hit) ? [] : [`${name} covered`];
+    });
+  }, padId);
+}
+
+for (const size of PHONE_SIZES) {
+  test(`every key of both pads is on screen without a scroll at ${size.width} × ${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    for (const [choice, padId] of [
+      ["BASIC", "BasicScoringPad"],
+      ["ADVANCED", "AdvancedScoringPad"],
+    ] as const) {
+      const scoring = new ScoringPage(page);
+      await openScoringPage(page, newScorer(), choice);
+      await scoring.ready();
+      await scoring.tap("1 RUN");
+      await expect(scoring.score("LEFT")).toHaveText("1 / 0");
+      expect(await scoring.byId(padId).locator("button").count()).toBeGreaterThanOrEqual(24);
+      // Nothing was scrolled: the page is as it opens after a ball.
+      expect(await keysOutOfReach(page, padId)).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`${choice.toLowerCase()}-pad.png`) });
+    }
+  });
+}

@@ -1,19 +1,19 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, test } from "@playwright/test";
+import { firstValueFrom } from "rxjs";
 import { UserService } from "../src/social";
 import { SocialPages } from "./pages/social-pages";
 import { otherDevice } from "./support/node-client";
 import { lookAtScreen } from "./support/screen-checks";
-import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
+import { serverSwitch } from "./support/server-switch";
+import { signUpNewUser } from "./support/sign-in";
 
-async function phone(
-  browser: Browser,
-  name: string,
-): Promise<{ page: Page; user: SignedUpUser; ui: SocialPages }> {
+async function phone(browser: Browser, name: string) {
   const context = await browser.newContext();
+  const server = await serverSwitch(context);
   const page = await context.newPage();
   const user = await signUpNewUser(page, name);
   await expect(page.getByTestId("home-shell")).toBeVisible();
-  return { page, user, ui: new SocialPages(page) };
+  return { page, user, ui: new SocialPages(page), server };
 }
 
 /** The social service on a user's other device, writing through the server's rules. */
@@ -61,18 +61,44 @@ test("friends chat directly and see every message live, and a blocked user canno
   await lookAtScreen(ann.page, "03-conversation-reply");
   await lookAtScreen(bob.page, "04-conversation-with-link");
 
-  // Ann blocks Bob on her other device: his next message is refused and he is told so.
+  // With the server out of reach the message waits on the phone, with no refusal said, and goes
+  // once the server is back.
+  await bob.server.stop();
+  await bob.ui.byId("CHAT_INPUT").fill("running late");
+  await bob.ui.byId("CHAT_SEND").click();
+  await expect(bob.ui.byId("CHAT_SEND")).toBeDisabled();
+  await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("running late");
+  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveCount(0);
+  bob.server.start();
+  await expect(ann.ui.messages().filter({ hasText: "running late" })).toBeVisible();
+  await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("");
+  await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveCount(0);
+
+  // Ann blocks Bob on her other device: his next message is refused, he is told why, and sending
+  // it again is not offered as a way out.
   expect(
     await servicesOn(annDevice).changeBlockState(bob.user.email, "BLOCK_USER", await annDevice.record()),
   ).toBe(true);
   await bob.ui.byId("CHAT_INPUT").fill("are you there?");
   await bob.ui.byId("CHAT_SEND").click();
   await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveText(
-    "The message could not be sent. Your text is kept: tap send to try again.",
+    "The message was not sent: this user does not take messages from you.",
   );
   await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("are you there?");
-  await lookAtScreen(bob.page, "05-conversation-send-failed");
-  await expect(ann.ui.messages()).toHaveCount(2);
+  await lookAtScreen(bob.page, "05-conversation-refused");
+  // What the server holds of the conversation, read on Ann's other device after the refusal.
+  const annRecord = await annDevice.record();
+  const stored = await firstValueFrom(
+    servicesOn(annDevice).watchChatMessages(annRecord, {
+      kind: "direct",
+      other: await annDevice.record(bob.user.email),
+    }),
+  );
+  expect(stored.docs.map((d) => d.data?.text)).toEqual([
+    "running late",
+    "see you there",
+    "nets at six? https://wickora.app/nets",
+  ]);
   annDevice.close();
   bobDevice.close();
 });

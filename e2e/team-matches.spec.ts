@@ -3,6 +3,7 @@ import { ScoreEditModel } from "./pages/editing-tabs";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { FIGURES, SECTIONS, WrapUpPage } from "./pages/wrap-up-page";
+import { shotPath } from "./support/screen-checks";
 import { storedGameOf, storedStatsOf } from "./support/stored-games";
 import {
   acceptFromRequests,
@@ -22,7 +23,7 @@ test("a played match between two real teams is entered from a team's page, appro
   await teams.id(`Select team Lions ${tag}`).click();
   await teams.id("OLD_MATCH_INPUT").click();
   await expect(page.getByTestId("SETUP_TITLE")).toBeVisible();
-  await page.screenshot({ path: "/tmp/e2e-old-match-sheet.png" });
+  await page.screenshot({ path: shotPath("e2e-old-match-sheet.png") });
   // The other side is another admin's team, found by name.
   await pickBothTeams(page, tag, ["Ann Old", "Bob Old"]);
   const sheet = new MatchSetupSheet(page);
@@ -34,12 +35,12 @@ test("a played match between two real teams is entered from a team's page, appro
   await sheet.dragCoin("left");
   await expect(sheet.tossText).toHaveText(`Lions ${tag} elected to`);
   await sheet.decide("Bat");
-  await page.screenshot({ path: "/tmp/e2e-old-match-decided.png" });
+  await page.screenshot({ path: shotPath("e2e-old-match-decided.png") });
   await expect(page.getByTestId("SETUP_TITLE")).toBeHidden();
   const scorer = new LiveMatchPage(page);
   const wrapUp = new WrapUpPage(page);
   await expect(wrapUp.list).toBeVisible();
-  await page.screenshot({ path: "/tmp/e2e-old-match-wrapup.png" });
+  await page.screenshot({ path: shotPath("e2e-old-match-wrapup.png") });
   const edit = new ScoreEditModel(page);
   for (const { step, page: editPage } of SECTIONS) {
     await wrapUp.editButton(step).click();
@@ -54,7 +55,7 @@ test("a played match between two real teams is entered from a team's page, appro
   await scorer.byId("SaveResult").click();
   await wrapUp.answer("Ok");
   await expect(wrapUp.marker(7)).toHaveAttribute("data-testid", "StepDone");
-  await page.screenshot({ path: "/tmp/e2e-old-match-saved.png" });
+  await page.screenshot({ path: shotPath("e2e-old-match-saved.png") });
 
   // The player of the match, then the request to both admins.
   await scorer.openTab("ScoreCardTab");
@@ -80,7 +81,7 @@ test("a played match between two real teams is entered from a team's page, appro
   await expect(scorer.byId("CompletionCard")).toContainText(
     "Match Completed & Stats have Uploaded Successfully!",
   );
-  await page.screenshot({ path: "/tmp/e2e-old-match-done.png" });
+  await page.screenshot({ path: shotPath("e2e-old-match-done.png") });
 
   // The result shows in the team's completed matches; a completed match is left without a question.
   await lionsPage.getByRole("button", { name: "Leave" }).click();
@@ -88,7 +89,7 @@ test("a played match between two real teams is entered from a team's page, appro
   await lionsTeams.id("Matches").click();
   await lionsPage.getByTestId("Completed").click();
   await expect(lionsPage.getByTestId("TEAM_MATCHES_TAB_VIEW")).toContainText(`Rams ${tag}`);
-  await lionsPage.screenshot({ path: "/tmp/e2e-old-match-list.png" });
+  await lionsPage.screenshot({ path: shotPath("e2e-old-match-list.png") });
 });
 
 test("a short match between two real teams is played to its end, approved by both admins and its statistics stored", async ({

@@ -1,13 +1,20 @@
+import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import jsQR from "jsqr";
 import { TeamPages } from "./pages/team-pages";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
 const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
   "base64",
 );
+
+/** A PNG's pixel size, from its header. */
+async function pngSize(path: string): Promise<{ width: number; height: number }> {
+  const bytes = await readFile(path);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
 
 test("an admin shares the team: its link, the card whose QR code reads back that link and saves as a picture, and the join switch", async ({
   page,
@@ -68,16 +75,30 @@ test("an admin shares the team: its link, the card whose QR code reads back that
   const decoded = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
   expect(decoded?.data).toBe(link);
 
-  // A long press saves the card as a picture named by the team, in a form any file system takes.
-  const box = await card.boundingBox();
-  if (!box) throw new Error("the card is not on screen");
-  const saved = page.waitForEvent("download");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const file = await saved;
-  await page.mouse.up();
-  expect(file.suggestedFilename()).toMatch(/^Owls[A-Za-z0-9_-]*\.png$/);
-  expect(file.suggestedFilename()).toContain(tag);
+  // A long press saves the card as a picture named by the team, in a form any file system takes,
+  // and the picture is the card as shown, at each phone size: no blank band below it.
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await expect(card.getByTestId("TeamShareQr")).toBeVisible();
+    await card.scrollIntoViewIfNeeded();
+    await expect(card).toBeInViewport();
+    const box = await card.boundingBox();
+    if (!box) throw new Error("the card is not on screen");
+    const saved = page.waitForEvent("download");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const file = await saved;
+    await page.mouse.up();
+    expect(file.suggestedFilename()).toMatch(/^Owls[A-Za-z0-9_-]*\.png$/);
+    expect(file.suggestedFilename()).toContain(tag);
+    const picture = await pngSize(await file.path());
+    await file.saveAs(test.info().outputPath(`team-card-${size.width}.png`));
+    const ratio = await page.evaluate(() => window.devicePixelRatio);
+    expect(Math.abs(picture.width - box.width * ratio), `width at ${size.width}`).toBeLessThanOrEqual(ratio);
+    expect(Math.abs(picture.height - box.height * ratio), `height at ${size.width}`).toBeLessThanOrEqual(
+      ratio,
+    );
+  }
   // A tap is not a long press: it folds the card away and saves nothing.
   await dialog.getByTestId("GenerateTeamCard").click();
   await expect(card).toHaveCount(0);

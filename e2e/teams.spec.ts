@@ -144,7 +144,8 @@ test("a team is made with a picture and run by its admin with three users", asyn
   // Adding players to a team that exists starts with nobody chosen.
   await ann.teams.id("Manage Team Player").click();
   await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
-  await ann.teams.id("Add Player").last().click();
+  // The label takes the tap as its icon does.
+  await ann.teams.id("Add Player label").last().click();
   await expect(ann.teams.id("App bar Select player count 0")).toHaveText("Select Players");
   await expect(ann.teams.id("Selected players strip")).toHaveCount(0);
   await ann.page.getByTestId("back").last().click();
@@ -156,6 +157,12 @@ test("a team is made with a picture and run by its admin with three users", asyn
   await ann.teams.id("Manage Team Player").click();
   await expect(ann.page.locator("ion-fab-list.fab-list-active")).toHaveCount(1);
   await expect.poll(() => dialLines).toEqual(["OPENING DIAL"]);
+  // Each action is named beside its icon, as on the home screen's dial.
+  for (const name of ["Add Player", "Add Quick Player"]) {
+    await expect(ann.teams.id(`${name} label`)).toHaveText(name);
+    await expect(ann.teams.id(`${name} label`)).toBeInViewport({ ratio: 1 });
+  }
+  await lookAtScreen(ann.page, "04b-manage-team-dial");
   await ann.teams.id("Add Quick Player").click();
   await expect.poll(() => dialLines).toEqual(["OPENING DIAL", "DIAL CLOSED"]);
   await ann.page.getByTestId("QuickPlayerName").fill("Sam Quick");

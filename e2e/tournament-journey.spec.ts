@@ -455,10 +455,27 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await t.answer("Yes, Please Resume.");
   await expect(t.byId("PausedBadge")).toHaveCount(0);
   await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
-  await t.byId("TournamentAdminAction").click();
-  await expect(t.byId("Menu Mark as completed")).toBeInViewport();
-  await t.sheetIn();
-  await t.byId("Menu Mark as completed").click();
+  // A fixture still to play: completing asks first, and "Later" leaves the tournament running.
+  await t.openTab("Matches");
+  await t.scheduleGroupMatch(0, "Lions", "Rams", "2027-06-07");
+  await t.byId("TOURNAMENT_MATCHES_UPCOMING_TAB_KEY").click();
+  await expect(t.byId("MATCHES_LIST_UPCOMING").getByTestId("MATCHES_UPCOMING_LIST_TILE")).toHaveCount(1);
+  const completeAsked = async () => {
+    await t.byId("TournamentAdminAction").click();
+    await expect(t.byId("Menu Mark as completed")).toBeInViewport();
+    await t.sheetIn();
+    await t.byId("Menu Mark as completed").click();
+    await expect(page.getByTestId("confirm-dialog")).toContainText(
+      "1 fixture is still scheduled. Mark the tournament as completed anyway?",
+    );
+  };
+  await completeAsked();
+  await lookAtScreen(page, "21c-scheduled-question");
+  await t.answer("Later");
+  await expect(page.locator("ion-modal.show-modal")).toHaveCount(0);
+  await expect(t.byId("WinningTeamSheet")).toHaveCount(0);
+  await completeAsked();
+  await t.answer("Yes, Complete It.");
   const winner = t.byId("WinningTeamSheet");
   await expect(winner.getByTestId(/^team Name /)).toHaveText(["Hawks", "Lions", "Rams", "Tigers"]);
   await expect(t.byId("TournamentStatusMenu")).toBeHidden();

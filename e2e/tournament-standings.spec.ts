@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { viteHarnessServer } from "./support/vite-harness";
 
 // The points table tab on its own page (tournament-harness.tsx), over standings the real update
@@ -38,6 +38,31 @@ test("the points table shows each group best first, and an admin adds penalty po
       ),
     )
     .toEqual([["A", "penaltyPoints", 3]]);
+});
+
+test("the run rates show in one form, sign and space kept, lined up on the right", async ({ page }) => {
+  await open(page);
+  const cells = page.getByTestId(/^TabTeamDetailPoints /).locator(".wk-points-nrr");
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    // innerText is what is drawn: a collapsed space would read "-1.453" beside "+ 1.891".
+    await expect
+      .poll(() => cells.evaluateAll((els) => els.map((e) => (e as HTMLElement).textContent)))
+      .toEqual(["+ 1.891", "+ 1.000", " -1.453"]);
+    const rights = await cells.evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().right)),
+    );
+    expect(new Set(rights).size).toBe(1);
+    const ends = await cells.evaluateAll((els) =>
+      els.map((e) => {
+        const range = document.createRange();
+        range.selectNodeContents(e);
+        return Math.round(range.getBoundingClientRect().right);
+      }),
+    );
+    expect(new Set(ends).size).toBe(1);
+  }
+  await lookAtScreen(page, "05-run-rates-360");
 });
 
 test.describe("at 360 × 640", () => {

@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { followedQuickMatch } from "./support/followed-match";
-import { lookAtScreen } from "./support/screen-checks";
+import { lookAtScreen, shotPath } from "./support/screen-checks";
 
 test("a second user follows a game link ball by ball, and a forged scoring code is refused", async ({
   browser,
@@ -14,7 +14,7 @@ test("a second user follows a game link ball by ball, and a forged scoring code 
   // A spectator neither scores nor changes the rules.
   await expect(fan.byId("SettingsTab")).toHaveCount(0);
   for (const id of ["PauseButton", "StopButton", "QrButton"]) await expect(fan.byId(id)).toHaveCount(0);
-  await fanPage.screenshot({ path: "/tmp/e2e-two-phones-spectator.png" });
+  await fanPage.screenshot({ path: shotPath("e2e-two-phones-spectator.png") });
 
   for (const [label, total] of [
     ["1 RUN", "1 / 0"],

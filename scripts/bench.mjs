@@ -11,8 +11,9 @@ const TABLE = [
   ["3", "bytes sent to the server per ball"],
   ["4", "scorer commit → 20 followers' snapshots, p95"],
   ["5", "initial JavaScript of the first page"],
-  ["6", "cold start to the first usable page"],
-  ["7", "pad key → its score or pop-up painted at 4× CPU, and long tasks over an innings"],
+  ["6", "cold start to the first usable page, and sign-in to home"],
+  ["7", "a 20-over scorecard tab and the dashboard over 50 matches"],
+  ["8", "pad key → its score or pop-up painted at 4× CPU, and long tasks over an innings"],
 ];
 
 const only = process.argv[2];

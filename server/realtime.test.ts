@@ -70,7 +70,8 @@ describe("two signed-in clients", () => {
   });
 
   it("applies none of a batch when one of its writes is refused", async () => {
-    const annDoc = await ann.store.add("users", { email: ann.email });
+    // Ann's documents all carry her name, as her one document would: the push test reads it.
+    const annDoc = await ann.store.add("users", { email: ann.email, name: "Ann" });
     const batch = bob.store.batch();
     batch.set("scratch/batch-1", { n: 1 });
     batch.update(`users/${annDoc}`, { hacked: true });

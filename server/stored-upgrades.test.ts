@@ -1,9 +1,13 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { collectionQuery } from "../src/platform/document-store";
 import { encodeData } from "../src/platform/local/wire-codec";
+import { StoredTime } from "../src/platform/stored-time";
+import { streamTeamMatchesByStatus, UNASSIGNED_TEAM_ID } from "../src/records";
+import { aGame } from "../src/records/fixtures";
 import { openDatabase } from "./database";
 import { signedInClient, startTestServer, testClient, until } from "./test-server";
 
@@ -20,8 +24,9 @@ const OLD_DIRECT = (from: string, to: string) => ({
 function storeRaw(dataDir: string, path: string, data: Record<string, unknown>): void {
   const db = openDatabase(dataDir);
   db.prepare("DELETE FROM meta WHERE key LIKE 'upgrade:%'").run();
-  db.prepare("INSERT INTO docs (path, collection, data, version) VALUES (?, 'messages', ?, 1)").run(
+  db.prepare("INSERT INTO docs (path, collection, data, version) VALUES (?, ?, ?, 1)").run(
     path,
+    path.split("/")[0],
     JSON.stringify(encodeData(data)),
   );
   db.close();
@@ -71,5 +76,39 @@ describe("documents stored by an earlier build", () => {
         .version,
     ).toBe(2);
     again.close();
+  });
+
+  it("a quick match stays in its creator's unassigned list though earlier builds did not make them a member", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "wickora-upgrade-"));
+    let server = await startTestServer(dataDir);
+    const cara = await signedInClient(server.url, "cara");
+    cara.close();
+    await server.server.close();
+    // Stored as an earlier build wrote a quick match that was then handed to another scorer.
+    const game = aGame().withIds("QUICK-1", "quick-1").build();
+    const stored = {
+      ...game.gameModel.toMap("cloud"),
+      leftTeam: game.leftTeam.toMap("cloud"),
+      rightTeam: game.rightTeam.toMap("cloud"),
+      scoreEvents: [],
+      isUnmapped: true,
+      matchCreatedBy: cara.email,
+      currentScorer: "someone-else@example.com",
+      gameMembers: ["someone-else@example.com"],
+      matchStatus: "COMPLETED",
+      matchCompletedAt: StoredTime.fromMillis(Date.now()),
+    };
+    storeRaw(dataDir, "games/quick-1", stored);
+
+    server = await startTestServer(dataDir);
+    const reader = testClient(server.url);
+    await reader.auth.signIn(cara.email, "s3cret-pass");
+    await until(() => reader.connection.isOpen);
+    const page = await firstValueFrom(
+      streamTeamMatchesByStatus(reader.store, UNASSIGNED_TEAM_ID, "COMPLETED", cara.email, undefined),
+    );
+    expect(page.items.map((g) => g.gameModel.gameID)).toEqual(["QUICK-1"]);
+    reader.close();
+    await server.stop();
   });
 });

@@ -36,7 +36,30 @@ const messageParticipants: Step = {
   },
 };
 
-const STEPS: readonly Step[] = [messageParticipants];
+/**
+ * A match with placeholder sides is listed to the users among its `gameMembers`; earlier builds
+ * listed it to its creator, whom they did not always make a member. The creator stays one.
+ */
+const quickMatchCreators: Step = {
+  name: "quick-match-creators",
+  run(db) {
+    const rows = db
+      .prepare("SELECT path, data FROM docs WHERE collection = 'games' AND data IS NOT NULL")
+      .all() as { path: string; data: string }[];
+    const write = db.prepare("UPDATE docs SET data = ?, version = version + 1 WHERE path = ?");
+    for (const row of rows) {
+      const data = decodeData(JSON.parse(row.data));
+      const creator = typeof data.matchCreatedBy === "string" ? data.matchCreatedBy.toLowerCase() : "";
+      if (data.isUnmapped !== true || creator === "") continue;
+      const members = Array.isArray(data.gameMembers) ? data.gameMembers : [];
+      if (members.includes(creator)) continue;
+      data.gameMembers = [...members, creator];
+      write.run(JSON.stringify(encodeData(data)), row.path);
+    }
+  },
+};
+
+const STEPS: readonly Step[] = [messageParticipants, quickMatchCreators];
 
 export function upgradeStoredDocuments(db: Db): void {
   const done = db.prepare("SELECT 1 FROM meta WHERE key = ?");

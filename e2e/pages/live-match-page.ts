@@ -40,6 +40,11 @@ export class LiveMatchPage {
     return this.byId("StatusActionText");
   }
 
+  /** The line that says the server is away, and what waits to be uploaded. */
+  get serverNotice(): Locator {
+    return this.byId("ServerNotice");
+  }
+
   get pad(): Locator {
     return this.byId("1 RUN");
   }

@@ -70,6 +70,21 @@ export class ScoringPage {
     return this.byId("Striker Player");
   }
 
+  /** The bowler's name in the crease panel, which opens "Change Bowler" for the scorer. */
+  get bowlerTile(): Locator {
+    return this.byId("Bowler Name");
+  }
+
+  /** The striker's name in the crease panel, which opens "Change Batsman" before they face. */
+  get strikerTile(): Locator {
+    return this.striker.getByTestId(/^Batsman Name/);
+  }
+
+  /** The title of the open question box. */
+  get popupTitle(): Locator {
+    return this.popup.locator("h2");
+  }
+
   get overTotal(): Locator {
     return this.byId("Total Runs in Over");
   }

@@ -4,7 +4,7 @@
 import { existsSync, mkdirSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
-import type { Page } from "@playwright/test";
+import { type Page, type TestInfo, test } from "@playwright/test";
 import { build } from "esbuild";
 import { CHROMIUM_ARGS } from "./chromium-args";
 
@@ -67,9 +67,22 @@ export class BundledHarness {
    */
   async open(page: Page, query: Record<string, string>, headers: Record<string, string> = {}): Promise<void> {
     await this.bundle();
-    page.on("pageerror", (error) => console.log(`page error: ${error.message}`));
+    // A page's errors go with the test's report, where a failure shows them; a passing run prints none
+    // (several journeys make requests the server refuses on purpose).
+    const keep = (line: string) => {
+      // A benchmark opens harness pages outside any test: there the line is printed.
+      let info: TestInfo | undefined;
+      try {
+        info = test.info();
+      } catch {
+        info = undefined;
+      }
+      if (info) info.attach("browser errors", { body: line, contentType: "text/plain" }).catch(() => {});
+      else console.log(line);
+    };
+    page.on("pageerror", (error) => keep(`page error: ${error.message}`));
     page.on("console", (message) => {
-      if (message.type() === "error") console.log(`console: ${message.text()}`);
+      if (message.type() === "error") keep(`console: ${message.text()}`);
     });
     const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">

@@ -2,6 +2,8 @@
 // what a user could not read or reach: titles cut off at an edge, text under 4.5:1 contrast against
 // what is behind it, and controls covered by something else.
 
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 
 export const PHONE_SIZES = [
@@ -245,6 +247,11 @@ function findFaults(): ScreenFault[] {
     // A label that forwards taps to its control counts as the control.
     if (!ok && hit && (el.contains(hit) || hit.closest("label")?.contains(el))) ok = true;
     if (!ok && hit && underFixedColumn(el, hit)) ok = true;
+    // A key half past a sideways scroller's edge has its middle outside the scroller: a swipe brings it.
+    if (!ok && scrolledAway(el, r)) {
+      const box = sideScroller(el)?.getBoundingClientRect();
+      if (box && (x < box.left || x > box.right)) ok = true;
+    }
     if (!ok)
       faults.push({ kind: "covered", what: label(el), detail: `under ${hit ? label(hit) : "nothing"}` });
   }
@@ -254,6 +261,17 @@ function findFaults(): ScreenFault[] {
 /** What a user could not read or reach on the screen as it is now. */
 export function screenFaults(page: Page): Promise<ScreenFault[]> {
   return page.evaluate(findFaults);
+}
+
+/**
+ * Where a test's picture goes: its own output folder of this run (or WICKORA_SHOTS when set, to keep
+ * the pictures of a run together), so two runs never overwrite each other's.
+ */
+export function shotPath(name: string): string {
+  const folder = process.env.WICKORA_SHOTS;
+  if (!folder) return test.info().outputPath(name);
+  mkdirSync(folder, { recursive: true });
+  return join(folder, name);
 }
 
 /** Saves the screen at both phone sizes under the test's output folder, checks each, and ends at 390 × 844. */

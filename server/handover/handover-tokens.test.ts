@@ -29,7 +29,8 @@ function aScoredGame() {
   const later = (ms: number) => {
     now += ms;
   };
-  return { db, tokens, scorer, taker, later };
+  const stored = () => engine.read("games/g1", scorer).doc.data ?? {};
+  return { db, tokens, scorer, taker, later, stored };
 }
 
 describe("hand-over token lifetime", () => {
@@ -80,6 +81,20 @@ describe("hand-over token lifetime", () => {
     const attempt = () =>
       redeem === "code" ? tokens.redeemCode(scorer, code, "S") : tokens.redeem(scorer, "g1", token, "S");
     expect(attempt).toThrow(text);
+    db.close();
+  });
+});
+
+describe("who keeps the match after a hand-over", () => {
+  it("both the scorer who handed over and the one who took over are the match's members", () => {
+    const { db, tokens, scorer, taker, later, stored } = aScoredGame();
+    const first = tokens.create(scorer, "g1");
+    tokens.redeem(taker, "g1", first.token, "T");
+    expect(stored()).toMatchObject({ currentScorer: "t@x.io", gameMembers: ["s@x.io", "t@x.io"] });
+    // Handed back, nobody is listed twice.
+    later(1);
+    tokens.redeem(scorer, "g1", tokens.create(taker, "g1").token, "S");
+    expect(stored()).toMatchObject({ currentScorer: "s@x.io", gameMembers: ["s@x.io", "t@x.io"] });
     db.close();
   });
 });

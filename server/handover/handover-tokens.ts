@@ -48,6 +48,10 @@ function normalCode(value: unknown): string | undefined {
 }
 
 const digest = (token: string) => createHash("sha256").update(token).digest("hex");
+
+// Both scorers stay members of the match, so each still finds it in their lists.
+const members = (grantor: string, account: Account) =>
+  FieldOps.arrayUnion(grantor.toLowerCase(), account.email.toLowerCase());
 const sameEmail = (a: unknown, b: string) =>
   typeof a === "string" && a.trim().toLowerCase() === b.toLowerCase();
 
@@ -151,7 +155,10 @@ export class HandoverTokens {
     const write = {
       kind: "update" as const,
       path: game.path,
-      data: this.takeOver(game.data, account, scorerName),
+      data: {
+        ...this.takeOver(game.data, account, scorerName),
+        gameMembers: members(row.created_by, account),
+      },
     };
     // Refused when the game changed since it was read, so a hand-over never lands on stale data.
     // Written on behalf of the scorer who made the code: only the scorer may move the scoring.

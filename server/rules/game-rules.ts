@@ -22,16 +22,17 @@ import {
   textOf,
   type WriteRequest,
 } from "./rule-kit";
-
-type SideKey = "leftTeam" | "rightTeam";
-const SIDES = [
-  { key: "leftTeam", admins: "leftTeamAdmins", id: "leftTeamID" },
-  { key: "rightTeam", admins: "rightTeamAdmins", id: "rightTeamID" },
-] as const;
-type Side = (typeof SIDES)[number];
+import {
+  checkSideIdentity,
+  PLACEHOLDER_MARK,
+  SIDES,
+  type Side,
+  type SideKey,
+  statusOf,
+  teamIdOf,
+} from "./side-identity";
 
 const ANSWERS = ["ACCEPTED", "REJECTED"];
-const PLACEHOLDER_MARK = "DUMMY-TEAM";
 // What someone other than the scorer may change on a scored match, and within each side.
 const OTHERS_FIELDS = new Set([
   "leftTeam",
@@ -42,11 +43,6 @@ const OTHERS_FIELDS = new Set([
   "rightTeamAdmins",
 ]);
 const OTHERS_SIDE_FIELDS = new Set(["integrityStatus", "emailOfAdminWhoDidIntegrity"]);
-
-const teamIdOf = (doc: DocData | undefined, side: Side) =>
-  textOf(mapOf(doc?.[side.key]).teamID) || textOf(doc?.[side.id]);
-const statusOf = (doc: DocData | undefined, key: SideKey) =>
-  textOf(mapOf(doc?.[key]).integrityStatus) || "NOT_INITIATED";
 
 function isStaff(doc: DocData | undefined, account: Account): boolean {
   return (
@@ -192,7 +188,10 @@ function checkUpdate(request: WriteRequest, account: Account): Decision {
     if (refusal) return refusal;
   }
   for (const side of SIDES) {
-    const refusal = checkSideLists(request, account, side) ?? checkApproval(request, account, side, isScorer);
+    const refusal =
+      checkSideIdentity(request, side) ??
+      checkSideLists(request, account, side) ??
+      checkApproval(request, account, side, isScorer);
     if (refusal) return refusal;
   }
   return checkMatchApproval(request, isScorer);

@@ -6,6 +6,7 @@ import { logger } from "../core/logger";
 import type { Ads } from "../platform/ads";
 import type { Analytics } from "../platform/analytics";
 import type { AuthGateway } from "../platform/auth-gateway";
+import type { BackendConnection } from "../platform/backend-connection";
 import type { CrashReports } from "../platform/crash-reports";
 import { AdMobAds } from "../platform/device/admob-ads";
 import { browserFiles } from "../platform/device/browser-files";
@@ -38,6 +39,8 @@ export type BackendPorts = {
   readonly push?: PushMessaging;
   /** Handing the scoring of a game to another phone. */
   readonly handover?: ScorerHandover;
+  /** Whether the back end answers, and what of this phone's writes waits to be sent. */
+  readonly connection?: BackendConnection;
 };
 
 export type Backend = {
@@ -88,6 +91,7 @@ export function backendFor(config: AppConfig, localClient: LocalClientOptions = 
       objects: local.objects,
       push: local.push,
       handover: local.handover,
+      connection: local.connectionStatus,
     };
   };
   return { name: "local", initialize, ...shared };

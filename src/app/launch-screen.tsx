@@ -30,6 +30,11 @@ const SignedInHome = lazyView(
   (m) => m.SignedInHome,
 );
 
+/** Fetches the home's code while the user reads the first page, so signing in waits for no download. */
+export function preloadHome(): void {
+  void SignedInHome.preload().catch(() => undefined);
+}
+
 const home: HomeRenderer = (user, signOut) => <SignedInHome user={user} signOut={signOut} />;
 
 const isOpenedByLink = () => serviceLocator.get(DeepLinkService).isOpenedByLink();

@@ -53,6 +53,7 @@ const PORTS = [
   "ObjectStorage",
   "PushMessaging",
   "ScorerHandover",
+  "BackendConnection",
   "Files",
   "CrashReports",
 ];

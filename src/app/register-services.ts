@@ -13,8 +13,9 @@ import {
 import { playerProfileRoute } from "../accounts/views/profile-routes";
 import { logger } from "../core/logger";
 import type { ServiceKey, ServiceLocator } from "../core/service-locator";
-import { SetupAuthService, spectatorPage } from "../matches";
+import { SetupAuthService, scorerPage, spectatorPage } from "../matches";
 import { TournamentLogWriterKey } from "../matches/tournament-log-writer-key";
+import { BackendConnectionPort } from "../platform/backend-connection";
 import { deviceClients } from "../platform/device/device-clients";
 import {
   AuthGatewayPort,
@@ -201,6 +202,7 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
     [ObjectStoragePort, ports.objects],
     [PushMessagingPort, ports.push],
     [ScorerHandoverPort, ports.handover],
+    [BackendConnectionPort, ports.connection],
     [FilesPort, backend.files],
     [CrashReportsPort, backend.crashReports],
   ];
@@ -217,7 +219,7 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
 }
 
 // Link pages join `pages` as their features land; until then those links only log. A game link
-// opens the match for following only: the spectator page never scores or manages.
+// opens the match for following, except for its current scorer, whose reload lands on the pad.
 function deepLinkService(locator: ServiceLocator): DeepLinkService {
   const prefs = locator.get(LocalPrefs);
   return new DeepLinkService({
@@ -228,7 +230,12 @@ function deepLinkService(locator: ServiceLocator): DeepLinkService {
     teams: () => locator.get(TeamService),
     games: () => locator.get(MatchService),
     signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: { spectator: spectatorPage, playerProfile: playerProfileRoute, teamProfile: teamProfilePage },
+    pages: {
+      spectator: spectatorPage,
+      scorer: scorerPage,
+      playerProfile: playerProfileRoute,
+      teamProfile: teamProfilePage,
+    },
     notify: (message) => void showSnackBar(message, "failure"),
   });
 }

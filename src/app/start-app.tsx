@@ -10,9 +10,11 @@ import { wireTournaments } from "../tournaments/wire-tournaments";
 import { appConfig } from "../ui/config";
 import { FlavourScope } from "../ui/flavour-scope";
 import { lockPortraitOrientation } from "../ui/orientation";
+import { preloadOverlays } from "../ui/overlays";
 import { installUiErrorRecorder, reportUiError } from "../ui/ui-error-recorder";
 import { AppRoot } from "./app-root";
 import { backendFor } from "./backend";
+import { preloadHome } from "./launch-screen";
 import { main } from "./startup";
 
 let rootElement: HTMLElement | undefined;
@@ -42,8 +44,13 @@ export function runRootApp(): void {
 }
 
 export async function startApp(): Promise<void> {
-  // Fetched while the services start, so that the first page does not wait for its code after.
-  preloadFirstPages();
+  // Fetched while the services start, so that the first page does not wait for its code after;
+  // the home's and the alerts' and snack bars' code follow it, not beside it, so that they never
+  // slow the first page on a slow link.
+  void preloadFirstPages().then(() => {
+    preloadHome();
+    void preloadOverlays();
+  });
   // The match lists open pages of other features; they are joined before any page shows.
   wireMatchLists();
   wireTournaments();

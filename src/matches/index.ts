@@ -34,6 +34,13 @@ export {
   setupArgsOf,
   wireMatchLists,
 } from "./views/match-list-wiring";
-export { openLiveScoring, openPickedUpGame, openStoredGame, spectatorPage } from "./views/open-live-scoring";
+export {
+  LiveScoringPage,
+  openLiveScoring,
+  openPickedUpGame,
+  openStoredGame,
+  scorerPage,
+  spectatorPage,
+} from "./views/open-live-scoring";
 export { openSetupOnScreen, SetupSheetHost } from "./views/setup-sheet-host";
 export { type OpenSetupArgs, useMatchSetup } from "./views/use-match-setup";

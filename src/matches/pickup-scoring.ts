@@ -4,7 +4,6 @@
 import { logger } from "../core";
 import type { ScorerHandover } from "../platform/scorer-handover";
 import type { GameDocument } from "../records";
-import { parseHandoverCode, parseShortCode } from "../records/handover-code";
 
 export type PickupDeps = {
   readonly handover: ScorerHandover;
@@ -36,6 +35,9 @@ export async function pickupScoring(
 
 /** Redeems a scanned code or a typed short one; answers the game's id. */
 async function redeem(text: string, name: string, handover: ScorerHandover): Promise<string> {
+  // Fetched when a code is scanned: imported statically, the bundler puts the parser in the
+  // live-scoring chunk, which the home page would then wait for on every start.
+  const { parseHandoverCode, parseShortCode } = await import("../records/handover-code");
   const code = parseHandoverCode(text);
   if (code) {
     await handover.redeem(code.gameID, code.token, name);

@@ -172,7 +172,9 @@ export async function buildQuickTeams(game: GameDocument, input: QuickTeamsInput
   // The toss goes with the team that won it, whose id may just have been made.
   h.tossWonBy = renamed(h.tossWonBy, left, right);
   h.players = [...left.record.teamPlayers, ...right.record.teamPlayers];
-  h.gameMembers = [...h.players];
+  // The scorer who starts the match is one of its members: the match stays in their lists after
+  // they hand the scoring, and with it the ownership of a quick match, to another phone.
+  h.gameMembers = [...new Set([...h.players, ...(h.currentScorer ? [h.currentScorer] : [])])];
   await fillSquad(game.leftTeam, left, deps);
   await fillSquad(game.rightTeam, right, deps);
   keepPlayedRoles(game, s.sourceGame, { left: left.summaryID, right: right.summaryID });

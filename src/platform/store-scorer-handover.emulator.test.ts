@@ -55,6 +55,8 @@ describe.skipIf(!emulatorAvailable())("handing the scoring over on the hosted ba
     const ticket = await handover(ann).create(gameID);
     await handover(bob).redeem(gameID, ticket.token, "Bob");
     expect(await scorerOf(gameID)).toBe(bob.email);
+    // Both keep the match in their lists.
+    expect((await ann.store.get(`games/${gameID}`)).data?.gameMembers).toEqual([ann.email, bob.email]);
     await expect(handover(cat).redeem(gameID, ticket.token, "Cat")).rejects.toMatchObject({
       kind: "denied",
       message: HANDOVER_MESSAGES.notValid,

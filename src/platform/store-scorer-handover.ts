@@ -6,7 +6,8 @@
 
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex } from "@noble/hashes/utils.js";
-import { type DocData, type DocumentStore, StoreError } from "./document-store";
+import { logger } from "../core/logger";
+import { type DocData, type DocumentStore, FieldOps, StoreError } from "./document-store";
 import {
   HANDOVER_LIFETIME_MS,
   HANDOVER_MESSAGES,
@@ -51,6 +52,9 @@ export class StoreScorerHandover implements ScorerHandover {
     const game = await this.game(gameID);
     if (!sameEmail(game.data.currentScorer, email))
       throw new StoreError("denied", HANDOVER_MESSAGES.notScorer);
+    // The scorer who hands over stays a member, so the match stays in their lists; the redeeming
+    // transaction may change only the scoring's own fields.
+    await this.options.store.update(`games/${game.id}`, { gameMembers: FieldOps.arrayUnion(email) });
     const token = newToken();
     const expiresAt = this.now() + HANDOVER_LIFETIME_MS;
     await this.options.store.set(`${HANDOVERS}/${game.id}`, {
@@ -83,6 +87,10 @@ export class StoreScorerHandover implements ScorerHandover {
       tx.update(ticketPath, { redeemedBy: email, token });
       tx.update(gamePath, takeOverFields(current, email, scorerName, StoredTime.fromMillis(this.now())));
     });
+    // Now the scorer, the caller joins the match's members too; the scoring has moved either way.
+    await this.options.store
+      .update(gamePath, { gameMembers: FieldOps.arrayUnion(email) })
+      .catch((error: unknown) => logger.error("redeem -> gameMembers", error));
   }
 
   /**

@@ -168,6 +168,25 @@ describe.each<[string, () => Promise<{ store: DocumentStore; me: string; done: (
     const teamUpcoming = await first(streamTeamUpcomingMatches(store, "team-y", me, undefined));
     expect(teamUpcoming.items.map((s) => s.gameID)).toEqual(["T2"]);
   });
+
+  it("lists an unassigned match to a member who no longer owns or scores it, and not to its owner alone", async () => {
+    // Handed over: bob owns and scores it now; the user is still a member.
+    const live = { isUnmapped: true, matchStatus: "ONGOING", currentScorer: me };
+    await store.set(
+      "games/h1",
+      scoredGame("H1", { ...live, matchCreatedBy: "bob@club.org", gameMembers: [me], createdAt: at(7) }),
+    );
+    await store.update("games/h1", { currentScorer: "bob@club.org" });
+    // Owned by the user, who was never one of its members.
+    await store.set(
+      "games/h2",
+      scoredGame("H2", { ...live, matchCreatedBy: me, gameMembers: ["bob@club.org"], createdAt: at(8) }),
+    );
+    const ongoing = await first(
+      streamTeamMatchesByStatus(store, UNASSIGNED_TEAM_ID, "ONGOING", me, undefined),
+    );
+    expect(ids(ongoing)).toEqual(["H1"]);
+  });
 });
 
 describe("query logging and refusals", () => {

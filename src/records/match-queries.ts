@@ -118,7 +118,10 @@ export function streamTeamUpcomingMatches(
   return watchMatchPage(store, query, after, label, summaryFromDocument);
 }
 
-/** A team's ongoing or completed games; "DummyTeam" lists the user's own unassigned ones. */
+/**
+ * A team's ongoing or completed games; "DummyTeam" lists the unassigned ones the user is a member
+ * of, which a scorer who handed the scoring over still is, though the match's owner has changed.
+ */
 export function streamTeamMatchesByStatus(
   store: DocumentStore,
   teamId: string,
@@ -132,7 +135,7 @@ export function streamTeamMatchesByStatus(
   const base = collectionQuery(GAMES);
   const query = (
     isUnassigned
-      ? base.where("isUnmapped", "==", true).where("matchCreatedBy", "==", userEmail)
+      ? base.where("isUnmapped", "==", true).where("gameMembers", "array-contains", userEmail)
       : base.where("teams", "array-contains", teamId)
   )
     .where("matchStatus", "==", kind)

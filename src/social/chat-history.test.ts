@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { logger } from "../core/logger";
+import { StoreError, type StoreErrorKind } from "../platform/document-store";
 import { MemoryDocumentStore } from "../platform/memory/memory-document-store";
 import { StoredTime } from "../platform/stored-time";
 import { UserRecord } from "../records";
@@ -121,5 +122,25 @@ describe("a conversation's messages", () => {
     const t = await conversationOf(0);
     expect(await t.service.sendChatMessage(me, { kind: "direct", other: bob }, text)).toBe(false);
     expect((await t.store.query({ collection: "messages", where: [], orderBy: [] })).docs).toEqual([]);
+  });
+
+  it.each<[string, StoreErrorKind | undefined, UserRecord, string]>([
+    ["a message the store takes is sent", undefined, ann, "sent"],
+    ["the rules refusing the writer cannot change on a retry", "denied", ann, "refused"],
+    ["a message the server finds invalid is refused too", "invalid", ann, "refused"],
+    [
+      "a user in a block relation is refused before any write",
+      undefined,
+      new UserRecord({ documentID: "A", email: "ann@x.com", blocked: ["bob@x.com"] }),
+      "refused",
+    ],
+    ["no connection to the server may pass: try again", "offline", ann, "failed"],
+    ["an unexplained failure may pass too", "unknown", ann, "failed"],
+  ])("%s", async (_c, storeFails, me, outcome) => {
+    const t = await conversationOf(0);
+    if (storeFails) {
+      t.store.set = () => Promise.reject(new StoreError(storeFails, "from the store"));
+    }
+    expect(await t.service.trySendChatMessage(me, { kind: "direct", other: bob }, "hi")).toBe(outcome);
   });
 });

@@ -29,6 +29,9 @@ import {
 } from "./social-actions";
 
 export const SOCIAL_PAGE_SIZE = 10;
+
+/** A message sent, refused by the rules (sending it again cannot help), or lost on the way. */
+export type SendOutcome = "sent" | "refused" | "failed";
 const SEARCH_LIMIT = 30;
 
 /** One page of a user list and the document the next page starts after. */
@@ -122,7 +125,12 @@ export class UserService {
 
   /** Stores a new message; false, with the reason logged, when it cannot be sent. */
   async sendChatMessage(me: UserRecord, conversation: Conversation, text: string): Promise<boolean> {
-    return this.attempt(async () => {
+    return (await this.trySendChatMessage(me, conversation, text)) === "sent";
+  }
+
+  /** As `sendChatMessage`, telling a message refused for good from one a retry may still send. */
+  async trySendChatMessage(me: UserRecord, conversation: Conversation, text: string): Promise<SendOutcome> {
+    try {
       if (text.trim() === "") throw new StoreError("invalid", "an empty message is not sent");
       if (conversation.kind === "direct" && me.blocked.includes(conversation.other.email))
         throw new StoreError("denied", "blocked users cannot message each other");
@@ -130,7 +138,13 @@ export class UserService {
       const doc = messageDoc({ id, text, now: this.now(), me, conversation });
       logger.log(doc);
       await this.store.set(`messages/${this.store.newId()}`, doc);
-    });
+      return "sent";
+    } catch (error) {
+      logger.error("sendChatMessage", error);
+      return error instanceof StoreError && (error.kind === "denied" || error.kind === "invalid")
+        ? "refused"
+        : "failed";
+    }
   }
 
   private pageQuery(kind: SocialListKind, email: string): QueryBuilder {

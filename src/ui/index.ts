@@ -20,6 +20,7 @@ export { ListEndFooter } from "./list-end-footer";
 export { useMinuteClock } from "./minute-clock";
 export { OkAlertHelper } from "./ok-alert-helper";
 export { lockPortraitOrientation } from "./orientation";
+export { addressOf, PageAddress, showPageAddress, usePageAddress } from "./page-address";
 export { PageBackButton } from "./page-back-button";
 export { PageDisposer, usePageDisposal } from "./page-disposal";
 export {

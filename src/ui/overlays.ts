@@ -1,19 +1,34 @@
-// Ionic's overlay controllers, usable from services as well as views. The custom elements are
-// defined here because the controllers expect them to exist before they create one.
+// Ionic's overlay controllers, usable from services as well as views. A controller's create()
+// waits until its custom element is defined, so the elements' code comes in a chunk of its own
+// rather than with the first page; the shell fetches it early, once the first page is in.
 
 import { actionSheetController, alertController, toastController } from "@ionic/core/components";
-import { defineCustomElement as defineActionSheet } from "@ionic/core/components/ion-action-sheet.js";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
+import { logger } from "../core/logger";
 
-let defined = false;
+let defined: Promise<void> | undefined;
+
+/** Fetches and defines the alert, toast and action sheet elements; once. */
+export function preloadOverlays(): Promise<void> {
+  if (typeof customElements === "undefined") return Promise.resolve();
+  defined ??= Promise.all([
+    import("@ionic/core/components/ion-alert.js"),
+    import("@ionic/core/components/ion-toast.js"),
+    import("@ionic/core/components/ion-action-sheet.js"),
+  ]).then(
+    (elements) => {
+      for (const element of elements) element.defineCustomElement();
+    },
+    (error: unknown) => {
+      // Forgotten, so that the next overlay asks the network again.
+      defined = undefined;
+      logger.error("preloadOverlays", error);
+    },
+  );
+  return defined;
+}
 
 function ensureDefined(): void {
-  if (defined || typeof customElements === "undefined") return;
-  defineAlert();
-  defineToast();
-  defineActionSheet();
-  defined = true;
+  void preloadOverlays();
 }
 
 export function alerts(): typeof alertController {

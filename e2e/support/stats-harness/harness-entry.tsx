@@ -26,6 +26,7 @@ import {
   LocalGameStore,
   LocalPrefs,
   MatchService,
+  OldMatchInput,
   TeamRecord,
   UserRecord,
 } from "../../../src/records";
@@ -130,11 +131,29 @@ function match(
   h.matchCreatedBy = email;
   h.currentScorer = email;
   h.isStatsInjected = true;
+  // Entered after it was played: the Lions' admin uploads the Lions' own figures.
+  h.isInputOldMatch = true;
+  h.inputOldMatchModel = new OldMatchInput({
+    matchHeldOn: h.matchCompletedAt,
+    matchResult: "Lions won by 30 runs",
+    teamWon: LIONS,
+    teamLoss: RAMS,
+    wonByType: "Runs",
+    wonByValue: "30",
+    isFirstInningsScoresDone: true,
+    isFirstInningsExtrasDone: true,
+    isFirstInningsDetailsDone: true,
+    isSecondInningsScoresDone: true,
+    isSecondInningsExtrasDone: true,
+    isSecondInningsDetailsDone: true,
+    isMatchResultUpdated: true,
+  });
   h.players = [email, mate];
   h.tournamentID = kind.friendly ? "" : `TOUR-${tag}`;
   const left = game.leftTeam;
   left.teamID = LIONS;
   left.teamName = "Lions";
+  left.integrityStatus = "INITIATED_REQUEST";
   left.isHomeMatch = kind.home;
   left.teamScore.runs = 150;
   left.teamScore.fours = 10 + n;
@@ -228,7 +247,7 @@ async function seed(backend: Awaited<ReturnType<typeof signedIn>>, gameStore: Ga
   // The test has made both teams, the Lions with their players, the way users do (see stats-harness.ts).
   for (const game of GAMES) {
     await backend.store.set(`games/${game.documentID}`, storedGame(game));
-    const uploaded = await gameStore.injectMatchPlayerStats(game, []);
+    const uploaded = await gameStore.injectSidePlayerStats(game, [], LIONS);
     if (!uploaded.ok) throw new Error(`the statistics of ${game.gameModel.gameID} were not uploaded`);
   }
 }

@@ -2,8 +2,10 @@
 
 import { StoredTime } from "../../../src/platform/stored-time";
 import { DERIVED_PROBE_CASES } from "./derived-probe-cases";
+import { LEVEL_CHASE_PROBE_CASES } from "./level-chase-probe-cases";
 import { PRACTICE_PROBE_CASES } from "./practice-probe-cases";
 import { get, type ProbeCase, remove, set, update, where } from "./rules-probe";
+import { SIDE_IDENTITY_PROBE_CASES } from "./side-identity-probe-cases";
 import { SOCIAL_PROBE_CASES } from "./social-probe-cases";
 import { TEAM_PROBE_CASES } from "./team-probe-cases";
 import { TOURNAMENT_PROBE_CASES } from "./tournament-probe-cases";
@@ -175,6 +177,8 @@ export const PROBE_CASES: readonly ProbeCase[] = [
   ...SOCIAL_PROBE_CASES,
   ...TOURNAMENT_PROBE_CASES,
   ...DERIVED_PROBE_CASES,
+  ...SIDE_IDENTITY_PROBE_CASES,
+  ...LEVEL_CHASE_PROBE_CASES,
 ];
 
 function team(teamID: string, managers: string[]) {

@@ -222,7 +222,8 @@ export const TEAM_RESULT_PROBE_CASES: readonly ProbeCase[] = [
         }),
         "allow",
       ],
-      ["cat", update(`games/${id}g`, { "leftTeam.teamID": id }), "allow"],
+      // The approved side keeps its team, and Ann's team has no approved side to take a result from.
+      ["cat", update(`games/${id}g`, { "leftTeam.teamID": id }), "deny"],
       ["cat", update(`teams/${id}`, result(`${id}g`, [entry(`${id}g`)])), "deny"],
     ],
   },

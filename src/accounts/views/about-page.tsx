@@ -1,15 +1,6 @@
 // What the app is and which version runs, and the ways to reach its makers.
 
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import {
   documentTextOutline,
   globeOutline,
@@ -24,6 +15,7 @@ import {
 } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { logger } from "../../core/logger";
+import { IonItem } from "../../ui/ionic";
 import { PageBackButton } from "../../ui/page-back-button";
 import { usePageDisposal } from "../../ui/page-disposal";
 import { showSnackBar } from "../../ui/snack-bar";

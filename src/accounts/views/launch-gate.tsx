@@ -22,11 +22,13 @@ const OnboardingIntroPage = lazyView(
   (m) => m.OnboardingIntroPage,
 );
 
-/** Starts fetching the first pages' code while the app is still starting. */
-export function preloadFirstPages(): void {
+/** Starts fetching the first pages' code while the app is still starting; settles once it is in. */
+export function preloadFirstPages(): Promise<void> {
   // A failed fetch is shown, with a retry, by the page that needs it.
-  void AuthFlowRoot.preload().catch(() => undefined);
-  void OnboardingIntroPage.preload().catch(() => undefined);
+  return Promise.all([
+    AuthFlowRoot.preload().catch(() => undefined),
+    OnboardingIntroPage.preload().catch(() => undefined),
+  ]).then(() => undefined);
 }
 
 export type LaunchGateProps = {

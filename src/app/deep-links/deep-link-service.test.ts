@@ -1,3 +1,4 @@
+import { isValidElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { logger } from "../../core/logger";
 import type { IncomingLinks, LinkListener } from "../../platform/device/incoming-links";
@@ -5,6 +6,7 @@ import { MemoryDocumentStore } from "../../platform/memory/memory-document-store
 import { GameDocument } from "../../records";
 import { aGame } from "../../records/fixtures";
 import { TeamService } from "../../teams/team-service";
+import { PageAddress } from "../../ui/page-address";
 import type { Navigator, PageRoute } from "../../ui/page-navigator";
 import { appLinkOrigin } from "./app-link";
 import { DeepLinkService, type GameReader, type LinkPages, linkMessages } from "./deep-link-service";
@@ -76,15 +78,23 @@ async function world(initial?: string) {
   await store.add("users", { email: "open@example.com", name: "Open", privacyMode: "UNLOCKED" });
   await store.add("users", { email: "shy@example.com", name: "Shy", privacyMode: "LOCKED" });
   await storeGame(store, aGame().withIds("g-1", "g-1").build());
+  const scoredHere = aGame().withIds("g-3", "g-3").build();
+  scoredHere.gameModel.currentScorer = "me@example.com";
+  await storeGame(store, scoredHere);
   const withSuper = aGame().withIds("g-2", "g-2").build();
   withSuper.gameModel.superOverStatus = "COMPLETED";
   await storeGame(store, withSuper, { superOvers: [aGame().withIds("g-2-so").build().toMap("cloud")] });
   const games = new StoreGames(store);
   const pushed: { name: string; page: unknown }[] = [];
+  const addresses: (string | undefined)[] = [];
   const messages: string[] = [];
   const navigator: Navigator = {
     push: async (route: PageRoute) => {
-      pushed.push({ name: route.name, page: route.render() });
+      // A page opened from its link holds that link as its address; the page inside is compared.
+      const node = route.render();
+      const held = isValidElement<{ link: string; page: unknown }>(node) && node.type === PageAddress;
+      pushed.push({ name: route.name, page: held ? node.props.page : node });
+      addresses.push(held ? node.props.link : undefined);
     },
     replace: async () => undefined,
     pop: async () => undefined,
@@ -95,6 +105,7 @@ async function world(initial?: string) {
     playerStats: (user, email) => `stats of ${user.email} for ${email}`,
     spectator: (game, superOvers) =>
       `watching ${game.gameModel.gameID} with ${superOvers.length} super overs`,
+    scorer: (game, _superOvers, email) => `scoring ${game.gameModel.gameID} as ${email}`,
   };
   const links = new TestLinks(initial);
   const options = {
@@ -108,7 +119,7 @@ async function world(initial?: string) {
     notify: (m: string) => messages.push(m),
   };
   const make = (p: LinkPages = pages) => new DeepLinkService({ ...options, pages: p });
-  return { service: make(), make, options, navigator, pushed, messages, games, links };
+  return { service: make(), make, options, navigator, pushed, addresses, messages, games, links };
 }
 
 describe("DeepLinkService routing", () => {
@@ -194,6 +205,27 @@ describe("DeepLinkService routing", () => {
     await statsOnly.routeIncomingLink(link("/applink/profile?email=shy%40example.com"), w.navigator);
     expect(w.pushed).toHaveLength(1);
     expect(w.messages).toEqual([]);
+  });
+
+  it("a game link opens the match on the pad for its current scorer and for everyone else to follow", async () => {
+    const w = await world();
+    await w.service.routeIncomingLink(link("/applink/game?gameID=g-3"), w.navigator);
+    await w.service.routeIncomingLink(link("/applink/game?gameID=g-1"), w.navigator);
+    expect(w.pushed.map((p) => p.page)).toEqual([
+      "scoring g-3 as me@example.com",
+      "watching g-1 with 0 super overs",
+    ]);
+    // Without a scoring page the scorer follows the match like anyone else.
+    const watchOnly = w.make({ spectator: w.options.pages.spectator });
+    await watchOnly.routeIncomingLink(link("/applink/game?gameID=g-3"), w.navigator);
+    expect(w.pushed.at(-1)?.page).toBe("watching g-3 with 0 super overs");
+  });
+
+  it("a team or profile page opened from its link holds the link as its address", async () => {
+    const w = await world();
+    const paths = ["/applink/team_profile?teamID=t-1", "/applink/profile?email=open%40example.com"];
+    for (const path of paths) await w.service.routeIncomingLink(link(path), w.navigator);
+    expect(w.addresses).toEqual(paths.map(link));
   });
 
   it("a link whose page is not built yet opens nothing and reads nothing", async () => {

@@ -2,11 +2,12 @@
 // that brings the user into the app: a team link opens the team's profile, a game link the match as
 // a spectator, a profile link the user's cricket statistics.
 
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { canSeeStatistics } from "../../accounts";
 import { logger } from "../../core/logger";
 import type { IncomingLinks } from "../../platform/device/incoming-links";
 import type { GameDocument, TeamRecord, UserRecord } from "../../records";
+import { PageAddress, showPageAddress } from "../../ui/page-address";
 import type { Navigator } from "../../ui/page-navigator";
 import { type AppLink, buildAppLink, type LinkTarget, parseAppLink } from "./app-link";
 
@@ -29,6 +30,8 @@ export type LinkPages = {
   /** The user's profile, which keeps a locked player's statistics from others. */
   playerProfile?: (user: UserRecord, signedInEmail: string) => ReactNode;
   spectator?: (game: GameDocument, superOvers: readonly GameDocument[]) => ReactNode;
+  /** The match as its current scorer scores it: a scorer who reloads the page lands on the pad. */
+  scorer?: (game: GameDocument, superOvers: readonly GameDocument[], signedInEmail: string) => ReactNode;
 };
 
 export type DeepLinkOptions = {
@@ -90,6 +93,9 @@ export class DeepLinkService {
   /** Routes the link that opened the app, then every later one; returns the way to stop listening. */
   async listenForLinks(navigator: Navigator): Promise<() => void> {
     const initial = await this.o.links.initialLink();
+    // The link is taken once: the address bar now shows the app's own pages, so a later reload
+    // opens the page the user is on, not this link again.
+    showPageAddress();
     void this.routeIncomingLink(initial, navigator);
     return this.o.links.onLink(
       (url) => void this.routeIncomingLink(url, navigator),
@@ -106,7 +112,7 @@ export class DeepLinkService {
     if (link.kind === "other") return;
     if (link.kind === "malformed") return this.o.notify(linkMessages.malformed[link.target]);
     try {
-      await this.open(link, navigator);
+      await this.open(link, navigator, url);
     } catch (error) {
       logger.error("_handleDeepLink", error);
       this.o.notify(linkMessages.notFound[link.kind]);
@@ -116,8 +122,10 @@ export class DeepLinkService {
   private async open(
     link: Exclude<AppLink, { kind: "other" | "malformed" }>,
     navigator: Navigator,
+    url: string,
   ): Promise<void> {
     const { pages } = this.o;
+    const held = (node: ReactNode) => createElement(PageAddress, { link: url, page: node });
     switch (link.kind) {
       case "team": {
         if (!pages.teamProfile) return logger.log("_handleDeepLink | team pages are not available");
@@ -125,7 +133,10 @@ export class DeepLinkService {
         const team = await this.o.teams().fetchTeam(link.teamID);
         const email = (await this.o.signedInEmail()) ?? "";
         const isMember = team.teamManagers.includes(email) || team.teamPlayers.includes(email);
-        return navigator.push({ name: "TeamHomeFromDeepLink", render: () => page(team, email, isMember) });
+        return navigator.push({
+          name: "TeamHomeFromDeepLink",
+          render: () => held(page(team, email, isMember)),
+        });
       }
       case "profile": {
         const { playerStats, playerProfile } = pages;
@@ -136,10 +147,13 @@ export class DeepLinkService {
         const email = (await this.o.signedInEmail()) ?? "";
         // A locked player keeps their statistics to themselves: others see the profile only.
         if (playerStats && canSeeStatistics(user, email)) {
-          return navigator.push({ name: "CricketingStatsHome", render: () => playerStats(user, email) });
+          return navigator.push({
+            name: "CricketingStatsHome",
+            render: () => held(playerStats(user, email)),
+          });
         }
         if (!playerProfile) return;
-        return navigator.push({ name: "PlayerProfilePage", render: () => playerProfile(user, email) });
+        return navigator.push({ name: "PlayerProfilePage", render: () => held(playerProfile(user, email)) });
       }
       case "game": {
         const games = this.o.games();
@@ -149,6 +163,11 @@ export class DeepLinkService {
         const game = await games.fetchGame(link.gameID);
         const superOvers =
           game.gameModel.superOverStatus === "" ? [] : await games.fetchSuperOverGames(link.gameID);
+        const email = (await this.o.signedInEmail()) ?? "";
+        const scorer = pages.scorer;
+        if (scorer && email !== "" && game.gameModel.currentScorer === email) {
+          return navigator.push({ name: "QuickStartScoring", render: () => scorer(game, superOvers, email) });
+        }
         return navigator.push({ name: "QuickStartScoring", render: () => page(game, superOvers) });
       }
     }

@@ -1,7 +1,7 @@
 // The home shell's side drawer and the app's main menu: who is signed in, the public id to copy,
 // the own profile, every feature's home page, sign-out and a store rating.
 
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonContent, IonIcon, IonLabel, IonList } from "@ionic/react";
 import {
   chatbubblesOutline,
   cloudOfflineOutline,
@@ -22,6 +22,7 @@ import type { StoreReview } from "../../platform/device/store-review";
 import type { UserRecord } from "../../records";
 import { ConfirmDialogHelper } from "../../ui/confirm-dialog-helper";
 import { flavourOf } from "../../ui/flavour-scope";
+import { IonItem } from "../../ui/ionic";
 import { type PageRoute, useNavigator } from "../../ui/page-navigator";
 import { GradientPillButton } from "../../ui/pill-buttons";
 import { PulsatingLogo } from "../../ui/pulsating-logo";

@@ -25,6 +25,8 @@ export type HomeChoreServices = {
   readonly configurePush: () => Promise<() => void>;
   readonly quickActions: QuickActions;
   readonly streamUnreadCount: (documentID: string) => Observable<number>;
+  /** The signed-in user's stored record as it changes, so the app bar and drawer show it live. */
+  readonly watchOwnRecord?: (email: string) => Observable<UserRecord | undefined>;
 };
 
 /** No count yet, a count, or a count that cannot be had (the shell then shows no badge). */

@@ -36,8 +36,25 @@ export type HomeShellProps = {
   signOut: () => void;
 };
 
+/** The signed-in user as last stored: a new picture or name shows without a reload. */
+function useLiveUser(signedIn: UserRecord, watch: HomeChoreServices["watchOwnRecord"]): UserRecord {
+  const [stored, setStored] = useState<UserRecord>();
+  useEffect(() => {
+    if (!watch) return;
+    const subscription = watch(signedIn.email).subscribe({
+      next: (record) => {
+        if (record) setStored(record);
+      },
+      error: (error: unknown) => logger.error("streamUserData", error),
+    });
+    return () => subscription.unsubscribe();
+  }, [watch, signedIn.email]);
+  return stored?.email === signedIn.email ? stored : signedIn;
+}
+
 export function HomeShell(props: HomeShellProps): ReactNode {
-  const { user, pages } = props;
+  const { pages } = props;
+  const user = useLiveUser(props.user, props.services.watchOwnRecord);
   const navigator = useNavigator();
   const [unread, setUnread] = useState<UnreadCount>({ kind: "waiting" });
   const ids = useId().replace(/:/g, "");
@@ -47,7 +64,9 @@ export function HomeShell(props: HomeShellProps): ReactNode {
 
   // The chores run once per shell; a new record from the root only re-renders.
   const quickAction = useRef<(type: string) => void>(() => undefined);
-  const [chores] = useState(() => new HomeChores(user, props.services, (type) => quickAction.current(type)));
+  const [chores] = useState(
+    () => new HomeChores(props.user, props.services, (type) => quickAction.current(type)),
+  );
   useEffect(() => {
     chores.start(setUnread);
     return () => chores.close();

@@ -2,7 +2,7 @@
 // services and this device's clients, and the pages that exist so far.
 
 import { type ReactNode, useMemo, useState } from "react";
-import { AuthService } from "../../accounts";
+import { AuthService, ProfileService } from "../../accounts";
 import { AboutPage, ownProfileRoute } from "../../accounts/views";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
@@ -83,6 +83,7 @@ export function homeChoreServices(
     },
     quickActions: devices.quickActions,
     streamUnreadCount: (documentID) => locator.get(NotificationService).streamUnreadCount(documentID),
+    watchOwnRecord: (email) => locator.get(ProfileService).watchUserByEmail(email),
   };
 }
 

@@ -22,8 +22,9 @@ import type { LiveScoringLaunch } from "../match-setup-controller";
 import type { PickedUpGame } from "../pickup-scoring";
 import { TournamentLogWriterKey } from "../tournament-log-writer-key";
 
-// The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens.
-const LiveScoringPage = lazyView(
+// The scoring screen, its engine and its tabs come in their own chunk, fetched when a match opens;
+// other features' pages open it through this, so that their chunks never wait for that one.
+export const LiveScoringPage = lazyView(
   "LiveScoringPage",
   () => import("../../scoring/screen"),
   (m) => m.LiveScoringPage,
@@ -78,4 +79,24 @@ export function openStoredGame(navigator: Navigator, request: LiveScoringRequest
 /** The page a game link opens: the match followed live. */
 export function spectatorPage(game: GameDocument, superOverGames: readonly GameDocument[]): ReactNode {
   return page(spectatorArgs(game, superOverGames, MatchSummary.blank()))();
+}
+
+/** The page a game link opens for the match's current scorer: the match scored, as from its tile. */
+export function scorerPage(
+  game: GameDocument,
+  superOverGames: readonly GameDocument[],
+  userEmail: string,
+): ReactNode {
+  const managers = [...game.leftTeam.teamManagers, ...game.rightTeam.teamManagers];
+  const args = storedGameArgs({
+    summary: MatchSummary.blank(),
+    game,
+    superOverGames,
+    isScorer: game.gameModel.currentScorer === userEmail,
+    isManager: managers.includes(userEmail),
+    isInputOldMatch: game.gameModel.isInputOldMatch === true,
+    isOfflineMatch: game.gameModel.isOfflineMatch === true,
+    userEmail,
+  });
+  return page(args)();
 }

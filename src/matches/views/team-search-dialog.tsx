@@ -1,12 +1,12 @@
 // A searchable list of teams for one side: the user's own teams, or a search of all teams from the
 // third character on. A tap places the team on the side.
 
-import { IonItem, IonLabel, IonList, IonSpinner } from "@ionic/react";
+import { IonLabel, IonList, IonSpinner } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import type { Observable } from "rxjs";
 import { logger } from "../../core";
 import type { MatchSummary, TeamRecord } from "../../records";
-import { IonAvatar, IonInput } from "../../ui/ionic";
+import { IonAvatar, IonInput, IonItem } from "../../ui/ionic";
 import { isSearchText, pickableTeams } from "../team-list-rules";
 
 export type TeamLists = {

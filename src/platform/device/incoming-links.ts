@@ -41,6 +41,9 @@ export class CapacitorIncomingLinks implements IncomingLinks {
   }
 }
 
+// Read as the app's code loads: the app puts its own pages' addresses in the bar soon after.
+const addressAtLoad = globalThis.location?.href;
+
 /** In a browser: the address the page was opened at, once per page load. */
 export class PageIncomingLinks implements IncomingLinks {
   private taken = false;
@@ -54,7 +57,7 @@ export class PageIncomingLinks implements IncomingLinks {
   }
 
   async launchLink(): Promise<string | undefined> {
-    return (this.location ?? globalThis.location)?.href;
+    return this.location ? this.location.href : addressAtLoad;
   }
 
   onLink(_listener: LinkListener, _onError: (error: unknown) => void): () => void {

@@ -2,6 +2,7 @@
 
 import { browserStorage, type KeyValueStorage } from "./key-value-storage";
 import { LocalAuthGateway } from "./local-auth-gateway";
+import { LocalConnectionStatus } from "./local-connection-status";
 import { LocalDocumentStore } from "./local-document-store";
 import { LocalObjectStorage } from "./local-object-storage";
 import { LocalPushMessaging } from "./local-push-messaging";
@@ -25,6 +26,7 @@ export type LocalBackend = {
   readonly objects: LocalObjectStorage;
   readonly push: LocalPushMessaging;
   readonly handover: LocalScorerHandover;
+  readonly connectionStatus: LocalConnectionStatus;
   close(): void;
 };
 
@@ -51,6 +53,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     objects: new LocalObjectStorage({ baseUrl, token: () => auth.token, ...fetchOption }),
     push: new LocalPushMessaging(connection),
     handover: new LocalScorerHandover({ baseUrl, token: () => auth.token, ...fetchOption }),
+    connectionStatus: new LocalConnectionStatus(connection, queue),
     close: () => connection.close(),
   };
 }

@@ -71,6 +71,7 @@ export class ServerConnection {
   private readonly connectingWaiters = new Set<() => void>();
   private readonly pushListeners = new Set<(message: WirePush) => void>();
   private readonly sessionEndedListeners = new Set<() => void>();
+  private readonly openListeners = new Set<(isOpen: boolean) => void>();
   private readonly WebSocketImpl: WebSocketFactory;
   readonly wsUrl: string;
 
@@ -156,6 +157,12 @@ export class ServerConnection {
     return () => this.pushListeners.delete(listener);
   }
 
+  /** Told when a socket opens and when one is lost; a new session's restart tells nothing. */
+  onOpenChange(listener: (isOpen: boolean) => void): () => void {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  }
+
   /** Called when the server no longer knows the session token. */
   onSessionEnded(listener: () => void): () => void {
     this.sessionEndedListeners.add(listener);
@@ -204,6 +211,7 @@ export class ServerConnection {
       this.failPending();
       this.settleConnecting();
       this.scheduleReconnect();
+      for (const listener of this.openListeners) listener(false);
     };
   }
 
@@ -241,6 +249,7 @@ export class ServerConnection {
       );
     }
     for (const listener of this.readyListeners) listener();
+    for (const listener of this.openListeners) listener(true);
     if (!this.token) this.confirmSession(socket, null);
     this.settleConnecting();
     for (const watch of this.watches.values()) this.send({ ...watch.request, id: this.nextId++ });

@@ -8,6 +8,7 @@ import {
 } from "../../../server/test-server";
 import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
 import { logger } from "../../core";
+import { FieldOps } from "../document-store";
 import { type KeyValueStorage, memoryStorage } from "./key-value-storage";
 import type { LocalBackend } from "./local-backend";
 
@@ -159,5 +160,45 @@ describe("writes queued while the server is unreachable", () => {
     await until(() => isEmpty(storage));
     // The five updates failed on a document that did not exist yet; the set after them landed.
     expect((await reloaded.store.get("scratch/tally")).data).toEqual({ start: 0 });
+  });
+});
+
+describe("the connection status the scoring page reads", () => {
+  it("says the server is away, counts the list items that wait, keeps them over a reload and clears once they land", async () => {
+    running = await startTestServer();
+    const storage = memoryStorage();
+    const phone = client(running.url, storage);
+    const ali = await phone.auth.signUp("ali@example.com", PASSWORD);
+    await until(() => phone.connection.sessionUid === ali.uid);
+    await phone.store.set("scratch/game", { balls: [] });
+    const status = phone.connectionStatus;
+    let told = 0;
+    status.onChange(() => told++);
+    expect(status.status()).toEqual({ isReachable: true, pendingWrites: 0 });
+
+    const serverUp = await serverDown(running);
+    await until(() => !status.status().isReachable);
+    const append = (...values: string[]) =>
+      void phone.store
+        .update("scratch/game", { balls: FieldOps.arrayUnion(...values) })
+        .catch(() => undefined);
+    append("1");
+    append("4", "6");
+    // A change of another field or of another document is no ball of this list.
+    void phone.store.update("scratch/game", { note: "paused" }).catch(() => undefined);
+    void phone.store.update("scratch/other", { balls: FieldOps.arrayUnion("2") }).catch(() => undefined);
+    expect(status.pendingAppends("scratch/game", "balls")).toBe(3);
+    expect(status.status()).toEqual({ isReachable: false, pendingWrites: 4 });
+    expect(told).toBeGreaterThanOrEqual(5);
+    phone.close();
+
+    const reloaded = client(running.url, storage);
+    expect(reloaded.connectionStatus.pendingAppends("scratch/game", "balls")).toBe(3);
+    await serverUp();
+    await signedInAs(reloaded, "ali@example.com");
+    await until(() => reloaded.connectionStatus.status().pendingWrites === 0);
+    expect(reloaded.connectionStatus.status().isReachable).toBe(true);
+    expect(reloaded.connectionStatus.pendingAppends("scratch/game", "balls")).toBe(0);
+    expect((await reloaded.store.get("scratch/game")).data).toMatchObject({ balls: ["1", "4", "6"] });
   });
 });

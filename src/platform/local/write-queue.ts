@@ -10,7 +10,7 @@ import { logger } from "../../core";
 import type { StoreError } from "../document-store";
 import type { KeyValueStorage } from "./key-value-storage";
 import type { ServerConnection } from "./server-connection";
-import { objectText } from "./wire-codec";
+import { type Json, objectText } from "./wire-codec";
 import type { WireWrite } from "./wire-protocol";
 
 /** `account` is the uid the writes were made under; null when nobody was signed in. */
@@ -25,6 +25,7 @@ export class WriteQueue {
   /** The JSON text of each pending entry's writes. */
   private readonly texts = new Map<number, string>();
   private nextSeq: number;
+  private readonly changeListeners = new Set<() => void>();
 
   constructor(
     private readonly connection: ServerConnection,
@@ -44,6 +45,28 @@ export class WriteQueue {
     return this.entries.length;
   }
 
+  /** Told whenever a write joins the queue or leaves it. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** How many values the waiting updates append to the list `field` of the document at `path`. */
+  pendingAppends(path: string, field: string): number {
+    let count = 0;
+    for (const entry of this.entries) {
+      for (const write of entry.writes) {
+        if (write.kind !== "update" || write.path !== path) continue;
+        count += appendedCount((write.data as Record<string, Json> | null)?.[field]);
+      }
+    }
+    return count;
+  }
+
+  private changed(): void {
+    for (const listener of this.changeListeners) listener();
+  }
+
   /** Resolves when the server has committed the writes; rejects when it refuses them. */
   commit(writes: WireWrite[]): Promise<void> {
     const entry = { seq: this.nextSeq++, account: this.currentAccount(), writes };
@@ -56,6 +79,7 @@ export class WriteQueue {
       `{"seq":${entry.seq},"account":${JSON.stringify(entry.account)},"writes":${text}}`,
     );
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry.seq, { resolve, reject }));
+    this.changed();
     this.flush();
     return done;
   }
@@ -90,6 +114,7 @@ export class WriteQueue {
     this.waiters.delete(seq);
     if (error) waiter?.reject(error);
     else waiter?.resolve();
+    this.changed();
   }
 
   private entryKey(seq: number): string {
@@ -147,6 +172,14 @@ function parsedOrNothing(raw: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** The values a field's encoded change appends: a union's values, or a list change's appended items. */
+function appendedCount(change: Json | undefined): number {
+  if (change === null || typeof change !== "object" || Array.isArray(change)) return 0;
+  if (change.$op === "arrayUnion" && Array.isArray(change.values)) return change.values.length;
+  if (change.$op === "listChange" && Array.isArray(change.append)) return change.append.length;
+  return 0;
 }
 
 function writesText(writes: readonly WireWrite[]): string {

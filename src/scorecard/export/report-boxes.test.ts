@@ -61,3 +61,87 @@ describe("the report's box fills", () => {
     expect(shapes(report, 1)).toHaveLength(1);
   });
 });
+
+describe("moving a card that would straddle a page break", () => {
+  const page = { height: 800, margin: 50 };
+  /** Asks the hook about a box's start marker, with its end marker where the first layout put it. */
+  function breaksBefore(
+    corners: ("all" | "top" | "bottom")[],
+    start: number,
+    ends: [id: number, page: number, top: number][],
+  ) {
+    const report = new ReportBoxes(page);
+    for (const c of corners) report.wrap({ text: "x" } as Content, c);
+    const next = ends.map(([id, pageNumber, top]) => ({
+      id: `box-${id}-end`,
+      startPosition: { pageNumber, top },
+    }));
+    const asked = report.record(
+      { id: "box-0-start", startPosition: { pageNumber: 1, top: start } },
+      { getNodesOnNextPage: () => next },
+    );
+    return { asked, drawnOnPage2: shapes(report, 2).length > 0, drawnOnPage1: shapes(report, 1).length > 0 };
+  }
+
+  it.each([
+    // start, end on page 2 at: what fits in the 700 of a page
+    ["its last row alone over the page", ["all"], 600, [[0, 2, 80]], true],
+    ["its start marker alone at the foot of a page", ["all"], 748, [[0, 2, 400]], true],
+    ["one taller than a page", ["all"], 300, [[0, 2, 600]], false],
+    [
+      "a batting block whose continuation runs over",
+      ["top", "bottom"],
+      500,
+      [
+        [0, 1, 700],
+        [1, 2, 200],
+      ],
+      true,
+    ],
+    [
+      "a batting card too tall whose first half fits",
+      ["top", "bottom"],
+      100,
+      [
+        [0, 1, 700],
+        [1, 2, 600],
+      ],
+      false,
+    ],
+  ] as const)("%s: moves on = %s", (_, corners, start, ends, moves) => {
+    const result = breaksBefore(
+      [...corners],
+      start,
+      ends.map((e) => [...e]),
+    );
+    expect(result.asked).toBe(moves);
+  });
+
+  it("a moved card is painted on the page it moves to, not on the one it left", () => {
+    const report = new ReportBoxes(page);
+    report.wrap({ text: "x" } as Content, "all");
+    const end = { id: "box-0-end", startPosition: { pageNumber: 2, top: 80 } };
+    expect(
+      report.record(
+        { id: "box-0-start", startPosition: { pageNumber: 1, top: 600 } },
+        { getNodesOnNextPage: () => [end] },
+      ),
+    ).toBe(true);
+    // the relaid-out end marker, now on page 2
+    report.record({ id: "box-0-end", startPosition: { pageNumber: 2, top: 500 } });
+    expect(shapes(report, 1)).toEqual([]);
+    expect(shapes(report, 2)).toEqual([{ y: 51, h: 449, r: 10 }]);
+  });
+
+  it("a card already at the top of its page is left to run over, so the layout ends", () => {
+    const report = new ReportBoxes(page);
+    report.wrap({ text: "x" } as Content, "all");
+    const end = { id: "box-0-end", startPosition: { pageNumber: 2, top: 100 } };
+    expect(
+      report.record(
+        { id: "box-0-start", startPosition: { pageNumber: 1, top: 50 } },
+        { getNodesOnNextPage: () => [end] },
+      ),
+    ).toBe(false);
+  });
+});

@@ -35,6 +35,10 @@ function renderFirstPage(path: string): string {
   return `${prefix}.png`;
 }
 
+/** Each page's text, squashed; pdftotext ends every page with a form feed. */
+const pagesOf = (text: string) => text.split("\f").map(squash);
+const pageWith = (pages: string[], expected: string) => pages.findIndex((p) => p.includes(squash(expected)));
+
 /** Text without its spacing: pdftotext spaces words by their drawn gaps, not as they were written. */
 const squash = (text: string) => text.replace(/\s+/g, "");
 
@@ -152,5 +156,24 @@ describe("reports of matches the layout must not trip over", () => {
     if (l1) l1.playerName = "Łukasz Żółć";
     const flat = squash((await readReport(game, "names")).text);
     expect(flat).toContain(squash("Łukasz Żółć run out by Player R4 1 3 0 0 33.3"));
+  });
+});
+
+describe("a report long enough to run over pages", () => {
+  let pages: string[];
+  beforeAll(async () => {
+    pages = pagesOf((await readReport(await aPlayedMatch(), "paged")).text);
+  });
+
+  // each card: its heading and its last row
+  it.each([
+    ["Match Information", "Match scored by Sam Scorer"],
+    ["First Innings - Batting (Lions)", "Player L6, Player L7, Player L8, Player L9, Player L10, Player L11"],
+    ["First Innings - Bowling (Rams)", "Bowling O M R W Eco Extras"],
+    ["Second Innings - Batting (Rams)", "Total 20 / 0 (0.5 / 2.0 Over) RR 24.0"],
+  ])("keeps the card %s whole on one page", (heading, lastRow) => {
+    const page = pageWith(pages, heading);
+    expect(page).toBeGreaterThanOrEqual(0);
+    expect(pageWith(pages, lastRow)).toBe(page);
   });
 });

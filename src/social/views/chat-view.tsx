@@ -7,6 +7,9 @@ import { send } from "ionicons/icons";
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { logger } from "../../core/logger";
 import type { ChatMessage } from "../chat-messages";
+import type { SendOutcome } from "../user-service";
+
+const SEND_FAILED = "The message could not be sent. Your text is kept: tap send to try again.";
 
 const URL_PATTERN = /(https?:\/\/[^\s]+)/g;
 
@@ -36,7 +39,9 @@ export function ChatView(props: {
   /** The messages could not be loaded: said above the input, which stays usable. */
   hasLoadFailed?: boolean;
   onLoadEarlier: () => void;
-  onSend: (text: string) => Promise<boolean>;
+  onSend: (text: string) => Promise<SendOutcome>;
+  /** Why a refused message was not sent: trying again would be refused too. */
+  refusal: string;
 }): ReactNode {
   const [text, setText] = useState("");
   const [isSending, setSending] = useState(false);
@@ -52,10 +57,10 @@ export function ChatView(props: {
     if (text.trim() === "" || isSending) return;
     setSending(true);
     setFailure(undefined);
-    const sent = await props.onSend(text);
+    const outcome = await props.onSend(text);
     setSending(false);
-    if (sent) setText("");
-    else setFailure("The message could not be sent. Your text is kept: tap send to try again.");
+    if (outcome === "sent") setText("");
+    else setFailure(outcome === "refused" ? props.refusal : SEND_FAILED);
   };
   // Oldest first on screen, so the newest sits above the input.
   const shown = [...(props.messages ?? [])].reverse();

@@ -44,7 +44,7 @@ function useConversation(me: UserRecord, conversation: Conversation) {
     hasEarlier,
     hasFailed,
     loadEarlier: () => void history.loadEarlier(),
-    send: (text: string) => service.sendChatMessage(me, conversation, text),
+    send: (text: string) => service.trySendChatMessage(me, conversation, text),
   };
 }
 
@@ -61,6 +61,11 @@ function ConversationBody(props: { me: UserRecord; conversation: Conversation })
       hasLoadFailed={chat.hasFailed}
       onLoadEarlier={chat.loadEarlier}
       onSend={chat.send}
+      refusal={
+        props.conversation.kind === "room"
+          ? "The message was not sent: only the team's members can write here."
+          : "The message was not sent: this user does not take messages from you."
+      }
     />
   );
 }

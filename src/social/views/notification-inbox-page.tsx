@@ -25,6 +25,7 @@ import {
 import type { NotificationRecord } from "../notification-record";
 import { NotificationService } from "../notification-service";
 import { UserService } from "../user-service";
+import { BlockUserButton } from "./block-user-button";
 import { useSocialNavigation } from "./social-navigation";
 import { atScrollEnd, useFlowState } from "./use-flow-state";
 import "./social.css";
@@ -128,6 +129,13 @@ function NotificationItem(props: {
         <p data-testid={`FriendRequestFrom ${p?.body ?? ""}`}>{p?.body}</p>
         <Avatar url={p?.fromUserImageURL} />
         <AnswerArea status={p?.status} onAnswer={answer} />
+        {p?.fromUserEmail && (
+          <BlockUserButton
+            me={me}
+            other={{ email: p.fromUserEmail, name: "" }}
+            beforeBlock={async () => p.status === "PENDING" && (await answerRequest(n, "DENIED", me, deps))}
+          />
+        )}
       </>
     );
   } else if (kind === "invite") {

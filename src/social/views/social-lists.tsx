@@ -67,6 +67,7 @@ export function FollowListTab(props: {
       users={shown}
       me={props.user}
       showMessageButton={false}
+      offerBlock={kind === "FOLLOWERS"}
       viewKey={kind === "FOLLOWERS" ? "FOLLOWERS_LIST_VIEW" : "FOLLOWING_LIST_VIEW"}
       onScroll={onScroll}
     />

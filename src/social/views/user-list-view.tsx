@@ -7,13 +7,19 @@ import type { UserRecord } from "../../records";
 import { copyWickoraId } from "../../ui/copy-wickora-id";
 import { useNavigator } from "../../ui/page-navigator";
 import { socialConfig } from "../social-config";
+import { BlockUserButton } from "./block-user-button";
 import { ConversationPage } from "./conversation-page";
 import { useSocialNavigation } from "./social-navigation";
+
+/** A locked user opens no profile, so a list that meets them offers the block there. */
+const isBlockableHere = (user: UserRecord, me: UserRecord | undefined, offered: boolean | undefined) =>
+  offered === true && me !== undefined && user.privacyMode !== "UNLOCKED" && user.email !== me.email;
 
 export function UserTile(props: {
   user: UserRecord;
   me?: UserRecord;
   showMessageButton: boolean;
+  offerBlock?: boolean;
 }): ReactNode {
   const { user } = props;
   const navigator = useNavigator();
@@ -43,6 +49,9 @@ export function UserTile(props: {
         )}
       </div>
       {user.privacyMode !== "UNLOCKED" && <IonIcon icon={lockClosed} data-testid="USER_LOCKED" />}
+      {props.me && isBlockableHere(user, props.me, props.offerBlock) && (
+        <BlockUserButton me={props.me} other={user} />
+      )}
       {props.showMessageButton && (
         <button
           type="button"
@@ -62,6 +71,8 @@ export function UserListView(props: {
   users: readonly UserRecord[];
   me?: UserRecord;
   showMessageButton: boolean;
+  /** Offers the block on each locked user's row. */
+  offerBlock?: boolean;
   viewKey?: string;
   onScroll?: UIEventHandler<HTMLDivElement>;
 }): ReactNode {
@@ -83,7 +94,12 @@ export function UserListView(props: {
           onClick={() => openUserStats(user)}
           onKeyDown={(e) => e.key === "Enter" && openUserStats(user)}
         >
-          <UserTile user={user} me={props.me} showMessageButton={props.showMessageButton} />
+          <UserTile
+            user={user}
+            me={props.me}
+            showMessageButton={props.showMessageButton}
+            offerBlock={props.offerBlock}
+          />
         </div>
       ))}
     </div>

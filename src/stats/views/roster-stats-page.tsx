@@ -1,7 +1,7 @@
 // A team's or a tournament's players in two sortable tables, a card per player, and the workbook
 // export of the rows as shown.
 
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from "@ionic/react";
+import type { RefresherEventDetail } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
@@ -9,6 +9,7 @@ import type { TeamRecord } from "../../records/team-record";
 import { startStatsWorkbookExport } from "../../scorecard/export/views/start-stats-export";
 import { InterstitialAds } from "../../ui/ads/interstitial-ads";
 import { EmptyStateView } from "../../ui/empty-state-view";
+import { IonRefresher, IonRefresherContent } from "../../ui/ionic";
 import type { PlayerGameStats } from "../records/player-game-stats";
 import type { AggregatedPlayerStats } from "../rules/player-stats-aggregation";
 import {

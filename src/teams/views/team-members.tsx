@@ -2,27 +2,18 @@
 // viewer may take: the admin's menu on a member, re-inviting a refusal, and leaving from one's own row.
 
 import { IonIcon, IonSpinner } from "@ionic/react";
-import {
-  exitOutline,
-  lockClosed,
-  people,
-  personAdd,
-  personCircle,
-  refresh,
-  statsChart,
-} from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { logger, serviceLocator } from "../../core";
+import { exitOutline, lockClosed, personCircle, refresh, statsChart } from "ionicons/icons";
+import { type ReactNode, useEffect, useState } from "react";
+import { serviceLocator } from "../../core";
 import type { TeamRecord, UserRecord } from "../../records";
 import { openPlayerStats } from "../../stats";
 import { useNavigator } from "../../ui";
 import { askBeforeAction } from "../../ui/confirm-dialog-helper";
-import { IonFab, IonFabButton, IonFabList, IonSegment, IonSegmentButton } from "../../ui/ionic";
-import { alerts } from "../../ui/overlays";
+import { IonSegment, IonSegmentButton } from "../../ui/ionic";
 import { isTeamAdmin, listHolds, type MembershipStatus } from "../team-rights";
 import { TeamService } from "../team-service";
+import { ManageTeamTab } from "./manage-team-tab";
 import { type MemberMenuAt, TeamMemberActionMenu } from "./team-member-action-menu";
-import { openPlayerPicker } from "./team-routes";
 
 const LISTS: Record<MembershipStatus, (t: TeamRecord) => string[]> = {
   ACCEPTED: (t) => t.teamPlayers,
@@ -164,90 +155,6 @@ function MemberList(props: {
         />
       ))}
     </div>
-  );
-}
-
-type NameDialog = { text: string };
-
-async function addQuickPlayer(team: TeamRecord, lastName: NameDialog): Promise<void> {
-  const alert = await alerts().create({
-    header: "Enter Player Name",
-    htmlAttributes: { "data-testid": "QuickPlayerDialog" },
-    inputs: [
-      {
-        name: "name",
-        placeholder: "Player Name",
-        value: lastName.text,
-        attributes: { "data-testid": "QuickPlayerName", autocapitalize: "off" },
-      },
-    ],
-    buttons: [
-      {
-        text: "Ok",
-        handler: (values: { name?: string }) => {
-          const name = values.name ?? "";
-          lastName.text = name;
-          if (name.length < 2) return false;
-          lastName.text = "";
-          void serviceLocator.get(TeamService).addQuickPlayer({ team, name });
-          return true;
-        },
-      },
-      {
-        text: "Cancel",
-        role: "cancel",
-        handler: () => {
-          lastName.text = "";
-        },
-      },
-    ],
-  });
-  await alert.present();
-}
-
-/** The admin's speed dial: invite registered players, or add a quick player by name. */
-export function ManageTeamTab(props: { team: TeamRecord; viewerEmail: string }): ReactNode {
-  const navigator = useNavigator();
-  const [lastName] = useState<NameDialog>(() => ({ text: "" }));
-  const dial = useRef<HTMLIonFabElement>(null);
-  // A child closes the dial before it acts.
-  const child = (action: () => void) => () => {
-    void dial.current?.close();
-    logger.log("DIAL CLOSED");
-    action();
-  };
-  // The dial toggles itself on its button; its state is read once that has happened.
-  const toggled = () =>
-    setTimeout(() => logger.log(dial.current?.activated ? "OPENING DIAL" : "DIAL CLOSED"), 0);
-  return (
-    <IonFab ref={dial} vertical="bottom" horizontal="end" slot="fixed" data-testid="ManageTeamDial">
-      <IonFabButton aria-label="Manage Team Player" data-testid="Manage Team Player" onClick={toggled}>
-        <IonIcon icon={people} />
-      </IonFabButton>
-      <IonFabList side="top">
-        <IonFabButton
-          data-testid="Add Player"
-          aria-label="Add Player"
-          onClick={child(
-            () =>
-              void openPlayerPicker(navigator, {
-                team: props.team,
-                viewerEmail: props.viewerEmail,
-                isNew: false,
-              }),
-          )}
-        >
-          <IonIcon icon={personAdd} />
-        </IonFabButton>
-        <IonFabButton
-          data-testid="Add Quick Player"
-          aria-label="Add Quick Player"
-          onClick={child(() => void addQuickPlayer(props.team, lastName))}
-        >
-          <IonIcon icon={personCircle} />
-        </IonFabButton>
-      </IonFabList>
-    </IonFab>
   );
 }
 

@@ -60,7 +60,7 @@ export function TeamShareCard(props: { link: string; team: TeamRecord; qrImage?:
   );
 }
 
-/** The card as exported: a box 200 wide and 300 high. */
+/** The card in a box 200 wide and 300 high; the saved picture lays the box out as the dialog shows the card. */
 export function TeamCard(props: { link: string; team: TeamRecord; qrImage?: string }): ReactNode {
   return (
     <div className="wk-team-card-box">

@@ -324,6 +324,9 @@ describe("the run-rate text", () => {
     [0, "+ 0.000"],
     [-1.25, " -1.250"],
     [3.8394, "+ 3.839"],
+    [12, "+ 12.000"],
+    [-3.8, " -3.800"],
+    [-0.0004, "+ 0.000"],
   ])("%d shows as %j", (value, text) => {
     expect(nrrText(value)).toBe(text);
   });

@@ -25,9 +25,16 @@ export function netRunRate(standing: TeamStanding): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** "+ 0.500" for a value that is not negative, " -1.250" for a negative one. */
+/** The run rate rounded to three decimals; a value that rounds to nought is "0.000", never "-0.000". */
+export function nrrFigure(value: number): string {
+  const text = value.toFixed(3);
+  return Number(text) === 0 ? "0.000" : text;
+}
+
+/** The table's form: "+ 0.500" for a value that is not negative, " -1.250" for a negative one. */
 export function nrrText(value: number): string {
-  return `${value < 0 ? "" : "+"} ${value.toFixed(3)}`;
+  const figure = nrrFigure(value);
+  return `${figure.startsWith("-") ? "" : "+"} ${figure}`;
 }
 
 export function pointsTableRow(standing: TeamStanding): PointsTableRow {

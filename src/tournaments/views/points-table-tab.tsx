@@ -10,6 +10,7 @@ import type { TournamentService } from "../service/tournament-service";
 import {
   collectGroupRows,
   groupsInTableOrder,
+  nrrFigure,
   nrrText,
   POINTS_TABLE_HEADINGS,
   type PointsTableRow,
@@ -46,7 +47,9 @@ function GroupTable(props: {
         <span className="wk-points-team">{props.group.groupName}</span>
         <span className="wk-points-values" data-testid="POINTS_TABLE_HEADINGS">
           {POINTS_TABLE_HEADINGS.map((h) => (
-            <span key={h}>{h}</span>
+            <span key={h} className={h === "NRR" ? "wk-points-nrr" : undefined}>
+              {h}
+            </span>
           ))}
         </span>
       </div>
@@ -68,7 +71,7 @@ function GroupTable(props: {
               <span>{row.L}</span>
               <span>{row.T}</span>
               <span>{row.PT}</span>
-              <span>{nrrText(row.NRR)}</span>
+              <span className="wk-points-nrr">{nrrText(row.NRR)}</span>
             </span>
           </button>
         ))
@@ -116,7 +119,7 @@ function PointsSplitUp(props: PointsTableTabProps & { row: PointsTableRow; onClo
           <img className="wk-split-up-picture" src={standing.team.imageURL} alt="" />
         )}
         <h2>{props.row.teamName}</h2>
-        <p>NRR {props.row.NRR.toFixed(3)}</p>
+        <p>NRR {nrrFigure(props.row.NRR)}</p>
         <h3>Detailed Points Split-Up View</h3>
         {canEditPoints(props.tournament, props.userEmail) && (
           <div className="wk-split-up-actions">

@@ -14,6 +14,7 @@ import {
   showsAddButton,
   standingsByName,
   statusMenuEntries,
+  unplayedFixturesQuestion,
   withAdmins,
   withNewGroup,
   withoutAward,
@@ -62,6 +63,21 @@ describe("the status menu's entries", () => {
     t.tournamentState = state;
     t.tournamentStatus = status;
     expect(statusMenuEntries(t)).toEqual(entries);
+  });
+});
+
+describe("completing with fixtures still scheduled", () => {
+  it.each([
+    [[], [], undefined],
+    // Started and finished matches have left the scheduled list; they ask nothing.
+    [[], ["G1", "G2"], undefined],
+    [["G3"], ["G1"], "1 fixture is still scheduled. Mark the tournament as completed anyway?"],
+    [["G3", "G4"], [], "2 fixtures are still scheduled. Mark the tournament as completed anyway?"],
+  ])("scheduled %j, played %j", (upcoming, played, question) => {
+    const t = aTournament(["A"]);
+    t.upcomingGameIDs = upcoming;
+    t.ongoingAndCompletedGameIDs = played;
+    expect(unplayedFixturesQuestion(t)).toBe(question);
   });
 });
 

@@ -226,6 +226,15 @@ export function statusMenuEntries(tournament: TournamentRecord): string[] {
   ];
 }
 
+/** The question asked before a tournament with fixtures still to play is completed; none without. */
+export function unplayedFixturesQuestion(tournament: TournamentRecord): string | undefined {
+  // A fixture's id leaves this list when its match starts or the fixture is deleted.
+  const n = tournament.upcomingGameIDs.length;
+  if (n === 0) return undefined;
+  const fixtures = n === 1 ? "1 fixture is" : `${n} fixtures are`;
+  return `${fixtures} still scheduled. Mark the tournament as completed anyway?`;
+}
+
 /** Day text of the form: day/month/year without leading zeros. */
 export function dayText(d: Date | undefined): string {
   return d ? `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}` : "";

@@ -1,16 +1,25 @@
 // The admin's menu of a started tournament (pause or resume, abandon, complete with a winner,
 // settings), and the sheet where the winning team is chosen.
 
-import { IonIcon, IonItem, IonLabel, IonList, IonModal } from "@ionic/react";
+import { IonIcon, IonLabel, IonList, IonModal } from "@ionic/react";
 import { close, location as locationIcon } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
 import { serviceLocator } from "../../core/service-locator";
+import { IonItem } from "../../ui/ionic";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 import { TeamSearchField } from "./team-search-field";
 import { ask, checked, done } from "./tournament-dialogs";
-import { groupOfTeam, nameMatches, standingsByName, statusMenuEntries } from "./tournament-edits";
+import {
+  groupOfTeam,
+  nameMatches,
+  standingsByName,
+  statusMenuEntries,
+  unplayedFixturesQuestion,
+} from "./tournament-edits";
 import { TournamentSettingsPage } from "./tournament-settings-page";
+
+const COMPLETE_ANYWAY = "Yes, Complete It.";
 
 const CHANGES: Record<string, { message: string; confirm: string; state: string; result: string }> = {
   "Tournament Pause": {
@@ -45,6 +54,8 @@ export function TournamentStatusMenu(props: {
 
   const run = async (entry: string) => {
     if (entry === "Mark as completed") {
+      const question = unplayedFixturesQuestion(props.tournament);
+      if (question && !(await ask(question, COMPLETE_ANYWAY, "Later", 10))) return props.onClose();
       props.onClose();
       return setSheet("winner");
     }

@@ -1,12 +1,12 @@
 // The "Settings" tab of the live scoring page: the match's rules and pad choice, changed by the
 // current scorer through the page's scoring container.
 
-import { IonContent, IonItem, IonLabel } from "@ionic/react";
+import { IonContent, IonLabel } from "@ionic/react";
 import { Fragment, type ReactNode } from "react";
 import { useContainer, useContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
 import { usePageDisposal } from "../../../ui";
-import { IonRadio, IonRadioGroup } from "../../../ui/ionic";
+import { IonItem, IonRadio, IonRadioGroup } from "../../../ui/ionic";
 import { ballsPerOverOf, RuleChangeEvent, ScoringFlow, ScoringPadModeEvent } from "../../engine";
 import { oversDecimalText } from "../figure-texts";
 import { checkBallsText, checkOversText, type RuleInput } from "../rule-inputs";

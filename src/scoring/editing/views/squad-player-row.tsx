@@ -1,7 +1,7 @@
 // One squad row: the player's name and marks, and when expanded the figures, the role and remove
 // buttons, the statistics upload and the playing times.
 
-import { IonIcon, IonItem, IonSpinner } from "@ionic/react";
+import { IonIcon, IonSpinner } from "@ionic/react";
 import {
   alertCircle,
   checkmarkCircle,
@@ -13,7 +13,7 @@ import {
 import type { ReactNode } from "react";
 import type { GameDocument, PlayerEntry } from "../../../records";
 import { TagChip } from "../../../ui";
-import { IonReorder } from "../../../ui/ionic";
+import { IonItem, IonReorder } from "../../../ui/ionic";
 import { ballsPerOverOf } from "../../engine";
 import { durationText } from "../figure-texts";
 import {

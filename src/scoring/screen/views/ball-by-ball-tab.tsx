@@ -9,6 +9,7 @@ import { usePageDisposal } from "../../../ui";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { mayScore } from "../scoring-input";
 import { ControlArea } from "./control-area";
+import { PopupLayer } from "./popup-layer";
 import { ScoringPadPanel } from "./scoring-pad-panel";
 import { usePageArgs } from "./scoring-page-context";
 import { ScoringViewPage } from "./scoring-view-page";
@@ -35,31 +36,38 @@ export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
     logger.log("Rebuild Done - Carousel");
   };
   return (
-    <div className="wk-scoring-tab">
-      {pages.length > 1 && (
-        <div className="wk-dots">
+    <PopupLayer>
+      <div className="wk-scoring-tab">
+        {pages.length > 1 && (
+          <div className="wk-dots">
+            {pages.map((p) => (
+              <span key={p} className={p === index + 1 ? "wk-dot wk-dot-on" : "wk-dot"} />
+            ))}
+          </div>
+        )}
+        <div className="wk-carousel" ref={carousel} onScroll={onScroll}>
           {pages.map((p) => (
-            <span key={p} className={p === index + 1 ? "wk-dot wk-dot-on" : "wk-dot"} />
+            <div key={p} className="wk-carousel-page">
+              <ScoringViewPage
+                state={state}
+                isCurrentScorer={isCurrentScorer}
+                matchHelper={helper}
+                phase={p}
+              />
+            </div>
           ))}
         </div>
-      )}
-      <div className="wk-carousel" ref={carousel} onScroll={onScroll}>
-        {pages.map((p) => (
-          <div key={p} className="wk-carousel-page">
-            <ScoringViewPage state={state} isCurrentScorer={isCurrentScorer} matchHelper={helper} phase={p} />
-          </div>
-        ))}
+        <ScreenDialogsHost>
+          <ControlArea
+            state={state}
+            carouselIndex={index}
+            moveCarousel={(i) =>
+              carousel.current?.scrollTo({ left: i * carousel.current.clientWidth, behavior: "smooth" })
+            }
+            pad={mayScore(state, args.viewerIdentity) && <ScoringPadPanel state={state} />}
+          />
+        </ScreenDialogsHost>
       </div>
-      <ScreenDialogsHost>
-        <ControlArea
-          state={state}
-          carouselIndex={index}
-          moveCarousel={(i) =>
-            carousel.current?.scrollTo({ left: i * carousel.current.clientWidth, behavior: "smooth" })
-          }
-          pad={mayScore(state, args.viewerIdentity) && <ScoringPadPanel state={state} />}
-        />
-      </ScreenDialogsHost>
-    </div>
+    </PopupLayer>
   );
 }

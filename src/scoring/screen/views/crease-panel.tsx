@@ -1,20 +1,21 @@
 // The batters at the crease and the bowler with their live figures; for the scorer also the swap
 // of strike and the replacement of a batter who has not faced a ball, or of the bowler.
 
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { useContainer } from "../../../core/views/container-context";
 import type { TeamInnings } from "../../../records";
 import { realText } from "../../../records";
 import { ballsPerOverOf } from "../../../scorecard";
+import { usePageDisposal } from "../../../ui";
 import { ScoringCommandEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { economyText, hasFacedBall, strikeRateText } from "../crease-figures";
 import type { AnswerCallback } from "../popup-request";
 import { gameOfPage, indexOfId, latestGameOfPage, sidesOf } from "../scoring-games";
 import { ScoringPermission } from "../scoring-permission";
 import { useStoredUserEmail } from "./platform-hooks";
+import { useScoringPopup } from "./popup-layer";
 import { useSuperOverPhase } from "./scoring-page-context";
-import { ScoringPopup } from "./scoring-popup";
-import { ScoringPopupHost } from "./scoring-popup-view";
+import type { ScoringPopup } from "./scoring-popup";
 
 function useCanScore(
   state: ScoringReadyState,
@@ -79,14 +80,14 @@ function BatterRow(props: {
   index: number;
   isNonStriker: boolean;
 }): ReactNode {
-  const [popup] = useState(() => new ScoringPopup());
+  const popup = useScoringPopup();
+  usePageDisposal("BATSMAN-CHANGE");
   const player = props.side.teamPlayers[props.index];
   if (!player) return null;
   const s = player.battingStats;
   const i = props.index;
   return (
     <div className="wk-crease-row">
-      <ScoringPopupHost popup={popup} disposalName="BATSMAN-CHANGE" />
       <span className="wk-name-col">
         <BatterTile
           state={props.state}
@@ -114,7 +115,7 @@ function BatterRow(props: {
 }
 
 function BowlerTile(props: { state: ScoringReadyState; index: number }): ReactNode {
-  const [popup] = useState(() => new ScoringPopup());
+  const popup = useScoringPopup();
   const userEmail = useStoredUserEmail();
   const phase = useSuperOverPhase();
   const answer = useTileAnswer();
@@ -139,7 +140,6 @@ function BowlerTile(props: { state: ScoringReadyState; index: number }): ReactNo
       onClick={open}
       data-testid="Bowler Name"
     >
-      <ScoringPopupHost popup={popup} />
       <span className="wk-tile-name">{player?.playerName ?? ""}</span>
       {canScore && <span className="wk-edit-mark" aria-hidden="true" />}
     </button>

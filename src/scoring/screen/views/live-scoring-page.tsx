@@ -6,7 +6,7 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState
 import { logger, serviceLocator } from "../../../core";
 import { ContainerProvider, useLastContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
-import { showSnackBar, TagChip } from "../../../ui";
+import { AppLinksKey, showSnackBar, TagChip, usePageAddress } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
 import { lazyView } from "../../../ui/lazy-view";
 import { MatchRulesTab, SquadsTab } from "../../editing";
@@ -27,6 +27,7 @@ import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hoo
 import { PlayerOfMatchCard } from "./player-of-match-card";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
 import { ScoringTabsContext } from "./scoring-tabs-context";
+import { ServerNoticeView } from "./server-notice-view";
 import "./scoring-screen.css";
 
 // The scorecard tab's tables come in their own chunk, fetched when the tab first opens.
@@ -119,6 +120,12 @@ const LiveScoringTabsView = memo(function LiveScoringTabsView(props: {
         inert={!showsTabs}
       >
         {!props.online && <TagChip text={offlineGame ? "NO INTERNET, SCORING OFFLINE!" : "NO INTERNET"} />}
+        {props.online && !offlineGame && (
+          <ServerNoticeView
+            documentID={props.state.game.documentID ?? ""}
+            isScorer={props.state.game.gameModel.currentScorer === props.args.viewerIdentity}
+          />
+        )}
         {!showsTabs && (
           <p className="wk-no-internet-hint" data-testid="NoInternetHint">
             Scoring goes on once this phone is back online.
@@ -216,6 +223,35 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
   return <LiveScoringTabsView args={args} state={ready} online={online} />;
 }
 
+/** The game's own link once the game is stored, for the address bar: a reload opens the match again. */
+function useGameAddress(gameID: string): void {
+  const [link, setLink] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (gameID === "" || !serviceLocator.isRegistered(AppLinksKey)) return;
+    let live = true;
+    serviceLocator
+      .get(AppLinksKey)
+      .buildGameLink(gameID)
+      .then((built) => live && setLink(built))
+      .catch((error: unknown) => logger.error("buildGameLink", error));
+    return () => {
+      live = false;
+    };
+  }, [gameID]);
+  usePageAddress(link);
+}
+
+function PageAddressOfGame(props: { flow: ScoringFlow }): ReactNode {
+  const state = useLastContainerState(props.flow);
+  const [gameID, setGameID] = useState("");
+  const id = state instanceof ScoringReadyState ? (state.game.gameModel.gameID ?? "") : "";
+  useEffect(() => {
+    if (id !== "") setGameID(id);
+  }, [id]);
+  useGameAddress(gameID);
+  return null;
+}
+
 export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   const [flow] = useState(() => createScoringFlow(props));
   useEffect(
@@ -233,6 +269,7 @@ export function LiveScoringPage(props: LiveScoringPageArgs): ReactNode {
   }, []);
   return (
     <IonPage data-testid="LiveScoringPage">
+      <PageAddressOfGame flow={flow} />
       <IonHeader>
         <IonToolbar className="wk-scoring-toolbar">
           <ContainerProvider type={ScoringFlow} container={flow}>

@@ -18,17 +18,16 @@ import { shownGame, sidesOf } from "../scoring-games";
 import { decideScoringInput, mayScore } from "../scoring-input";
 import { DoubleTaps } from "./pad-gestures";
 import { type LifecycleChange, useAppLifecycle } from "./platform-hooks";
+import { useScoringPopup } from "./popup-layer";
 import { AdvancedScoringPad, BasicScoringPad, type PadCallbacks } from "./scoring-pads";
 import { usePageArgs } from "./scoring-page-context";
-import { ScoringPopup } from "./scoring-popup";
-import { ScoringPopupHost } from "./scoring-popup-view";
 
 const AUTO_OPEN_DELAY_MS = 500;
 
 function usePanelInput(state: ScoringReadyState) {
   const flow = useContainer(ScoringFlow);
   const viewer = usePageArgs().viewerIdentity;
-  const [popup] = useState(() => new ScoringPopup());
+  const popup = useScoringPopup();
   const flags = useRef({ open: false, cancelled: false, mounted: true });
   const latest = useRef(state);
   latest.current = state;
@@ -137,12 +136,12 @@ function usePanelInput(state: ScoringReadyState) {
     };
   }, []);
 
-  return { popup, flags, handleInput, autoOpen, quickExtra };
+  return { flags, handleInput, autoOpen, quickExtra };
 }
 
 export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode {
   const { state } = props;
-  const { popup, flags, handleInput, autoOpen, quickExtra } = usePanelInput(state);
+  const { flags, handleInput, autoOpen, quickExtra } = usePanelInput(state);
   const code = sidesOf(shownGame(state)).batting.scoringHeadsUP[0];
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per new ready state
   useEffect(() => autoOpen(state), [state]);
@@ -165,7 +164,6 @@ export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode 
   };
   return (
     <div className="wk-pad-panel">
-      <ScoringPopupHost popup={popup} />
       {code !== undefined && (
         <button type="button" className="wk-prompt-strip" data-testid="Event Analyzer" onClick={onStripTap}>
           <span className="wk-ring wk-ring-1" />

@@ -3,7 +3,6 @@
 
 import { type ReactNode, useEffect, useState } from "react";
 import { createPortal } from "react-dom";
-import { logger } from "../../../core";
 import { bodyHeightDivisor, cancelPopup, confirmPopup, newWorkingMap, popupTitle } from "../popup-protocol";
 import { PopupSection } from "./popup-sections";
 import type { ScoringPopup, Showing } from "./scoring-popup";
@@ -77,17 +76,11 @@ function PopupDialog(props: { popup: ScoringPopup; showing: Showing }): ReactNod
   );
 }
 
-/** Mount once per pop-up object; its showings appear above the whole page. */
-export function ScoringPopupHost(props: { popup: ScoringPopup; disposalName?: string }): ReactNode {
+/** Drawn by the pop-up layer, once per pop-up object; its showings appear above the whole page. */
+export function ScoringPopupHost(props: { popup: ScoringPopup }): ReactNode {
   const [showing, setShowing] = useState<Showing | undefined>(undefined);
-  const { popup, disposalName } = props;
+  const { popup } = props;
   useEffect(() => popup.attach(setShowing), [popup]);
-  useEffect(
-    () => () => {
-      if (disposalName) logger.log(`DISPOSED-${disposalName}`);
-    },
-    [disposalName],
-  );
   if (!showing) return null;
   return createPortal(<PopupDialog key={showing.id} popup={popup} showing={showing} />, document.body);
 }

@@ -11,7 +11,10 @@ export type Showing = {
 
 type Host = (showing: Showing | undefined) => void;
 
+let popupCount = 0;
+
 export class ScoringPopup {
+  readonly id = ++popupCount;
   runsText = "";
   private host: Host | undefined;
   private showing: Showing | undefined;

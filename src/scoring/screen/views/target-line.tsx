@@ -6,6 +6,7 @@ import { type MatchHelper, StatusLine } from "../../../scorecard";
 import { ballsPerOverOf, ScoringCommandEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { shownGame } from "../scoring-games";
 import { acceptedRevision, targetPrefill } from "../target-revision";
+import { ScreenOverlay } from "./screen-overlay";
 
 export function TargetLine(props: {
   state: ScoringReadyState;
@@ -46,14 +47,13 @@ export function TargetLine(props: {
         {mayRevise && <span aria-hidden="true">✎</span>}
       </button>
       {fields && (
-        // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop only dismisses
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the dialog's buttons carry the keyboard path
-        <div
-          className="wk-screen-dialog-backdrop"
-          onClick={(e) => e.target === e.currentTarget && setFields(undefined)}
-        >
+        // A tap outside or Escape drops the dialog; its fields are kept only by its cancel button.
+        <ScreenOverlay onDismiss={() => setFields(undefined)}>
           <form
             className="wk-screen-dialog wk-revise-dialog"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Revise Target"
             data-testid="ReviseTarget"
             onSubmit={(e) => {
               e.preventDefault();
@@ -95,7 +95,7 @@ export function TargetLine(props: {
               </button>
             </div>
           </form>
-        </div>
+        </ScreenOverlay>
       )}
     </>
   );

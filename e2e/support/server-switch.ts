@@ -1,0 +1,24 @@
+// Makes the embedded server unreachable for one phone: its socket drops and nothing answers, as when
+// the laptop at the ground is switched off or leaves the network.
+
+import type { BrowserContext } from "@playwright/test";
+
+export async function serverSwitch(context: BrowserContext) {
+  let isDown = false;
+  const sockets: Array<{ close: () => Promise<void> }> = [];
+  await context.routeWebSocket(/\/api\/ws/, (ws) => {
+    if (isDown) return void ws.close();
+    ws.connectToServer();
+    sockets.push(ws);
+  });
+  await context.route("**/*", (route) => (isDown ? route.abort("connectionrefused") : route.continue()));
+  return {
+    async stop() {
+      isDown = true;
+      for (const ws of sockets.splice(0)) await ws.close();
+    },
+    start() {
+      isDown = false;
+    },
+  };
+}
