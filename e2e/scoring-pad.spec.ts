@@ -131,6 +131,40 @@ test.describe("scoring a live match on the pad", () => {
     await expect(scoring.score("LEFT")).toHaveText("0 / 0");
   });
 
+  test("a tap on an extra records it at once; a second tap makes it one whose runs are asked", async ({
+    page,
+  }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    // One tap is a whole no ball: nothing more is asked.
+    await scoring.tap("NO BALL");
+    await expect(scoring.score("LEFT")).toHaveText("1 / 0");
+    await expect(scoring.chip(1)).toHaveText("nb");
+    await expect(scoring.promptStrip).toBeHidden();
+    await expect(scoring.popup).toBeHidden();
+
+    // The second tap takes back the wide the first one recorded and asks for its runs instead.
+    await scoring.key("WIDE BALL").dblclick();
+    await expect(scoring.popup.locator("h2")).toHaveText("Any runs?");
+    // The wide waits for its runs: the score does not count it yet.
+    await expect(scoring.score("LEFT")).toHaveText("1 / 0");
+    await expect(scoring.chip(2)).toHaveText("wd");
+    await expect(scoring.chip(3)).toHaveCount(0);
+    await scoring.byId("Pop Up Runs 2").click();
+    await scoring.okay();
+    await expect(scoring.score("LEFT")).toHaveText("4 / 0");
+    await expect(scoring.chip(2)).toHaveText("wd3");
+    await expect(scoring.chip(3)).toHaveCount(0);
+    await expect(scoring.bowler("Runs")).toHaveText("4");
+
+    // The amended wide is one step to undo, and the no ball before it stays.
+    await scoring.byId("Undo").click();
+    await expect(scoring.score("LEFT")).toHaveText("1 / 0");
+    await expect(scoring.chip(2)).toHaveCount(0);
+    await expect(scoring.chip(1)).toHaveText("nb");
+  });
+
   test("a catch raises its prompt and the pop-up lists the fielders", async ({ page }) => {
     const scoring = new ScoringPage(page);
     await openScoringPage(page, newScorer());

@@ -14,6 +14,7 @@ const TABLE = [
   ["6", "cold start to the first usable page, and sign-in to home"],
   ["7", "a 20-over scorecard tab and the dashboard over 50 matches"],
   ["8", "server memory and delivery with a crowd of followers"],
+  ["9", "pad key → its score or pop-up painted at 4× CPU, and long tasks over an innings"],
 ];
 
 const only = process.argv[2];

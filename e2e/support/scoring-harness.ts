@@ -13,6 +13,11 @@ export function newScorer(): ScorerAccount {
 }
 
 /** Opens the live scoring page of a newly stored, started match scored by this account. */
-export function openScoringPage(page: Page, scorer: ScorerAccount, pad: "BASIC" | "ADVANCED" = "BASIC") {
-  return harness.open(page, { email: scorer.email, password: scorer.password, pad });
+export function openScoringPage(
+  page: Page,
+  scorer: ScorerAccount,
+  pad: "BASIC" | "ADVANCED" = "BASIC",
+  overs = 2,
+) {
+  return harness.open(page, { email: scorer.email, password: scorer.password, pad, overs: String(overs) });
 }

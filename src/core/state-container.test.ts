@@ -94,6 +94,29 @@ describe("StateContainer", () => {
     },
   );
 
+  it("says while it handles an event whether more wait behind it, failed ones included", async () => {
+    const c = new Sum();
+    const behind: [number, boolean][] = [];
+    c.state$.subscribe((s) => behind.push([s.total, c.hasEventsBehind]));
+    const runs = [
+      c.add({ kind: "add", n: 1 }),
+      c.add({ kind: "failNow" }),
+      c.add({ kind: "addNow", n: 2 }),
+      c.add({ kind: "add", n: 4 }),
+    ];
+    await c.settled();
+    await Promise.all(runs);
+    // The subject's current state is seen at once, with nothing taken yet.
+    expect(behind.slice(1)).toEqual([
+      [0, true],
+      [1, true],
+      [3, true],
+      [3, false],
+      [7, false],
+    ]);
+    expect(c.hasEventsBehind).toBe(false);
+  });
+
   it("takes no event before add returns, even one that finishes at once", () => {
     const c = new Sum();
     void c.add({ kind: "addNow", n: 1 });

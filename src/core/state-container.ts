@@ -7,6 +7,7 @@ export abstract class StateContainer<E, S> {
   private readonly subject: BehaviorSubject<S>;
   private readonly subscriptions: Array<Subscription | (() => void)> = [];
   private taken: Promise<void> = Promise.resolve();
+  private queued = 0;
   private closed = false;
 
   protected constructor(initial: S) {
@@ -21,6 +22,16 @@ export abstract class StateContainer<E, S> {
     return this.subject.asObservable();
   }
 
+  /** Whether more events wait behind the one being handled: its states are not the last of the run. */
+  get hasEventsBehind(): boolean {
+    return this.queued > 1;
+  }
+
+  /** Resolves once every event added so far is done. */
+  settled(): Promise<void> {
+    return this.taken;
+  }
+
   get isClosed(): boolean {
     return this.closed;
   }
@@ -32,8 +43,12 @@ export abstract class StateContainer<E, S> {
    */
   add(event: E): Promise<void> {
     let done: () => void = () => {};
+    this.queued += 1;
     const run = new Promise<void>((resolve) => {
-      done = resolve;
+      done = () => {
+        this.queued -= 1;
+        resolve();
+      };
     });
     const before = this.taken;
     this.taken = run;

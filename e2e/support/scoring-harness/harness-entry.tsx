@@ -35,9 +35,13 @@ async function signedIn() {
   return backend;
 }
 
-/** Lions (L1…L6) bat first against Rams (R1…R6); L1 and L2 open, R1 bowls, 2 overs a side. */
+/** Lions (L1…L6) bat first against Rams (R1…R6); L1 and L2 open, R1 bowls, 2 overs a side unless asked. */
 function startedGame() {
-  const game = aGame().withPlayers(6).withOvers(2).withIds(newUuid(), undefined).build();
+  const game = aGame()
+    .withPlayers(6)
+    .withOvers(Number(params.get("overs") ?? 2))
+    .withIds(newUuid(), undefined)
+    .build();
   const h = game.gameModel;
   h.currentScorer = email;
   h.matchCreatedBy = email;

@@ -36,3 +36,29 @@ export function useContainerState<S>(container: StateContainer<unknown, S>): S {
   }, [container]);
   return state;
 }
+
+/**
+ * The same for a page whose one tap adds several events (an undo point, then the ball): a state
+ * with more events behind it is not drawn, as each state in a tap's handler would be drawn in turn.
+ * The last event's states come as they would, and the state once all are done comes in any case.
+ */
+export function useLastContainerState<S>(container: StateContainer<unknown, S>): S {
+  const [state, setState] = useState(container.state);
+  useEffect(() => {
+    let waiting = false;
+    const sub = container.state$.subscribe((next) => {
+      if (!container.hasEventsBehind) {
+        setState(next);
+        return;
+      }
+      if (waiting) return;
+      waiting = true;
+      void container.settled().then(() => {
+        waiting = false;
+        if (!container.isClosed) setState(container.state);
+      });
+    });
+    return () => sub.unsubscribe();
+  }, [container]);
+  return state;
+}

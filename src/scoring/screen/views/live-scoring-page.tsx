@@ -2,9 +2,9 @@
 // the tabs, and pauses the match when the scorer's phone leaves the foreground.
 
 import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logger, serviceLocator } from "../../../core";
-import { ContainerProvider, useContainerState } from "../../../core/views/container-context";
+import { ContainerProvider, useLastContainerState } from "../../../core/views/container-context";
 import type { GameDocument } from "../../../records";
 import { AppLinksKey, showSnackBar, TagChip, usePageAddress } from "../../../ui";
 // Straight from the view kit: it is called while the app's index may still be loading.
@@ -99,7 +99,8 @@ function tabsFor(args: LiveScoringPageArgs, game: GameDocument): string[] {
   return TAB_TITLES.filter((t) => t !== "Settings" || scores || args.isTeamManager === true);
 }
 
-function LiveScoringTabsView(props: {
+// The loading mark between two states leaves the shown state as it was: nothing to draw again.
+const LiveScoringTabsView = memo(function LiveScoringTabsView(props: {
   args: LiveScoringPageArgs;
   state: ScoringReadyState;
   online: boolean;
@@ -153,7 +154,7 @@ function LiveScoringTabsView(props: {
       </div>
     </ScoringTabsContext.Provider>
   );
-}
+});
 
 function TabBody(props: { tab: string; state: ScoringReadyState; args: LiveScoringPageArgs }): ReactNode {
   const viewerIdentity = props.args.viewerIdentity;
@@ -182,15 +183,16 @@ function ScoringLoadingView(): ReactNode {
 }
 
 function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }): ReactNode {
-  const state = useContainerState(props.flow);
+  const state = useLastContainerState(props.flow);
   const online = useOnline();
   const last = useRef<{ matchState: string; currentScorer: string } | undefined>(undefined);
-  const [shown, setShown] = useState<ScoringReadyState | undefined>(undefined);
+  // Kept in a ref, not in state: a second render of the whole page after every ball costs a frame.
+  const shown = useRef<ScoringReadyState | undefined>(undefined);
+  if (state instanceof ScoringReadyState) shown.current = state;
   useEffect(() => {
     if (state instanceof ScoringReadyState) {
       const h = state.game.gameModel;
       last.current = { matchState: h.matchState ?? "", currentScorer: h.currentScorer ?? "" };
-      setShown(state);
     }
   }, [state]);
   const { args, flow } = props;
@@ -216,7 +218,7 @@ function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }
   );
   useAppLifecycle(onLifecycle);
   // The last ready state stays on screen through a loading state, so a ball shows as soon as it is ready.
-  const ready = state instanceof ScoringReadyState ? state : shown;
+  const ready = shown.current;
   if (!ready) return <ScoringLoadingView />;
   return <LiveScoringTabsView args={args} state={ready} online={online} />;
 }
@@ -240,7 +242,7 @@ function useGameAddress(gameID: string): void {
 }
 
 function PageAddressOfGame(props: { flow: ScoringFlow }): ReactNode {
-  const state = useContainerState(props.flow);
+  const state = useLastContainerState(props.flow);
   const [gameID, setGameID] = useState("");
   const id = state instanceof ScoringReadyState ? (state.game.gameModel.gameID ?? "") : "";
   useEffect(() => {

@@ -1,9 +1,10 @@
 // The strip under the crease panel: the batting side's deliveries as chips with end-of-over marks,
 // the undo control for the scorer, and the runs of the current over.
 
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useEffect, useRef } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
+import type { ScoreEvent } from "../../../records";
 import { askBeforeAction } from "../../../ui";
 import { ScoringFlow, type ScoringReadyState, UndoEvent } from "../../engine";
 import { battingDeliveries, endOfOverAfter, overBarChip, overTotalText } from "../over-bar-rules";
@@ -11,6 +12,24 @@ import { gameOfPage } from "../scoring-games";
 import { undoQuestion } from "../undo-question";
 import { BallChipGroup, EndOfOverMarker } from "./ball-chip";
 import { useSuperOverPhase } from "./scoring-page-context";
+
+/**
+ * One delivery's place on the strip. Committed games share every record a ball left alone, so a
+ * tap draws only the cells whose delivery, mark or newness changed.
+ */
+const ChipCell = memo(function ChipCell(props: {
+  event: ScoreEvent;
+  over: number | undefined;
+  isNewest: boolean;
+  place: number;
+}): ReactNode {
+  return (
+    <span className={props.isNewest ? "wk-chip-cell wk-chip-new" : "wk-chip-cell"}>
+      <BallChipGroup view={overBarChip(props.event)} testId={`Ball ${props.place}`} />
+      {props.over !== undefined && <EndOfOverMarker over={props.over} />}
+    </span>
+  );
+});
 
 export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadyState }): ReactNode {
   const flow = useContainer(ScoringFlow);
@@ -23,28 +42,33 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
   const badgeReplay =
     last.current.total !== "" && (last.current.total !== total || last.current.count !== deliveries.length);
   const strip = useRef<HTMLDivElement>(null);
-  logger.log("======== animationStatus  COMPLETED ========");
+  const newest = deliveries.at(-1);
   useEffect(() => {
     last.current = { total, count: deliveries.length };
-    // The strip opens at its newest end.
-    strip.current?.scrollTo({ left: strip.current.scrollWidth });
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a delivery is added, taken back or changed
+  useEffect(() => {
+    logger.log("======== animationStatus  COMPLETED ========");
+    // The strip opens at its newest end. Scrolling reads the layout: in the next frame's own
+    // callbacks it costs no layout beyond the one that frame makes anyway.
+    const frame = requestAnimationFrame(() => strip.current?.scrollTo({ left: strip.current.scrollWidth }));
+    return () => cancelAnimationFrame(frame);
+  }, [deliveries.length, newest]);
   const showsUndo = props.isCurrentScorer && state.game.gameModel.matchState !== "STATS_UPLOAD_COMPLETED";
   const canUndo = state.undoSnapshots.length > 0;
   return (
     <div className="wk-over-bar">
       <div className="wk-chip-strip" data-testid="Horizontal Scoring Bar" ref={strip}>
-        {deliveries.map((event, i) => {
-          const over = endOfOverAfter(event, game);
-          const isNewest = i === deliveries.length - 1;
-          return (
+        {deliveries.map((event, i) => (
+          <ChipCell
             // biome-ignore lint/suspicious/noArrayIndexKey: a delivery's place in the innings is its identity
-            <span key={i} className={isNewest ? "wk-chip-cell wk-chip-new" : "wk-chip-cell"}>
-              <BallChipGroup view={overBarChip(event)} testId={`Ball ${i + 1}`} />
-              {over !== undefined && <EndOfOverMarker over={over} />}
-            </span>
-          );
-        })}
+            key={i}
+            event={event}
+            over={endOfOverAfter(event, game)}
+            isNewest={i === deliveries.length - 1}
+            place={i + 1}
+          />
+        ))}
       </div>
       <span className="wk-bar-divider" />
       {showsUndo &&

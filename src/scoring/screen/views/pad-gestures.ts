@@ -1,21 +1,42 @@
 // The three gestures of the no-ball and wide keys: a tap, a double tap (second) and a long press
-// (third). A tap waits briefly so that the first half of a double tap is not taken as a tap.
+// (third). A tap acts at once; the second tap of a double tap amends what the first one did, so
+// no tap waits to learn whether another follows.
 
 import { useRef } from "react";
 
 const DOUBLE_TAP_MS = 250;
 const LONG_PRESS_MS = 600;
 
-export type Gestures = { tap: () => void; second?: () => void; third?: () => void };
+/** `tap` gets the click's time, by which a second tap is told from a new one. */
+export type Gestures = { tap: (at: number) => void; third?: () => void };
+
+/**
+ * Tells the second tap of a double tap on one key from a tap of its own. The panel keeps it: its
+ * pad may be drawn anew between the two taps.
+ */
+export class DoubleTaps {
+  private last: { key: string; at: number } | undefined;
+
+  /** Whether this tap is the second of a double tap; either way the pair is then spent. */
+  isSecond(key: string, at: number): boolean {
+    const last = this.last;
+    this.last = undefined;
+    return last !== undefined && last.key === key && at - last.at < DOUBLE_TAP_MS;
+  }
+
+  /** A first tap that recorded something, which a second tap may amend. */
+  remember(key: string, at: number): void {
+    this.last = { key, at };
+  }
+}
 
 export function useGestures(g: Gestures) {
-  const tapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
   const latest = useRef(g);
   latest.current = g;
-  const hasMore = g.second !== undefined || g.third !== undefined;
-  if (!hasMore) return { onClick: () => latest.current.tap() };
+  if (g.third === undefined)
+    return { onClick: (e: { timeStamp: number }) => latest.current.tap(e.timeStamp) };
   return {
     onPointerDown: () => {
       pressed.current = false;
@@ -27,22 +48,13 @@ export function useGestures(g: Gestures) {
     onPointerUp: () => clearTimeout(pressTimer.current),
     onPointerLeave: () => clearTimeout(pressTimer.current),
     onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-    onClick: () => {
+    onClick: (e: { timeStamp: number }) => {
       // The click that ends a long press is part of that press.
       if (pressed.current) {
         pressed.current = false;
         return;
       }
-      if (tapTimer.current !== undefined) {
-        clearTimeout(tapTimer.current);
-        tapTimer.current = undefined;
-        latest.current.second?.();
-        return;
-      }
-      tapTimer.current = setTimeout(() => {
-        tapTimer.current = undefined;
-        latest.current.tap();
-      }, DOUBLE_TAP_MS);
+      latest.current.tap(e.timeStamp);
     },
   };
 }

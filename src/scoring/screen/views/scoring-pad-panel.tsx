@@ -1,7 +1,7 @@
 // The scorer's input area: the prompt strip while the engine waits for an answer, otherwise the
 // pad of the match's choice. It owns the pad's pop-up and the flags that keep it from opening twice.
 
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
 import {
@@ -10,11 +10,13 @@ import {
   ScoringCommandEvent,
   ScoringFlow,
   type ScoringReadyState,
+  UndoEvent,
 } from "../../engine";
 import { opensByItself, pendingInputPrompt } from "../pending-prompt";
 import { type AnswerCallback, type PopupRequest, type PopupResult, warningRequest } from "../popup-request";
 import { shownGame, sidesOf } from "../scoring-games";
 import { decideScoringInput, mayScore } from "../scoring-input";
+import { DoubleTaps } from "./pad-gestures";
 import { type LifecycleChange, useAppLifecycle } from "./platform-hooks";
 import { useScoringPopup } from "./popup-layer";
 import { AdvancedScoringPad, BasicScoringPad, type PadCallbacks } from "./scoring-pads";
@@ -83,20 +85,39 @@ function usePanelInput(state: ScoringReadyState) {
     f.open = true;
     f.cancelled = false;
     setTimeout(() => {
-      // The panel may have gone away meanwhile; then there is nothing to open.
+      // The panel may have gone away meanwhile, or the prompt been answered (a quick extra passes
+      // through one on its way): then there is nothing to open.
       if (!flags.current.mounted) return;
-      void handleInput("", ready);
+      const now = latest.current;
+      if (sidesOf(shownGame(now)).batting.scoringHeadsUP[0] === undefined) {
+        f.open = false;
+        return;
+      }
+      void handleInput("", now);
     }, AUTO_OPEN_DELAY_MS);
   };
 
-  const quickExtra = (label: "NO BALL" | "WIDE BALL", withRunsPrompt: boolean) => {
+  const recordExtra = (label: "NO BALL" | "WIDE BALL", withRunsPrompt: boolean): boolean => {
     const ready = latest.current;
-    if (!mayScore(ready, viewer)) return;
+    if (!mayScore(ready, viewer)) return false;
     const isLeft = sidesOf(shownGame(ready)).isLeftBatting;
     const key = label === "NO BALL" ? "UPDATE_HEADS_UP_NO_BALL" : "UPDATE_HEADS_UP_WIDE_BALL";
     void flow.add(new SaveUndoPointEvent());
     forward("No Dismissal", key, isLeft);
     if (!withRunsPrompt) forward("0", "POP_UP_RUNS_VALUE", isLeft);
+    return true;
+  };
+
+  // A tap records the extra at once. A second tap turns it into one whose runs the prompt asks:
+  // the first tap's undo point goes with it, so the delivery stays one step to undo.
+  const [doubleTaps] = useState(() => new DoubleTaps());
+  const quickExtra = (label: "NO BALL" | "WIDE BALL", at: number) => {
+    if (doubleTaps.isSecond(label, at)) {
+      void flow.add(new UndoEvent());
+      recordExtra(label, true);
+    } else if (recordExtra(label, false)) {
+      doubleTaps.remember(label, at);
+    }
   };
 
   const onLifecycle = useCallback(
@@ -124,7 +145,16 @@ export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode 
   const code = sidesOf(shownGame(state)).batting.scoringHeadsUP[0];
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per new ready state
   useEffect(() => autoOpen(state), [state]);
-  const pad: PadCallbacks = { input: (label) => void handleInput(label, state), quickExtra };
+  // One set of callbacks for the panel's life, reading the newest state, keeps the pad's keys drawn.
+  const inputs = useRef({ handleInput, quickExtra, state });
+  inputs.current = { handleInput, quickExtra, state };
+  const pad = useMemo<PadCallbacks>(
+    () => ({
+      input: (label) => void inputs.current.handleInput(label, inputs.current.state),
+      quickExtra: (label, at) => inputs.current.quickExtra(label, at),
+    }),
+    [],
+  );
   const isGrid = state.game.gameModel.scoringPadChoice === "ADVANCED";
   const onStripTap = () => {
     if (flags.current.open) return;
@@ -134,17 +164,19 @@ export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode 
   };
   return (
     <div className="wk-pad-panel">
-      {code !== undefined ? (
+      {code !== undefined && (
         <button type="button" className="wk-prompt-strip" data-testid="Event Analyzer" onClick={onStripTap}>
           <span className="wk-ring wk-ring-1" />
           <span className="wk-ring wk-ring-2" />
           <span className="wk-ring wk-ring-3" />
           <span className="wk-prompt-text">{pendingInputPrompt(code)}</span>
         </button>
-      ) : isGrid ? (
-        <AdvancedScoringPad pad={pad} />
+      )}
+      {/* The pad stays mounted under a prompt: an extra's tap passes through a prompt on its way. */}
+      {isGrid ? (
+        <AdvancedScoringPad pad={pad} hidden={code !== undefined} />
       ) : (
-        <BasicScoringPad pad={pad} />
+        <BasicScoringPad pad={pad} hidden={code !== undefined} />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 // The two scoring pads: the compact pad (runs, extras, dismissals, custom runs) and the grid of
 // all 24 outcome labels. A pad only hands labels and commands to the panel's callbacks.
 
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { type Gestures, useGestures } from "./pad-gestures";
 
 export const OUTCOME_LABELS = [
@@ -55,23 +55,27 @@ const DISMISSALS = OUTCOME_LABELS.slice(OUTCOME_LABELS.indexOf("BOWLED"));
 export type PadCallbacks = {
   /** The input handler: a label goes through every check. */
   input: (label: string) => void;
-  /** The quick no-ball and wide gestures. */
-  quickExtra: (label: "NO BALL" | "WIDE BALL", withRunsPrompt: boolean) => void;
+  /** A tap on the no-ball or wide key at the click's time: the quick extra, or its second gesture. */
+  quickExtra: (label: "NO BALL" | "WIDE BALL", at: number) => void;
 };
 
 export function extraGestures(label: string, pad: PadCallbacks): Gestures {
   if (label === "NO BALL" || label === "WIDE BALL") {
     return {
-      tap: () => pad.quickExtra(label, false),
-      second: () => pad.quickExtra(label, true),
+      tap: (at) => pad.quickExtra(label, at),
       third: () => pad.input(label),
     };
   }
   return { tap: () => pad.input(label) };
 }
 
-function TapHint(props: { height: number }): ReactNode {
-  return <img src="/assets/tap.svg" alt="" className="wk-tap-hint" style={{ height: props.height }} />;
+// Hidden, not unmounted, while a prompt waits: the keys need not be built again after it.
+const HIDDEN = { display: "none" } as const;
+
+const HINT_HEIGHTS = { 16: { height: 16 }, 20: { height: 20 } } as const;
+
+function TapHint(props: { height: keyof typeof HINT_HEIGHTS }): ReactNode {
+  return <img src="/assets/tap.svg" alt="" className="wk-tap-hint" style={HINT_HEIGHTS[props.height]} />;
 }
 
 function ExtrasButton(props: { extra: (typeof EXTRAS)[number]; pad: PadCallbacks }): ReactNode {
@@ -86,10 +90,14 @@ function ExtrasButton(props: { extra: (typeof EXTRAS)[number]; pad: PadCallbacks
   );
 }
 
-export function BasicScoringPad(props: { pad: PadCallbacks }): ReactNode {
+// The panel hands its pad callbacks that last its life: a new ball draws no key again.
+export const BasicScoringPad = memo(function BasicScoringPad(props: {
+  pad: PadCallbacks;
+  hidden?: boolean;
+}): ReactNode {
   const { pad } = props;
   return (
-    <div className="wk-basic-pad" data-testid="BasicScoringPad">
+    <div className="wk-basic-pad" data-testid="BasicScoringPad" style={props.hidden ? HIDDEN : undefined}>
       <div className="wk-runs-row">
         {RUNS_KEYS.map(([key, label]) => (
           <button
@@ -133,7 +141,7 @@ export function BasicScoringPad(props: { pad: PadCallbacks }): ReactNode {
       </button>
     </div>
   );
-}
+});
 
 function GridCell(props: { label: string; pad: PadCallbacks }): ReactNode {
   const handlers = useGestures(extraGestures(props.label, props.pad));
@@ -146,12 +154,15 @@ function GridCell(props: { label: string; pad: PadCallbacks }): ReactNode {
   );
 }
 
-export function AdvancedScoringPad(props: { pad: PadCallbacks }): ReactNode {
+export const AdvancedScoringPad = memo(function AdvancedScoringPad(props: {
+  pad: PadCallbacks;
+  hidden?: boolean;
+}): ReactNode {
   return (
-    <div className="wk-grid-pad" data-testid="AdvancedScoringPad">
+    <div className="wk-grid-pad" data-testid="AdvancedScoringPad" style={props.hidden ? HIDDEN : undefined}>
       {OUTCOME_LABELS.map((label) => (
         <GridCell key={label} label={label} pad={props.pad} />
       ))}
     </div>
   );
-}
+});

@@ -1,0 +1,223 @@
+// The pad as a scorer on a cheap phone feels it: Chromium with its CPU slowed 4×, at 390 × 844 on the
+// plain-http origin, scoring a 20-over innings on the live scoring page. Each key's time runs from
+// the tap's input event until the frame that shows its new score or its pop-up has been painted;
+// the innings also counts the main-thread tasks over 50 ms.
+
+import { type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
+import { newHarnessAccount } from "../e2e/support/bundled-harness";
+import { onTestHost } from "../e2e/support/chromium-args";
+import { harnessLaunchOptions, openScoringPage } from "../e2e/support/scoring-harness";
+import { startServerProcess } from "./server-process";
+import { tableRow } from "./table-row";
+import { median } from "./tap-timing";
+
+const RUNS = Number(process.env.BENCH_PAD_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const OVERS = 20;
+const FRAME_MS = 16.7;
+const P95_MS = 33;
+// The scorer looks at the ball before the next tap; longer than a double tap's window.
+const LOOK_MS = 300;
+
+type Kind = "run" | "wide" | "no ball" | "wicket" | "pop-up key" | "RUN OUT";
+const KINDS: readonly Kind[] = ["run", "wide", "no ball", "wicket", "pop-up key", "RUN OUT"];
+const KEY_KIND: Record<string, Kind> = {
+  "DOT BALL": "run",
+  "1 RUN": "run",
+  "2 RUN": "run",
+  "4 RUN": "run",
+  "6 RUN": "run",
+  "WIDE BALL": "wide",
+  "NO BALL": "no ball",
+  BOWLED: "wicket",
+  BYE: "pop-up key",
+  "RUN OUT": "RUN OUT",
+};
+const OPENS_POPUP = new Set(["BYE", "RUN OUT"]);
+
+/** One over's keys: six legal balls, a wide, a no ball, and two keys whose pop-up is cancelled. */
+function overKeys(over: number): string[] {
+  // Four wickets in the innings leave two of the six batters in.
+  const fourth = over % 5 === 3 ? "BOWLED" : "2 RUN";
+  return ["1 RUN", "WIDE BALL", "DOT BALL", "RUN OUT", fourth, "NO BALL", "4 RUN", "BYE", "1 RUN", "6 RUN"];
+}
+
+type Probe = { dom: number; painted: number };
+
+// Plain script text: the bench's own compiler would name its functions with a helper the page lacks.
+const PROBE = `(() => {
+  const text = () =>
+    document.querySelector('[data-testid="LEFT SCORE"]')?.textContent + "|" +
+    document.querySelector('[data-testid="LEFT OVERS"]')?.textContent;
+  window.__arm = (popup) => {
+    const before = text();
+    let start = Number.NaN;
+    window.addEventListener("click", (e) => { start = e.timeStamp; }, { capture: true, once: true });
+    window.__probe = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error("the key showed nothing")), 20000);
+      const shown = () =>
+        popup ? document.querySelector('[data-testid="Scoring PopUp"]') !== null : text() !== before;
+      const watch = new MutationObserver(() => {
+        if (Number.isNaN(start) || !shown()) return;
+        watch.disconnect();
+        clearTimeout(timer);
+        const dom = performance.now() - start;
+        // The task after the frame's callbacks runs once that frame has been painted.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ dom, painted: performance.now() - start });
+          channel.port2.postMessage(0);
+        });
+      });
+      watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  };
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: "longtask" });
+})()`;
+
+/** Installs the page's probe: `__arm(popup)` watches for the next click and what it brings. */
+async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(PROBE);
+}
+
+async function timedTap(page: Page, key: Locator, popup: boolean): Promise<Probe> {
+  await page.evaluate((p) => (window as unknown as { __arm: (p: boolean) => void }).__arm(p), popup);
+  await key.click();
+  return (await page.evaluate(() => (window as unknown as { __probe: Promise<Probe> }).__probe)) as Probe;
+}
+
+/** Answers the pop-ups that open by themselves after a wicket or an over's end. */
+async function answerPrompts(page: Page, nextBowler: string): Promise<void> {
+  const popup = page.getByTestId("Scoring PopUp");
+  const strip = page.getByTestId("Event Analyzer");
+  await popup.or(strip).first().waitFor();
+  // After a cancelled pop-up the prompt waits for a tap on its strip.
+  if (!(await popup.isVisible())) await strip.click();
+  await popup.waitFor();
+  while (await popup.isVisible()) {
+    const title = await popup.locator("h2").textContent();
+    if (title === "Select Next Bowler") {
+      const wanted = page.getByTestId(`Next Bowler ${nextBowler}`);
+      const choice =
+        (await wanted.getAttribute("aria-disabled")) === "true"
+          ? page.locator('[data-testid^="Next Bowler "]:not([aria-disabled="true"])').first()
+          : wanted;
+      await choice.click();
+    } else if (title === "Select Next Batsman") {
+      await page.locator('[data-testid^="Next Batsman "]:not([aria-disabled="true"])').first().click();
+    } else if (title === "Which End?") {
+      await popup.getByText("Striker End", { exact: true }).click();
+    } else {
+      throw new Error(`an unexpected pop-up: ${title}`);
+    }
+    await page.getByTestId("PopUp Okay").click();
+    // The next prompt opens by itself after a moment, or the pad comes back.
+    await page.waitForFunction((t) => {
+      const shown = document.querySelector('[data-testid="Scoring PopUp"] h2');
+      if (shown) return shown.textContent !== t;
+      return !document.querySelector('[data-testid="Event Analyzer"]');
+    }, title);
+  }
+}
+
+type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[] };
+
+async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
+  await openScoringPage(page, newHarnessAccount("pad-bench"), "BASIC", OVERS);
+  await page.getByTestId("Crease Panel").first().waitFor();
+  await page.getByTestId("1 RUN").waitFor();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await installProbe(page);
+  const taps = new Map<Kind, Probe[]>(KINDS.map((k) => [k, []]));
+  for (let over = 1; over <= OVERS; over++) {
+    for (const label of overKeys(over)) {
+      const kind = KEY_KIND[label] ?? "run";
+      const popup = OPENS_POPUP.has(label);
+      taps.get(kind)?.push(await timedTap(page, page.getByTestId(label), popup));
+      if (popup) {
+        await page.getByTestId("PopUp Cancel").click();
+        await page.getByTestId("Scoring PopUp").waitFor({ state: "hidden" });
+      }
+      await page.waitForTimeout(LOOK_MS);
+      if (label === "BOWLED") await answerPrompts(page, "");
+    }
+    if (over < OVERS) await answerPrompts(page, `R${(over % 6) + 1}`);
+  }
+  const longTasks =
+    (await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)) ?? [];
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return { taps, longTasks };
+}
+
+function p95(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? Number.NaN;
+}
+
+function spread(perRun: readonly number[]): string {
+  const sorted = [...perRun].sort((a, b) => a - b);
+  const f = (n: number | undefined) => (n ?? Number.NaN).toFixed(1);
+  return `min ${f(sorted[0])} / median ${f(median(sorted))} / max ${f(sorted.at(-1))}`;
+}
+
+function verdict(perRun: readonly number[], goal: number): string {
+  return median(perRun) < goal ? "met" : "MISSED";
+}
+
+const finder = "../scripts/find-chromium.mjs";
+const { findChromium } = (await import(finder)) as { findChromium: () => string };
+process.env.CHROMIUM_PATH ??= findChromium();
+const server = await startServerProcess();
+const browser = await chromium.launch({ ...harnessLaunchOptions, executablePath: process.env.CHROMIUM_PATH });
+try {
+  const context = await browser.newContext({
+    baseURL: onTestHost(server.url),
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const runs: InningsRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await context.newPage();
+    try {
+      runs.push(await scoreInnings(page, await context.newCDPSession(page)));
+    } catch (error) {
+      if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
+      throw error;
+    }
+    await page.close();
+  }
+  console.log(
+    `pad key → its score or pop-up painted, Chromium at ${CPU_SLOWDOWN}× CPU, 390 × 844, plain http, a ${OVERS}-over innings, over ${RUNS} runs:`,
+  );
+  for (const [i, kind] of KINDS.entries()) {
+    const per = runs.map((r) => r.taps.get(kind) ?? []);
+    const medians = per.map((t) => median(t.map((p) => p.painted)));
+    const p95s = per.map((t) => p95(t.map((p) => p.painted)));
+    const dom = per.map((t) => median(t.map((p) => p.dom)));
+    const what = kind === "RUN OUT" ? "RUN OUT → pop-up" : kind.endsWith("key") ? kind : `${kind} key`;
+    const count = per[0]?.length ?? 0;
+    console.log(
+      tableRow(
+        `9${String.fromCharCode(97 + i)}`,
+        `${what} (${count} taps a run), median: ${spread(medians)} ms   goal: under ${FRAME_MS} ms (${verdict(medians, FRAME_MS)}); p95: ${spread(p95s)} ms   goal: under ${P95_MS} ms (${verdict(p95s, P95_MS)}); in the DOM, median ${spread(dom)} ms`,
+      ),
+    );
+  }
+  const counts = runs.map((r) => r.longTasks.length);
+  const longest = runs.map((r) => Math.max(0, ...r.longTasks));
+  console.log(
+    tableRow(
+      "9g",
+      `main-thread tasks over 50 ms while scoring the innings: ${spread(counts)}   goal: 0 (${median(counts) === 0 ? "met" : "MISSED"}); the longest ${spread(longest)} ms`,
+    ),
+  );
+} finally {
+  await browser.close();
+  await server.stop();
+}
+process.exit(0);
