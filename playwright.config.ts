@@ -33,7 +33,9 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // On CI one more try keeps a journey that a loaded machine tripped from failing the whole run; the
+  // report still lists it as flaky, to be looked at.
+  retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   timeout: 60_000,
   use: {

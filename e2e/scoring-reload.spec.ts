@@ -25,24 +25,26 @@ for (const size of PHONE_SIZES) {
     const live = new LiveMatchPage(page);
     await live.ready();
     await expect(live.byId("NonScorerView")).toBeVisible();
-    // On the followed match a reload follows it again.
+    // On the followed match a reload follows it again, once the address bar shows the match.
+    await expect.poll(() => new URL(page.url()).searchParams.get("gameID")).toBe(shared);
     await page.reload();
     await live.ready();
     await expect(live.byId("NonScorerView")).toBeVisible();
-    expect(new URL(page.url()).searchParams.get("gameID")).toBe(shared);
+    await expect.poll(() => new URL(page.url()).searchParams.get("gameID")).toBe(shared);
 
     await live.byId("LeaveButton").click();
     await expect(live.byId("LiveScoringPage")).toHaveCount(0);
-    expect(new URL(page.url()).pathname).toBe("/");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     const scoring = await quickStartMatch(page);
     await startWithKeeper(scoring);
     const own = await live.gameIDFromHandover();
     await scoring.tap("4 RUN");
     await expect(scoring.score("LEFT")).toHaveText("4 / 0");
 
+    await expect.poll(() => new URL(page.url()).searchParams.get("gameID")).toBe(own);
     await page.reload();
     await live.ready();
-    expect(new URL(page.url()).searchParams.get("gameID")).toBe(own);
+    await expect.poll(() => new URL(page.url()).searchParams.get("gameID")).toBe(own);
     await expect(scoring.score("LEFT")).toHaveText("4 / 0");
     await expect(live.byId("NonScorerView")).toHaveCount(0);
     // Leaving the page paused the match; its scorer resumes it and scores on.
