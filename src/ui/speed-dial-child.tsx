@@ -9,8 +9,9 @@ import "./speed-dial-child.css";
 export type SpeedDialChildProps = {
   readonly label: string;
   readonly icon: string;
-  /** The icon button's test id; the label's is this followed by " label". */
+  /** The icon button's test id; the label's is this followed by " label" unless `labelTestId` names it. */
   readonly testId: string;
+  readonly labelTestId?: string;
   readonly onTap: () => void;
 };
 
@@ -20,7 +21,7 @@ export function SpeedDialChild(props: SpeedDialChildProps): ReactNode {
       <button
         type="button"
         className="wk-fab-label"
-        data-testid={`${props.testId} label`}
+        data-testid={props.labelTestId ?? `${props.testId} label`}
         onClick={props.onTap}
       >
         {props.label}

@@ -14,6 +14,7 @@ import { practiceTimerPage } from "../../practice";
 import { MatchService, MatchSummary, type UserRecord } from "../../records";
 import { type Navigator, useNavigator } from "../../ui/page-navigator";
 import { showSnackBar } from "../../ui/snack-bar";
+import { SpeedDialChild } from "../../ui/speed-dial-child";
 
 export type HomeSpeedDialProps = {
   user: UserRecord;
@@ -97,65 +98,34 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
         <IonFabButton data-testid="HOME_SPEED_DIAL" className="wk-speed-dial" closeIcon={close}>
           <IonIcon icon={add} />
         </IonFabButton>
-        <IonFabList side="top" className="wk-dial-list">
-          {/* Each label is a button too, doing what its round button does. */}
-          <div className="wk-dial-child">
-            <button
-              type="button"
-              className="wk-dial-label"
-              data-testid="PICKUP_SCORING_LABEL"
-              onClick={() => {
-                closeDial();
-                void scanCode();
-              }}
-            >
-              Pickup Scoring
-            </button>
-            <IonFabButton
-              data-testid="PICKUP_SCORING"
-              onClick={() => {
-                closeDial();
-                void scanCode();
-              }}
-            >
-              <IonIcon icon={qrCode} />
-            </IonFabButton>
-          </div>
-          <div className="wk-dial-child">
-            <button
-              type="button"
-              className="wk-dial-label"
-              data-testid="LOG_PRACTICE_LABEL"
-              onClick={() => {
-                closeDial();
-                void navigator.push({ name: "PracticeHome", render: () => practiceTimerPage(props.user) });
-              }}
-            >
-              Log Practice
-            </button>
-            <IonFabButton
-              data-testid="LOG_PRACTICE"
-              onClick={() => {
-                closeDial();
-                void navigator.push({ name: "PracticeHome", render: () => practiceTimerPage(props.user) });
-              }}
-            >
-              <IonIcon icon={stopwatchOutline} />
-            </IonFabButton>
-          </div>
-          <div className="wk-dial-child">
-            <button
-              type="button"
-              className="wk-dial-label"
-              data-testid="QUICK_START_LABEL"
-              onClick={() => void quickStart()}
-            >
-              Quick Start
-            </button>
-            <IonFabButton data-testid="QUICK_START" onClick={() => void quickStart()}>
-              <IonIcon icon={flash} />
-            </IonFabButton>
-          </div>
+        <IonFabList side="top" className="wk-fab-list">
+          <SpeedDialChild
+            label="Pickup Scoring"
+            icon={qrCode}
+            testId="PICKUP_SCORING"
+            labelTestId="PICKUP_SCORING_LABEL"
+            onTap={() => {
+              closeDial();
+              void scanCode();
+            }}
+          />
+          <SpeedDialChild
+            label="Log Practice"
+            icon={stopwatchOutline}
+            testId="LOG_PRACTICE"
+            labelTestId="LOG_PRACTICE_LABEL"
+            onTap={() => {
+              closeDial();
+              void navigator.push({ name: "PracticeHome", render: () => practiceTimerPage(props.user) });
+            }}
+          />
+          <SpeedDialChild
+            label="Quick Start"
+            icon={flash}
+            testId="QUICK_START"
+            labelTestId="QUICK_START_LABEL"
+            onTap={() => void quickStart()}
+          />
         </IonFabList>
       </IonFab>
       <IonAlert
