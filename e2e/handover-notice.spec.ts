@@ -2,11 +2,9 @@
 // with its spent code, the old scorer is told, and from then on sees what a follower sees.
 
 import { expect, test } from "@playwright/test";
-import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
-import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { handoverPhones } from "./support/handover-phones";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
-import { signUpNewUser } from "./support/sign-in";
 
 for (const size of PHONE_SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
@@ -16,17 +14,8 @@ for (const size of PHONE_SIZES) {
       browser,
     }) => {
       test.setTimeout(150_000);
-      const oldContext = await browser.newContext({ viewport: size });
-      const newContext = await browser.newContext({ viewport: size });
-      const oldPage = await oldContext.newPage();
-      const newPage = await newContext.newPage();
-      await signUpNewUser(oldPage, "Ravi Shah");
-      await signUpNewUser(newPage, "Lena Ford");
-      const scoring = await quickStartMatch(oldPage);
-      await startWithKeeper(scoring);
-      const oldPhone = new LiveMatchPage(oldPage);
-      await scoring.tap("1 RUN");
-      await expect(oldPhone.score("LEFT")).toHaveText("1 / 0");
+      const phones = await handoverPhones(browser, size);
+      const { oldPage, newPage, scoring, oldPhone } = phones;
       await expect(scoring.byId("SettingsTab")).toBeVisible();
 
       await oldPhone.byId("QrButton").click();
@@ -55,8 +44,7 @@ for (const size of PHONE_SIZES) {
       await newScoring.tap("4 RUN");
       await expect(oldPhone.score("LEFT")).toHaveText("5 / 0");
       await expect(oldPhone.pad).toHaveCount(0);
-      await oldContext.close();
-      await newContext.close();
+      await phones.close();
     });
   });
 }

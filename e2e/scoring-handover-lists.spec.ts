@@ -2,12 +2,11 @@
 // follows it from their Matches page, the one who took it over scores it from theirs.
 
 import { expect, type Page, test } from "@playwright/test";
-import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { ScoringPage } from "./pages/scoring-page";
-import { leaveForMatchesPage, quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { handoverPhones } from "./support/handover-phones";
+import { leaveForMatchesPage } from "./support/quick-match";
 import { PHONE_SIZES } from "./support/screen-checks";
-import { signUpNewUser } from "./support/sign-in";
 
 /** The Unassigned tab's ongoing list of the Matches page the phone is on. */
 async function unassignedOngoing(page: Page) {
@@ -20,18 +19,8 @@ for (const size of PHONE_SIZES) {
     browser,
   }) => {
     test.setTimeout(150_000);
-    const oldContext = await browser.newContext({ viewport: size });
-    const newContext = await browser.newContext({ viewport: size });
-    const oldPage = await oldContext.newPage();
-    const newPage = await newContext.newPage();
-    await signUpNewUser(oldPage, "Ravi Shah");
-    await signUpNewUser(newPage, "Lena Ford");
-
-    const scoring = await quickStartMatch(oldPage);
-    await startWithKeeper(scoring);
-    const oldPhone = new LiveMatchPage(oldPage);
-    await scoring.tap("1 RUN");
-    await expect(oldPhone.score("LEFT")).toHaveText("1 / 0");
+    const phones = await handoverPhones(browser, size);
+    const { oldPage, newPage, oldPhone } = phones;
     await oldPhone.byId("QrButton").click();
     const code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
     const gameID = ((await oldPhone.byId("HandoverQr").getAttribute("data-code")) ?? "").split("|")[1] ?? "";
@@ -65,7 +54,6 @@ for (const size of PHONE_SIZES) {
     await theirs.click();
     await newScoring.ready();
     await expect(newScoring.score("LEFT")).toHaveText("11 / 0");
-    await oldContext.close();
-    await newContext.close();
+    await phones.close();
   });
 }

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { backendUnderTest } from "./support/backend";
+import { handoverPhones } from "./support/handover-phones";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
@@ -10,18 +11,8 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   browser,
 }) => {
   test.setTimeout(150_000);
-  const oldContext = await browser.newContext();
-  const newContext = await browser.newContext();
-  const oldPage = await oldContext.newPage();
-  const newPage = await newContext.newPage();
-  await signUpNewUser(oldPage, "Ravi Shah");
-  await signUpNewUser(newPage, "Lena Ford");
-
-  const scoring = await quickStartMatch(oldPage);
-  await startWithKeeper(scoring);
-  const oldPhone = new LiveMatchPage(oldPage);
-  await scoring.tap("1 RUN");
-  await expect(oldPhone.score("LEFT")).toHaveText("1 / 0");
+  const phones = await handoverPhones(browser);
+  const { oldPage, newPage, scoring, oldPhone } = phones;
 
   // The QR dialog opens above the page, whole, with a short code to type.
   await oldPhone.byId("QrButton").click();
@@ -71,8 +62,7 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   await newScoring.tap("6 RUN");
   await expect(newPhone.score("LEFT")).toHaveText("11 / 0");
   await expect(oldPhone.score("LEFT")).toHaveText("11 / 0");
-  await oldContext.close();
-  await newContext.close();
+  await phones.close();
 });
 
 test("the leave dialog opens above the page and a tap outside or Escape keeps the scorer on it", async ({
