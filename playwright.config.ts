@@ -38,6 +38,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   timeout: 60_000,
+  // A check waits for its condition up to this long: a journey's first page signs its accounts up,
+  // and on a loaded machine the server's password hashing queues them for several seconds.
+  expect: { timeout: 10_000 },
   use: {
     baseURL: process.env.WICKORA_BASE_URL ?? `http://${TEST_HOST}:8080`,
     viewport: { width: 390, height: 844 },
