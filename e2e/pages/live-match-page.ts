@@ -1,6 +1,7 @@
 // The live scoring page as each role sees it: the control area, the top bar and its dialogs.
 
 import { expect, type Locator, type Page } from "@playwright/test";
+import { PAGE_OPEN_MS } from "../support/screen-checks";
 
 export class LiveMatchPage {
   constructor(readonly page: Page) {}
@@ -10,7 +11,9 @@ export class LiveMatchPage {
   }
 
   async ready(): Promise<void> {
-    await expect(this.byId("LiveScoringPage")).toBeVisible();
+    // Opening the page is a navigation: the match is fetched (or its code redeemed) and the page's
+    // code loaded, which a loaded machine may stretch past a check's usual wait.
+    await expect(this.byId("LiveScoringPage")).toBeVisible({ timeout: PAGE_OPEN_MS });
     await expect(this.byId("Scoring View 1")).toBeVisible();
   }
 

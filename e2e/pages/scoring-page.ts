@@ -1,6 +1,7 @@
 // The live scoring page, as a scorer sees it.
 
 import { expect, type Locator, type Page } from "@playwright/test";
+import { PAGE_OPEN_MS } from "../support/screen-checks";
 
 export class ScoringPage {
   constructor(readonly page: Page) {}
@@ -21,7 +22,9 @@ export class ScoringPage {
   }
 
   async ready(): Promise<void> {
-    await expect(this.byId("LiveScoringPage")).toBeVisible();
+    // Opening the page is a navigation: the match is fetched (or its code redeemed) and the page's
+    // code loaded, which a loaded machine may stretch past a check's usual wait.
+    await expect(this.byId("LiveScoringPage")).toBeVisible({ timeout: PAGE_OPEN_MS });
     await expect(this.byId("Crease Panel").first()).toBeVisible();
   }
 

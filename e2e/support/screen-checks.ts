@@ -11,6 +11,9 @@ export const PHONE_SIZES = [
   { width: 360, height: 640 },
 ] as const;
 
+/** How long a journey waits for a page it opens to show: a navigation, not a check on a shown page. */
+export const PAGE_OPEN_MS = 30_000;
+
 export type ScreenFault = { kind: "clipped" | "contrast" | "covered"; what: string; detail: string };
 
 /** Runs in the page: every fault of what is on screen now. */
