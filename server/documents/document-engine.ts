@@ -51,6 +51,9 @@ export type CommitListener = (changes: readonly CommittedChange[], account: Acco
 
 type Row = { path: string; data: string | null; version: number };
 
+/** A commit's place in a phone's write journal: the journal's id and the commit's number in it. */
+export type CommitId = { readonly journal: string; readonly seq: number };
+
 export class DocumentEngine {
   private readonly listeners = new Set<CommitListener>();
   private readonly selectDoc;
@@ -59,6 +62,8 @@ export class DocumentEngine {
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
+  private readonly appliedSeq;
+  private readonly recordSeq;
 
   constructor(
     private readonly db: Db,
@@ -80,8 +85,27 @@ export class DocumentEngine {
       writeSeq.run(String(next));
       return next;
     };
-    this.commitTx = db.transaction((writes: readonly DocWrite[], reads: readonly WireRead[], account) =>
-      this.applyCommit(writes, reads, account),
+    this.appliedSeq = db.prepare<[string, string], { seq: number }>(
+      "SELECT seq FROM commit_ids WHERE uid = ? AND journal = ?",
+    );
+    this.recordSeq = db.prepare(
+      "INSERT INTO commit_ids (uid, journal, seq) VALUES (?, ?, ?) ON CONFLICT(uid, journal) DO UPDATE SET seq = excluded.seq",
+    );
+    this.commitTx = db.transaction(
+      (
+        writes: readonly DocWrite[],
+        reads: readonly WireRead[],
+        account: Account | undefined,
+        id: CommitId | undefined,
+      ): CommittedChange[] | undefined => {
+        // A journal's commits arrive in order, so one at or below the last applied one is a repeat.
+        const uid = account?.uid;
+        if (id && uid !== undefined && (this.appliedSeq.get(uid, id.journal)?.seq ?? 0) >= id.seq)
+          return undefined;
+        const changes = this.applyCommit(writes, reads, account);
+        if (id && uid !== undefined) this.recordSeq.run(uid, id.journal, id.seq);
+        return changes;
+      },
     );
   }
 
@@ -161,10 +185,21 @@ export class DocumentEngine {
     return statement;
   }
 
-  /** Commits every write, or none; refused when a read document changed since its version was read. */
-  commit(writes: readonly DocWrite[], reads: readonly WireRead[], account: Account | undefined): void {
-    const changes = this.commitTx(writes, reads, account) as CommittedChange[];
+  /**
+   * Commits every write, or none; refused when a read document changed since its version was read.
+   * With `id`, the commit is recorded with it, and one already recorded is not applied again: the
+   * answer is false then.
+   */
+  commit(
+    writes: readonly DocWrite[],
+    reads: readonly WireRead[],
+    account: Account | undefined,
+    id?: CommitId,
+  ): boolean {
+    const changes = this.commitTx(writes, reads, account, id);
+    if (changes === undefined) return false;
     for (const listener of this.listeners) listener(changes, account);
+    return true;
   }
 
   private applyCommit(
