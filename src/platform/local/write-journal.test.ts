@@ -8,7 +8,12 @@ import {
   until,
 } from "../../../server/test-server";
 import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
-import { logger } from "../../core";
+import { logger, newUuid } from "../../core";
+import { GameDocument, GameStore, LocalGameStore } from "../../records";
+import { BallOutcomeEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../scoring/engine";
+import { MemoryTeamService } from "../../scoring/engine/testing/memory-team-service";
+import { aMatchToScore } from "../../scoring/engine/testing/scoring-fixture";
+import { standInAnswers } from "../../scoring/engine/testing/stand-in-answers";
 import { StoreError } from "../document-store";
 import { type KeyValueStorage, memoryStorage } from "./key-value-storage";
 import type { LocalBackend } from "./local-backend";
@@ -207,5 +212,44 @@ describe("a phone killed after the server applied a commit and before its answer
     await until(() => reloaded.connection.sessionUid === account.uid);
     await until(() => stored(storage).every((e) => e.journal !== "Jkilled"));
     expect((await reloaded.store.get("scratch/match")).data).toEqual({ balls: 2 });
+  });
+});
+
+describe("a scorer's phone killed at any point of an over", () => {
+  it("finds every ball it committed on the server after a reload, each once, wherever the kill fell", async () => {
+    running = await startTestServer();
+    const storage = memoryStorage();
+    let phone = testClient(running.url, storage);
+    clients.push(phone);
+    const account = await phone.auth.signUp("ola@example.com", "s3cret-pass");
+    for (let taps = 1; taps <= 6; taps++) {
+      await until(() => phone.connection.sessionUid === account.uid);
+      const games = new GameStore({ store: phone.store, localGames: new LocalGameStore() });
+      const game = aMatchToScore();
+      const gameID = newUuid();
+      for (const owner of [game.gameModel, game.leftTeam, game.rightTeam]) owner.gameID = gameID;
+      game.gameModel.currentScorer = game.gameModel.matchCreatedBy = "ola@example.com";
+      game.documentID = await games.createGameRecord(game);
+      const flow = new ScoringFlow(new ScoringReadyState([], [], game), {
+        gameStore: games,
+        teamService: new MemoryTeamService(),
+        handlers: { ScoringCommandEvent: standInAnswers },
+        // Each ball's save starts as soon as it is committed, so every committed ball is durable.
+        afterShown: (start) => start(),
+      });
+      for (let n = 0; n < taps; n++) {
+        await flow.add(new SaveUndoPointEvent());
+        await flow.add(new BallOutcomeEvent("1 RUN", true));
+      }
+      // The kill: what was in memory, answers on their way included, is gone.
+      phone.close();
+      flow.close();
+      phone = testClient(running.url, storage);
+      clients.push(phone);
+      await until(() => phone.connection.sessionUid === account.uid);
+      await until(() => phone.connectionStatus.status().pendingWrites === 0);
+      const stored = GameDocument.fromCloudMap(await phone.store.get(`games/${game.documentID}`));
+      expect([stored.scoreEvents.length, stored.leftTeam.teamScore.runs]).toEqual([taps, taps]);
+    }
   });
 });
