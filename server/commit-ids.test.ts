@@ -44,6 +44,32 @@ describe("commits with a journal id", () => {
     user.close();
   });
 
+  it("refuses again a refused commit repeated after a later one landed, as when its answer was lost", async () => {
+    const { user, ws, ask } = await socketOf("lost-refusal");
+    const update = [{ kind: "update", path: "scratch/late", data: { n: 1 } }];
+    await ask({ op: "commit", journal: "Jlost", seq: 1, writes: update });
+    await ask({ op: "commit", journal: "Jlost", seq: 2, writes: set("scratch/late", 2) });
+    const again = await ask({ op: "commit", journal: "Jlost", seq: 1, writes: update });
+    expect(again).toMatchObject({ ok: false, error: { kind: "not-found" } });
+    expect((await user.store.get("scratch/late")).data).toEqual({ n: 2 });
+    ws.close();
+    user.close();
+  });
+
+  it("answers as landed the repeat of a once refused commit that landed when sent again", async () => {
+    const { user, ws, ask } = await socketOf("landed-later");
+    const update = [{ kind: "update", path: "scratch/later", data: { n: 1 } }];
+    await ask({ op: "commit", journal: "Jlater", seq: 1, writes: update });
+    // Another write makes the document, so the same commit sent again now lands; then its answer is lost.
+    await ask({ op: "commit", writes: set("scratch/later", 0) });
+    expect((await ask({ op: "commit", journal: "Jlater", seq: 1, writes: update })).ok).toBe(true);
+    const again = await ask({ op: "commit", journal: "Jlater", seq: 1, writes: update });
+    expect(again).toMatchObject({ ok: true, result: { journal: "Jlater", seq: 1 } });
+    expect((await user.store.get("scratch/later")).data).toEqual({ n: 1 });
+    ws.close();
+    user.close();
+  });
+
   it("keeps each account's ids apart: another user's same journal and number still apply", async () => {
     const first = await socketOf("first");
     const second = await socketOf("second");

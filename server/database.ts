@@ -27,6 +27,15 @@ CREATE TABLE IF NOT EXISTS commit_ids (
   seq INTEGER NOT NULL,
   PRIMARY KEY (uid, journal)
 );
+-- Journal commits that were refused, so a repeat sent after a later commit landed is refused again.
+CREATE TABLE IF NOT EXISTS commit_refusals (
+  uid TEXT NOT NULL,
+  journal TEXT NOT NULL,
+  seq INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  message TEXT NOT NULL,
+  PRIMARY KEY (uid, journal, seq)
+);
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,
   email TEXT NOT NULL UNIQUE,

@@ -23,6 +23,7 @@ import {
   mayAttemptWrite,
   type WriteKind,
 } from "../rules/access-rules";
+import { type CommitId, CommitIds } from "./commit-ids";
 import { checkCollectionPath, checkDocPath, docId, parentCollection } from "./doc-paths";
 
 /** The hosted database's limit on one document. */
@@ -51,9 +52,6 @@ export type CommitListener = (changes: readonly CommittedChange[], account: Acco
 
 type Row = { path: string; data: string | null; version: number };
 
-/** A commit's place in a phone's write journal: the journal's id and the commit's number in it. */
-export type CommitId = { readonly journal: string; readonly seq: number };
-
 export class DocumentEngine {
   private readonly listeners = new Set<CommitListener>();
   private readonly selectDoc;
@@ -62,8 +60,7 @@ export class DocumentEngine {
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
-  private readonly appliedSeq;
-  private readonly recordSeq;
+  private readonly commitIds;
 
   constructor(
     private readonly db: Db,
@@ -85,12 +82,7 @@ export class DocumentEngine {
       writeSeq.run(String(next));
       return next;
     };
-    this.appliedSeq = db.prepare<[string, string], { seq: number }>(
-      "SELECT seq FROM commit_ids WHERE uid = ? AND journal = ?",
-    );
-    this.recordSeq = db.prepare(
-      "INSERT INTO commit_ids (uid, journal, seq) VALUES (?, ?, ?) ON CONFLICT(uid, journal) DO UPDATE SET seq = excluded.seq",
-    );
+    this.commitIds = new CommitIds(db);
     this.commitTx = db.transaction(
       (
         writes: readonly DocWrite[],
@@ -98,12 +90,10 @@ export class DocumentEngine {
         account: Account | undefined,
         id: CommitId | undefined,
       ): CommittedChange[] | undefined => {
-        // A journal's commits arrive in order, so one at or below the last applied one is a repeat.
         const uid = account?.uid;
-        if (id && uid !== undefined && (this.appliedSeq.get(uid, id.journal)?.seq ?? 0) >= id.seq)
-          return undefined;
+        if (id && uid !== undefined && this.commitIds.isRepeat(uid, id)) return undefined;
         const changes = this.applyCommit(writes, reads, account);
-        if (id && uid !== undefined) this.recordSeq.run(uid, id.journal, id.seq);
+        if (id && uid !== undefined) this.commitIds.landed(uid, id);
         return changes;
       },
     );
@@ -196,7 +186,14 @@ export class DocumentEngine {
     account: Account | undefined,
     id?: CommitId,
   ): boolean {
-    const changes = this.commitTx(writes, reads, account, id);
+    let changes: CommittedChange[] | undefined;
+    try {
+      changes = this.commitTx(writes, reads, account, id);
+    } catch (error) {
+      // Kept outside the rolled-back transaction: its answer may be lost, and a repeat must hear it.
+      if (id && account && error instanceof StoreError) this.commitIds.refused(account.uid, id, error);
+      throw error;
+    }
     if (changes === undefined) return false;
     for (const listener of this.listeners) listener(changes, account);
     return true;

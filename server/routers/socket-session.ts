@@ -13,7 +13,8 @@ import {
 } from "../../src/platform/local/wire-protocol";
 import { toApiError } from "../api-error";
 import type { AccountService } from "../auth/account-service";
-import type { CommitId, DocumentEngine, DocWrite } from "../documents/document-engine";
+import type { CommitId } from "../documents/commit-ids";
+import type { DocumentEngine, DocWrite } from "../documents/document-engine";
 import type { Listener, LiveQueries } from "../documents/live-queries";
 import type { InboxLimits } from "../inbox-limits";
 import { isTopicName, type PushHub } from "../push/push-hub";
