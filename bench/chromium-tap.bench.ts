@@ -4,7 +4,7 @@
 import { chromium, type Page } from "@playwright/test";
 import { BundledHarness, harnessLaunchOptions, newHarnessAccount } from "../e2e/support/bundled-harness";
 import { openScoringPage } from "../e2e/support/scoring-harness";
-import { busyPerWindow, TRACE_CATEGORIES } from "./main-thread-trace";
+import { busyPartsPerWindow, busyPerWindow, TASK_PARTS, TRACE_CATEGORIES } from "./main-thread-trace";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
 import { median, row, TAP_MARKS, TAPS_PER_MATCH } from "./tap-timing";
@@ -107,6 +107,22 @@ try {
       row("tap's whole main-thread work until its save has landed (trace), Chromium", whole, "ms", 0.5),
     ),
   );
+  // Where the whole tap goes: each kind of task's median over a match's taps, then over the runs
+  // (medians of parts need not add up to the median of the whole).
+  const parts = busyPartsPerWindow(trace, TAP_MARKS).slice(1);
+  const names: Record<(typeof TASK_PARTS)[number], string> = {
+    tap: "the tap's own task",
+    answer: "the server's answer",
+    native: "storage and socket notifications",
+    timers: "timers",
+    gc: "garbage collection",
+    other: "other",
+  };
+  const split = TASK_PARTS.map((part) => {
+    const perRun = parts.map((taps) => median(taps.map((t) => t[part])));
+    return `${names[part]} ${median(perRun).toFixed(3)}`;
+  });
+  console.log(`  of which, median per tap (ms): ${split.join(" / ")}`);
   const sync = [...harness.tap].sort((a, b) => a - b);
   console.log(
     `  its synchronous part alone (undo point + ball + the save's work on the tap's own turn): ` +

@@ -73,3 +73,83 @@ export function busyPerWindow(trace: string, marks: { group: string; from: strin
   }
   return groups;
 }
+
+/** The kinds of task a tap's window is split into. */
+export const TASK_PARTS = ["tap", "answer", "native", "timers", "gc", "other"] as const;
+export type TaskPart = (typeof TASK_PARTS)[number];
+
+type Task = { start: number; end: number; kind: string; events: TraceEvent[] };
+
+function topLevelTasks(thread: readonly TraceEvent[]): Task[] {
+  const tasks: Task[] = [];
+  for (const e of thread) {
+    if (e.ph !== "X" || e.name !== "ThreadControllerImpl::RunTask" || e.dur === undefined) continue;
+    const args = e.args as { src_func?: string } | undefined;
+    tasks.push({ start: e.ts, end: e.ts + e.dur, kind: args?.src_func ?? "", events: [] });
+  }
+  tasks.sort((a, b) => a.start - b.start);
+  const outer: Task[] = [];
+  for (const task of tasks) {
+    const last = outer.at(-1);
+    if (last && task.start < last.end) last.end = Math.max(last.end, task.end);
+    else outer.push(task);
+  }
+  // Each task's own events (the socket's receipt of a message), by time.
+  let i = 0;
+  const inside = thread.filter((e) => e.name === "WebSocketReceive").sort((a, b) => a.ts - b.ts);
+  for (const event of inside) {
+    while (i < outer.length && (outer[i] as Task).end <= event.ts) i++;
+    const task = outer[i];
+    if (task && task.start <= event.ts) task.events.push(event);
+  }
+  return outer;
+}
+
+function partOf(task: Task, tapAt: number): TaskPart {
+  if (task.start <= tapAt && tapAt < task.end) return "tap";
+  if (task.events.length > 0) return "answer";
+  if (task.kind === "DOMTimer") return "timers";
+  if (/GC/.test(task.kind)) return "gc";
+  // Storage and socket work that Chromium posts back to the page (mojo notifications, buffer updates).
+  if (task.kind === "Notify" || task.kind.includes("Buffered")) return "native";
+  return "other";
+}
+
+/**
+ * For each group, each window's busy milliseconds split by kind of task: the task the tap began in
+ * (the engine and what ran on its turn), the server's answer, the storage's and socket's native
+ * notifications, timers, garbage collection and the rest.
+ */
+export function busyPartsPerWindow(
+  trace: string,
+  marks: { group: string; from: string; to: string },
+): Record<TaskPart, number>[][] {
+  const events = (JSON.parse(trace) as { traceEvents: TraceEvent[] }).traceEvents;
+  const label = (e: TraceEvent) => e.args?.data?.message ?? e.args?.data?.name;
+  const marked = events.find((e) => e.name === "TimeStamp" && label(e) === marks.from);
+  if (!marked) throw new Error(`the trace has no "${marks.from}" marks`);
+  const thread = events.filter((e) => e.pid === marked.pid && e.tid === marked.tid);
+  const tasks = topLevelTasks(thread);
+  const ordered = thread.filter((e) => e.name === "TimeStamp").sort((a, b) => a.ts - b.ts);
+  const groups: Record<TaskPart, number>[][] = [];
+  let openedAt: number | undefined;
+  let cursor = 0;
+  for (const mark of ordered) {
+    const name = label(mark);
+    if (name === marks.group) groups.push([]);
+    else if (name === marks.from) openedAt = mark.ts;
+    else if (name === marks.to && openedAt !== undefined) {
+      const parts = Object.fromEntries(TASK_PARTS.map((p) => [p, 0])) as Record<TaskPart, number>;
+      while (cursor < tasks.length && (tasks[cursor] as Task).end <= openedAt) cursor++;
+      for (let i = cursor; i < tasks.length; i++) {
+        const task = tasks[i] as Task;
+        if (task.start >= mark.ts) break;
+        const busy = Math.min(task.end, mark.ts) - Math.max(task.start, openedAt);
+        parts[partOf(task, openedAt)] += busy / 1000;
+      }
+      groups.at(-1)?.push(parts);
+      openedAt = undefined;
+    }
+  }
+  return groups;
+}

@@ -19,6 +19,23 @@ CREATE INDEX IF NOT EXISTS docs_by_collection ON docs (collection);
 CREATE INDEX IF NOT EXISTS docs_by_game_id ON docs (collection, json_extract(data, '$."gameID"'));
 CREATE INDEX IF NOT EXISTS docs_by_wrapped_game_id ON docs (collection, json_extract(data, '$."$map"."gameID"'));
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+-- The last commit of each phone's write journal that was applied, so a commit sent again (after a
+-- lost answer or a reload) is answered without being applied twice.
+CREATE TABLE IF NOT EXISTS commit_ids (
+  uid TEXT NOT NULL,
+  journal TEXT NOT NULL,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (uid, journal)
+);
+-- Journal commits that were refused, so a repeat sent after a later commit landed is refused again.
+CREATE TABLE IF NOT EXISTS commit_refusals (
+  uid TEXT NOT NULL,
+  journal TEXT NOT NULL,
+  seq INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  message TEXT NOT NULL,
+  PRIMARY KEY (uid, journal, seq)
+);
 CREATE TABLE IF NOT EXISTS accounts (
   uid TEXT PRIMARY KEY,
   email TEXT NOT NULL UNIQUE,

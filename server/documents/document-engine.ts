@@ -23,6 +23,7 @@ import {
   mayAttemptWrite,
   type WriteKind,
 } from "../rules/access-rules";
+import { type CommitId, CommitIds } from "./commit-ids";
 import { checkCollectionPath, checkDocPath, docId, parentCollection } from "./doc-paths";
 
 /** The hosted database's limit on one document. */
@@ -59,6 +60,7 @@ export class DocumentEngine {
   private readonly upsert;
   private readonly nextVersion;
   private readonly commitTx;
+  private readonly commitIds;
 
   constructor(
     private readonly db: Db,
@@ -80,8 +82,20 @@ export class DocumentEngine {
       writeSeq.run(String(next));
       return next;
     };
-    this.commitTx = db.transaction((writes: readonly DocWrite[], reads: readonly WireRead[], account) =>
-      this.applyCommit(writes, reads, account),
+    this.commitIds = new CommitIds(db);
+    this.commitTx = db.transaction(
+      (
+        writes: readonly DocWrite[],
+        reads: readonly WireRead[],
+        account: Account | undefined,
+        id: CommitId | undefined,
+      ): CommittedChange[] | undefined => {
+        const uid = account?.uid;
+        if (id && uid !== undefined && this.commitIds.isRepeat(uid, id)) return undefined;
+        const changes = this.applyCommit(writes, reads, account);
+        if (id && uid !== undefined) this.commitIds.landed(uid, id);
+        return changes;
+      },
     );
   }
 
@@ -161,10 +175,28 @@ export class DocumentEngine {
     return statement;
   }
 
-  /** Commits every write, or none; refused when a read document changed since its version was read. */
-  commit(writes: readonly DocWrite[], reads: readonly WireRead[], account: Account | undefined): void {
-    const changes = this.commitTx(writes, reads, account) as CommittedChange[];
+  /**
+   * Commits every write, or none; refused when a read document changed since its version was read.
+   * With `id`, the commit is recorded with it, and one already recorded is not applied again: the
+   * answer is false then.
+   */
+  commit(
+    writes: readonly DocWrite[],
+    reads: readonly WireRead[],
+    account: Account | undefined,
+    id?: CommitId,
+  ): boolean {
+    let changes: CommittedChange[] | undefined;
+    try {
+      changes = this.commitTx(writes, reads, account, id);
+    } catch (error) {
+      // Kept outside the rolled-back transaction: its answer may be lost, and a repeat must hear it.
+      if (id && account && error instanceof StoreError) this.commitIds.refused(account.uid, id, error);
+      throw error;
+    }
+    if (changes === undefined) return false;
     for (const listener of this.listeners) listener(changes, account);
+    return true;
   }
 
   private applyCommit(

@@ -13,6 +13,7 @@ import {
 } from "../../src/platform/local/wire-protocol";
 import { toApiError } from "../api-error";
 import type { AccountService } from "../auth/account-service";
+import type { CommitId } from "../documents/commit-ids";
 import type { DocumentEngine, DocWrite } from "../documents/document-engine";
 import type { Listener, LiveQueries } from "../documents/live-queries";
 import type { InboxLimits } from "../inbox-limits";
@@ -70,6 +71,22 @@ function decodeReads(json: unknown): WireRead[] {
     if (!isRecord(r) || typeof r.path !== "string" || !Number.isSafeInteger(r.version)) throw bad("bad read");
     return { path: r.path, version: r.version as number };
   });
+}
+
+const JOURNAL_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The journal place a commit names, if it names one. */
+function commitIdOf(message: { journal?: unknown; seq?: unknown }): CommitId | undefined {
+  if (message.journal === undefined && message.seq === undefined) return undefined;
+  const { journal, seq } = message;
+  if (
+    typeof journal !== "string" ||
+    !JOURNAL_ID.test(journal) ||
+    !Number.isSafeInteger(seq) ||
+    (seq as number) < 1
+  )
+    throw bad("a commit's journal id needs letters, digits, - or _ and a whole number above 0");
+  return { journal, seq: seq as number };
 }
 
 function subOf(value: unknown): number {
@@ -139,14 +156,17 @@ export function openSocketSession(socket: WebSocket, deps: SocketDeps, onMessage
       case "commit": {
         const writes = decodeWrites(message.writes);
         const account = listener.account();
+        const id = commitIdOf(message);
         const counted = deps.inboxLimits?.take(writes, account);
         try {
-          deps.engine.commit(writes, decodeReads(message.reads), account);
+          // A repeat applies nothing, so it counts towards no limit.
+          if (!deps.engine.commit(writes, decodeReads(message.reads), account, id)) counted?.undo();
         } catch (error) {
           counted?.undo();
           throw error;
         }
-        return undefined;
+        // The answer names the commit it recorded, so the phone knows a repeat of it is harmless.
+        return id && account ? { journal: id.journal, seq: id.seq } : undefined;
       }
       case "watchDoc":
       case "watchQuery":

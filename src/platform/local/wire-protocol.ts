@@ -17,7 +17,8 @@ export type ClientRequest =
   | { op: "get"; path: string }
   | { op: "txGet"; path: string }
   | { op: "query"; spec: WireQuery }
-  | { op: "commit"; writes: WireWrite[]; reads?: WireRead[] }
+  // `journal` and `seq` name a queued commit, which the server records and applies only once.
+  | { op: "commit"; writes: WireWrite[]; reads?: WireRead[]; journal?: string; seq?: number }
   | { op: "watchDoc"; sub: number; path: string }
   | { op: "watchQuery"; sub: number; spec: WireQuery }
   | { op: "unwatch"; sub: number }

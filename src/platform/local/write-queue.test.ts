@@ -47,7 +47,7 @@ async function serverDown(current: RunningServer): Promise<() => Promise<void>> 
   };
 }
 
-type Pending = { seq: number; account: string | null };
+type Pending = { seq: number; account: string | null; journal?: string; writes: unknown[] };
 
 /** The pending entries as stored, in commit order. */
 const queued = (storage: KeyValueStorage): Pending[] =>
@@ -58,6 +58,10 @@ const queued = (storage: KeyValueStorage): Pending[] =>
     .sort((a, b) => a.seq - b.seq);
 
 const isEmpty = (storage: KeyValueStorage) => queued(storage).length === 0 && storage.getItem(QUEUE) === null;
+
+/** Keys of the form earlier builds stored: the list under the queue's key, or one key per number. */
+const earlierForms = (storage: KeyValueStorage) =>
+  storage.keys().filter((key) => key === QUEUE || /^wickora\.pendingWrites\.\d+$/.test(key));
 
 /** A storage that counts how often each key is written. */
 function countingStorage() {
@@ -102,13 +106,15 @@ describe("writes queued while the server is unreachable", () => {
     const bea = await signedInAs(phone, "bea@example.com");
     await phone.store.set("scratch/byBea", { scorer: "bea" });
     expect((await phone.store.get("scratch/byAli")).exists).toBe(false);
-    expect(queued(storage).map((e) => e.account)).toEqual([ali.uid]);
+    // Bea's landed commit stays stored until the next commit overwrites it; Ali's still waits.
+    expect(queued(storage).filter((e) => e.account === ali.uid)).toHaveLength(1);
+    expect((await phone.store.get("scratch/byBea")).data).toEqual({ scorer: "bea" });
     expect(bea).not.toBe(ali.uid);
     phone.close();
 
     const reloaded = client(running.url, storage);
     await signedInAs(reloaded, "ali@example.com");
-    await until(() => isEmpty(storage));
+    await until(() => queued(storage).every((entry) => entry.account !== ali.uid));
     expect((await reloaded.store.get("scratch/byAli")).data).toEqual({ scorer: "ali" });
   });
 
@@ -128,7 +134,11 @@ describe("writes queued while the server is unreachable", () => {
     const phone = client(running.url, storage);
     await phone.auth.signUp("cai@example.com", PASSWORD);
     await phone.store.set("scratch/next", { n: 1 });
-    expect(isEmpty(storage)).toBe(true);
+    expect(earlierForms(storage)).toEqual([]);
+    // What is left is the last landed commit, kept for the next one to overwrite.
+    expect(queued(storage)).toEqual([
+      expect.objectContaining({ writes: [expect.objectContaining({ path: "scratch/next" })] }),
+    ]);
   });
 
   it("are each stored once, survive a reload in the earlier stored form, and go out in order", async () => {
@@ -151,8 +161,9 @@ describe("writes queued while the server is unreachable", () => {
 
     // Queues left by earlier builds are read as well: the first three as whole entries in one
     // list, the others by the list of their numbers.
-    const pending = queued(storage);
-    for (const entry of pending.slice(0, 3)) storage.removeItem(`${QUEUE}.${entry.seq}`);
+    const pending = queued(storage).map(({ journal: _journal, ...entry }) => entry);
+    for (const key of entryKeys) storage.removeItem(key);
+    for (const entry of pending.slice(3)) storage.setItem(`${QUEUE}.${entry.seq}`, JSON.stringify(entry));
     storage.setItem(QUEUE, JSON.stringify([...pending.slice(0, 3), ...pending.slice(3).map((e) => e.seq)]));
     await serverUp();
     const reloaded = client(running.url, storage);

@@ -49,6 +49,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
   private readonly saves: GameSaves;
   /** Committed states whose saves start once their state has been shown, oldest first. */
   private readonly toSave: ScoringReadyState[] = [];
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly noticeSubject = new Subject<string>();
   private lastRemote: { game: GameDocument; shown: GameDocument | undefined } | undefined;
   private readonly clock: EngineClock;
@@ -164,10 +165,15 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     // task once the new state is shown, or before the next event at the latest, in commit order.
     // The game is frozen, so it is saved exactly as committed.
     this.toSave.push(state);
-    if (this.toSave.length === 1) (this.deps.afterShown ?? nextTask)(() => this.startSaves());
+    if (this.toSave.length > 1) return;
+    if (this.deps.afterShown) this.deps.afterShown(() => this.startSaves());
+    else this.saveTimer = setTimeout(() => this.startSaves(), 0);
   }
 
   private startSaves(): void {
+    // Saves started sooner (by the next event) leave no timer to run a task for nothing.
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
     if (this.toSave.length === 0) return;
     for (const state of this.toSave.splice(0)) this.saves.save(state);
   }
@@ -267,10 +273,6 @@ const LOADING = Object.freeze(new ScoringLoadingState());
 function isWaiting(outcome: HandlerOutcome | Promise<HandlerOutcome>): outcome is Promise<HandlerOutcome> {
   return typeof (outcome as { then?: unknown }).then === "function";
 }
-
-const nextTask = (start: () => void): void => {
-  setTimeout(start, 0);
-};
 
 /**
  * Committed games are frozen, so no handler or view can change them by accident; undo points and
