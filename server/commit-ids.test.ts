@@ -2,7 +2,10 @@
 // answered and not applied, a refused commit records nothing, and one account's ids never hold
 // back another's commits.
 
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { REFUSALS_KEPT } from "./documents/commit-ids";
 import { type RunningServer, rawSocket, signedInClient, startTestServer } from "./test-server";
 
 let running: RunningServer;
@@ -86,6 +89,25 @@ describe("commits with a journal id", () => {
       s.ws.close();
       s.user.close();
     }
+  });
+
+  it("keeps only the newest refusals of an account, so a flood of refused commits cannot fill the file", async () => {
+    const { ws, ask, user } = await socketOf("flood");
+    const update = [{ kind: "update", path: "scratch/flood", data: { n: 1 } }];
+    for (let seq = 1; seq <= REFUSALS_KEPT + 20; seq++) {
+      await ask({ op: "commit", journal: "Jflood", seq, writes: update });
+    }
+    const db = new Database(join(running.dataDir, "wickora.sqlite"), { readonly: true });
+    const rows = db
+      .prepare("SELECT seq FROM commit_refusals WHERE journal = 'Jflood' ORDER BY seq")
+      .all() as {
+      seq: number;
+    }[];
+    db.close();
+    expect(rows).toHaveLength(REFUSALS_KEPT);
+    expect(rows[0]?.seq).toBe(21);
+    ws.close();
+    user.close();
   });
 
   it.each([

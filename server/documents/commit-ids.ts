@@ -8,12 +8,16 @@ import type { Db } from "../database";
 /** A commit's place in a phone's write journal: the journal's id and the commit's number in it. */
 export type CommitId = { readonly journal: string; readonly seq: number };
 
+/** Refusals kept per account: a phone repeats only its last few, and a flood of refused commits must not grow the file. */
+export const REFUSALS_KEPT = 64;
+
 export class CommitIds {
   private readonly applied;
   private readonly recordApplied;
   private readonly refusal;
   private readonly recordRefusal;
   private readonly forgetRefusal;
+  private readonly trimRefusals;
 
   constructor(db: Db) {
     this.applied = db.prepare<[string, string], { seq: number }>(
@@ -29,6 +33,10 @@ export class CommitIds {
       "INSERT OR REPLACE INTO commit_refusals (uid, journal, seq, kind, message) VALUES (?, ?, ?, ?, ?)",
     );
     this.forgetRefusal = db.prepare("DELETE FROM commit_refusals WHERE uid = ? AND journal = ? AND seq = ?");
+    this.trimRefusals = db.prepare(
+      `DELETE FROM commit_refusals WHERE uid = @uid AND rowid NOT IN
+        (SELECT rowid FROM commit_refusals WHERE uid = @uid ORDER BY rowid DESC LIMIT ${REFUSALS_KEPT})`,
+    );
   }
 
   /**
@@ -52,5 +60,6 @@ export class CommitIds {
   /** Run after the commit's transaction rolled back. */
   refused(uid: string, id: CommitId, error: StoreError): void {
     this.recordRefusal.run(uid, id.journal, id.seq, error.kind, error.message);
+    this.trimRefusals.run({ uid });
   }
 }
