@@ -37,15 +37,20 @@ const SignedInHome = lazyView(
  */
 export function preloadAfterFirstPage(): NavigationObserver {
   let isStarted = false;
-  const start = () => {
-    if (isStarted) return;
-    isStarted = true;
+  const fetchRest = () => {
     void preloadPageStack().catch(() => undefined);
     // The sign-in flow's code comes with the services' (see the launch gate).
     void preloadFirstPages().then(() => {
       void SignedInHome.preload().catch(() => undefined);
       void preloadOverlays();
     });
+  };
+  // The stack has just changed; the page it shows is painted in the next frame, and only then is
+  // the rest asked for.
+  const start = () => {
+    if (isStarted) return;
+    isStarted = true;
+    requestAnimationFrame(() => setTimeout(fetchRest, 0));
   };
   return { didPush: start, didReplace: start, didPop: start };
 }
