@@ -40,11 +40,17 @@ function precompress(): Plugin {
   };
 }
 
-// The pages a first start shows: the intro, and the sign-in flow it leads to.
-const FIRST_PAGES = /[\\/]src[\\/]accounts[\\/]views[\\/](auth-flow-root|onboarding-intro-page)\.tsx$/;
+// What a first start needs before its first page: the intro, and the browser side of the
+// preferences plugin, which the plugin imports on first use and start-up reads before any page.
+// Nothing else: on a slow link every preloaded byte delays that page. The sign-in flow and the home
+// are fetched once the first page shows.
+const FIRST_PAGE_CODE = [
+  /[\\/]src[\\/]accounts[\\/]views[\\/]onboarding-intro-page\.tsx$/,
+  /[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/,
+];
 
 /**
- * Lists the first pages' chunks in index.html as module preloads, so that on a slow link they come
+ * Lists the first page's chunks in index.html as module preloads, so that on a slow link they come
  * beside the entry script rather than after it has run (each request costs a round trip).
  */
 function preloadFirstPages(): Plugin {
@@ -66,8 +72,10 @@ function preloadFirstPages(): Plugin {
           for (const next of (bundle[fileName] as Rolldown.OutputChunk | undefined)?.imports ?? [])
             visit(next);
         };
-        for (const chunk of chunks)
-          if (chunk.facadeModuleId && FIRST_PAGES.test(chunk.facadeModuleId)) visit(chunk.fileName);
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId;
+          if (id && FIRST_PAGE_CODE.some((code) => code.test(id))) visit(chunk.fileName);
+        }
         return [...wanted].map((fileName) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `/${fileName}` },

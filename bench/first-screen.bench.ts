@@ -78,21 +78,24 @@ async function phonePage(context: BrowserContext): Promise<Page> {
 }
 
 /** A cold start: navigation to the intro's first slide, and the scripts fetched until then. */
-async function coldStart(context: BrowserContext, origin: string): Promise<{ ms: number; kb: number }> {
+type ColdStart = { ms: number; kb: number; scripts: [name: string, kb: number][] };
+
+async function coldStart(context: BrowserContext, origin: string): Promise<ColdStart> {
   const page = await phonePage(context);
   await page.addInitScript(watchFor(FIRST_PAGE, "firstPageAt"));
   await page.goto(`${origin}/`);
   await page.waitForFunction(`"firstPageAt" in window`, undefined, { timeout: 60_000 });
   // Scripts fetched up to that moment, counted as sent over the wire (compressed bodies).
-  const measured: { at: number; scripts: number } = await page.evaluate(`(() => {
+  const measured: { at: number; scripts: [string, number][] } = await page.evaluate(`(() => {
     const at = window.firstPageAt;
     const scripts = performance
       .getEntriesByType("resource")
       .filter((e) => e.name.endsWith(".js") && e.startTime <= at)
-      .reduce((sum, e) => sum + e.encodedBodySize, 0);
+      .map((e) => [e.name.replace(/^.*\\//, ""), e.encodedBodySize]);
     return { at, scripts };
   })()`);
-  return { ms: measured.at, kb: measured.scripts / 1000 };
+  const kb = measured.scripts.reduce((sum, [, bytes]) => sum + bytes, 0) / 1000;
+  return { ms: measured.at, kb, scripts: measured.scripts.map(([name, bytes]) => [name, bytes / 1000]) };
 }
 
 /** A set-up user signs in on a new phone: from the sign-in tap until the home shell shows. */
@@ -126,6 +129,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 const firstPages: number[] = [];
 const initialKB: number[] = [];
 const signIns: number[] = [];
+let firstScripts: ColdStart["scripts"] = [];
 try {
   // The account is made at full speed; only the journeys timed below run on the slow phone.
   const setup = await browser.newContext({ ...PHONE, baseURL: origin });
@@ -140,6 +144,7 @@ try {
     const cold = await coldStart(context, origin);
     firstPages.push(cold.ms);
     initialKB.push(cold.kb);
+    if (i === 0) firstScripts = cold.scripts;
     await context.close();
     const other = await browser.newContext(PHONE);
     signIns.push(await signIn(other, origin, user));
@@ -151,6 +156,8 @@ try {
 }
 
 console.log(`first screen at 4× CPU over slow 3G on ${origin}, ${RUNS} runs each:`);
+console.log("scripts fetched before the first page (first run, KB as sent):");
+for (const [name, kb] of firstScripts) console.log(`  ${name.padEnd(44)} ${kb.toFixed(1)}`);
 console.log(tableRow("5", goalLine("initial JavaScript (as sent, gzip)", initialKB, "KB", GOALS.initialKB)));
 console.log(tableRow("6a", goalLine("cold start to first usable page", firstPages, "ms", GOALS.firstPageMs)));
 console.log(tableRow("6b", goalLine("sign-in to home", signIns, "ms", GOALS.signInMs)));

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
+import { TEST_HOST } from "./support/chromium-args";
 import { signUpNewUser } from "./support/sign-in";
 
 /** Holds back one chunk of the app: refused while `mode` says so, or kept waiting until released. */
@@ -28,17 +29,15 @@ async function controlChunk(page: Page, name: string, mode: "refuse" | "hold") {
 test("the first page takes the launch screen's place at once, without a page transition", async ({
   page,
 }) => {
-  // Each frame until the navigator has settled on the intro, notes any scripted animation: Ionic's
-  // page transitions are those, while the logo's pulse is a CSS animation.
+  // Each frame until the intro alone is on screen, notes any scripted animation: Ionic's page
+  // transitions are those, while the logo's pulse is a CSS animation.
   await page.addInitScript(`(() => {
     window.transitions = 0;
-    // The navigator's event does not bubble, so it is heard on its way down.
-    document.addEventListener("ionNavDidChange", () => {
-      if (document.querySelector('[data-testid="introSlide1"]')) window.introSettled = true;
-    }, true);
     const frame = () => {
       window.transitions += document.getAnimations().filter((a) => !(a instanceof CSSAnimation) && !(a instanceof CSSTransition)).length;
-      if (!window.introSettled) requestAnimationFrame(frame);
+      const isSettled = document.querySelector('[data-testid="introSlide1"]') && !document.querySelector('[data-testid="launch-screen"]');
+      if (isSettled) window.introSettled = true;
+      else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   })()`);
@@ -85,4 +84,38 @@ test("the home needs none of the live-scoring code: it shows while that chunk ca
   await new HomeShellPage(page).expectLoaded("Di Light");
   await expect(page.getByTestId("lazy-view-failed")).toHaveCount(0);
   expect(scoring.requests()).toBe(0);
+});
+
+test("the intro needs none of Ionic's code: it pages on while that code is held back, and Skip leads to sign-in once it comes", async ({
+  page,
+}) => {
+  // Ionic's script is the one that defines its app element.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let heldBack = 0;
+  await page.route(/\/assets\/[\w-]+\.js(\?.*)?$/, async (route) => {
+    // Fetched from here, where only the browser maps the test host name to this machine.
+    const response = await route.fetch({ url: route.request().url().replace(TEST_HOST, "127.0.0.1") });
+    const body = await response.text();
+    if (/["'`]ion-app["'`]/.test(body)) {
+      heldBack += 1;
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  await page.goto("/");
+  await page.getByTestId("introNext").click();
+  await expect(page.getByTestId("introSlide2")).toBeVisible();
+  await page.getByTestId("introBack").click();
+  await page.getByTestId("introSkip").click();
+  // The splash stays, with nothing blank before or after it, until the sign-in page replaces it.
+  await expect(page.getByTestId("authSplash")).toBeVisible();
+  await expect.poll(() => heldBack).toBeGreaterThan(0);
+  release();
+  await expect(page.getByTestId("email")).toBeVisible();
+  await expect(page.getByTestId("authSplash")).toHaveCount(0);
+  // The home's code is still on its way; the test does not wait for it.
+  await page.unrouteAll({ behavior: "ignoreErrors" });
 });

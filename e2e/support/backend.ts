@@ -6,7 +6,14 @@ import { test } from "@playwright/test";
 export type BackendName = "embedded" | "hosted";
 
 export function backendUnderTest(): BackendName {
-  return test.info().project.metadata?.backend === "hosted" ? "hosted" : "embedded";
+  let backend: unknown;
+  try {
+    backend = test.info().project.metadata?.backend;
+  } catch {
+    // Outside a test there is no project: the benches drive the embedded server.
+    return "embedded";
+  }
+  return backend === "hosted" ? "hosted" : "embedded";
 }
 
 /** The hosted back end's emulators, as the e2e script started them. */

@@ -1,28 +1,28 @@
 // The application view: title, theme, locale, the analytics navigation observer and the first screen.
 
-import { IonApp } from "@ionic/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../core/service-locator";
 import { AnalyticsService } from "../ui/analytics-service";
 import { PageNavigator } from "../ui/page-navigator";
 import { analyticsNavigationObserver } from "../ui/page-stack";
-import { firstScreen } from "./launch-screen";
+import { firstScreen, preloadAfterFirstPage } from "./launch-screen";
 
 export const productName = "Wickora";
 export const supportedLocale = "en-US";
 
 export function AppRoot(): ReactNode {
-  const [observers] = useState(() => [analyticsNavigationObserver(serviceLocator.get(AnalyticsService))]);
+  const [observers] = useState(() => [
+    analyticsNavigationObserver(serviceLocator.get(AnalyticsService)),
+    preloadAfterFirstPage(),
+  ]);
   useEffect(() => {
     document.title = productName;
     document.documentElement.lang = supportedLocale;
   }, []);
   return (
-    <IonApp>
-      <ViewErrorBoundary>
-        <PageNavigator first={firstScreen} observers={observers} />
-      </ViewErrorBoundary>
-    </IonApp>
+    <ViewErrorBoundary>
+      <PageNavigator first={firstScreen} observers={observers} />
+    </ViewErrorBoundary>
   );
 }
 

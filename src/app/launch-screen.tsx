@@ -1,25 +1,25 @@
 // The first screen: the product's splash, shown until the launch gate decides between the intro
 // and the sign-in flow.
 
-import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
-import { type HomeRenderer, LaunchGate } from "../accounts/views";
+import { type HomeRenderer, LaunchGate, preloadFirstPages } from "../accounts/views";
 import { serviceLocator } from "../core/service-locator";
 import { lazyView } from "../ui/lazy-view";
-import type { PageRoute } from "../ui/page-navigator";
+import { preloadOverlays } from "../ui/overlays";
+import { type PageRoute, preloadPageStack } from "../ui/page-navigator";
+import type { NavigationObserver } from "../ui/page-stack";
+import { PlainPage } from "../ui/plain-page";
 import { PulsatingLogo } from "../ui/pulsating-logo";
 import { DeepLinkService } from "./deep-links/deep-link-service";
 
 export function LaunchScreen(): ReactNode {
   return (
-    <IonPage data-testid="launch-screen">
-      <IonContent>
-        <div className="wk-launch">
-          <PulsatingLogo />
-          <h1 data-testid="app-title">Wickora</h1>
-        </div>
-      </IonContent>
-    </IonPage>
+    <PlainPage data-testid="launch-screen">
+      <div className="wk-launch">
+        <PulsatingLogo />
+        <h1 data-testid="app-title">Wickora</h1>
+      </div>
+    </PlainPage>
   );
 }
 
@@ -30,9 +30,29 @@ const SignedInHome = lazyView(
   (m) => m.SignedInHome,
 );
 
-/** Fetches the home's code while the user reads the first page, so signing in waits for no download. */
-export function preloadHome(): void {
-  void SignedInHome.preload().catch(() => undefined);
+/**
+ * Once the first page shows, fetches Ionic's stack and the sign-in flow's code, then the home's and
+ * the overlays', so that signing in waits for no download. Never sooner: on a slow link each of
+ * them would hold the first page back.
+ */
+export function preloadAfterFirstPage(): NavigationObserver {
+  let isStarted = false;
+  const fetchRest = () => {
+    void preloadPageStack().catch(() => undefined);
+    // The sign-in flow's code comes with the services' (see the launch gate).
+    void preloadFirstPages().then(() => {
+      void SignedInHome.preload().catch(() => undefined);
+      void preloadOverlays();
+    });
+  };
+  // The stack has just changed; the page it shows is painted in the next frame, and only then is
+  // the rest asked for.
+  const start = () => {
+    if (isStarted) return;
+    isStarted = true;
+    requestAnimationFrame(() => setTimeout(fetchRest, 0));
+  };
+  return { didPush: start, didReplace: start, didPop: start };
 }
 
 const home: HomeRenderer = (user, signOut) => <SignedInHome user={user} signOut={signOut} />;
@@ -42,5 +62,6 @@ const isOpenedByLink = () => serviceLocator.get(DeepLinkService).isOpenedByLink(
 /** The home page of the navigation stack: the launch gate, showing the launch screen until it routes. */
 export const firstScreen: PageRoute = {
   name: "/",
+  isLight: true,
   render: () => <LaunchGate home={home} splash={<LaunchScreen />} isOpenedByLink={isOpenedByLink} />,
 };

@@ -58,7 +58,13 @@ const PORTS = [
   "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
-const ALIASES = ["AuthService", "AppLinks", "PracticeSource", "TournamentOutcomes", "TournamentLogWriter"];
+const ALIASES = [
+  "SetupAuthService",
+  "AppLinks",
+  "PracticeSource",
+  "TournamentOutcomes",
+  "TournamentLogWriter",
+];
 
 logger.setConsoleOutput(false);
 let capture = logger.capture();
@@ -82,6 +88,7 @@ async function registered(preferences = new TestPreferences()) {
   const backend = rig.backend(preferences);
   await backend.initialize();
   await registerServices(locator, backend);
+  await locator.ready();
   return { locator, backend, preferences };
 }
 
@@ -99,6 +106,24 @@ describe("registerServices", () => {
       if (name !== undefined) expect(at < loadAt).toBe(ORDER.indexOf(name) < FIRST_AFTER_LOAD);
     });
     expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...names]);
+  });
+
+  it("names every service at start-up but builds the reserved ones only once their code is loaded", async () => {
+    const locator = new ServiceLocator();
+    const backend = rig.backend();
+    await backend.initialize();
+    await registerServices(locator, backend);
+    // What the first page needs is there at once, the rest in its place in the order.
+    expect(locator.get(AnalyticsService)).toBeInstanceOf(AnalyticsService);
+    expect(locator.get(DeepLinkService).isOpenedByLink).toBeTypeOf("function");
+    expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...ORDER]);
+    expect(() => locator.get(GameStore)).toThrow(
+      "GameStore is not registered (or its code is not loaded yet",
+    );
+    expect(() => locator.get(SetupAuthService)).toThrow("not loaded yet");
+    await locator.ready();
+    expect(locator.get(GameStore).localGames).toBe(locator.get(LocalGameStore));
+    expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...ORDER]);
   });
 
   it("hands out singletons once and factories afresh, and the store it loaded", async () => {
@@ -162,6 +187,7 @@ describe("registerServices", () => {
     const backend = backendFor({ ...appConfig, backend: "firebase", firebase });
     await backend.initialize();
     await registerServices(locator, { ...backend, createPreferences: () => new TestPreferences() });
+    await locator.ready();
     expect(locator.get(DocumentStorePort)).toBeInstanceOf(FirebaseDocumentStore);
     expect(locator.isRegistered(AuthGatewayPort)).toBe(true);
     expect(() => locator.get(PushMessagingPort)).toThrow("PushMessaging is not registered");

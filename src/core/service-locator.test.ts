@@ -48,6 +48,54 @@ describe("ServiceLocator", () => {
     expect(locator.registrationOrder()).toEqual(["Port"]);
   });
 
+  describe("reserved names", () => {
+    it("keep their place in the order and are refused until the loader binds them", async () => {
+      const locator = new ServiceLocator();
+      let loads = 0;
+      locator.registerInstance(Other, new Other());
+      locator.reserve("Counter");
+      locator.loadReservedWith(async () => {
+        loads++;
+        locator.bind("Counter", "lazy", Counter, () => new Counter());
+      });
+      expect(() => locator.get(Counter)).toThrow("Counter is not registered (or its code is not loaded yet");
+      await Promise.all([locator.ready(), locator.ready()]);
+      expect(locator.get(Counter)).toBe(locator.get(Counter));
+      await locator.ready();
+      expect(loads).toBe(1);
+      expect(locator.registrationOrder()).toEqual(["Other", "Counter"]);
+    });
+
+    it("try a failed load again on the next ready, and bind a factory afresh each time", async () => {
+      const locator = new ServiceLocator();
+      locator.reserve("Other");
+      let attempts = 0;
+      locator.loadReservedWith(async () => {
+        attempts++;
+        if (attempts === 1) throw new Error("chunk did not arrive");
+        locator.bind("Other", "factory", Other, () => new Other());
+      });
+      await expect(locator.ready()).rejects.toThrow("chunk did not arrive");
+      expect(() => locator.get(Other)).toThrow("not loaded yet");
+      await locator.ready();
+      expect(locator.get(Other)).not.toBe(locator.get(Other));
+    });
+
+    it("fail ready when the loader leaves a name unbound, and refuse binding a name never reserved", async () => {
+      const locator = new ServiceLocator();
+      locator.reserve("Counter");
+      locator.reserve("Other");
+      locator.loadReservedWith(async () => {
+        locator.bind("Other", "lazy", Other, () => new Other());
+      });
+      await expect(locator.ready()).rejects.toThrow("Counter stayed unbound");
+      expect(() => locator.bind("Missing", "lazy", Counter, () => new Counter())).toThrow(
+        "Missing is not reserved",
+      );
+      expect(() => locator.reserve("Counter")).toThrow("Counter is already reserved");
+    });
+  });
+
   it("lets tests start afresh after a reset", () => {
     const locator = new ServiceLocator();
     locator.registerFactory(Other, () => new Other());

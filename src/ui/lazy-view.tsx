@@ -1,9 +1,11 @@
 // A view whose code arrives in its own chunk: a spinner while the chunk loads, and a message with a
 // retry when it cannot be fetched (a phone at the ground can lose the network between two pages).
+// The placeholder names Ionic's elements by tag rather than importing their wrappers, so that the
+// first page's code holds none of Ionic's.
 
-import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from "react";
 import { logger } from "../core/logger";
+import { PlainPage } from "./plain-page";
 
 export const lazyViewTexts = {
   failed: "This page could not be loaded. Check the connection and try again.",
@@ -104,19 +106,17 @@ function Placeholder(props: { shape: LazyShape; failed: boolean; retry: () => vo
   const body = props.failed ? (
     <div className="wk-lazy-view" data-testid="lazy-view-failed" role="alert">
       <p>{lazyViewTexts.failed}</p>
-      <IonButton fill="outline" onClick={props.retry} data-testid="lazy-view-retry">
-        {lazyViewTexts.retry}
-      </IonButton>
+      {createElement(
+        "ion-button",
+        { fill: "outline", onClick: props.retry, "data-testid": "lazy-view-retry" },
+        lazyViewTexts.retry,
+      )}
     </div>
   ) : (
     <div className="wk-lazy-view" data-testid="lazy-view-loading">
-      <IonSpinner name="circular" aria-label="Loading" />
+      {createElement("ion-spinner", { name: "circular", "aria-label": "Loading" })}
     </div>
   );
   if (props.shape === "inline") return body;
-  return (
-    <IonPage>
-      <IonContent>{body}</IonContent>
-    </IonPage>
-  );
+  return <PlainPage>{body}</PlainPage>;
 }

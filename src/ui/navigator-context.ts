@@ -2,7 +2,15 @@
 
 import { createContext, type ReactNode, useContext } from "react";
 
-export type PageRoute = { name: string; render: () => ReactNode };
+export type PageRoute = {
+  name: string;
+  render: () => ReactNode;
+  /**
+   * Drawn without Ionic's code (the kit's plain page), so it may show before that code has
+   * arrived; any other route waits for it.
+   */
+  isLight?: boolean;
+};
 
 /** `animated` false shows the page at once, without the sliding transition. */
 export type NavigationOptions = { animated?: boolean };

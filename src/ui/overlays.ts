@@ -1,47 +1,46 @@
-// Ionic's overlay controllers, usable from services as well as views. A controller's create()
-// waits until its custom element is defined, so the elements' code comes in a chunk of its own
-// rather than with the first page; the shell fetches it early, once the first page is in.
+// Ionic's overlay controllers, usable from services as well as views. Their code (and Ionic's)
+// comes in a chunk of its own rather than with the first page; the shell fetches it once the first
+// page shows, and an overlay made sooner waits for it.
 
-import { actionSheetController, alertController, toastController } from "@ionic/core/components";
 import { logger } from "../core/logger";
+import type { OverlayControllers } from "./ionic-overlays";
 
-let defined: Promise<void> | undefined;
+let loading: Promise<OverlayControllers> | undefined;
+
+function controllers(): Promise<OverlayControllers> {
+  loading ??= import("./ionic-overlays").then(
+    (module) => module.overlayControllers(),
+    (error: unknown) => {
+      // Forgotten, so that the next overlay asks the network again.
+      loading = undefined;
+      logger.error("preloadOverlays", error);
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** Fetches and defines the alert, toast and action sheet elements; once. */
 export function preloadOverlays(): Promise<void> {
   if (typeof customElements === "undefined") return Promise.resolve();
-  defined ??= Promise.all([
-    import("@ionic/core/components/ion-alert.js"),
-    import("@ionic/core/components/ion-toast.js"),
-    import("@ionic/core/components/ion-action-sheet.js"),
-  ]).then(
-    (elements) => {
-      for (const element of elements) element.defineCustomElement();
-    },
-    (error: unknown) => {
-      // Forgotten, so that the next overlay asks the network again.
-      defined = undefined;
-      logger.error("preloadOverlays", error);
-    },
+  return controllers().then(
+    () => undefined,
+    () => undefined,
   );
-  return defined;
 }
 
-function ensureDefined(): void {
-  void preloadOverlays();
+type Options<K extends keyof OverlayControllers> = Parameters<OverlayControllers[K]["create"]>[0];
+
+export function alerts(): Pick<OverlayControllers["alerts"], "create"> {
+  return { create: async (options: Options<"alerts">) => (await controllers()).alerts.create(options) };
 }
 
-export function alerts(): typeof alertController {
-  ensureDefined();
-  return alertController;
+export function toasts(): Pick<OverlayControllers["toasts"], "create"> {
+  return { create: async (options: Options<"toasts">) => (await controllers()).toasts.create(options) };
 }
 
-export function toasts(): typeof toastController {
-  ensureDefined();
-  return toastController;
-}
-
-export function actionSheets(): typeof actionSheetController {
-  ensureDefined();
-  return actionSheetController;
+export function actionSheets(): Pick<OverlayControllers["actionSheets"], "create"> {
+  return {
+    create: async (options: Options<"actionSheets">) => (await controllers()).actionSheets.create(options),
+  };
 }

@@ -2,11 +2,11 @@
 // and offers a way back. Everything stored stays as it is: a scored match was saved ball by ball,
 // so reopening it goes on from the last ball.
 
-import { IonContent, IonPage } from "@ionic/react";
 import { Component, type ReactNode, useEffect, useState } from "react";
 import { logger } from "../core/logger";
 import { useNavigator } from "./navigator-context";
 import { GradientPillButton } from "./pill-buttons";
+import { PlainPage } from "./plain-page";
 
 export const pageErrorTexts = {
   title: "Something went wrong on this page.",
@@ -48,30 +48,28 @@ function PageErrorView(): ReactNode {
     };
   }, [navigator]);
   return (
-    <IonPage data-testid="page-error">
-      <IonContent>
-        <div className="wk-no-matches-column">
-          <p className="wk-no-matches-title">{pageErrorTexts.title}</p>
-          {canGoBack === undefined ? null : (
-            <>
-              <p>{canGoBack ? pageErrorTexts.hint : pageErrorTexts.hintOnFirstPage}</p>
-              {canGoBack ? (
-                <GradientPillButton
-                  label={pageErrorTexts.back}
-                  keyText="page-error-back"
-                  onTap={() => void navigator.pop()}
-                />
-              ) : (
-                <GradientPillButton
-                  label={pageErrorTexts.restart}
-                  keyText="page-error-restart"
-                  onTap={() => window.location.reload()}
-                />
-              )}
-            </>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <PlainPage data-testid="page-error">
+      <div className="wk-no-matches-column">
+        <p className="wk-no-matches-title">{pageErrorTexts.title}</p>
+        {canGoBack === undefined ? null : (
+          <>
+            <p>{canGoBack ? pageErrorTexts.hint : pageErrorTexts.hintOnFirstPage}</p>
+            {canGoBack ? (
+              <GradientPillButton
+                label={pageErrorTexts.back}
+                keyText="page-error-back"
+                onTap={() => void navigator.pop()}
+              />
+            ) : (
+              <GradientPillButton
+                label={pageErrorTexts.restart}
+                keyText="page-error-restart"
+                onTap={() => window.location.reload()}
+              />
+            )}
+          </>
+        )}
+      </div>
+    </PlainPage>
   );
 }

@@ -1,8 +1,10 @@
 // One navigation stack for the whole app. Pages are pushed as page objects with a screen name
-// (there are no named routes); the stack's observers hear of every change.
+// (there are no named routes); the stack's observers hear of every change. Until a route needs
+// Ionic the stack is one plain page, so that the first page waits for none of Ionic's code; the
+// first route that is not light moves the stack onto Ionic's navigation element.
 
-import { IonNav } from "@ionic/react";
 import { type ReactNode, useRef, useState } from "react";
+import type { IonicPageStack } from "./ionic-page-stack";
 import { type Navigator, NavigatorContext, type PageRoute } from "./navigator-context";
 import { PageErrorBoundary } from "./page-error-boundary";
 import { type NavigationObserver, PageStack } from "./page-stack";
@@ -14,6 +16,24 @@ export {
   useNavigator,
   useOptionalNavigator,
 } from "./navigator-context";
+
+type IonicStackModule = typeof import("./ionic-page-stack");
+let ionicStack: Promise<IonicStackModule> | undefined;
+
+/** Fetches the stack's Ionic code and sets Ionic up; after a failed fetch the next call tries again. */
+export function preloadPageStack(): Promise<IonicStackModule> {
+  ionicStack ??= import("./ionic-page-stack").then(
+    (module) => {
+      module.setUpIonic();
+      return module;
+    },
+    (error: unknown) => {
+      ionicStack = undefined;
+      throw error;
+    },
+  );
+  return ionicStack;
+}
 
 // Each page renders inside its own boundary, so a fault replaces that page and not the app.
 function guarded(route: PageRoute): ReactNode {
@@ -29,35 +49,70 @@ function RouteView(props: { render: () => ReactNode }): ReactNode {
   return props.render();
 }
 
+type Shown = {
+  /** The plain page, drawn until the Ionic stack shows its first page over the same spot. */
+  plain?: { route: PageRoute; key: number };
+  ionic?: { Stack: typeof IonicPageStack; root: PageRoute };
+};
+
 export function PageNavigator(props: {
   first: PageRoute;
   observers: readonly NavigationObserver[];
 }): ReactNode {
   const nav = useRef<HTMLIonNavElement>(null);
+  const [shown, setShown] = useState<Shown>(() => ({ plain: { route: props.first, key: 0 } }));
+  const onIonicShown = useRef<() => void>(() => {});
   // The stack, its observers and its first page are fixed for the life of the app.
-  const [stack] = useState(() => new PageStack(props.observers));
+  const [stack] = useState(() => {
+    const made = new PageStack(props.observers);
+    made.push(props.first.name);
+    return made;
+  });
   // One change at a time: a page that replaces itself while its own push is still settling would
   // otherwise remove the wrong page by index.
   const [navigator] = useState<Navigator>(() => {
     let queue: Promise<unknown> = Promise.resolve();
+    let plainRoute: PageRoute | undefined = props.first;
+    let plainKey = 0;
     const serial = (change: () => Promise<void>): Promise<void> => {
       const run = queue.then(change, change);
       queue = run.catch(() => undefined);
       return run;
     };
+    // The plain page stays on top until Ionic's first page is on screen, so nothing flashes between.
+    const moveOntoIonic = async (root: PageRoute): Promise<void> => {
+      const { IonicPageStack: Stack } = await preloadPageStack();
+      await new Promise<void>((resolve) => {
+        onIonicShown.current = () => {
+          setShown((now) => ({ ionic: now.ionic ?? { Stack, root } }));
+          resolve();
+        };
+        setShown((now) => ({ ...now, ionic: { Stack, root } }));
+      });
+      plainRoute = undefined;
+    };
     return {
       push: (route) =>
         serial(async () => {
+          if (plainRoute) await moveOntoIonic(plainRoute);
           await nav.current?.push(() => guarded(route));
           stack.push(route.name);
         }),
       replace: (route, options = {}) =>
         serial(async () => {
-          const element = nav.current;
-          if (!element) return;
-          const below = (await element.getLength()) - 1;
-          await element.push(() => guarded(route), undefined, options);
-          await element.removeIndex(below);
+          if (plainRoute && route.isLight) {
+            plainRoute = route;
+            plainKey += 1;
+            setShown({ plain: { route, key: plainKey } });
+          } else if (plainRoute) {
+            await moveOntoIonic(route);
+          } else {
+            const element = nav.current;
+            if (!element) return;
+            const below = (await element.getLength()) - 1;
+            await element.push(() => guarded(route), undefined, options);
+            await element.removeIndex(below);
+          }
           stack.replace(route.name);
         }),
       pop: () =>
@@ -70,14 +125,17 @@ export function PageNavigator(props: {
       canGoBack: async () => (await nav.current?.canGoBack()) === true,
     };
   });
-  const [root] = useState(() => {
-    const first = props.first;
-    stack.push(first.name);
-    return () => guarded(first);
-  });
+  const { plain, ionic } = shown;
   return (
     <NavigatorContext.Provider value={navigator}>
-      <IonNav ref={nav} root={root} swipeGesture />
+      {ionic ? (
+        <ionic.Stack navRef={nav} root={() => guarded(ionic.root)} onShown={() => onIonicShown.current()} />
+      ) : null}
+      {plain ? (
+        <div className="wk-plain-stack" key={plain.key}>
+          {guarded(plain.route)}
+        </div>
+      ) : null}
     </NavigatorContext.Provider>
   );
 }

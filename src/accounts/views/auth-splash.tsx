@@ -1,18 +1,16 @@
 // The logo page shown while the sign-in flow decides what comes first.
 
-import { IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
+import { PlainPage } from "../../ui/plain-page";
 import { FlareLogo } from "./flare-logo";
 import "./accounts.css";
 
 export function AuthSplash(): ReactNode {
   return (
-    <IonPage data-testid="authSplash">
-      <IonContent>
-        <div className="wk-splash">
-          <FlareLogo />
-        </div>
-      </IonContent>
-    </IonPage>
+    <PlainPage data-testid="authSplash">
+      <div className="wk-splash">
+        <FlareLogo />
+      </div>
+    </PlainPage>
   );
 }

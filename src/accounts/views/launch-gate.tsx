@@ -11,9 +11,10 @@ import type { HomeRenderer } from "./auth-flow-root";
 import { AuthSplash } from "./auth-splash";
 
 // Both first pages come in their own chunks, so that the launch screen needs neither.
+// The sign-in flow and all that follows it use the services whose code start-up fetches later.
 const AuthFlowRoot = lazyView(
   "AuthFlowRoot",
-  () => import("./auth-flow-root"),
+  () => Promise.all([import("./auth-flow-root"), serviceLocator.ready()]).then(([m]) => m),
   (m) => m.AuthFlowRoot,
 );
 const OnboardingIntroPage = lazyView(
@@ -60,6 +61,8 @@ export function LaunchGate(props: LaunchGateProps): ReactNode {
       await navigator.replace(
         {
           name: skipsIntro ? "App Entry" : "Onboarding Page",
+          // The intro is drawn without Ionic, so it shows before Ionic's code has arrived.
+          isLight: !skipsIntro,
           render: () =>
             skipsIntro ? (
               <AuthFlowRoot home={home} />

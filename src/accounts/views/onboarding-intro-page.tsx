@@ -1,10 +1,10 @@
 // Four intro slides, shown until the user has finished or skipped them once.
 
-import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { serviceLocator } from "../../core/service-locator";
 import { PreferencesStore } from "../../ui";
 import { useNavigator } from "../../ui/page-navigator";
+import { PlainPage } from "../../ui/plain-page";
 import { onboardingSeenPreference } from "../account-keys";
 import { FlareLogo } from "./flare-logo";
 import "./accounts.css";
@@ -24,62 +24,60 @@ export function OnboardingIntroPage(props: { next: () => ReactNode }): ReactNode
   const isLast = at === introSlides.length - 1;
   const finishIntro = async () => {
     await serviceLocator.get(PreferencesStore).setBool(onboardingSeenPreference, true);
-    await navigator.replace({ name: "IntroOrAuthWidget", render: props.next });
+    await navigator.replace({ name: "IntroOrAuthWidget", render: props.next, isLight: true });
   };
   return (
-    <IonPage data-testid="onboardingPage">
-      <IonContent>
-        <div className="wk-slide" data-testid={`introSlide${at + 1}`}>
-          <FlareLogo />
-          <h2 className="wk-slide-title">{title}</h2>
-          <img className="wk-slide-picture" src={picture} alt="" />
+    <PlainPage data-testid="onboardingPage">
+      <div className="wk-slide" data-testid={`introSlide${at + 1}`}>
+        <FlareLogo />
+        <h2 className="wk-slide-title">{title}</h2>
+        <img className="wk-slide-picture" src={picture} alt="" />
+      </div>
+      <div className="wk-slide-bar">
+        {at === 0 ? (
+          <button
+            type="button"
+            className="wk-slide-button"
+            data-testid="introSkip"
+            onClick={() => void finishIntro()}
+          >
+            Skip
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="wk-slide-button"
+            data-testid="introBack"
+            onClick={() => setAt(at - 1)}
+          >
+            BACK
+          </button>
+        )}
+        <div className="wk-intro-dots">
+          {introSlides.map(([t], i) => (
+            <span key={t} className={`wk-intro-dot${i === at ? " is-current" : ""}`} />
+          ))}
         </div>
-        <div className="wk-slide-bar">
-          {at === 0 ? (
-            <button
-              type="button"
-              className="wk-slide-button"
-              data-testid="introSkip"
-              onClick={() => void finishIntro()}
-            >
-              Skip
-            </button>
-          ) : (
-            <button
-              type="button"
-              className="wk-slide-button"
-              data-testid="introBack"
-              onClick={() => setAt(at - 1)}
-            >
-              BACK
-            </button>
-          )}
-          <div className="wk-intro-dots">
-            {introSlides.map(([t], i) => (
-              <span key={t} className={`wk-intro-dot${i === at ? " is-current" : ""}`} />
-            ))}
-          </div>
-          {isLast ? (
-            <button
-              type="button"
-              className="wk-slide-button"
-              data-testid="introDone"
-              onClick={() => void finishIntro()}
-            >
-              Done
-            </button>
-          ) : (
-            <button
-              type="button"
-              className="wk-slide-button"
-              data-testid="introNext"
-              onClick={() => setAt(at + 1)}
-            >
-              NEXT
-            </button>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+        {isLast ? (
+          <button
+            type="button"
+            className="wk-slide-button"
+            data-testid="introDone"
+            onClick={() => void finishIntro()}
+          >
+            Done
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="wk-slide-button"
+            data-testid="introNext"
+            onClick={() => setAt(at + 1)}
+          >
+            NEXT
+          </button>
+        )}
+      </div>
+    </PlainPage>
   );
 }
