@@ -98,13 +98,30 @@ async function coldStart(context: BrowserContext, origin: string): Promise<ColdS
   return { ms: measured.at, kb, scripts: measured.scripts.map(([name, bytes]) => [name, bytes / 1000]) };
 }
 
-/** A set-up user signs in on a new phone: from the sign-in tap until the home shell shows. */
-async function signIn(context: BrowserContext, origin: string, user: SignedUpUser): Promise<number> {
+// A person's typing on a phone keyboard, about seven keys a second.
+const KEY_MS = 150;
+
+/**
+ * A set-up user signs in on a new phone: from the sign-in tap until the home shell shows. Filled at
+ * once (a password manager) or typed key by key, while the next pages' code is still arriving.
+ */
+async function signIn(
+  context: BrowserContext,
+  origin: string,
+  user: SignedUpUser,
+  isTyped = false,
+): Promise<number> {
   const page = await phonePage(context);
   await page.goto(`${origin}/`);
   await page.getByTestId("introSkip").click({ timeout: 60_000 });
-  await page.getByTestId("email").fill(user.email);
-  await page.getByTestId("password").fill(user.password);
+  for (const [id, text] of [
+    ["email", user.email],
+    ["password", user.password],
+  ] as const) {
+    const field = page.getByTestId(id);
+    if (isTyped) await field.pressSequentially(text, { delay: KEY_MS });
+    else await field.fill(text);
+  }
   await page.evaluate(watchFor('[data-testid="home-shell"]', "homeAt"));
   const tapped: number = await page.evaluate("performance.now()");
   await page.getByTestId("signUpSignInButton").click();
@@ -129,6 +146,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 const firstPages: number[] = [];
 const initialKB: number[] = [];
 const signIns: number[] = [];
+const typedSignIns: number[] = [];
 let firstScripts: ColdStart["scripts"] = [];
 try {
   // The account is made at full speed; only the journeys timed below run on the slow phone.
@@ -149,6 +167,9 @@ try {
     const other = await browser.newContext(PHONE);
     signIns.push(await signIn(other, origin, user));
     await other.close();
+    const typing = await browser.newContext(PHONE);
+    typedSignIns.push(await signIn(typing, origin, user, true));
+    await typing.close();
   }
 } finally {
   await browser.close();
@@ -160,7 +181,13 @@ console.log("scripts fetched before the first page (first run, KB as sent):");
 for (const [name, kb] of firstScripts) console.log(`  ${name.padEnd(44)} ${kb.toFixed(1)}`);
 console.log(tableRow("5", goalLine("initial JavaScript (as sent, gzip)", initialKB, "KB", GOALS.initialKB)));
 console.log(tableRow("6a", goalLine("cold start to first usable page", firstPages, "ms", GOALS.firstPageMs)));
-console.log(tableRow("6b", goalLine("sign-in to home", signIns, "ms", GOALS.signInMs)));
+console.log(tableRow("6b", goalLine("sign-in to home, filled at once", signIns, "ms", GOALS.signInMs)));
+console.log(
+  tableRow(
+    "6b",
+    goalLine(`sign-in to home, typed at ${KEY_MS} ms a key`, typedSignIns, "ms", GOALS.signInMs),
+  ),
+);
 console.log(
   tableRow("6c", goalLine("`npm start` typed → first page served", readyTimes, "ms", GOALS.serverReadyMs)),
 );
