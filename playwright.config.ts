@@ -13,6 +13,9 @@ const BOTH_BACK_ENDS = [
   "**/private-chats.spec.ts",
   "**/social-graph.spec.ts",
   "**/teams.spec.ts",
+  "**/tournament-fixture.spec.ts",
+  "**/scoring-offline.spec.ts",
+  "**/start-after-lost-connection.spec.ts",
 ];
 // The longest journeys start first, so that the workers finish together instead of one of them
 // running a long journey after the rest are done.

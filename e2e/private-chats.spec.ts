@@ -84,14 +84,18 @@ test("friends chat directly and a team's members in its room, each seeing the ot
   await reopenApp(ann.page, "/");
   await ann.teams.openTeamsHome();
   await ann.teams.createTeam(teamName, PICTURE);
+  // The team is made once Ann herself, read from the database, heads the chosen players.
+  await expect(ann.teams.id("App bar Select player count 1")).toBeVisible();
   await ann.teams.pickPlayer(`bob ${tag}b`, bob.user.email);
+  await expect(ann.teams.id("App bar Select player count 2")).toBeVisible();
   await ann.teams.id("Add Player").click();
   await expect(ann.teams.id(`Select team ${teamName}`)).toBeVisible();
   await reopenApp(bob.page, "/");
   await bob.teams.openTeamBySearch(teamName);
   await bob.teams.id("AcceptInvite").click();
   await expect(bob.teams.id("TeamInvitation")).toBeHidden();
-  await expect.poll(() => membersOf(teamName, bob.user)).toContain(bob.user.email);
+  // Each read signs a new device in first, which takes seconds on a busy machine.
+  await expect.poll(() => membersOf(teamName, bob.user), { timeout: 30_000 }).toContain(bob.user.email);
   // The room is a member's tab: his team page, opened again from his teams, has it.
   await reopenApp(bob.page, "/");
   await bob.teams.openTeamsHome();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { shotPath } from "./support/screen-checks";
@@ -45,6 +46,8 @@ test("balls scored while the server does not answer survive a reload and reach i
   const fanContext = await browser.newContext();
   const fanPage = await fanContext.newPage();
   await signUpNewUser(fanPage, "Lena Ford");
+  // The set-up is stored once the home shows; leaving sooner would drop its last step.
+  await expect(new HomeShellPage(fanPage).shell).toBeVisible();
   const fan = await followGame(fanPage, gameID);
   await expect(fan.score("LEFT")).toHaveText("14 / 0");
   await expect(fan.byId("LEFT OVERS")).toHaveText("0.5 / 5.0 Over(s)");

@@ -17,8 +17,8 @@ export class SignInPageModel {
 export class SetupModel {
   constructor(private readonly page: Page) {}
 
-  async expectStep(n: number): Promise<void> {
-    await expect(this.page.getByTestId("setupMyProfileStepCount")).toHaveText(`${n}/4`);
+  async expectStep(n: number, timeout?: number): Promise<void> {
+    await expect(this.page.getByTestId("setupMyProfileStepCount")).toHaveText(`${n}/4`, { timeout });
   }
 
   async next(): Promise<void> {

@@ -56,6 +56,8 @@ export class TeamPages {
   /** A new team of the signed-in user with a picture and quick players, left on the Teams page. */
   async teamWithQuickPlayers(name: string, picture: Buffer, players: readonly string[]): Promise<void> {
     await this.createTeam(name, picture);
+    // The admin joins the new team's list once their record is read, as the person sees.
+    await expect(this.id("App bar Select player count 1")).toBeVisible();
     await this.id("Add Player").click();
     await this.id(`Select team ${name}`).click();
     await this.id("ManageTeam").click();

@@ -1,5 +1,6 @@
-// Makes the embedded server unreachable for one phone: its socket drops and nothing answers, as when
-// the laptop at the ground is switched off or leaves the network.
+// Makes the back end unreachable for one phone: its socket drops and nothing answers, as when the
+// laptop at the ground is switched off or leaves the network. The hosted build reaches its emulators
+// through the origin that served it, so they are cut off too.
 
 import type { BrowserContext } from "@playwright/test";
 

@@ -29,7 +29,9 @@ export async function signUpNewUser(
   await onStep("sign-up");
   await page.getByTestId("signUpSignInButton").click();
 
-  await setup.expectStep(1);
+  // The account is made on the sign-in server and then stored in the database: two round trips,
+  // slow on a busy machine's emulators.
+  await setup.expectStep(1, 15_000);
   await page.getByTestId("fullName").fill(name);
   const verified = await page.request.get(await mailLink(user.email, "verify"));
   expect(verified.ok()).toBe(true);

@@ -119,15 +119,12 @@ function deviceFiles(): Files {
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // Loaded on demand so that a local build never downloads the hosted SDK.
-  const [
-    { getApp, getApps, initializeApp },
-    { connectFirestoreEmulator, getFirestore },
-    { FirebaseDocumentStore },
-  ] = await Promise.all([
-    import("firebase/app"),
-    import("firebase/firestore"),
-    import("../platform/firebase/firebase-document-store"),
-  ]);
+  const [{ getApp, getApps, initializeApp }, { hostedFirestore }, { FirebaseDocumentStore }] =
+    await Promise.all([
+      import("firebase/app"),
+      import("../platform/firebase/hosted-firestore"),
+      import("../platform/firebase/firebase-document-store"),
+    ]);
   const { firestoreEmulatorHost, authEmulatorHost, storageEmulatorHost, ...options } = config.firebase;
   const app = getApps().length === 0 ? initializeApp(options) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
@@ -141,9 +138,7 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     authEmulator: emulatorAddress(authEmulatorHost, page),
     storageEmulator: emulatorAddress(storageEmulatorHost, page),
   });
-  const db = getFirestore(app);
-  const emulator = emulatorAddress(firestoreEmulatorHost, page);
-  if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
+  const db = hostedFirestore(app, emulatorAddress(firestoreEmulatorHost, page));
   const store = new FirebaseDocumentStore(db);
   // No server of ours runs there: the database's rules alone check a hand-over.
   const handover = new StoreScorerHandover({ store, email: () => auth.currentAccount()?.email });

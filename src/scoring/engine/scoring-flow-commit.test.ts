@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { type GameDocument, ScoreEvent } from "../../records";
 import { draftOf, type EventHandler, readyFrom, scoredGameOf, sides } from "./handler-kit";
 import {
+  IntegrityAcceptedEvent,
   RemoteGameUpdatedEvent,
   SaveUndoPointEvent,
   ScoringPadModeEvent,
@@ -195,5 +196,26 @@ describe("watching right after a change", () => {
     release();
     await s.flow.savesSettled();
     expect(s.store.read("DOC1")?.game.leftTeam.teamScore.runs).toBe(10);
+  });
+});
+
+describe("a page that does not score the match", () => {
+  it("takes a stored copy with a ball from the scorer's phone while its own approval is still on its way", async () => {
+    // The same account answers the approval on a second page: it follows the match, it does not score it.
+    const s = aScorer(aMatchToScore(), { isScorer: false });
+    let release: () => void = () => {};
+    s.store.writeGate = () =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    await s.send(new IntegrityAcceptedEvent(s.game().leftTeam.teamID ?? "", "scorer@example.com"));
+    const phone = aScorer();
+    await phone.balls("4 RUN");
+    await s.send(new RemoteGameUpdatedEvent(phone.game(), [], []));
+    expect(s.game().scoreEvents).toHaveLength(1);
+    expect(s.game().leftTeam.teamScore.runs).toBe(4);
+    release();
+    await s.flow.savesSettled();
+    expect(s.store.read("DOC1")?.game.leftTeam.integrityStatus).toBe("ACCEPTED");
   });
 });

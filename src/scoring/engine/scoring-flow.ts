@@ -36,6 +36,11 @@ export type ScoringFlowDeps = {
   afterShown?: (start: () => void) => void;
   /** Replaces handlers of some kinds; the rest stay the engine's own. */
   handlers?: Partial<HandlerTable>;
+  /**
+   * False on a page that follows or answers for the match without scoring it, even when signed in
+   * as its scorer: it takes every stored copy. True by default.
+   */
+  isScorer?: boolean;
 };
 
 export const SAVE_REFUSED_NOTICE =
@@ -225,7 +230,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
    * or the copy was written before the last local change.
    */
   private isStaleSnapshot(game: GameDocument): boolean {
-    if (this.lastLocalChangeAt === undefined) return false;
+    if (this.deps.isScorer === false || this.lastLocalChangeAt === undefined) return false;
     if (game.gameModel.currentScorer !== this.committed.game.gameModel.currentScorer) return false;
     if (this.toSave.length > 0 || !this.saves.queue.isSettled) return true;
     const written = game.gameModel.modifiedAt;

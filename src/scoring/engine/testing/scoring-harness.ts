@@ -23,6 +23,8 @@ export type ScorerOptions = {
   seed?: boolean;
   /** Handlers in place of the engine's; by default the pop-up answers are stood in for. */
   handlers?: Partial<HandlerTable>;
+  /** False for a page that follows the match instead of scoring it. */
+  isScorer?: boolean;
 };
 
 export function aScorer(game: GameDocument = aMatchToScore(), options: ScorerOptions = {}) {
@@ -36,6 +38,7 @@ export function aScorer(game: GameDocument = aMatchToScore(), options: ScorerOpt
     clock,
     wait: async () => {},
     handlers: options.handlers ?? { ScoringCommandEvent: standInAnswers },
+    ...(options.isScorer === undefined ? {} : { isScorer: options.isScorer }),
   });
   const states: ScoringState[] = [];
   flow.state$.subscribe((s) => states.push(s));

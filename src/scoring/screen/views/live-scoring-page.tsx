@@ -62,6 +62,7 @@ export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
       gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
       teamService: scoringTeamService(),
       ...(args.handlers ? { handlers: args.handlers } : {}),
+      isScorer: args.isScorer,
     },
   );
   if (!args.hasExistingGame) {
