@@ -12,6 +12,22 @@ export type Crowd = {
 /** The wall-clock time, comparable between processes. */
 export const wallNow = () => performance.timeOrigin + performance.now();
 
+/**
+ * The scorer's clock in a timed match: each tap moves it a second on, so every ball's save carries
+ * a stamp of its own, and the wall time each stamp was committed is kept to measure followers by.
+ */
+export class CommitClock {
+  stamp = Date.parse("2026-06-01T10:00:00Z");
+  readonly committed = new Map<number, number>();
+  readonly now = () => new Date(this.stamp);
+  readonly beforeTap = () => {
+    this.stamp += 1000;
+  };
+  readonly afterTap = () => {
+    this.committed.set(this.stamp, wallNow());
+  };
+}
+
 /** Starts `count` followers over `processes` processes; resolves once each has its first snapshot. */
 export async function followCrowd(
   url: string,

@@ -12,7 +12,7 @@ import { createLocalBackend, memoryStorage } from "../src/platform/local";
 import type { WebSocketFactory } from "../src/platform/local/server-connection";
 import { LocalGameStore } from "../src/records/device-store/local-game-store";
 import { GameStore } from "../src/records/game-store";
-import { followCrowd, percentile, wallNow } from "./follower-crowd";
+import { CommitClock, followCrowd, percentile } from "./follower-crowd";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
 import { scoreMatch, scorerFlow, storedMatch } from "./tap-timing";
@@ -51,11 +51,11 @@ async function oneRun(count: number): Promise<RunResult> {
     });
     await scorer.auth.signUp(email, "s3cret-pass");
     await until(() => scorer.connection.isOpen);
-    let stamp = Date.parse("2026-06-01T10:00:00Z");
+    const clock = new CommitClock();
     const store = new GameStore({
       localGames: new LocalGameStore(),
       store: scorer.store,
-      now: () => new Date(stamp),
+      now: clock.now,
     });
     const game = await storedMatch(store, email);
     const baseMB = rssMb(server.pid);
@@ -65,7 +65,6 @@ async function oneRun(count: number): Promise<RunResult> {
     });
     const idleMB = rssMb(server.pid);
 
-    const committed = new Map<number, number>();
     let scoringMB = idleMB;
     const sampler = setInterval(() => {
       scoringMB = Math.max(scoringMB, rssMb(server.pid));
@@ -73,17 +72,15 @@ async function oneRun(count: number): Promise<RunResult> {
     const { flow, timed } = scorerFlow(game, store);
     await scoreMatch(flow, timed, 2, {
       restMs: REST_MS,
-      beforeTap: () => {
-        stamp += 1000;
-      },
-      afterTap: () => committed.set(stamp, wallNow()),
+      beforeTap: clock.beforeTap,
+      afterTap: clock.afterTap,
     });
     flow.close();
     await new Promise((r) => setTimeout(r, 1000));
     clearInterval(sampler);
     scoringMB = Math.max(scoringMB, rssMb(server.pid));
 
-    const { latencies, missing } = await crowd.finish(committed);
+    const { latencies, missing } = await crowd.finish(clock.committed);
     if (missing > 0) console.log(`  ${missing} snapshots never reached their follower`);
     scorer.close();
     return { idleMB, baseMB, scoringMB, p95: percentile(latencies, 95), seen: latencies.length };

@@ -18,7 +18,7 @@ import { StoredTime } from "../src/platform/stored-time";
 import type { GameDocument } from "../src/records";
 import { LocalGameStore } from "../src/records/device-store/local-game-store";
 import { GameStore } from "../src/records/game-store";
-import { followCrowd, percentile, wallNow } from "./follower-crowd";
+import { CommitClock, followCrowd, percentile } from "./follower-crowd";
 import { tableRow } from "./table-row";
 import { scoreMatch, scorerFlow, storedMatch } from "./tap-timing";
 import { MATCH_SCORER, twentyOverMatch } from "./twenty-over-match";
@@ -100,9 +100,9 @@ type RunResult = { p95: number; median: number; balls: number };
 
 async function oneRun(otherGames: number, finished: DocData): Promise<RunResult> {
   const server = await startServer();
-  let stamp = Date.parse("2026-06-01T10:00:00Z");
+  const clock = new CommitClock();
   const scorer = await client(server.url, MATCH_SCORER, false);
-  const games = gameStore(scorer.store, () => new Date(stamp));
+  const games = gameStore(scorer.store, clock.now);
   await Promise.all(
     Array.from({ length: otherGames }, (_, i) =>
       scorer.store.set(`games/other-${i}`, { ...finished, gameID: `OTHER-${i}` }),
@@ -124,31 +124,24 @@ async function oneRun(otherGames: number, finished: DocData): Promise<RunResult>
   });
   await until(() => followed !== undefined, 20_000);
 
-  const committed = new Map<number, number>();
   const { flow, timed } = scorerFlow(game, games);
   isCounting = true;
-  await scoreMatch(flow, timed, 2, {
-    restMs: REST_MS,
-    beforeTap: () => {
-      stamp += 1000;
-    },
-    afterTap: () => committed.set(stamp, wallNow()),
-  });
+  await scoreMatch(flow, timed, 2, { restMs: REST_MS, beforeTap: clock.beforeTap, afterTap: clock.afterTap });
   flow.close();
-  const last = stamp;
+  const last = clock.stamp;
   await until(
     () => followed?.modifiedAt instanceof StoredTime && followed.modifiedAt.toMillis() === last,
     20_000,
   );
   isCounting = false;
-  const { latencies, missing } = await crowd.finish(committed);
+  const { latencies, missing } = await crowd.finish(clock.committed);
   if (missing > 0) throw new Error(`${missing} snapshots never reached their follower`);
   const stored = (await scorer.store.get(`games/${game.documentID}`)).data;
   if (!valuesEqual(followed, stored)) throw new Error("a follower's game differs from the stored one");
   counted.close();
   scorer.close();
   await server.stop();
-  return { p95: percentile(latencies, 95), median: percentile(latencies, 50), balls: committed.size };
+  return { p95: percentile(latencies, 95), median: percentile(latencies, 50), balls: clock.committed.size };
 }
 
 async function throughput(): Promise<void> {

@@ -26,15 +26,6 @@ function linesFrom(element: Locator, from: string): Promise<number> {
   }, from);
 }
 
-async function balls(pad: ScoringPage, ...labels: string[]): Promise<void> {
-  const strip = pad.chipStrip.last();
-  for (const label of labels) {
-    const before = (await strip.textContent()) ?? "";
-    await pad.tap(label);
-    await expect(strip).not.toHaveText(before);
-  }
-}
-
 for (const size of PHONE_SIZES) {
   test.describe(`at ${size.width} × ${size.height}`, () => {
     test.use({ viewport: size });
@@ -48,7 +39,7 @@ for (const size of PHONE_SIZES) {
       await live.ready();
       await live.statusAction.click();
       await expect(live.pad).toBeVisible();
-      await balls(pad, ...Array(6).fill("1 RUN"));
+      await pad.tapBalls(...Array(6).fill("1 RUN"));
       await expect(live.statusText).toHaveText("Tap to start second innings.");
       await live.statusAction.click();
       await expect(live.pad).toBeVisible();
@@ -56,12 +47,12 @@ for (const size of PHONE_SIZES) {
       const line = live.byId("MatchWonBy").last();
       await expect(line).toHaveText("Rams needs 7 runs from 6 balls (1.0 Ov) to win; RRR:- 7.0");
       expect(await linesFrom(line, "RRR:-")).toBe(1);
-      await balls(pad, ...Array(5).fill("1 RUN"));
+      await pad.tapBalls(...Array(5).fill("1 RUN"));
       await expect(line).toHaveText("Rams needs 2 runs from 1 ball (0.1 Ov) to win; RRR:- 12.0");
       expect(await linesFrom(line, "RRR:-")).toBe(1);
       await lookAtScreen(page, "chase-last-ball");
 
-      await balls(pad, "DOT BALL");
+      await pad.tapBalls("DOT BALL");
       await expect(line).toHaveText("Lions won by 1 run");
       await page.setViewportSize(size);
 

@@ -33,16 +33,6 @@ async function answer(pad: ScoringPage, title: string, choice: string): Promise<
   await pad.okay();
 }
 
-/** Each ball shows on the over bar of the game being scored (the last page) before the next. */
-async function balls(pad: ScoringPage, ...labels: string[]): Promise<void> {
-  const strip = pad.chipStrip.last();
-  for (const label of labels) {
-    const before = (await strip.textContent()) ?? "";
-    await pad.tap(label);
-    await expect(strip).not.toHaveText(before);
-  }
-}
-
 async function bowled(pad: ScoringPage, nextBatter: string): Promise<void> {
   await pad.tap("BOWLED");
   await answer(pad, "Select Next Batsman", `Next Batsman ${nextBatter}`);
@@ -91,7 +81,7 @@ async function expectInningsOver(p: Phone, score: string, picture?: string): Pro
 test.describe("the first innings ends on a wicket that still needs an answer", () => {
   test("a catch off the last ball: the catcher is asked, then the innings ends", async ({ page }) => {
     const p = await startedMatch(page, "lastcatch");
-    await balls(p.pad, "1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
+    await p.pad.tapBalls("1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
     await caught(p.pad, "R3");
     await expectInningsOver(p, "5 / 1");
     await expect(p.pad.overs("LEFT")).toHaveText("1.0 / 1.0 Over(s)");
@@ -99,7 +89,7 @@ test.describe("the first innings ends on a wicket that still needs an answer", (
 
   test("a run out off the last ball counts the run and the wicket", async ({ page }) => {
     const p = await startedMatch(page, "lastrunout");
-    await balls(p.pad, "2 RUN", "2 RUN", "2 RUN", "2 RUN", "2 RUN");
+    await p.pad.tapBalls("2 RUN", "2 RUN", "2 RUN", "2 RUN", "2 RUN");
     await runOut(p.pad, 1, "Which Player L2 2", "R4", true);
     await expectInningsOver(p, "11 / 1", "last-ball-run-out");
   });
@@ -128,7 +118,7 @@ test.describe("the first innings ends on a wicket that still needs an answer", (
 
 test("a match from a last-ball catch to a last-ball run out on the winning run", async ({ page }) => {
   const p = await startedMatch(page, "wholematch");
-  await balls(p.pad, "1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
+  await p.pad.tapBalls("1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
   await p.pad.tap("CAUGHT");
   await expect(p.pad.promptStrip).toHaveText("Select Catcher...");
   await expect(p.pad.popup.locator("h2")).toHaveText("Select the catcher");
@@ -140,7 +130,7 @@ test("a match from a last-ball catch to a last-ball run out on the winning run",
 
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
-  await balls(p.pad, "1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
+  await p.pad.tapBalls("1 RUN", "1 RUN", "1 RUN", "1 RUN", "1 RUN");
   await runOut(p.pad, 1, "Which Player R1 2", "L3");
   await expect(p.pad.score("RIGHT")).toHaveText("6 / 1");
   await expect(p.live.byId("MatchWonBy")).toContainText("Rams won by 2 wicket");
@@ -151,10 +141,10 @@ test("a match from a last-ball catch to a last-ball run out on the winning run",
 test("the last wicket of a super over is answered and decides the match", async ({ page }) => {
   test.setTimeout(120_000);
   const p = await startedMatch(page, "superover");
-  await balls(p.pad, "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN");
+  await p.pad.tapBalls("4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN");
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
-  await balls(p.pad, "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN");
+  await p.pad.tapBalls("4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN", "4 RUN");
   await expect(p.live.byId("TieChoice")).toBeVisible();
   await lookAtScreen(page, "62-tie-choice");
   await p.live.byId("Yup").click();
@@ -164,14 +154,14 @@ test("the last wicket of a super over is answered and decides the match", async 
   await expect(p.live.pad).toBeVisible();
 
   // The Rams bat first in the super over; two wickets end its innings.
-  await balls(p.pad, "6 RUN");
+  await p.pad.tapBalls("6 RUN");
   await bowled(p.pad, "R3");
   await caught(p.pad, "L3");
   await expect(p.live.statusText).toHaveText("Tap to start second innings.");
   await p.live.statusAction.click();
   await expect(p.live.pad).toBeVisible();
 
-  await balls(p.pad, "1 RUN");
+  await p.pad.tapBalls("1 RUN");
   await bowled(p.pad, "L3");
   await p.pad.tap("CAUGHT");
   await expect(p.pad.popup.locator("h2")).toHaveText("Select the catcher");

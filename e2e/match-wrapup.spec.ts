@@ -94,11 +94,7 @@ test("an entered match is filled step by step, its result saved and approved by 
   await lookAtScreen(scorer.page, "104-wrapup-assign-pom");
   await expect(scorer.byId("SendNotification")).toHaveCount(0);
   await scorer.openTab("ScoreCardTab");
-  await scorer.byId("PomCard").click();
-  await scorer.page.getByRole("tab", { name: "Rams" }).click();
-  await scorer.byId("PlayerName R1").click();
-  await scorer.page.mouse.click(200, 820);
-  await expect(scorer.byId("PomCard")).toContainText("PoM : R1");
+  await scorer.choosePlayerOfMatch("Rams", "R1");
   await scorer.openTab("ScoringTab");
   await scorer.byId("SendNotification").click();
   await wrapUp.answer("Ok");

@@ -17,9 +17,7 @@ test("the team picker's lists, the team search and the squad pages read and reac
   const sheet = new MatchSetupSheet(page);
   await expect(sheet.title).toHaveText("Quick Start");
 
-  await page.getByTestId("LEFT_TEAM_SLOT").click();
-  const picker = page.getByTestId("TEAM_PICKER");
-  await picker.getByTestId("TAB_MY_TEAMS").click();
+  const picker = await sheet.openMyTeams();
   await expect(picker.getByTestId("TEAM_ROW").filter({ hasText: `Lions ${tag}` })).toBeVisible();
   await lookAtScreen(page, "120-team-picker-my-teams");
   await picker

@@ -3,11 +3,11 @@
 
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test } from "@playwright/test";
 import { buildIfStale, SERVER_BUNDLE } from "../scripts/build-if-stale.mjs";
+import { freePort } from "../scripts/free-port.mjs";
 import { onTestHost } from "./support/chromium-args";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { signUpNewUser } from "./support/sign-in";
@@ -16,18 +16,6 @@ let server: ChildProcess | undefined;
 let dataDir = "";
 let baseUrl = "";
 const keptDataDir = process.env.WICKORA_DATA;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);

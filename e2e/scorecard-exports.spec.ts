@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { pastedText } from "./support/clipboard";
 import { quickStartMatch } from "./support/quick-match";
 import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
@@ -69,14 +70,6 @@ test("the Score Card's Share button copies the match link with a message where t
   await page.getByTestId("ShareMatchButton").click();
   await expect(page.getByTestId("snack-bar-plain")).toContainText("link has been copied");
   await lookAtScreen(page, "74-export-link-copied");
-  // The page is not a secure context, so the clipboard is read back the way a user would: by pasting.
-  await page.evaluate(() => {
-    const field = document.createElement("textarea");
-    field.dataset.testid = "paste-here";
-    document.body.append(field);
-    field.focus();
-  });
-  await page.keyboard.press("ControlOrMeta+V");
-  await expect(page.getByTestId("paste-here")).toHaveValue(/\/applink\/game\?gameID=.+/);
+  expect(await pastedText(page)).toMatch(/\/applink\/game\?gameID=.+/);
   await shot(page, "03-link-copied", false);
 });

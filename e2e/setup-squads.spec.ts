@@ -32,9 +32,7 @@ for (const size of PHONE_SIZES) {
       await new HomeShellPage(page).openQuickStart();
       const sheet = new MatchSetupSheet(page);
       await expect(sheet.title).toHaveText("Quick Start");
-      await page.getByTestId("LEFT_TEAM_SLOT").click();
-      const picker = page.getByTestId("TEAM_PICKER");
-      await picker.getByTestId("TAB_MY_TEAMS").click();
+      const picker = await sheet.openMyTeams();
       await picker.getByTestId("TEAM_ROW").filter({ hasText: lions }).click();
       // The first side is filled: the picker now fills the other.
       await expect(picker.getByTestId("PICKER_RIGHT_SLOT").locator(".wk-picker-frame")).toHaveClass(

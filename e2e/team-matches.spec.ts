@@ -59,11 +59,7 @@ test("a played match between two real teams is entered from a team's page, appro
 
   // The player of the match, then the request to both admins.
   await scorer.openTab("ScoreCardTab");
-  await scorer.byId("PomCard").click();
-  await page.getByRole("tab", { name: `Rams ${tag}` }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "R One" }).click();
-  await page.mouse.click(200, 820);
-  await expect(scorer.byId("PomCard")).toContainText("PoM : R One");
+  await scorer.choosePlayerOfMatch(`Rams ${tag}`, "R One");
   await scorer.openTab("ScoringTab");
   await scorer.byId("SendNotification").click();
   await wrapUp.answer("Ok");

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import jsQR from "jsqr";
 import { TeamPages } from "./pages/team-pages";
+import { pastedText } from "./support/clipboard";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
 
@@ -37,23 +38,14 @@ test("an admin shares the team: its link, the card whose QR code reads back that
   await expect(dialog).toBeVisible();
   await dialog.getByTestId("ShareTeamLink").click();
   await expect(page.getByTestId("snack-bar-plain")).toContainText("link has been copied");
-  // The page is not a secure context: the clipboard is read back by pasting, as a user would, on the
-  // page behind the dialog.
+  // The clipboard is read back on the page behind the dialog.
   await page.keyboard.press("Escape");
   await expect(dialog).toHaveCount(0);
-  await page.evaluate(() => {
-    const field = document.createElement("textarea");
-    field.dataset.testid = "paste-here";
-    document.body.append(field);
-    field.focus();
-  });
-  await page.keyboard.press("ControlOrMeta+V");
   // The team's message goes before its link.
-  const pasted = await page.getByTestId("paste-here").inputValue();
+  const pasted = await pastedText(page);
   const [, link = ""] =
     pasted.match(/^Hey! Checkout out my Team, We are using Wickora for our cricketing needs\. (\S+)$/) ?? [];
   expect(link).toMatch(/\/applink\/team_profile\?teamID=/);
-  await page.evaluate(() => document.querySelector("[data-testid=paste-here]")?.remove());
   await teams.id("Share Team").click();
 
   await dialog.getByTestId("GenerateTeamCard").click();

@@ -302,11 +302,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     await scoring.statusAction.click();
     await expect(scoring.byId("Reminder")).toContainText("'Please assign PoM!'");
     await page.getByRole("button", { name: "Okay" }).click();
-    await scoring.byId("PomCard").click();
-    await page.getByRole("tab", { name: right }).click();
-    await scoring.byId(`PlayerName ${right.slice(0, 1)}1`).click();
-    await page.mouse.click(200, 820);
-    await expect(scoring.byId("PomCard")).toContainText(`PoM : ${right.slice(0, 1)}1`);
+    await scoring.choosePlayerOfMatch(right, `${right.slice(0, 1)}1`);
     await scoring.openTab("ScoringTab");
     await scoring.statusAction.click();
     await expect(scoring.byId("ApprovalProgress")).toBeVisible();

@@ -7,8 +7,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildHostedAppIfStale, buildIfStale, buildTestAppIfStale, TEST_APP_DIR } from "./build-if-stale.mjs";
 import { findChromium } from "./find-chromium.mjs";
+import { freePort } from "./free-port.mjs";
 import {
-  freePort,
   HOSTED_APP_DIR,
   HOSTED_BUILD_ENV,
   HOSTED_PROJECT,

@@ -4,9 +4,9 @@
 import { spawn } from "node:child_process";
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer, request } from "node:http";
-import { createServer as createNetServer } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve } from "node:path";
+import { freePort } from "./free-port.mjs";
 import { pictureStore } from "./picture-store.mjs";
 
 export const HOSTED_PROJECT = "demo-wickora";
@@ -41,17 +41,6 @@ export function hostedBackendMissing() {
   }
   if (!existsSync(FIREBASE_CLI)) missing.push("the Auth emulator: npm ci (the firebase-tools package)");
   return missing;
-}
-
-export function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createNetServer();
-    probe.once("error", fail);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
 }
 
 function startProcess(command, args, options, ready, what) {

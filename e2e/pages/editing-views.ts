@@ -1,24 +1,12 @@
 // Serves the editing views' harness page with Vite's dev server, and reads back the events the
 // views sent to the scoring container.
 
-import { createServer as netServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
+import { freePort } from "../../scripts/free-port.mjs";
 import { onTestHost, TEST_HOST } from "../support/chromium-args";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = netServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const address = probe.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 export class EditingHarness {
   private constructor(

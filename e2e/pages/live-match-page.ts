@@ -31,6 +31,15 @@ export class LiveMatchPage {
     return code.split("|")[1] ?? "";
   }
 
+  /** On the Score Card tab: the player of the match from one side's tab; a tap outside closes the picker. */
+  async choosePlayerOfMatch(side: string, player: string): Promise<void> {
+    await this.byId("PomCard").click();
+    await this.page.getByRole("tab", { name: side }).click();
+    await this.byId(`PlayerName ${player}`).click();
+    await this.page.mouse.click(200, 820);
+    await expect(this.byId("PomCard")).toContainText(`PoM : ${player}`);
+  }
+
   score(side: "LEFT" | "RIGHT"): Locator {
     return this.byId(`${side} SCORE`);
   }

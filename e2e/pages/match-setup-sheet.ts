@@ -17,6 +17,17 @@ export class MatchSetupSheet {
     return this.page.getByTestId("TOSS_TEXT");
   }
 
+  get picker(): Locator {
+    return this.page.getByTestId("TEAM_PICKER");
+  }
+
+  /** Opens the team picker from the first side's slot, on the user's own teams. */
+  async openMyTeams(): Promise<Locator> {
+    await this.page.getByTestId("LEFT_TEAM_SLOT").click();
+    await this.picker.getByTestId("TAB_MY_TEAMS").click();
+    return this.picker;
+  }
+
   async assignQuickTeam(isLeft: boolean): Promise<void> {
     await this.page.getByTestId(isLeft ? "LEFT_TEAM_SLOT" : "RIGHT_TEAM_SLOT").click();
     await this.page.getByTestId(isLeft ? "PICKER_LEFT_SLOT" : "PICKER_RIGHT_SLOT").click();

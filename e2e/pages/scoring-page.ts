@@ -37,6 +37,16 @@ export class ScoringPage {
     await this.key(label).click();
   }
 
+  /** Each ball shows on the over bar of the game being scored (the last one) before the next. */
+  async tapBalls(...labels: string[]): Promise<void> {
+    const strip = this.chipStrip.last();
+    for (const label of labels) {
+      const before = (await strip.textContent()) ?? "";
+      await this.tap(label);
+      await expect(strip).not.toHaveText(before);
+    }
+  }
+
   get popup(): Locator {
     return this.byId("Scoring PopUp");
   }

@@ -154,11 +154,7 @@ export async function scoreShortMatch(
   await scorer.statusAction.click();
   await expect(scorer.byId("Reminder")).toContainText("'Please assign PoM!'");
   await page.getByRole("button", { name: "Okay" }).click();
-  await scorer.byId("PomCard").click();
-  await page.getByRole("tab", { name: `Rams ${tag}` }).click();
-  await page.getByRole("dialog").getByRole("button", { name: "R One" }).click();
-  await page.mouse.click(200, 820);
-  await expect(scorer.byId("PomCard")).toContainText("PoM : R One");
+  await scorer.choosePlayerOfMatch(`Rams ${tag}`, "R One");
   await scorer.openTab("ScoringTab");
   await scorer.statusAction.click();
   await expect(scorer.byId("Approval LEFT").getByTestId("Approval pending")).toBeVisible();

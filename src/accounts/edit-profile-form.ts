@@ -3,9 +3,10 @@
 
 import type { UserRecord } from "../records";
 import { checkBirthDate, datePart, dobText, splitDob } from "./account-validators";
+import { ABILITY_LABELS, playerTypeOf } from "./roles-selection";
 
 export const GENDERS = ["Male", "Female", "Others"] as const;
-export const ABILITIES = ["Batting", "Bowling", "Keeping"] as const;
+export const ABILITIES = ABILITY_LABELS;
 const OTHER_ROLES = ["Manager", "Coach", "Member", "Fan", "Umpire", "Follower"] as const;
 
 export const editMessages = {
@@ -70,16 +71,6 @@ export function toggleRole(c: EditProfileChoices, label: string): boolean {
   return false;
 }
 
-const TYPES: Record<string, string> = {
-  Batting: "Batter",
-  Bowling: "Bowler",
-  Keeping: "Wicket Keeper",
-  "Batting,Bowling": "All-Rounder",
-  "Batting,Keeping": "WK Batter",
-  "Bowling,Keeping": "WK Bowler",
-  "Batting,Bowling,Keeping": "WK All-Rounder",
-};
-
 function setAbilities(c: EditProfileChoices): string[] {
   return ABILITIES.filter((a) => c.abilitySelected[a]);
 }
@@ -87,7 +78,7 @@ function setAbilities(c: EditProfileChoices): string[] {
 /** The confirm button of the player-type dialog. */
 export function choosePlayerType(c: EditProfileChoices): void {
   const chosen = setAbilities(c);
-  const type = TYPES[chosen.join(",")];
+  const type = playerTypeOf(chosen);
   if (type !== undefined) c.playerType = type;
   const old = c.playerRowLabel;
   const index = c.roleLabels.indexOf(old);

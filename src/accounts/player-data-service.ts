@@ -1,8 +1,9 @@
 // A player's data for the profile and statistics screens, and the two playing-style texts.
 
-import { Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { logger } from "../core";
 import { collectionQuery, type DocSnapshot, type DocumentStore } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import { UserRecord } from "../records";
 
 export class PlayerDataService {
@@ -27,19 +28,11 @@ export class PlayerDataService {
   watchGameStats<T>(email: string, read: (doc: DocSnapshot) => T): Observable<T[]> {
     logger.called("streamGameStats");
     const spec = collectionQuery("gameStats").where("userEmail", "==", email).spec;
-    return new Observable<T[]>((subscriber) =>
-      this.ports.store.watchQuery(
-        spec,
-        (snapshot) => {
-          logger.docLength("streamGameStats", snapshot.docs.length);
-          try {
-            subscriber.next(snapshot.docs.map(read));
-          } catch (error) {
-            subscriber.error(error);
-          }
-        },
-        (error) => subscriber.error(error),
-      ),
+    return querySnapshots(this.ports.store, spec).pipe(
+      map((snapshot) => {
+        logger.docLength("streamGameStats", snapshot.docs.length);
+        return snapshot.docs.map(read);
+      }),
     );
   }
 

@@ -1,9 +1,10 @@
 // Changes to the signed-in user's own profile outside the sign-in path, and a live copy of any user.
 
-import { map, Observable, of, switchMap } from "rxjs";
+import { map, type Observable, of, switchMap } from "rxjs";
 import { logger } from "../core";
-import { collectionQuery, type DocSnapshot, type DocumentStore } from "../platform/document-store";
+import { collectionQuery, type DocumentStore } from "../platform/document-store";
 import type { ObjectStorage } from "../platform/object-storage";
+import { docSnapshots, querySnapshots } from "../platform/store-streams";
 import { StoredTime } from "../platform/stored-time";
 import {
   FieldConverters,
@@ -88,15 +89,9 @@ export class ProfileService {
   ): Observable<UserRecord | undefined> {
     logger.log("called->streamUserData");
     const spec = collectionQuery("users").where("email", "==", email).spec;
-    const shared = new Observable<DocSnapshot | undefined>((subscriber) =>
-      this.o.ports.store.watchQuery(
-        spec,
-        (snapshot) => subscriber.next(snapshot.docs[0]),
-        (error) => subscriber.error(error),
-      ),
-    );
-    return shared.pipe(
-      switchMap((doc) => {
+    return querySnapshots(this.o.ports.store, spec).pipe(
+      switchMap((snapshot) => {
+        const doc = snapshot.docs[0];
         if (!doc) return of(undefined);
         const user = UserRecord.fromDocument(doc);
         if (!options.withPrivate) return of(user);
@@ -118,20 +113,16 @@ export class ProfileService {
   private watchPrivate(
     documentID: string,
   ): Observable<Partial<Pick<UserRecord, "dob" | "phoneNumber" | "blockedUsersList">>> {
-    return new Observable((subscriber) =>
-      this.o.ports.store.watchDoc(
-        privateProfilePath(documentID),
-        (snap) => {
-          const own: Partial<Pick<UserRecord, "dob" | "phoneNumber" | "blockedUsersList">> = {};
-          for (const key of PRIVATE_USER_FIELDS) {
-            const value = snap.data?.[key];
-            if (typeof value === "string") own[key] = value;
-          }
-          own.blockedUsersList = ownBlockList(snap.data);
-          subscriber.next(own);
-        },
-        (error) => subscriber.error(error),
-      ),
+    return docSnapshots(this.o.ports.store, privateProfilePath(documentID)).pipe(
+      map((snap) => {
+        const own: Partial<Pick<UserRecord, "dob" | "phoneNumber" | "blockedUsersList">> = {};
+        for (const key of PRIVATE_USER_FIELDS) {
+          const value = snap.data?.[key];
+          if (typeof value === "string") own[key] = value;
+        }
+        own.blockedUsersList = ownBlockList(snap.data);
+        return own;
+      }),
     );
   }
 

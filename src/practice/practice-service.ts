@@ -1,9 +1,10 @@
 // Stores, shares, deletes and streams a player's practice records, and finds the players a practice
 // can be shared with.
 
-import { Observable, share } from "rxjs";
+import { defer, map, type Observable, share } from "rxjs";
 import { logger } from "../core/logger";
 import { collectionQuery, type DocumentStore, StoreError } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import { StoredTime } from "../platform/stored-time";
 import { type StoredMap, UserRecord } from "../records";
 import { isPartnerCandidate } from "./partner-search";
@@ -132,30 +133,21 @@ export class PracticeService {
   /** The latest 100 records by start, newest first, again on every change; shared by its listeners. */
   watchSessions(userDocumentID: string): Observable<PracticeSession[]> {
     logger.called("streamPracticeStats");
-    return new Observable<PracticeSession[]>((subscriber) => {
-      let user: string;
-      try {
-        user = segment(userDocumentID, "user document id");
-      } catch (error) {
-        subscriber.error(error);
-        return;
-      }
-      const query = collectionQuery(`users/${user}/practiceStats`)
-        .orderBy("startTime", "desc")
-        .limit(SESSIONS_LIMIT);
-      return this.store.watchQuery(
-        query.spec,
-        (snapshot) => {
-          logger.docLength("streamPracticeStats", snapshot.docs.length);
-          try {
-            subscriber.next(snapshot.docs.map((d) => PracticeSession.fromMap(d)));
-          } catch (error) {
-            subscriber.error(error);
-          }
-        },
-        (error) => subscriber.error(error),
-      );
-    }).pipe(share());
+    // A bad id errors the stream on subscribing, as a failed read does.
+    return defer(() =>
+      querySnapshots(
+        this.store,
+        collectionQuery(`users/${segment(userDocumentID, "user document id")}/practiceStats`)
+          .orderBy("startTime", "desc")
+          .limit(SESSIONS_LIMIT).spec,
+      ),
+    ).pipe(
+      map((snapshot) => {
+        logger.docLength("streamPracticeStats", snapshot.docs.length);
+        return snapshot.docs.map((d) => PracticeSession.fromMap(d));
+      }),
+      share(),
+    );
   }
 
   /**
@@ -165,26 +157,22 @@ export class PracticeService {
   searchPartnerCandidates(term: string, signedIn: string | UserRecord): Observable<UserRecord[]> {
     logger.called("streamSearchedPlayers");
     const me = typeof signedIn === "string" ? new UserRecord({ email: signedIn }) : signedIn;
-    return new Observable<UserRecord[]>((subscriber) => {
-      const query = collectionQuery("users")
-        .where("searchKeyWord", "array-contains", term.toLowerCase())
-        .where("email", "!=", this.deps.supportEmail)
-        .limit(SEARCH_LIMIT);
-      return this.store.watchQuery(
-        query.spec,
-        (snapshot) => {
-          const users: UserRecord[] = [];
-          for (const doc of snapshot.docs) {
-            try {
-              users.push(UserRecord.fromDocument(doc));
-            } catch (error) {
-              logger.error("streamSearchedPlayers", error);
-            }
+    const query = collectionQuery("users")
+      .where("searchKeyWord", "array-contains", term.toLowerCase())
+      .where("email", "!=", this.deps.supportEmail)
+      .limit(SEARCH_LIMIT);
+    return querySnapshots(this.store, query.spec).pipe(
+      map((snapshot) => {
+        const users: UserRecord[] = [];
+        for (const doc of snapshot.docs) {
+          try {
+            users.push(UserRecord.fromDocument(doc));
+          } catch (error) {
+            logger.error("streamSearchedPlayers", error);
           }
-          subscriber.next(users.filter((u) => isPartnerCandidate(u, me)));
-        },
-        (error) => subscriber.error(error),
-      );
-    });
+        }
+        return users.filter((u) => isPartnerCandidate(u, me));
+      }),
+    );
   }
 }

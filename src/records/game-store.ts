@@ -1,7 +1,7 @@
 // The service through which a scored match reaches storage: the games collection, or the device for an
 // offline match; it also creates, removes and hands over games and uploads the end-of-match statistics.
 
-import { map, Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { logger } from "../core";
 import {
   collectionQuery,
@@ -12,6 +12,7 @@ import {
   StoreError,
   type WriteBatch,
 } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import { GAMES_STORE, type LocalGameStore } from "./device-store/local-game-store";
 import { GameDocument } from "./game-document";
 import { frozenGameDelta } from "./game-record-delta";
@@ -320,13 +321,7 @@ export class GameStore {
 
 function watchGames(store: DocumentStore, gameID: string): Observable<GameDocument[]> {
   const spec = collectionQuery(GAMES).where("gameID", "==", gameID).spec;
-  return new Observable<QuerySnapshot>((subscriber) =>
-    store.watchQuery(
-      spec,
-      (snap) => subscriber.next(snap),
-      (error) => subscriber.error(error),
-    ),
-  ).pipe(map((snap) => gamesOfSnapshot(snap, gameID)));
+  return querySnapshots(store, spec).pipe(map((snap) => gamesOfSnapshot(snap, gameID)));
 }
 
 function gamesOfSnapshot(snap: QuerySnapshot, gameID: string): GameDocument[] {

@@ -45,6 +45,7 @@ export {
   summaryFromDocument,
   UNASSIGNED_TEAM_ID,
   watchMatchPage,
+  watchPage,
 } from "./match-queries";
 export { MatchService, type MatchServiceDeps } from "./match-service";
 export { MatchSummary } from "./match-summary";

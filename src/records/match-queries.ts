@@ -2,14 +2,16 @@
 // record from its document. The paging cursor is the caller's: each page is asked for with the
 // document it starts after, so two lists never move each other's place.
 
-import { Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { logger } from "../core";
 import {
   collectionQuery,
   type DocSnapshot,
   type DocumentStore,
   type QueryBuilder,
+  type QuerySpec,
 } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import { FieldConverters } from "./field-converters";
 import { GameDocument } from "./game-document";
 import { MatchSummary } from "./match-summary";
@@ -35,10 +37,22 @@ export function statusOrderField(kind: string): "matchCompletedAt" | "createdAt"
   throw new Error(`no scored-game list of kind ${kind}`);
 }
 
-/**
- * Runs one page of a games query live: `after` undefined asks for the first page. Every snapshot
- * logs `label -> DOC LENGTH n` and is read item by item.
- */
+/** One page of a list live; every snapshot logs `label -> DOC LENGTH n` and is read item by item. */
+export function watchPage<T>(
+  store: DocumentStore,
+  spec: QuerySpec,
+  label: string,
+  read: (doc: DocSnapshot) => T,
+): Observable<MatchPage<T>> {
+  return querySnapshots(store, spec).pipe(
+    map((snap) => {
+      logger.docLength(label, snap.docs.length);
+      return { items: snap.docs.map(read), last: snap.docs.at(-1) };
+    }),
+  );
+}
+
+/** Runs one page of a games query live: `after` undefined asks for the first page. */
 export function watchMatchPage<T>(
   store: DocumentStore,
   query: QueryBuilder,
@@ -46,21 +60,7 @@ export function watchMatchPage<T>(
   label: string,
   read: (doc: DocSnapshot) => T,
 ): Observable<MatchPage<T>> {
-  const spec = query.startAfter(after).limit(MATCH_PAGE_SIZE).spec;
-  return new Observable<MatchPage<T>>((subscriber) =>
-    store.watchQuery(
-      spec,
-      (snap) => {
-        logger.docLength(label, snap.docs.length);
-        try {
-          subscriber.next({ items: snap.docs.map(read), last: snap.docs.at(-1) });
-        } catch (error) {
-          subscriber.error(error);
-        }
-      },
-      (error) => subscriber.error(error),
-    ),
-  );
+  return watchPage(store, query.startAfter(after).limit(MATCH_PAGE_SIZE).spec, label, read);
 }
 
 /** The user's own upcoming matches between real teams, soonest first. */

@@ -1,8 +1,9 @@
 // The messages one open conversation holds: the live newest page, and older pages asked for with
 // the oldest message held as the cursor. Held messages only grow while the conversation is open.
 
-import { Observable, type Subscription } from "rxjs";
+import { map, type Observable, type Subscription } from "rxjs";
 import { collectionQuery, type DocSnapshot, type DocumentStore } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import {
   CHAT_PAGE_SIZE,
   type ChatMessage,
@@ -29,13 +30,7 @@ export function watchChatMessages(
           participants(me.email, conversation.other.email),
         );
   const q = base.orderBy("createdAt", "desc").startAfter(after).limit(CHAT_PAGE_SIZE);
-  return new Observable<ChatPage>((subscriber) =>
-    store.watchQuery(
-      q.spec,
-      (snap) => subscriber.next({ docs: snap.docs }),
-      (error) => subscriber.error(error),
-    ),
-  );
+  return querySnapshots(store, q.spec).pipe(map((snap) => ({ docs: snap.docs })));
 }
 
 export class ChatHistory {

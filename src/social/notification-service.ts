@@ -1,7 +1,7 @@
 // The signed-in user's inbox: the unread count of the home shell's bell, live pages of the inbox,
 // and the answer to one notification (its read flag and its payload's status, nothing else).
 
-import { Observable } from "rxjs";
+import { defer, map, type Observable } from "rxjs";
 import { logger } from "../core/logger";
 import {
   collectionQuery,
@@ -9,6 +9,7 @@ import {
   type DocumentStore,
   StoreError,
 } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import { NotificationRecord } from "./notification-record";
 
 export const INBOX_PAGE_SIZE = 5;
@@ -31,52 +32,35 @@ export class NotificationService {
   /** The number of unread notifications of the user, again on every change; a failed read errors the stream. */
   streamUnreadCount(documentID: string): Observable<number> {
     logger.log("called->streamNotificationCount");
-    return new Observable<number>((subscriber) => {
-      let inbox: string;
-      try {
-        inbox = inboxOf(documentID);
-      } catch (error) {
-        subscriber.error(error);
-        return;
-      }
-      const unread = collectionQuery(inbox).where("isRead", "==", false);
-      return this.store.watchQuery(
-        unread.spec,
-        (snapshot) => {
-          logger.docLength("streamNotificationCount", snapshot.docs.length);
-          subscriber.next(snapshot.docs.length);
-        },
-        (error) => subscriber.error(error),
-      );
-    });
+    // A bad id errors the stream on subscribing, as a failed read does.
+    return defer(() =>
+      querySnapshots(this.store, collectionQuery(inboxOf(documentID)).where("isRead", "==", false).spec),
+    ).pipe(
+      map((snapshot) => {
+        logger.docLength("streamNotificationCount", snapshot.docs.length);
+        return snapshot.docs.length;
+      }),
+    );
   }
 
   /** One live page of the inbox, newest first, starting after `after` (none for the first page). */
   loadInboxPage(documentID: string, after?: DocSnapshot): Observable<InboxPage> {
     logger.called("getNotifications");
-    return new Observable<InboxPage>((subscriber) => {
-      let inbox: string;
-      try {
-        inbox = inboxOf(documentID);
-      } catch (error) {
-        subscriber.error(error);
-        return;
-      }
-      const q = collectionQuery(inbox).orderBy("createdAt", "desc").startAfter(after).limit(INBOX_PAGE_SIZE);
-      return this.store.watchQuery(
-        q.spec,
-        (snapshot) => {
-          logger.docLength("getNotifications", snapshot.docs.length);
-          try {
-            const notifications = snapshot.docs.map((d) => NotificationRecord.fromDocument(d));
-            subscriber.next({ notifications, last: snapshot.docs.at(-1) });
-          } catch (error) {
-            subscriber.error(error);
-          }
-        },
-        (error) => subscriber.error(error),
-      );
-    });
+    return defer(() =>
+      querySnapshots(
+        this.store,
+        collectionQuery(inboxOf(documentID))
+          .orderBy("createdAt", "desc")
+          .startAfter(after)
+          .limit(INBOX_PAGE_SIZE).spec,
+      ),
+    ).pipe(
+      map((snapshot) => {
+        logger.docLength("getNotifications", snapshot.docs.length);
+        const notifications = snapshot.docs.map((d) => NotificationRecord.fromDocument(d));
+        return { notifications, last: snapshot.docs.at(-1) };
+      }),
+    );
   }
 
   /** The open friend request the sender sent to the user, if there is one. */

@@ -2,7 +2,7 @@
 // search, the users with an open request to someone, and the paged user lists. Each action looks both
 // users up first and writes both documents in one batch, so a half-done action never stays behind.
 
-import { map, Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { logger, newUuid } from "../core";
 import {
   collectionQuery,
@@ -14,6 +14,7 @@ import {
   StoreError,
   type WriteBatch,
 } from "../platform/document-store";
+import { querySnapshots } from "../platform/store-streams";
 import { StoredTime } from "../platform/stored-time";
 import { ownBlockList, privateProfilePath, UserRecord } from "../records";
 import { type ChatPage, watchChatMessages } from "./chat-history";
@@ -169,18 +170,11 @@ export class UserService {
   }
 
   private watchUsers(q: QueryBuilder, onSize?: (n: number) => void): Observable<UserPage> {
-    return new Observable<UserPage>((subscriber) =>
-      this.store.watchQuery(
-        q.spec,
-        (snap) => {
-          onSize?.(snap.docs.length);
-          subscriber.next({
-            users: snap.docs.map((d) => UserRecord.fromDocument(d)),
-            last: snap.docs.at(-1),
-          });
-        },
-        (error) => subscriber.error(error),
-      ),
+    return querySnapshots(this.store, q.spec).pipe(
+      map((snap) => {
+        onSize?.(snap.docs.length);
+        return { users: snap.docs.map((d) => UserRecord.fromDocument(d)), last: snap.docs.at(-1) };
+      }),
     );
   }
 

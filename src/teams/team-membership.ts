@@ -26,6 +26,23 @@ const userPath = (user: UserRecord) => `users/${user.documentID}`;
 const newNotificationPath = (ctx: MembershipContext, inbox: string) =>
   `${inbox}/notifications/${ctx.store.newId()}`;
 
+/** A member who leaves or is removed keeps no role in the team. */
+const offEveryList = (ctx: MembershipContext, email: string) => {
+  const gone = FieldOps.arrayRemove(email);
+  return {
+    teamManagers: gone,
+    teamMembers: gone,
+    teamCaptains: gone,
+    teamWKs: gone,
+    teamPlayers: gone,
+    modifiedAt: at(ctx),
+  };
+};
+const offTeamsOf = (ctx: MembershipContext, team: TeamRecord) => ({
+  teams: FieldOps.arrayRemove(team.teamID),
+  modifiedAt: at(ctx),
+});
+
 function requireAdmin(team: TeamRecord, email: string): void {
   if (!isTeamAdmin(team, email)) throw new StoreError("denied", "only the team's admins can do this");
 }
@@ -239,18 +256,9 @@ export async function applyMemberAction(
       throw new StoreError("denied", SOLE_ADMIN);
     }
     if (action === "REMOVE_PLAYER") {
-      const gone = FieldOps.arrayRemove(member.email);
-      tx.update(path, {
-        teamManagers: gone,
-        teamMembers: gone,
-        teamCaptains: gone,
-        teamWKs: gone,
-        teamPlayers: gone,
-        modifiedAt: at(ctx),
-      });
+      tx.update(path, offEveryList(ctx, member.email));
       if (quickUser) tx.delete(userPath(quickUser));
-      else if (member.documentID !== "")
-        tx.update(userPath(member), { teams: FieldOps.arrayRemove(team.teamID), modifiedAt: at(ctx) });
+      else if (member.documentID !== "") tx.update(userPath(member), offTeamsOf(ctx, team));
       return;
     }
     const [list, how] = ROLE_LISTS[action];
@@ -269,18 +277,8 @@ export async function leaveTeam(
   await ctx.store.runTransaction(async (tx) => {
     const team = TeamRecord.fromDocument(await tx.get(path));
     if (isTeamAdmin(team, email) && team.teamManagers.length <= 1) throw new StoreError("denied", SOLE_ADMIN);
-    const gone = FieldOps.arrayRemove(email);
-    tx.update(path, {
-      teamManagers: gone,
-      teamMembers: gone,
-      teamCaptains: gone,
-      teamWKs: gone,
-      teamPlayers: gone,
-      modifiedAt: at(ctx),
-    });
-    if (args.user.documentID !== "") {
-      tx.update(userPath(args.user), { teams: FieldOps.arrayRemove(team.teamID), modifiedAt: at(ctx) });
-    }
+    tx.update(path, offEveryList(ctx, email));
+    if (args.user.documentID !== "") tx.update(userPath(args.user), offTeamsOf(ctx, team));
   });
 }
 

@@ -1,18 +1,18 @@
 // The one way the app reads and writes teams: the team documents, following, the searches and
 // lists, and (through team-membership) the membership workflow.
 
-import { map, Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { logger } from "../core";
 import {
   collectionQuery,
   type DocSnapshot,
   type DocumentStore,
   FieldOps,
-  type QuerySnapshot,
   type QuerySpec,
   StoreError,
 } from "../platform/document-store";
 import type { ObjectStorage } from "../platform/object-storage";
+import { querySnapshots } from "../platform/store-streams";
 import { StoredTime } from "../platform/stored-time";
 import type { PracticeService } from "../practice/practice-service";
 import {
@@ -27,6 +27,7 @@ import {
   type TeamInnings,
   TeamRecord,
   UserRecord,
+  watchPage,
 } from "../records";
 import { PlayerGameStats } from "../stats/records/player-game-stats";
 import { newTimeUuid, teamPictureName } from "./team-ids";
@@ -238,19 +239,7 @@ export class TeamService {
       .orderBy("teamName", "asc")
       .startAfter(after)
       .limit(LIST_PAGE).spec;
-    return new Observable<MatchPage<TeamRecord>>((subscriber) =>
-      this.store.watchQuery(
-        spec,
-        (snap) => {
-          logger.log(`${operation} ${kind} -> DOC LENGTH ${snap.docs.length}`);
-          subscriber.next({
-            items: snap.docs.map((d) => TeamRecord.fromDocument(d)),
-            last: snap.docs.at(-1),
-          });
-        },
-        (error) => subscriber.error(error),
-      ),
-    );
+    return watchPage(this.store, spec, `${operation} ${kind}`, (d) => TeamRecord.fromDocument(d));
   }
 
   /** The team's own inbox, newest first; only its admins may read it. */
@@ -261,15 +250,11 @@ export class TeamService {
       "createdAt",
       "desc",
     ).spec;
-    return new Observable<TeamInboxItem[]>((subscriber) =>
-      this.store.watchQuery(
-        spec,
-        (snap) => {
-          logger.docLength(operation, snap.docs.length);
-          subscriber.next(snap.docs.map(readInboxItem));
-        },
-        (error) => subscriber.error(error),
-      ),
+    return querySnapshots(this.store, spec).pipe(
+      map((snap) => {
+        logger.docLength(operation, snap.docs.length);
+        return snap.docs.map(readInboxItem);
+      }),
     );
   }
 
@@ -291,15 +276,11 @@ export class TeamService {
       .where("searchKeyWord", "array-contains", text.toLowerCase())
       .where("email", "!=", this.deps.serviceAccountEmail ?? "")
       .limit(SEARCH_LIMIT).spec;
-    return new Observable<UserRecord[]>((subscriber) =>
-      this.store.watchQuery(
-        spec,
-        (snap) => {
-          logger.docLength(operation, snap.docs.length);
-          subscriber.next(snap.docs.map((d) => UserRecord.fromDocument(d)));
-        },
-        (error) => subscriber.error(error),
-      ),
+    return querySnapshots(this.store, spec).pipe(
+      map((snap) => {
+        logger.docLength(operation, snap.docs.length);
+        return snap.docs.map((d) => UserRecord.fromDocument(d));
+      }),
     );
   }
 
@@ -469,13 +450,7 @@ export class TeamService {
 
   private watchTeams(spec: QuerySpec, operation: string): Observable<TeamRecord[]> {
     logger.called(operation);
-    return new Observable<QuerySnapshot>((subscriber) =>
-      this.store.watchQuery(
-        spec,
-        (snap) => subscriber.next(snap),
-        (error) => subscriber.error(error),
-      ),
-    ).pipe(
+    return querySnapshots(this.store, spec).pipe(
       map((snap) => {
         logger.docLength(operation, snap.docs.length);
         return snap.docs.map((d) => TeamRecord.fromDocument(d));

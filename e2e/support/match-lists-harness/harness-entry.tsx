@@ -14,7 +14,6 @@ import { serviceLocator } from "../../../src/core/service-locator";
 import { MatchesHomePage, OfflineMatchesPage } from "../../../src/matches/lists";
 import { browserFiles } from "../../../src/platform/device/browser-files";
 import type { DocData } from "../../../src/platform/document-store";
-import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { DocumentStorePort } from "../../../src/platform/port-tokens";
 import { StoredTime } from "../../../src/platform/stored-time";
@@ -28,6 +27,7 @@ import {
 } from "../../../src/records";
 import { aGame } from "../../../src/records/fixtures";
 import { PageNavigator } from "../../../src/ui/page-navigator";
+import { signedInHarness } from "../harness-sign-in";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -35,16 +35,6 @@ const password = params.get("password") ?? "";
 const screen = params.get("screen") ?? "matches";
 const count = Number(params.get("count") ?? "0");
 const tag = params.get("tag") ?? "";
-
-async function signedIn() {
-  const backend = createLocalBackend({ baseUrl: window.location.origin });
-  try {
-    await backend.auth.signUp(email, password);
-  } catch {
-    await backend.auth.signIn(email, password);
-  }
-  return backend;
-}
 
 /** Live match i of Lions against Rams, created i minutes after the first. */
 function liveGame(i: number): DocData {
@@ -82,7 +72,7 @@ function offlineGame(id: string, status: string) {
 }
 
 async function open(): Promise<void> {
-  const backend = await signedIn();
+  const backend = await signedInHarness(email, password);
   // biome-ignore lint/correctness/useHookAtTopLevel: a start-up setting, not a React hook
   GameDatabase.useDocumentsDirectory(() => browserFiles());
   const local = new LocalGameStore(GameDatabase.instance);

@@ -12,11 +12,11 @@ import { createRoot } from "react-dom/client";
 import { AuthService, PlayerDataService, ProfileService } from "../../../src/accounts";
 import { PlayerTile } from "../../../src/accounts/views";
 import { serviceLocator } from "../../../src/core/service-locator";
-import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { LocalPrefs, type UserRecord } from "../../../src/records";
 import { TeamService } from "../../../src/teams";
 import { PageNavigator } from "../../../src/ui/page-navigator";
+import { signedInHarness } from "../harness-sign-in";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -24,12 +24,7 @@ const password = params.get("password") ?? "";
 const shown = (params.get("players") ?? "").split(",").filter((e) => e !== "");
 
 async function open(): Promise<void> {
-  const backend = createLocalBackend({ baseUrl: window.location.origin });
-  try {
-    await backend.auth.signUp(email, password);
-  } catch {
-    await backend.auth.signIn(email, password);
-  }
+  const backend = await signedInHarness(email, password);
   const preferences = new MemoryPreferences({ userEmail: email });
   await preferences.load();
   const prefs = new LocalPrefs(preferences);

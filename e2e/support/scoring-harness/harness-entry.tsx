@@ -13,27 +13,17 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
-import { createLocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { GameStore, LocalGameStore, LocalPrefs, MatchSummary } from "../../../src/records";
 import { aGame } from "../../../src/records/fixtures";
 import { LiveScoringPage } from "../../../src/scoring/screen";
 import { TeamService } from "../../../src/teams";
 import { PageNavigator } from "../../../src/ui/page-navigator";
+import { signedInHarness } from "../harness-sign-in";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
 const password = params.get("password") ?? "";
-
-async function signedIn() {
-  const backend = createLocalBackend({ baseUrl: window.location.origin });
-  try {
-    await backend.auth.signUp(email, password);
-  } catch {
-    await backend.auth.signIn(email, password);
-  }
-  return backend;
-}
 
 /** Lions (L1…L6) bat first against Rams (R1…R6); L1 and L2 open, R1 bowls, 2 overs a side unless asked. */
 function startedGame() {
@@ -57,7 +47,7 @@ function startedGame() {
 }
 
 async function open(): Promise<void> {
-  const backend = await signedIn();
+  const backend = await signedInHarness(email, password);
   const gameStore = new GameStore({ store: backend.store, localGames: new LocalGameStore() });
   const preferences = new MemoryPreferences({ userEmail: email });
   await preferences.load();

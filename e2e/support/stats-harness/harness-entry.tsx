@@ -16,7 +16,7 @@ import { AuthService, PlayerDataService, ProfileService } from "../../../src/acc
 import { serviceLocator } from "../../../src/core/service-locator";
 import { browserFiles } from "../../../src/platform/device/browser-files";
 import { collectionQuery, type DocData } from "../../../src/platform/document-store";
-import { createLocalBackend } from "../../../src/platform/local";
+import type { LocalBackend } from "../../../src/platform/local";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
 import { DocumentStorePort } from "../../../src/platform/port-tokens";
 import {
@@ -50,6 +50,7 @@ import { StatsFilterPanel, StatsFilterSummaryBar } from "../../../src/stats/view
 import { TeamService } from "../../../src/teams";
 import { AnalyticsService } from "../../../src/ui/analytics-service";
 import { PageNavigator, useNavigator } from "../../../src/ui/page-navigator";
+import { signedInHarness } from "../harness-sign-in";
 
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
@@ -60,16 +61,6 @@ const mate = `mate-${tag}@wickora.test`;
 const LIONS = `LIONS-${tag}`;
 const RAMS = `RAMS-${tag}`;
 const DAY = 86_400_000;
-
-async function signedIn() {
-  const backend = createLocalBackend({ baseUrl: window.location.origin });
-  try {
-    await backend.auth.signUp(email, password);
-  } catch {
-    await backend.auth.signIn(email, password);
-  }
-  return backend;
-}
 
 type Figures = {
   runs: number;
@@ -241,7 +232,7 @@ function storedGame(game: GameDocument): DocData {
   return { ...doc, gameMembers: [email], isUnmapped: false };
 }
 
-async function seed(backend: Awaited<ReturnType<typeof signedIn>>, gameStore: GameStore): Promise<void> {
+async function seed(backend: LocalBackend, gameStore: GameStore): Promise<void> {
   const done = await backend.store.query(collectionQuery("gameStats").where("userEmail", "==", email).spec);
   if (done.docs.length > 0) return;
   // The test has made both teams, the Lions with their players, the way users do (see stats-harness.ts).
@@ -349,7 +340,7 @@ function TeamHost(props: { tab: "roster" | "summary"; datePreset: string }): Rea
 }
 
 async function open(): Promise<void> {
-  const backend = await signedIn();
+  const backend = await signedInHarness(email, password);
   // biome-ignore lint/correctness/useHookAtTopLevel: a start-up setting, not a React hook
   GameDatabase.useDocumentsDirectory(() => browserFiles());
   const gameStore = new GameStore({

@@ -95,7 +95,8 @@ export function statsLine(game: GameDocument, isLeft: boolean, outcome: SideOutc
   return buildPlayerGameStats({ game, isLeft, outcome, superOverCount: 0, now: new Date() }, player);
 }
 
-export const teamOf = (teamID: string, admin: string) => ({
+/** A team the admin alone runs, with every member list present; `extra` changes any field. */
+export const teamOf = (teamID: string, admin: string, extra: Record<string, unknown> = {}) => ({
   type: "team",
   teamID,
   teamName: "Probe XI",
@@ -110,4 +111,5 @@ export const teamOf = (teamID: string, admin: string) => ({
   teamPlayersRejected: [],
   isDeleted: false,
   showRequestToJoin: true,
+  ...extra,
 });

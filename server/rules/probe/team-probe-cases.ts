@@ -1,30 +1,9 @@
 // Team cases of the rules table: one story per forbidden change, beside the changes that are allowed.
 
+import { teamOf } from "./derived-probe-fixtures";
 import { get, type ProbeCase, type ProbeStep, remove, set, update, type Who, where } from "./rules-probe";
 import { TEAM_RESULT_PROBE_CASES } from "./team-result-probe-cases";
 import { TEAM_SIZE_PROBE_CASES } from "./team-size-probe-cases";
-
-const lists = {
-  teamCaptains: [],
-  teamWKs: [],
-  teamPlayers: [],
-  teamFollowers: [],
-  teamPlayersRequested: [],
-  teamPlayersIncomingRequests: [],
-  teamPlayersRejected: [],
-};
-
-const team = (teamID: string, admin: string, extra: Record<string, unknown> = {}) => ({
-  type: "team",
-  teamID,
-  teamName: "Probe XI",
-  teamManagers: [admin],
-  teamMembers: [admin],
-  ...lists,
-  isDeleted: false,
-  showRequestToJoin: true,
-  ...extra,
-});
 
 const quick = (teamID: string, extra: Record<string, unknown> = {}) => ({
   email: `${teamID}_ABCDE12345_TeamDummyPlayer@wickora.app`,
@@ -44,7 +23,7 @@ const note = (key: string, from: string, extra: Record<string, unknown> = {}) =>
 
 /** Ann's team "id", with Bob invited, Cat asking to join and Dan a plain user. */
 const scene = (w: Who, id: string): ProbeStep[] => [
-  ["ann", set(`teams/${id}`, team(id, w.ann)), "allow"],
+  ["ann", set(`teams/${id}`, teamOf(id, w.ann)), "allow"],
   ["ann", update(`teams/${id}`, { teamPlayersRequested: [w.bob] }), "allow"],
   ["cat", update(`teams/${id}`, { teamPlayersIncomingRequests: [w.cat] }), "allow"],
 ];
@@ -55,10 +34,10 @@ const TEAM_LIST_CASES: readonly ProbeCase[] = [
   {
     name: "a new team has its creator as its one admin and member",
     steps: (w, id) => [
-      ["ann", set(T(`${id}a`), team(`${id}a`, w.bob)), "deny"],
-      ["ann", set(T(`${id}b`), team(`${id}b`, w.ann, { teamMembers: [w.ann, w.bob] })), "deny"],
-      ["ann", set(T(`${id}c`), team(`${id}c`, w.ann, { teamPlayers: [w.bob] })), "deny"],
-      ["ann", set(T(id), team(id, w.ann)), "allow"],
+      ["ann", set(T(`${id}a`), teamOf(`${id}a`, w.bob)), "deny"],
+      ["ann", set(T(`${id}b`), teamOf(`${id}b`, w.ann, { teamMembers: [w.ann, w.bob] })), "deny"],
+      ["ann", set(T(`${id}c`), teamOf(`${id}c`, w.ann, { teamPlayers: [w.bob] })), "deny"],
+      ["ann", set(T(id), teamOf(id, w.ann)), "allow"],
       ["bob", get(T(id)), "allow"],
       ["ann", remove(T(id)), "deny"],
     ],
@@ -78,7 +57,7 @@ const TEAM_LIST_CASES: readonly ProbeCase[] = [
   {
     name: "an admin whose address is not verified runs no team",
     steps: (w, id) => [
-      ["dan", set(T(id), team(id, w.dan)), "allow"],
+      ["dan", set(T(id), teamOf(id, w.dan)), "allow"],
       ["dan", update(T(id), { teamName: "Renamed" }), "deny"],
       ["dan", update(T(id), { teamPlayersRequested: [w.bob] }), "deny"],
     ],
@@ -154,7 +133,7 @@ const TEAM_LIST_CASES: readonly ProbeCase[] = [
   {
     name: "an invitation is answered only from a verified address",
     steps: (w, id) => [
-      ["ann", set(T(id), team(id, w.ann)), "allow"],
+      ["ann", set(T(id), teamOf(id, w.ann)), "allow"],
       ["ann", update(T(id), { teamPlayersRequested: [w.dan] }), "allow"],
       [
         "dan",

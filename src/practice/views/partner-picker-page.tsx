@@ -15,9 +15,8 @@ import { PARTICIPANT_REQUESTED, PracticeParticipant } from "../practice-records"
 import { SAVED } from "../practice-rules";
 import { BackArrow, PracticeAppBar } from "./capture-views";
 import { usePracticeMessage } from "./countdown-notice";
-import { showPracticeFailure } from "./practice-failure";
 import type { AllocatedArgs } from "./practice-routes";
-import { allocatedSession, leaveToHistory, pagesFromSaved } from "./practice-saved-page";
+import { leaveToHistory, pagesFromSaved, storeAllocated } from "./practice-saved-page";
 
 function Avatar(props: { url: string; isPicked?: boolean }): ReactNode {
   return (
@@ -86,20 +85,14 @@ export function PracticePartnerPickerPage(props: AllocatedArgs): ReactNode {
     const invited = picked.map((p) => new PracticeParticipant(p, PARTICIPANT_REQUESTED));
     setSaveStarted(true);
     setShowBusy(true);
-    try {
-      await props.service.saveSession(allocatedSession(props, invited), props.user);
-    } catch (error) {
-      logger.error("PracticePartnerPickerPage.saveAndInvite", error);
-      void showPracticeFailure();
-      // Nothing was stored, so the save is offered again.
-      if (!disposer.isDisposed) {
-        setShowBusy(false);
-        setSaveStarted(false);
-      }
-      return;
-    }
+    const isStored = await storeAllocated(props, invited, "PracticePartnerPickerPage.saveAndInvite");
     if (disposer.isDisposed) return;
     setShowBusy(false);
+    // Nothing was stored, so the save is offered again.
+    if (!isStored) {
+      setSaveStarted(false);
+      return;
+    }
     message.show(
       SAVED,
       () =>

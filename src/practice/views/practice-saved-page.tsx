@@ -31,6 +31,22 @@ export function allocatedSession(args: AllocatedArgs, invited: PracticeParticipa
   return session;
 }
 
+/** Stores the allocated practice; a refusal is logged under `operation`, said, and answers false. */
+export async function storeAllocated(
+  args: AllocatedArgs,
+  invited: PracticeParticipant[],
+  operation: string,
+): Promise<boolean> {
+  try {
+    await args.service.saveSession(allocatedSession(args, invited), args.user);
+    return true;
+  } catch (error) {
+    logger.error(operation, error);
+    void showPracticeFailure();
+    return false;
+  }
+}
+
 /**
  * Closes the capture flow's pages, the top `pagesToClose` of the stack, and opens the history in
  * their place.
@@ -62,20 +78,14 @@ export function PracticeSavedPage(props: AllocatedArgs): ReactNode {
   const finish = async () => {
     setFinishing(true);
     setShowBusy(true);
-    try {
-      await props.service.saveSession(allocatedSession(props, []), props.user);
-    } catch (error) {
-      logger.error("PracticeSavedPage.finish", error);
-      void showPracticeFailure();
-      // Nothing was stored, so Finish is offered again.
-      if (!disposer.isDisposed) {
-        setShowBusy(false);
-        setFinishing(false);
-      }
-      return;
-    }
+    const isStored = await storeAllocated(props, [], "PracticeSavedPage.finish");
     if (disposer.isDisposed) return;
     setShowBusy(false);
+    // Nothing was stored, so Finish is offered again.
+    if (!isStored) {
+      setFinishing(false);
+      return;
+    }
     message.show(
       SAVED,
       () =>

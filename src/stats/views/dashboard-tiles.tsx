@@ -4,40 +4,12 @@ import { type ReactNode, useState } from "react";
 import type { MatchTypeFigures, PracticeTimes } from "../rules/dashboard-totals";
 import { formatHoursMinutes, shownShare, wholeHours, wholeMinutes } from "../rules/dashboard-totals";
 import { shownValue } from "../rules/stats-table-builder";
+import { StatsTabs } from "./stats-tabs";
 
 export function DashboardHeading(props: { title: string; testId?: string }): ReactNode {
   return (
     <div className="wk-dash-heading" data-testid={props.testId}>
       <span data-testid="DashBoardHeading">{props.title}</span>
-    </div>
-  );
-}
-
-/** Two tabs over one panel; the selection lives with the tile. */
-function TwoTabs(props: {
-  tabs: readonly [{ label: string; key: string }, { label: string; key: string }];
-  selected: number;
-  onSelect: (i: number) => void;
-}): ReactNode {
-  return (
-    <div className="wk-dash-tabs" role="tablist">
-      {props.tabs.map((t, i) => (
-        <button
-          key={t.key}
-          type="button"
-          role="tab"
-          aria-selected={props.selected === i}
-          data-testid={t.key}
-          className={props.selected === i ? "is-selected" : ""}
-          // The tab takes the tap; the section around it does not also open its page.
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onSelect(i);
-          }}
-        >
-          {t.label}
-        </button>
-      ))}
     </div>
   );
 }
@@ -74,7 +46,7 @@ export function DashboardMatchStatsTile(props: {
   const f = tab === 0 ? props.friendlies : props.tournament;
   return (
     <div className="wk-dash-card">
-      <TwoTabs
+      <StatsTabs
         tabs={[
           { label: "Bilateral", key: "Friendlies" },
           { label: "Tournament", key: "Tournament" },
@@ -177,7 +149,7 @@ export function PracticeSkillHoursTile(props: { practice: PracticeTimes }): Reac
   const hours = tab === 0;
   return (
     <div className="wk-dash-card">
-      <TwoTabs
+      <StatsTabs
         tabs={[
           { label: "Hrs", key: "Hrs" },
           { label: "Mins", key: "Mins" },

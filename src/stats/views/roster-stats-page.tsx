@@ -25,6 +25,7 @@ import {
 import { Backdrop } from "./backdrop";
 import { BrewingStats } from "./brewing-stats";
 import { hideBrokenImage } from "./hide-broken-image";
+import { StatsTabs } from "./stats-tabs";
 import "./stats.css";
 
 /** The tournament fields the page reads. */
@@ -51,6 +52,9 @@ const isTournament = (
 ): p is Extract<RosterStatsPageProps, { source: "TOURNAMENT" }> => p.source === "TOURNAMENT";
 
 /** Waited between the advertisement and the export, as the export has always done. */
+const SIDES = ["Batting", "Bowling"] as const;
+type Side = (typeof SIDES)[number];
+
 const EXPORT_DELAY_MS = 5000;
 /** How long a pull on the table shows its indicator; the rows come from the host, so nothing reloads. */
 const REFRESH_SHOWN_MS = 500;
@@ -64,7 +68,7 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
   const [rows, setRows] = useState<AggregatedPlayerStats[]>([]);
   const allRows = useRef<AggregatedPlayerStats[]>([]);
   const [sort, setSort] = useState({ column: "Name", ascending: true });
-  const [tab, setTab] = useState<"Batting" | "Bowling">("Batting");
+  const [tab, setTab] = useState<Side>("Batting");
   const [card, setCard] = useState<AggregatedPlayerStats | undefined>(undefined);
   const ascending = useRef(true);
   const emails = isTournament(props) ? props.tournament.playersWhoHavePlayed : props.team.teamPlayers;
@@ -122,21 +126,11 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
   return (
     <div className="wk-roster" data-testid="ROSTER_STATS">
       <div className="wk-roster-bar">
-        <div className="wk-dash-tabs" role="tablist">
-          {(["Batting", "Bowling"] as const).map((t) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={tab === t}
-              className={tab === t ? "is-selected" : ""}
-              data-testid={t}
-              onClick={() => setTab(t)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <StatsTabs
+          tabs={SIDES.map((t) => ({ label: t, key: t }))}
+          selected={SIDES.indexOf(tab)}
+          onSelect={(i) => setTab(SIDES[i] ?? "Batting")}
+        />
         <button
           type="button"
           className="wk-roster-action"
@@ -205,7 +199,7 @@ export function RosterStatsPage(props: RosterStatsPageProps): ReactNode {
 }
 
 function PlayerCard(props: { row: AggregatedPlayerStats; onClose: () => void }): ReactNode {
-  const [tab, setTab] = useState<"Batting" | "Bowling">("Batting");
+  const [tab, setTab] = useState<Side>("Batting");
   const columns = (tab === "Batting" ? BATTING_COLUMNS : BOWLING_COLUMNS).slice(1);
   return (
     <Backdrop className="wk-sheet-backdrop" testId="PLAYER_CARD_BACKDROP" onDismiss={props.onClose}>
@@ -217,21 +211,11 @@ function PlayerCard(props: { row: AggregatedPlayerStats; onClose: () => void }):
           onError={hideBrokenImage}
         />
         <h3>{props.row.userName}</h3>
-        <div className="wk-dash-tabs" role="tablist">
-          {(["Batting", "Bowling"] as const).map((t) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={tab === t}
-              className={tab === t ? "is-selected" : ""}
-              data-testid={`IndividualStats ${t}`}
-              onClick={() => setTab(t)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <StatsTabs
+          tabs={SIDES.map((t) => ({ label: t, key: `IndividualStats ${t}` }))}
+          selected={SIDES.indexOf(tab)}
+          onSelect={(i) => setTab(SIDES[i] ?? "Batting")}
+        />
         <div className="wk-player-card-grid">
           {columns.map((c) => (
             <div key={c.name} className="wk-player-card-figure">

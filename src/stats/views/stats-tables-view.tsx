@@ -2,6 +2,12 @@
 
 import { type ReactNode, useState } from "react";
 import { type StatsTableRow, shownValue } from "../rules/stats-table-builder";
+import { StatsTabs } from "./stats-tabs";
+
+const BALLS = [
+  { label: "Cricket Ball", key: "CRICKET_BALL" },
+  { label: "Tennis ball", key: "TENNIS_BALL" },
+] as const;
 
 export function StatsTablesView(props: {
   title: string;
@@ -12,24 +18,7 @@ export function StatsTablesView(props: {
   const rows = ball === 0 ? props.cricketBallRows : props.tennisBallRows;
   return (
     <div className="wk-stats-tables">
-      <div className="wk-dash-tabs" role="tablist">
-        {[
-          { label: "Cricket Ball", key: "CRICKET_BALL" },
-          { label: "Tennis ball", key: "TENNIS_BALL" },
-        ].map((t, i) => (
-          <button
-            key={t.key}
-            type="button"
-            role="tab"
-            aria-selected={ball === i}
-            className={ball === i ? "is-selected" : ""}
-            data-testid={t.key}
-            onClick={() => setBall(i)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <StatsTabs tabs={BALLS} selected={ball} onSelect={setBall} />
       <div className="wk-stats-table-head">
         <span>{props.title}</span>
         <span>Bilateral</span>

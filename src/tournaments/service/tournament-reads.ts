@@ -1,6 +1,6 @@
 // Reading tournaments: one live, the paged lists by status, their matches and their players' records.
 
-import { Observable } from "rxjs";
+import { map, type Observable } from "rxjs";
 import { logger } from "../../core/logger";
 import {
   collectionQuery,
@@ -8,6 +8,7 @@ import {
   type DocumentStore,
   StoreError,
 } from "../../platform/document-store";
+import { docSnapshots } from "../../platform/store-streams";
 import { GameDocument } from "../../records/game-document";
 import { docPath } from "../../records/game-store-paths";
 import {
@@ -16,6 +17,7 @@ import {
   statusOrderField,
   summaryFromDocument,
   watchMatchPage,
+  watchPage,
 } from "../../records/match-queries";
 import type { MatchSummary } from "../../records/match-summary";
 import { PlayerGameStats } from "../../stats/records/player-game-stats";
@@ -38,19 +40,7 @@ export async function fetchTournamentGameStats(
 export function watchTournament(store: DocumentStore, tournamentID: string): Observable<TournamentRecord> {
   logger.called("fetchPerticularTournaments");
   const path = docPath(TOURNAMENTS, tournamentID);
-  return new Observable<TournamentRecord>((subscriber) =>
-    store.watchDoc(
-      path,
-      (snap) => {
-        try {
-          subscriber.next(TournamentRecord.fromMap(snap));
-        } catch (error) {
-          subscriber.error(error);
-        }
-      },
-      (error) => subscriber.error(error),
-    ),
-  );
+  return docSnapshots(store, path).pipe(map((snap) => TournamentRecord.fromMap(snap)));
 }
 
 /** One live page of a user's (or a team's) tournaments of a status; `after` ends the page before. */
@@ -113,25 +103,3 @@ const TOURNAMENT_ORDER: Readonly<Record<string, { field: string; direction: "asc
   UPCOMING: { field: "tournamentRangeStartDate", direction: "asc" },
   COMPLETED: { field: "tournamentCompletedDate", direction: "desc" },
 };
-
-function watchPage<T>(
-  store: DocumentStore,
-  spec: Parameters<DocumentStore["watchQuery"]>[0],
-  label: string,
-  read: (doc: DocSnapshot) => T,
-): Observable<MatchPage<T>> {
-  return new Observable<MatchPage<T>>((subscriber) =>
-    store.watchQuery(
-      spec,
-      (snap) => {
-        logger.docLength(label, snap.docs.length);
-        try {
-          subscriber.next({ items: snap.docs.map(read), last: snap.docs.at(-1) });
-        } catch (error) {
-          subscriber.error(error);
-        }
-      },
-      (error) => subscriber.error(error),
-    ),
-  );
-}

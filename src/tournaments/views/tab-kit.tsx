@@ -1,13 +1,15 @@
-// What the tournament's tabs share: their inputs, the service, the add button and the round picture.
+// What the tournament's tabs share: their inputs, the service, the add button, the round picture and
+// the text of a team row.
 
 import { IonButton, IonIcon, IonModal, IonSpinner } from "@ionic/react";
 import { format } from "date-fns";
-import { add, checkmark } from "ionicons/icons";
+import { add, checkmark, location as locationIcon } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { serviceLocator } from "../../core/service-locator";
+import type { TeamRecord } from "../../records/team-record";
 import type { UserRecord as User } from "../../records/user-record";
 import { IonFab, IonFabButton } from "../../ui/ionic";
-import type { TournamentRecord } from "../records/tournament-record";
+import type { TournamentGroup, TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
 import { mayRun, showsAddButton } from "./tournament-edits";
 
@@ -35,6 +37,19 @@ export function Avatar(props: { url: string | undefined; testId?: string }): Rea
   return (
     <span className="wk-t-avatar" data-testid={props.testId}>
       {props.url ? <img src={props.url} alt="" /> : null}
+    </span>
+  );
+}
+
+/** A team's name and place on a team row, and the group it sits in where it has one. */
+export function TeamRowText(props: { team: TeamRecord; group?: TournamentGroup }): ReactNode {
+  return (
+    <span className="wk-t-team-text">
+      <span data-testid={`team Name ${props.team.teamName ?? ""}`}>{props.team.teamName}</span>
+      <small>
+        <IonIcon icon={locationIcon} /> {props.team.locality}
+      </small>
+      {props.group ? <small>({props.group.groupName})</small> : null}
     </span>
   );
 }

@@ -2,12 +2,13 @@
 // settings), and the sheet where the winning team is chosen.
 
 import { IonIcon, IonLabel, IonList, IonModal } from "@ionic/react";
-import { close, location as locationIcon } from "ionicons/icons";
+import { close } from "ionicons/icons";
 import { type ReactNode, useMemo, useState } from "react";
 import { serviceLocator } from "../../core/service-locator";
 import { IonItem } from "../../ui/ionic";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
+import { Avatar, TeamRowText } from "./tab-kit";
 import { TeamSearchField } from "./team-search-field";
 import { ask, checked, done } from "./tournament-dialogs";
 import {
@@ -148,16 +149,8 @@ export function WinningTeamSheet(props: { tournament: TournamentRecord; onClose:
               data-testid="selected team"
               onClick={() => void choose(s.team.teamID ?? "", s.team.teamName ?? "")}
             >
-              <span className="wk-t-avatar" data-testid="TOURNAMENTLANDINGPAGETILE_CIRCLEAVATAR">
-                {s.team.imageURL ? <img src={s.team.imageURL} alt="" /> : null}
-              </span>
-              <span className="wk-t-team-text">
-                <span data-testid={`team Name ${s.team.teamName ?? ""}`}>{s.team.teamName}</span>
-                <small>
-                  <IonIcon icon={locationIcon} /> {s.team.locality}
-                </small>
-                {group ? <small>({group.groupName})</small> : null}
-              </span>
+              <Avatar url={s.team.imageURL} testId="TOURNAMENTLANDINGPAGETILE_CIRCLEAVATAR" />
+              <TeamRowText team={s.team} group={group} />
             </button>
           );
         })}

@@ -2,7 +2,7 @@
 // putting enrolled teams that sit in no group into one group.
 
 import { IonContent, IonIcon, IonPage, IonSpinner } from "@ionic/react";
-import { checkmark, checkmarkCircle, close, location as locationIcon } from "ionicons/icons";
+import { checkmark, checkmarkCircle, close } from "ionicons/icons";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
@@ -13,6 +13,7 @@ import { IonFab, IonFabButton, IonSegment, IonSegmentButton } from "../../ui/ion
 import { usePageDisposal } from "../../ui/page-disposal";
 import type { TournamentRecord } from "../records/tournament-record";
 import { TournamentService } from "../service/tournament-service";
+import { TeamRowText } from "./tab-kit";
 import { TeamSearchField } from "./team-search-field";
 import { checked, warn } from "./tournament-dialogs";
 import {
@@ -252,13 +253,7 @@ export function GroupTeamsPickerPage(props: {
                   onClick={() => !group && setPicked((p) => toggled(p, s.team))}
                 >
                   <Pic team={s.team} place={placeOf(picked, s.team)} />
-                  <span className="wk-t-team-text">
-                    <span data-testid={`team Name ${s.team.teamName ?? ""}`}>{s.team.teamName}</span>
-                    <small>
-                      <IonIcon icon={locationIcon} /> {s.team.locality}
-                    </small>
-                    {group ? <small>({group.groupName})</small> : null}
-                  </span>
+                  <TeamRowText team={s.team} group={group} />
                   {group ? <IonIcon icon={checkmarkCircle} className="wk-t-brand" /> : null}
                 </button>
               );

@@ -2,9 +2,9 @@
 // prompt shown while there are none.
 
 import { IonIcon, IonModal } from "@ionic/react";
-import { location as locationIcon, trashOutline } from "ionicons/icons";
+import { trashOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { AddFab, Avatar, logDate, service, type TabProps } from "./tab-kit";
+import { AddFab, Avatar, logDate, service, type TabProps, TeamRowText } from "./tab-kit";
 import { ask, checked } from "./tournament-dialogs";
 import { mayRun, standingsByName, withoutTeam } from "./tournament-edits";
 import { TournamentTeamsPickerPage } from "./tournament-team-pickers";
@@ -54,12 +54,7 @@ export function TournamentTeamsTab(props: TabProps): ReactNode {
       {standingsByName(t).map((s, i) => (
         <div key={s.team.teamID} className="wk-t-team-row" data-testid="selected team">
           <Avatar url={s.team.imageURL} testId="TOURNAMENTLANDINGPAGETILE_CIRCLEAVATAR" />
-          <span className="wk-t-team-text">
-            <span data-testid={`team Name ${s.team.teamName ?? ""}`}>{s.team.teamName}</span>
-            <small>
-              <IonIcon icon={locationIcon} /> {s.team.locality}
-            </small>
-          </span>
+          <TeamRowText team={s.team} />
           {admin ? (
             <button
               type="button"
