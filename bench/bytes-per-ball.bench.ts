@@ -11,7 +11,13 @@ import { encodeData } from "../src/platform/local/wire-codec";
 import { MemoryDocumentStore } from "../src/platform/memory/memory-document-store";
 import { GameStore } from "../src/records";
 import { LocalGameStore } from "../src/records/device-store/local-game-store";
-import { BallOutcomeEvent, ScoringCommandEvent, ScoringFlow, ScoringReadyState } from "../src/scoring/engine";
+import {
+  BallOutcomeEvent,
+  SaveUndoPointEvent,
+  ScoringCommandEvent,
+  ScoringFlow,
+  ScoringReadyState,
+} from "../src/scoring/engine";
 import { ManualClock } from "../src/scoring/engine/testing/manual-clock";
 import { MemoryTeamService } from "../src/scoring/engine/testing/memory-team-service";
 import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
@@ -80,7 +86,11 @@ const flow = new ScoringFlow(new ScoringReadyState([], [], game), {
 });
 const bowlers = ["R1", "R3", "R4", "R5"];
 for (let over = 1; over <= 20; over++) {
-  for (const outcome of OVER) await flow.add(new BallOutcomeEvent(outcome, true));
+  for (const outcome of OVER) {
+    // As the pad sends a tap: its undo point first.
+    await flow.add(new SaveUndoPointEvent());
+    await flow.add(new BallOutcomeEvent(outcome, true));
+  }
   if (over < 20)
     await flow.add(
       new ScoringCommandEvent(undefined, bowlers[over % 4] as string, undefined, "UPDATE_BOWLER_ID"),

@@ -23,6 +23,7 @@ import {
   type ScoringState,
   statesEqual,
 } from "./scoring-states";
+import { withUndoSteps } from "./undo-trail";
 
 export type ScoringFlowDeps = {
   gameStore: ScoringGameStore;
@@ -143,7 +144,12 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     // The page went away while the handler waited: nothing more is changed or stored.
     if (this.isClosed || outcome.kind === "stay") return;
     try {
-      this.commit(outcome.state, outcome.save);
+      // An undo puts back a point with its own steps; every other stored change updates them.
+      const state =
+        outcome.save && event.kind !== "UndoEvent"
+          ? withUndoSteps(outcome.state, this.committed)
+          : outcome.state;
+      this.commit(state, outcome.save);
     } catch (error) {
       this.fail(event, error);
     }

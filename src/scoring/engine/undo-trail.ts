@@ -1,0 +1,91 @@
+// The steps back to the undo points, carried by the stored game: its balls carry the steps made
+// before them and its header the newer ones, so a phone that holds no undo points (one that took
+// the scoring over, or reopened the app) takes back the same inputs as the phone that scored them.
+
+import { draftRecords, type GameDocument, stepBack, type UndoStep, undoStepBetween } from "../../records";
+import { ScoringReadyState } from "./scoring-states";
+
+/** Every step the game carries, oldest first. */
+export function undoTrail(game: GameDocument): UndoStep[] {
+  const steps: UndoStep[] = [];
+  for (const event of game.scoreEvents) for (const step of event.undoSteps) steps.push(step);
+  for (const step of game.gameModel.undoSteps) steps.push(step);
+  return steps;
+}
+
+// An undo point saved again without a change between (an input that was then refused).
+const NO_CHANGE: UndoStep = Object.freeze({ back: Object.freeze([]) });
+
+/** How many of the last points are `game` itself. */
+function trailingCopies(points: readonly GameDocument[], game: GameDocument): number {
+  let n = 0;
+  for (let i = points.length - 1; i >= 0 && points[i] === game; i--) n++;
+  return n;
+}
+
+/**
+ * The game of a change from `before`, with its steps brought up to date: the newest step leads
+ * from the game back to the newest undo point; a new ball takes the steps made before it.
+ */
+function withSteps(game: GameDocument, before: GameDocument, points: readonly GameDocument[]): GameDocument {
+  const pending = before.gameModel.undoSteps;
+  const point = points.at(-1);
+  let done: UndoStep[];
+  let live: UndoStep;
+  if (point === before) {
+    // The input's own undo point: the steps so far are final.
+    done = [...pending];
+    for (let i = trailingCopies(points, before); i > 1; i--) done.push(NO_CHANGE);
+    live = undoStepBetween(game, before);
+  } else if (point) {
+    done = pending.slice(0, -1);
+    live = undoStepBetween(game, point);
+  } else {
+    // No point in memory: the way back to the stored one goes through the game before this change.
+    const last = pending.at(-1);
+    if (!last) return game;
+    done = pending.slice(0, -1);
+    live = { back: [...undoStepBetween(game, before).back, ...last.back] };
+  }
+  const shared = before.scoreEvents.length;
+  const isNewBall =
+    game.scoreEvents.length > shared && game.scoreEvents[shared - 1] === before.scoreEvents[shared - 1];
+  const { draft, finish } = draftRecords(game);
+  if (isNewBall) {
+    const ball = game.scoreEvents[shared];
+    if (ball && !sameSteps(ball.undoSteps, done)) (draft.scoreEvents[shared] as typeof ball).undoSteps = done;
+    draft.gameModel.undoSteps = [live];
+  } else {
+    draft.gameModel.undoSteps = [...done, live];
+  }
+  return finish();
+}
+
+function sameSteps(a: readonly UndoStep[], b: readonly UndoStep[]): boolean {
+  return a.length === b.length && a.every((step, i) => step === b[i]);
+}
+
+/** The state of a change the scorer made, its game carrying the steps back to its undo points. */
+export function withUndoSteps(state: ScoringReadyState, before: ScoringReadyState): ScoringReadyState {
+  // Super-over games hold no steps: their undo points live in memory only.
+  if (state.superOverGames.length > 0 || before.superOverGames.length > 0) return state;
+  if (state.game === before.game) return state;
+  const game = withSteps(state.game, before.game, state.undoSnapshots);
+  return game === state.game ? state : new ScoringReadyState(state.undoSnapshots, state.superOverGames, game);
+}
+
+/**
+ * The undo point the game's newest step leads back to, carrying the steps before it; undefined
+ * when the game carries none, or when they do not fit it.
+ */
+export function storedUndoPoint(game: GameDocument): GameDocument | undefined {
+  const trail = undoTrail(game);
+  const step = trail.at(-1);
+  if (!step) return undefined;
+  const point = stepBack(game, step);
+  let carried = 0;
+  for (const event of point.scoreEvents) carried += event.undoSteps.length;
+  if (carried > trail.length - 1) return undefined;
+  point.gameModel.undoSteps = trail.slice(carried, -1);
+  return point;
+}
