@@ -27,14 +27,25 @@ function isRecordList(a: readonly unknown[], b: readonly unknown[]): boolean {
   return isRecord(item) && schemaOf(item) !== undefined;
 }
 
+const schemaKeys = new WeakMap<object, readonly string[]>();
+
+/** A key table's keys less the steps, listed once rather than on every comparison. */
+function keysOf(schema: Schema<Fields>): readonly string[] {
+  let keys = schemaKeys.get(schema);
+  if (!keys) {
+    keys = Object.keys(schema).filter((k) => k !== STEP_KEY);
+    schemaKeys.set(schema, keys);
+  }
+  return keys;
+}
+
 type Walk = { readonly out: UndoChange[]; readonly target: Target };
 
 /** Changes that turn record `now` back into `back`, both written by `schema`, at `path`. */
 function recordStep(now: Fields, back: Fields, schema: Schema<Fields>, path: string, walk: Walk): void {
-  const set: Fields = {};
+  let set: Fields | undefined;
   const prefix = path === "" ? "" : `${path}.`;
-  for (const key of Object.keys(schema)) {
-    if (key === STEP_KEY) continue;
+  for (const key of keysOf(schema)) {
     const a = now[key];
     const b = back[key];
     if (a === b) continue;
@@ -49,9 +60,12 @@ function recordStep(now: Fields, back: Fields, schema: Schema<Fields>, path: str
     }
     const field = schema[key] as Schema<Fields>[string];
     const written = field.write(b, walk.target);
-    if (!same(field.write(a, walk.target), written)) set[key] = written ?? null;
+    if (!same(field.write(a, walk.target), written)) {
+      set ??= {};
+      set[key] = written ?? null;
+    }
   }
-  if (Object.keys(set).length > 0) walk.out.push({ at: path, set });
+  if (set) walk.out.push({ at: path, set });
 }
 
 function itemForm(item: unknown, target: Target): unknown {
@@ -63,16 +77,20 @@ function itemForm(item: unknown, target: Target): unknown {
 /** A list of records taken back: cut to its old length, changed items walked, lost items whole. */
 function listStep(now: readonly unknown[], back: readonly unknown[], path: string, walk: Walk): void {
   if (back.length < now.length) walk.out.push({ at: path, length: back.length });
-  const whole: Fields = {};
-  for (let i = 0; i < back.length; i++) {
+  let whole: Fields | undefined;
+  const n = back.length;
+  for (let i = 0; i < n; i++) {
     const a = now[i];
     const b = back[i];
     if (a === b) continue;
     const schema = i < now.length ? sharedSchema(a, b) : undefined;
     if (schema) recordStep(a as Fields, b as Fields, schema, `${path}.${i}`, walk);
-    else whole[String(i)] = itemForm(b, walk.target);
+    else {
+      whole ??= {};
+      whole[String(i)] = itemForm(b, walk.target);
+    }
   }
-  if (Object.keys(whole).length > 0) walk.out.push({ at: path, set: whole });
+  if (whole) walk.out.push({ at: path, set: whole });
 }
 
 /** The stored target a game's records are written with. */

@@ -2,7 +2,7 @@
 // before them and its header the newer ones, so a phone that holds no undo points (one that took
 // the scoring over, or reopened the app) takes back the same inputs as the phone that scored them.
 
-import { draftRecords, type GameDocument, stepBack, type UndoStep, undoStepBetween } from "../../records";
+import { copyRecord, type GameDocument, stepBack, type UndoStep, undoStepBetween } from "../../records";
 import { ScoringReadyState } from "./scoring-states";
 
 /** Every step the game carries, oldest first. */
@@ -50,15 +50,23 @@ function withSteps(game: GameDocument, before: GameDocument, points: readonly Ga
   const shared = before.scoreEvents.length;
   const isNewBall =
     game.scoreEvents.length > shared && game.scoreEvents[shared - 1] === before.scoreEvents[shared - 1];
-  const { draft, finish } = draftRecords(game);
-  if (isNewBall) {
-    const ball = game.scoreEvents[shared];
-    if (ball && !sameSteps(ball.undoSteps, done)) (draft.scoreEvents[shared] as typeof ball).undoSteps = done;
-    draft.gameModel.undoSteps = [live];
-  } else {
-    draft.gameModel.undoSteps = [...done, live];
+  // Records this change made are not frozen yet and belong to it alone: they are set in place.
+  const next = ownCopy(game);
+  next.gameModel = ownCopy(game.gameModel);
+  const ball = isNewBall ? game.scoreEvents[shared] : undefined;
+  if (ball && !sameSteps(ball.undoSteps, done)) {
+    const events = ownCopy(game.scoreEvents);
+    const own = ownCopy(ball);
+    own.undoSteps = done;
+    events[shared] = own;
+    next.scoreEvents = events;
   }
-  return finish();
+  next.gameModel.undoSteps = ball ? [live] : [...done, live];
+  return next;
+}
+
+function ownCopy<T extends object>(record: T): T {
+  return Object.isFrozen(record) ? copyRecord(record) : record;
 }
 
 function sameSteps(a: readonly UndoStep[], b: readonly UndoStep[]): boolean {
