@@ -144,11 +144,10 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     // The page went away while the handler waited: nothing more is changed or stored.
     if (this.isClosed || outcome.kind === "stay") return;
     try {
-      // An undo puts back a point with its own steps; every other stored change updates them.
-      const state =
-        outcome.save && event.kind !== "UndoEvent"
-          ? withUndoSteps(outcome.state, this.committed)
-          : outcome.state;
+      const state = withUndoSteps(outcome.state, this.committed, {
+        isUndo: event.kind === "UndoEvent",
+        isStored: outcome.save,
+      });
       this.commit(state, outcome.save);
     } catch (error) {
       this.fail(event, error);

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { GameDocument, TeamInnings } from "../../records";
-import { MatchActionEvent, SaveUndoPointEvent } from "./scoring-events";
+import { MatchActionEvent, RemoteGameUpdatedEvent, SaveUndoPointEvent } from "./scoring-events";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { type Phone, twoPhones } from "./testing/two-phones";
 import { canUndo } from "./undo-handlers";
@@ -168,5 +168,41 @@ describe("undo from the stored game", () => {
     await reopened.undo();
     expect(batting(reopened.game()).teamScore.runs).toBe(5);
     expect(canUndo(reopened.flow.readyState)).toBe(false);
+  });
+});
+
+describe("undo steps while the scorer's own saves come back from the store", () => {
+  it("a stored copy put on screen between a tap and its answers leaves the steps leading to the same games", async () => {
+    const phones = await twoPhones();
+    const a = phones.a;
+    const answered = async (answers: [string, string][]) => {
+      await a.send(new SaveUndoPointEvent());
+      const before = a.game();
+      // The store's copy of the ball before arrives while the pop-up is open, as the watch brings it.
+      const copy = await phones.stored();
+      await a.send(new RemoteGameUpdatedEvent(copy, a.flow.readyState.undoSnapshots, []));
+      expect(a.game()).not.toBe(before);
+      await a.answer(...answers);
+    };
+    await a.tap("1 RUN");
+    await answered([
+      ["UPDATE_HEADS_UP_WIDE_BALL", "No Dismissal"],
+      ["POP_UP_RUNS_VALUE", "2"],
+    ]);
+    await answered([
+      ["UPDATE_HEADS_UP_NO_BALL", "No Dismissal"],
+      ["POP_UP_RUNS_VALUE", "1"],
+      ["UPDATE_EXTRAS_TYPE", "Bat"],
+    ]);
+    await a.tap("4 RUN");
+    const inputs = a.flow.readyState.undoSnapshots.length;
+    const b = await phones.phoneB();
+    const score = (p: Phone) => p.game().leftTeam.teamScore.toMap();
+    for (let i = 0; i < inputs; i++) {
+      await a.undo();
+      await b.undo();
+      expect(score(b)).toEqual(score(a));
+    }
+    expect(b.game().scoreEvents).toEqual([]);
   });
 });

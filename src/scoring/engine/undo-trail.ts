@@ -16,11 +16,28 @@ export function undoTrail(game: GameDocument): UndoStep[] {
 // An undo point saved again without a change between (an input that was then refused).
 const NO_CHANGE: UndoStep = Object.freeze({ back: Object.freeze([]) });
 
-/** How many of the last points are `game` itself. */
-function trailingCopies(points: readonly GameDocument[], game: GameDocument): number {
-  let n = 0;
-  for (let i = points.length - 1; i >= 0 && points[i] === game; i--) n++;
-  return n;
+/**
+ * The undo point each committed game's newest step leads back to: null for the one the stored game
+ * names, with no point in memory. Games are told apart by object, and a stored copy of the same game
+ * put on screen takes its original's.
+ */
+const liveBases = new WeakMap<GameDocument, GameDocument | null>();
+
+/** How many undo points were saved after `base`. */
+function pointsSince(
+  points: readonly GameDocument[],
+  base: GameDocument | null | undefined,
+  before: GameDocument,
+) {
+  if (base === undefined) {
+    // A game this phone did not commit: only the points that are the game itself are new.
+    let n = 0;
+    for (let i = points.length - 1; i >= 0 && points[i] === before; i--) n++;
+    return n;
+  }
+  if (base === null) return points.length;
+  const at = points.lastIndexOf(base);
+  return at < 0 ? 1 : points.length - 1 - at;
 }
 
 /**
@@ -30,13 +47,14 @@ function trailingCopies(points: readonly GameDocument[], game: GameDocument): nu
 function withSteps(game: GameDocument, before: GameDocument, points: readonly GameDocument[]): GameDocument {
   const pending = before.gameModel.undoSteps;
   const point = points.at(-1);
+  const fresh = pointsSince(points, liveBases.get(before), before);
   let done: UndoStep[];
   let live: UndoStep;
-  if (point === before) {
+  if (point && fresh > 0) {
     // The input's own undo point: the steps so far are final.
     done = [...pending];
-    for (let i = trailingCopies(points, before); i > 1; i--) done.push(NO_CHANGE);
-    live = undoStepBetween(game, before);
+    for (let i = fresh; i > 1; i--) done.push(NO_CHANGE);
+    live = undoStepBetween(game, point);
   } else if (point) {
     done = pending.slice(0, -1);
     live = undoStepBetween(game, point);
@@ -62,6 +80,7 @@ function withSteps(game: GameDocument, before: GameDocument, points: readonly Ga
     next.scoreEvents = events;
   }
   next.gameModel.undoSteps = ball ? [live] : [...done, live];
+  liveBases.set(next, point ?? null);
   return next;
 }
 
@@ -73,11 +92,27 @@ function sameSteps(a: readonly UndoStep[], b: readonly UndoStep[]): boolean {
   return a.length === b.length && a.every((step, i) => step === b[i]);
 }
 
-/** The state of a change the scorer made, its game carrying the steps back to its undo points. */
-export function withUndoSteps(state: ScoringReadyState, before: ScoringReadyState): ScoringReadyState {
-  // Super-over games hold no steps: their undo points live in memory only.
-  if (state.superOverGames.length > 0 || before.superOverGames.length > 0) return state;
+/**
+ * The state a handler made, its game carrying the steps back to its undo points: a stored change
+ * brings them up to date; an undo puts back a point with its own.
+ */
+export function withUndoSteps(
+  state: ScoringReadyState,
+  before: ScoringReadyState,
+  change: { readonly isUndo: boolean; readonly isStored: boolean },
+): ScoringReadyState {
   if (state.game === before.game) return state;
+  if (change.isUndo) {
+    liveBases.set(state.game, state.undoSnapshots.at(-1) ?? null);
+    return state;
+  }
+  // Super-over games hold no steps: their undo points live in memory only.
+  const isSuperOver = state.superOverGames.length > 0 || before.superOverGames.length > 0;
+  if (!change.isStored || isSuperOver) {
+    const base = liveBases.get(before.game);
+    if (base !== undefined && !liveBases.has(state.game)) liveBases.set(state.game, base);
+    return state;
+  }
   const game = withSteps(state.game, before.game, state.undoSnapshots);
   return game === state.game ? state : new ScoringReadyState(state.undoSnapshots, state.superOverGames, game);
 }
