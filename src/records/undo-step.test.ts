@@ -18,7 +18,7 @@ function changed(game: GameDocument, edit: (g: GameDocument) => void): GameDocum
 }
 
 describe("a step back between two states of a game", () => {
-  it.each<{ name: string; edit: (g: GameDocument) => void }>([
+  it.each<{ name: string; edit: (g: GameDocument) => void; isOffline?: boolean }>([
     { name: "a count changed", edit: (g) => (g.leftTeam.teamScore.runs = 4) },
     {
       name: "a ball added with its parts",
@@ -44,10 +44,21 @@ describe("a step back between two states of a game", () => {
         g.leftTeam.nonStrikerUserID = "L1";
       },
     },
-  ])("takes $name back to the game before, stored form for stored form", ({ edit }) => {
-    const before = frozenGame();
+    {
+      name: "an offline match's batter whose time started",
+      edit: (g) => {
+        const player = g.leftTeam.teamPlayers[3];
+        if (player) player.playerInTime = new Date("2026-03-01T10:15:00Z");
+      },
+      isOffline: true,
+    },
+  ])("takes $name back to the game before, stored form for stored form", ({ edit, isOffline }) => {
+    const game = aGame().withPlayers(4).build();
+    game.gameModel.isOfflineMatch = isOffline === true;
+    const before = freezeRecords(game);
     const after = changed(before, edit);
-    expect(stepBack(after, undoStepBetween(after, before)).toMap("cloud")).toEqual(before.toMap("cloud"));
+    const target = isOffline ? "local" : "cloud";
+    expect(stepBack(after, undoStepBetween(after, before)).toMap(target)).toEqual(before.toMap(target));
   });
 
   it("names only what changed, so a ball's step stays small", () => {

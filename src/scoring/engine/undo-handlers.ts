@@ -5,7 +5,7 @@
 import { draftRecords, type GameDocument, GameSettings } from "../../records";
 import { type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
-import { storedUndoPoint, undoTrail } from "./undo-trail";
+import { carriesUndoSteps, storedUndoPoint } from "./undo-trail";
 
 /** The undo list never holds more points than this; the oldest goes first. */
 export const MAX_UNDO_SNAPSHOTS = 60;
@@ -38,7 +38,7 @@ function worksOnSuperOvers(state: ScoringReadyState): boolean {
 /** True when an undo would take something back. */
 export function canUndo(state: ScoringReadyState): boolean {
   if (state.undoSnapshots.length > 0) return true;
-  return !worksOnSuperOvers(state) && state.superOverGames.length === 0 && undoTrail(state.game).length > 0;
+  return !worksOnSuperOvers(state) && state.superOverGames.length === 0 && carriesUndoSteps(state.game);
 }
 
 export const undoHandler: EventHandler<"UndoEvent"> = {

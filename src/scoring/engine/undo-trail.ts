@@ -13,22 +13,34 @@ export function undoTrail(game: GameDocument): UndoStep[] {
   return steps;
 }
 
+/** True when the game carries a step; read on every draw of the undo key, so it stops at the first. */
+export function carriesUndoSteps(game: GameDocument): boolean {
+  return game.gameModel.undoSteps.length > 0 || game.scoreEvents.some((e) => e.undoSteps.length > 0);
+}
+
 // An undo point saved again without a change between (an input that was then refused).
 const NO_CHANGE: UndoStep = Object.freeze({ back: Object.freeze([]) });
 
 /**
- * The undo point each committed game's newest step leads back to: null for the one the stored game
- * names, with no point in memory. Games are told apart by object, and a stored copy of the same game
- * put on screen takes its original's.
+ * The undo point each committed game's newest step leads back to, by its number (a number holds no
+ * old game in memory): null for the one the stored game names, with no point in memory. A stored
+ * copy of the same game put on screen takes its original's.
  */
-const liveBases = new WeakMap<GameDocument, GameDocument | null>();
+const liveBases = new WeakMap<GameDocument, number | null>();
+const numbers = new WeakMap<GameDocument, number>();
+let lastNumber = 0;
+
+function numberOf(point: GameDocument): number {
+  let n = numbers.get(point);
+  if (n === undefined) {
+    n = ++lastNumber;
+    numbers.set(point, n);
+  }
+  return n;
+}
 
 /** How many undo points were saved after `base`. */
-function pointsSince(
-  points: readonly GameDocument[],
-  base: GameDocument | null | undefined,
-  before: GameDocument,
-) {
+function pointsSince(points: readonly GameDocument[], base: number | null | undefined, before: GameDocument) {
   if (base === undefined) {
     // A game this phone did not commit: only the points that are the game itself are new.
     let n = 0;
@@ -36,8 +48,10 @@ function pointsSince(
     return n;
   }
   if (base === null) return points.length;
-  const at = points.lastIndexOf(base);
-  return at < 0 ? 1 : points.length - 1 - at;
+  for (let i = points.length - 1; i >= 0; i--) {
+    if (numbers.get(points[i] as GameDocument) === base) return points.length - 1 - i;
+  }
+  return 1;
 }
 
 /**
@@ -80,7 +94,7 @@ function withSteps(game: GameDocument, before: GameDocument, points: readonly Ga
     next.scoreEvents = events;
   }
   next.gameModel.undoSteps = ball ? [live] : [...done, live];
-  liveBases.set(next, point ?? null);
+  liveBases.set(next, point ? numberOf(point) : null);
   return next;
 }
 
@@ -103,7 +117,8 @@ export function withUndoSteps(
 ): ScoringReadyState {
   if (state.game === before.game) return state;
   if (change.isUndo) {
-    liveBases.set(state.game, state.undoSnapshots.at(-1) ?? null);
+    const point = state.undoSnapshots.at(-1);
+    liveBases.set(state.game, point ? numberOf(point) : null);
     return state;
   }
   // Super-over games hold no steps: their undo points live in memory only.
