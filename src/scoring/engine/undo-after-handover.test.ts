@@ -148,6 +148,25 @@ describe("undo from the stored game", () => {
     expect(canUndo(b.flow.readyState)).toBe(false);
   });
 
+  it("a prompt the first phone left open, answered on the new phone, goes back with its ball", async () => {
+    const phones = await twoPhones();
+    await phones.a.tap("1 RUN");
+    await phones.a.tap("BOWLED");
+    const b = await phones.phoneB();
+    const newBatter: [string, string][] = [
+      ["UPDATE_CURRENT_SELECTED_BATSMAN_ID", "L3"],
+      ["UPDATE_BATSMAN_ID", ""],
+    ];
+    for (const phone of [phones.a, b]) {
+      await phone.answer(...newBatter);
+      await phone.undo();
+    }
+    const seen = (p: Phone) => [batting(p.game()).toMap("cloud"), p.game().scoreEvents.length];
+    expect(seen(b)).toEqual(seen(phones.a));
+    expect(batting(b.game()).strikerUserID).toBe("L2");
+    expect(b.game().scoreEvents).toHaveLength(1);
+  });
+
   it("a game stored without steps scores on, and undo reaches back only to its first new ball", async () => {
     const phones = await twoPhones();
     await phones.a.tap("4 RUN");
