@@ -1,6 +1,7 @@
 // Bytes sent to the server per ball: a 20-over innings scored through the real engine and
-// GameStore, each save measured as the embedded server's commit message that carries it, before
-// and after the socket's per-message compression (which keeps its window from message to message).
+// GameStore as the pad sends it (an undo point before each ball), each save measured as the
+// embedded server's commit message that carries it, before and after the socket's per-message
+// compression (which keeps its window from message to message).
 // Goal: under 5 KB per ball on the wire.
 
 import { constants, createDeflateRaw } from "node:zlib";
