@@ -7,6 +7,7 @@ const BOTH_BACK_ENDS = [
   "**/main-road.spec.ts",
   "**/two-phones.spec.ts",
   "**/scoring-handover.spec.ts",
+  "**/undo-after-handover.spec.ts",
   "**/team-matches.spec.ts",
   "**/team-statistics.spec.ts",
   "**/followed-to-the-end.spec.ts",

@@ -1,6 +1,7 @@
 // Bytes sent to the server per ball: a 20-over innings scored through the real engine and
-// GameStore, each save measured as the embedded server's commit message that carries it, before
-// and after the socket's per-message compression (which keeps its window from message to message).
+// GameStore as the pad sends it (an undo point before each ball), each save measured as the
+// embedded server's commit message that carries it, before and after the socket's per-message
+// compression (which keeps its window from message to message).
 // Goal: under 5 KB per ball on the wire.
 
 import { constants, createDeflateRaw } from "node:zlib";
@@ -11,7 +12,13 @@ import { encodeData } from "../src/platform/local/wire-codec";
 import { MemoryDocumentStore } from "../src/platform/memory/memory-document-store";
 import { GameStore } from "../src/records";
 import { LocalGameStore } from "../src/records/device-store/local-game-store";
-import { BallOutcomeEvent, ScoringCommandEvent, ScoringFlow, ScoringReadyState } from "../src/scoring/engine";
+import {
+  BallOutcomeEvent,
+  SaveUndoPointEvent,
+  ScoringCommandEvent,
+  ScoringFlow,
+  ScoringReadyState,
+} from "../src/scoring/engine";
 import { ManualClock } from "../src/scoring/engine/testing/manual-clock";
 import { MemoryTeamService } from "../src/scoring/engine/testing/memory-team-service";
 import { aMatchToScore } from "../src/scoring/engine/testing/scoring-fixture";
@@ -80,7 +87,11 @@ const flow = new ScoringFlow(new ScoringReadyState([], [], game), {
 });
 const bowlers = ["R1", "R3", "R4", "R5"];
 for (let over = 1; over <= 20; over++) {
-  for (const outcome of OVER) await flow.add(new BallOutcomeEvent(outcome, true));
+  for (const outcome of OVER) {
+    // As the pad sends a tap: its undo point first.
+    await flow.add(new SaveUndoPointEvent());
+    await flow.add(new BallOutcomeEvent(outcome, true));
+  }
   if (over < 20)
     await flow.add(
       new ScoringCommandEvent(undefined, bowlers[over % 4] as string, undefined, "UPDATE_BOWLER_ID"),

@@ -3,7 +3,8 @@
 
 import { type Browser, expect, type Page } from "@playwright/test";
 import { LiveMatchPage } from "../pages/live-match-page";
-import type { ScoringPage } from "../pages/scoring-page";
+import { ScoringPage } from "../pages/scoring-page";
+import { backendUnderTest } from "./backend";
 import { quickStartMatch, startWithKeeper } from "./quick-match";
 import { signUpNewUser } from "./sign-in";
 
@@ -41,4 +42,32 @@ export async function handoverPhones(
       await newContext.close();
     },
   };
+}
+
+/**
+ * The second phone takes the scoring over with the first phone's code: the short code where the
+ * back end has one, else the QR's own code. Resolves with the second phone's scoring page once ready.
+ */
+export async function takeOverWithCode(phones: HandoverPhones): Promise<ScoringPage> {
+  const { oldPhone, newPage } = phones;
+  await oldPhone.byId("QrButton").click();
+  // The code is read once the dialog shows it whole.
+  let code: string;
+  if (backendUnderTest() === "hosted") {
+    const qr = oldPhone.byId("HandoverQr");
+    await expect(qr).toHaveAttribute("data-code", /^WICKORA-HANDOVER\|[^|]+\|[A-Za-z0-9_-]{43}$/);
+    code = (await qr.getAttribute("data-code")) ?? "";
+  } else {
+    const short = oldPhone.byId("HandoverCode");
+    await expect(short).toHaveText(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+    code = (await short.textContent()) ?? "";
+  }
+  await oldPhone.byId("HandoverClose").click();
+  await newPage.getByTestId("HOME_SPEED_DIAL").click();
+  await newPage.getByTestId("PICKUP_SCORING").click();
+  await newPage.getByTestId("PICKUP_CODE").fill(code);
+  await newPage.getByRole("button", { name: "OK" }).click();
+  const scoring = new ScoringPage(newPage);
+  await scoring.ready();
+  return scoring;
 }

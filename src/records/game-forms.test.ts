@@ -65,7 +65,7 @@ describe("stored key names and order", () => {
         "matchMoMPlayer", "superOverStatus", "scoringPadChoice", "currentScoringViewCount", "matchState",
         "matchCreatedBy", "matchCreatedByName", "currentScorer", "currentScorerName", "matchInfo",
         "tournamentMatchType", "tournamentMatchTypeInfo", "teams", "players", "gameMembers", "isStatsInjected",
-        "gameSettings", "matchLogs", "eovList", "isOfflineMatch"],
+        "gameSettings", "matchLogs", "eovList", "isOfflineMatch", "undoSteps"],
     ],
     [
       "TeamInnings",

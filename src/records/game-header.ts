@@ -23,6 +23,7 @@ import {
   writeFields,
 } from "./record-schema";
 import { MapReader, type StoredMap, type Target } from "./stored-map";
+import { type UndoStep, undoStepList } from "./undo-step";
 
 export class GameHeader {
   type: string | undefined = undefined;
@@ -85,6 +86,8 @@ export class GameHeader {
   eovList: EndOfOverSummary[] = [];
   /** Scored offline and kept on the device; its records are written with the "local" target. */
   isOfflineMatch = false;
+  /** Steps back to the undo points made since the last ball, the newest from the game as it is now. */
+  undoSteps: UndoStep[] = [];
 
   constructor(init: Init<GameHeader> = {}) {
     Object.assign(this, init);
@@ -164,5 +167,6 @@ const HEADER: Schema<Fields<GameHeader>> = {
   matchLogs: recordList(MatchLogEntry, true),
   eovList: recordList(EndOfOverSummary, false),
   isOfflineMatch: bool(false),
+  undoSteps: undoStepList,
 };
 recordKeys(GameHeader, HEADER);

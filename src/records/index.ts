@@ -75,6 +75,8 @@ export type { TeamOutcomeInput } from "./team-outcomes";
 export { MatchOutcomeEntry, TeamRecord } from "./team-record";
 export { ExtrasTally, FallOfWicket, TeamScore } from "./team-score";
 export { formatTimeText, parseTimeText } from "./time-text";
+export type { UndoChange, UndoStep } from "./undo-step";
+export { stepBack, undoStepBetween } from "./undo-step-diff";
 export {
   ownBlockList,
   PRIVATE_USER_FIELDS,

@@ -59,7 +59,9 @@ export function schemaOf(value: object): Schema<Record<string, unknown>> | undef
 export function writeFields<T>(schema: Schema<T>, value: T, target: Target): StoredMap {
   const out: StoredMap = {};
   for (const key of Object.keys(schema) as (keyof T & string)[]) {
-    out[key] = schema[key].write(value[key], target);
+    const written = schema[key].write(value[key], target);
+    // A field that writes nothing is left out of the stored form.
+    if (written !== undefined) out[key] = written;
   }
   return out;
 }

@@ -15,6 +15,7 @@ import {
   writeFields,
 } from "./record-schema";
 import { MapReader, type StoredMap } from "./stored-map";
+import { ballUndoSteps, type UndoStep } from "./undo-step";
 
 export class ScoreComponent {
   scoreType: string | undefined = undefined;
@@ -76,6 +77,8 @@ export class ScoreEvent {
   runs: ScoreComponent[] = [];
   // One record, although the stored key is plural.
   dismissals = new Dismissal();
+  /** Steps back to undo points made before this ball, in order, that no earlier ball carries. */
+  undoSteps: UndoStep[] = [];
 
   constructor(init: Init<ScoreEvent> = {}) {
     Object.assign(this, init);
@@ -104,5 +107,6 @@ const EVENT: Schema<Fields<ScoreEvent>> = {
   totalRuns: optInt,
   runs: recordList(ScoreComponent, true),
   dismissals: record(Dismissal),
+  undoSteps: ballUndoSteps,
 };
 recordKeys(ScoreEvent, EVENT);

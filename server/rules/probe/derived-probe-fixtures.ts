@@ -27,6 +27,10 @@ export function finishedGame(w: Who, id: string, gameKey: string): GameDocument 
   game.gameModel.players = [...game.leftTeam.teamPlayers, ...game.rightTeam.teamPlayers].map(
     (p) => p.playerUserID ?? "",
   );
+  // As the app stores a scored match: its balls and header carry the steps back to its undo points.
+  for (const [i, event] of game.scoreEvents.entries())
+    event.undoSteps = [{ back: [{ at: "scoreEvents", length: i }] }];
+  game.gameModel.undoSteps = [{ back: [{ at: "leftTeam.teamScore", set: { runs: 0 } }] }];
   return game;
 }
 

@@ -125,6 +125,24 @@ export const PROBE_CASES: readonly ProbeCase[] = [
     ],
   },
   {
+    name: "the undo steps a game and its balls carry are written by its scorer only",
+    steps: (w, id) => {
+      const step = (runs: number) => ({ back: [{ at: "leftTeam.teamScore", set: { runs } }] });
+      const ball = (runs: number) => ({ over: 1, ball: 1, undoSteps: [step(runs)] });
+      return [
+        ["bob", set(`teams/R${id}`, team(`R${id}`, [w.bob])), "allow"],
+        ["dan", set(`teams/D${id}`, team(`D${id}`, [w.dan])), "allow"],
+        ["ann", set(`games/${id}`, approvalGame(id, w.ann, `R${id}`, [w.bob], `D${id}`, [w.dan])), "allow"],
+        ["ann", update(`games/${id}`, { undoSteps: [step(0)], scoreEvents: [ball(0)] }), "allow"],
+        // A side's admin answers approvals, and changes no step: undoing them would change the score.
+        ["bob", update(`games/${id}`, { undoSteps: [step(99)] }), "deny"],
+        ["bob", update(`games/${id}`, { scoreEvents: [ball(99)] }), "deny"],
+        ["cat", update(`games/${id}`, { undoSteps: [] }), "deny"],
+        ["ann", update(`games/${id}`, { undoSteps: [] }), "allow"],
+      ];
+    },
+  },
+  {
     name: "ball events are written by the game's scorer only",
     steps: (w, id) => [
       ["ann", set(`games/${id}`, game(id, w.ann)), "allow"],

@@ -57,4 +57,4 @@ export * from "./scoring-events";
 export { ScoringFlow, type ScoringFlowDeps } from "./scoring-flow";
 export type { ScoringGameStore, ScoringTeamService } from "./scoring-ports";
 export { ScoringLoadingState, ScoringReadyState, type ScoringState, statesEqual } from "./scoring-states";
-export { MAX_UNDO_SNAPSHOTS } from "./undo-handlers";
+export { canUndo, MAX_UNDO_SNAPSHOTS } from "./undo-handlers";

@@ -23,6 +23,7 @@ import {
   type ScoringState,
   statesEqual,
 } from "./scoring-states";
+import { withUndoSteps } from "./undo-trail";
 
 export type ScoringFlowDeps = {
   gameStore: ScoringGameStore;
@@ -149,7 +150,11 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     // The page went away while the handler waited: nothing more is changed or stored.
     if (this.isClosed || outcome.kind === "stay") return;
     try {
-      this.commit(outcome.state, outcome.save);
+      const state = withUndoSteps(outcome.state, this.committed, {
+        isUndo: event.kind === "UndoEvent",
+        isStored: outcome.save,
+      });
+      this.commit(state, outcome.save);
     } catch (error) {
       this.fail(event, error);
     }

@@ -1,9 +1,11 @@
 // Undo points before each input and the undo that puts the newest one back. While a super over
-// is played the points are of the super-over game.
+// is played the points are of the super-over game. With no point in memory, the match is taken
+// back by the newest step it carries.
 
 import { draftRecords, type GameDocument, GameSettings } from "../../records";
 import { type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
 import { ScoringReadyState } from "./scoring-states";
+import { carriesUndoSteps, storedUndoPoint } from "./undo-trail";
 
 /** The undo list never holds more points than this; the oldest goes first. */
 export const MAX_UNDO_SNAPSHOTS = 60;
@@ -33,14 +35,22 @@ function worksOnSuperOvers(state: ScoringReadyState): boolean {
   return last.scoreEvents.length > 0 || n >= 2;
 }
 
+/** True when an undo would take something back. */
+export function canUndo(state: ScoringReadyState): boolean {
+  if (state.undoSnapshots.length > 0) return true;
+  return !worksOnSuperOvers(state) && state.superOverGames.length === 0 && carriesUndoSteps(state.game);
+}
+
 export const undoHandler: EventHandler<"UndoEvent"> = {
   // With nothing to undo the game stays exactly as it is.
-  refuse: (_event, { state }) => (state.undoSnapshots.length === 0 ? "nothing to undo" : undefined),
+  refuse: (_event, { state }) => (canUndo(state) ? undefined : "nothing to undo"),
   run: (_event, ctx) => (worksOnSuperOvers(ctx.state) ? undoSuperOver(ctx) : undoMainGame(ctx)),
 };
 
 function undoMainGame({ state }: HandlerContext) {
-  const point = state.undoSnapshots.at(-1) as GameDocument;
+  const kept = state.undoSnapshots.at(-1);
+  const point = kept ?? storedUndoPoint(state.game);
+  if (!point) throw new Error("the steps this game carries do not fit it");
   const { draft: snapshot, finish } = draftRecords(point);
   // The rules and the sides' captains and keepers stay as they are now. Committed games are never
   // changed in place, so the current records can be shared.
@@ -53,7 +63,7 @@ function undoMainGame({ state }: HandlerContext) {
   snapshot.gameModel.gameSettings = reopensFirstInnings
     ? new GameSettings({ ...current.gameSettings, overs: point.gameModel.gameSettings.overs })
     : current.gameSettings;
-  return readyFrom({ main: finish(), superOvers: [] }, state.undoSnapshots.slice(0, -1));
+  return readyFrom({ main: finish(), superOvers: [] }, kept ? state.undoSnapshots.slice(0, -1) : []);
 }
 
 function undoSuperOver({ state }: HandlerContext) {

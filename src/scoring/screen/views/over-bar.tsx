@@ -5,10 +5,11 @@ import { memo, type ReactNode, useEffect, useRef } from "react";
 import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
 import type { ScoreEvent } from "../../../records";
-import { askBeforeAction } from "../../../ui";
-import { ScoringFlow, type ScoringReadyState, UndoEvent } from "../../engine";
+import { askBeforeAction, showSnackBar } from "../../../ui";
+import { canUndo as canUndoState, ScoringFlow, type ScoringReadyState, UndoEvent } from "../../engine";
 import { battingDeliveries, endOfOverAfter, overBarChip, overTotalText } from "../over-bar-rules";
 import { gameOfPage } from "../scoring-games";
+import { undoKeyNote } from "../undo-key";
 import { undoQuestion } from "../undo-question";
 import { BallChipGroup, EndOfOverMarker } from "./ball-chip";
 import { useSuperOverPhase } from "./scoring-page-context";
@@ -55,7 +56,8 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
     return () => cancelAnimationFrame(frame);
   }, [deliveries.length, newest]);
   const showsUndo = props.isCurrentScorer && state.game.gameModel.matchState !== "STATS_UPLOAD_COMPLETED";
-  const canUndo = state.undoSnapshots.length > 0;
+  const canUndo = canUndoState(state);
+  const note = canUndo ? undefined : undoKeyNote(state);
   return (
     <div className="wk-over-bar">
       <div className="wk-chip-strip" data-testid="Horizontal Scoring Bar" ref={strip}>
@@ -88,7 +90,12 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
             ↶
           </button>
         ) : (
-          <span className="wk-undo wk-undo-off" data-testid="Undo" aria-disabled="true">
+          <span
+            className="wk-undo wk-undo-off"
+            data-testid="Undo"
+            aria-disabled="true"
+            {...(note ? undoNoteProps(note) : {})}
+          >
             ↶
           </span>
         ))}
@@ -101,4 +108,19 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
       </span>
     </div>
   );
+}
+
+/** An undo key that is off says why when tapped; it stays no button, as it takes nothing back. */
+function undoNoteProps(note: string) {
+  const tell = () => void showSnackBar(note, "plain");
+  return {
+    role: "note",
+    "aria-label": note,
+    title: note,
+    tabIndex: 0,
+    onClick: tell,
+    onKeyDown: (e: { key: string }) => {
+      if (e.key === "Enter" || e.key === " ") tell();
+    },
+  };
 }
