@@ -261,6 +261,18 @@ function findFaults(): ScreenFault[] {
   return faults;
 }
 
+/** No finite animation runs; the logo's endless pulse does not count. */
+function isStill(): boolean {
+  // Ionic's dialogs animate inside their shadow roots, which the document's own list leaves out.
+  const roots: (Document | ShadowRoot)[] = [document];
+  for (let i = 0; i < roots.length; i++) {
+    for (const el of roots[i]?.querySelectorAll("*") ?? []) if (el.shadowRoot) roots.push(el.shadowRoot);
+  }
+  return roots
+    .flatMap((r) => r.getAnimations())
+    .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY);
+}
+
 /** What a user could not read or reach on the screen as it is now. */
 export function screenFaults(page: Page): Promise<ScreenFault[]> {
   return page.evaluate(findFaults);
@@ -286,22 +298,14 @@ export async function lookAtScreen(page: Page, name: string): Promise<void> {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
     );
-    // Ionic's dialogs animate inside their shadow roots, which the document's own list leaves out.
-    await page.waitForFunction(() => {
-      const roots: (Document | ShadowRoot)[] = [document];
-      for (let i = 0; i < roots.length; i++) {
-        for (const el of roots[i]?.querySelectorAll("*") ?? []) if (el.shadowRoot) roots.push(el.shadowRoot);
-      }
-      return roots
-        .flatMap((r) => r.getAnimations())
-        .every(
-          (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-        );
-    });
+    await page.waitForFunction(isStill);
     await page.screenshot({
       path: test.info().outputPath(`${name}-${size.width}x${size.height}.png`),
     });
-    const faults = await screenFaults(page);
+    // Looked at in one task that starts with nothing moving, so no fade (a toast timing out) can begin
+    // between the stillness check and the look.
+    const look = await page.waitForFunction(`(${isStill})() && (${findFaults})()`);
+    const faults = (await look.jsonValue()) as ScreenFault[];
     expect.soft(faults, `${name} at ${size.width} × ${size.height}`).toEqual([]);
   }
 }
