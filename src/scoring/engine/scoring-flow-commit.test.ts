@@ -3,6 +3,7 @@ import { type GameDocument, ScoreEvent } from "../../records";
 import { draftOf, type EventHandler, readyFrom, scoredGameOf, sides } from "./handler-kit";
 import {
   IntegrityAcceptedEvent,
+  IntegrityRequestEvent,
   RemoteGameUpdatedEvent,
   SaveUndoPointEvent,
   ScoringPadModeEvent,
@@ -217,5 +218,33 @@ describe("a page that does not score the match", () => {
     release();
     await s.flow.savesSettled();
     expect(s.store.read("DOC1")?.game.leftTeam.integrityStatus).toBe("ACCEPTED");
+  });
+});
+
+describe("approvals leave the undo steps as the scorer stored them", () => {
+  it.each([
+    ["the scorer asks both sides", true, () => new IntegrityRequestEvent("BOTH")],
+    [
+      "a side's admin accepts on a page that does not score",
+      false,
+      (g: GameDocument) => new IntegrityAcceptedEvent(g.leftTeam.teamID ?? "", "admin@example.com"),
+    ],
+  ] as const)("%s", async (_case, isScorer, approval) => {
+    const phone = aScorer();
+    for (const ball of ["4 RUN", "1 RUN"]) {
+      await phone.send(new SaveUndoPointEvent());
+      await phone.balls(ball);
+    }
+    await phone.flow.savesSettled();
+    const stored = phone.store.read("DOC1")?.game as GameDocument;
+    expect(stored.gameModel.undoSteps.length).toBeGreaterThan(0);
+    const page = isScorer ? phone : aScorer(stored, { isScorer: false });
+    await page.send(approval(stored));
+    await page.flow.savesSettled();
+    // An undo must not take an approval back, and only the scorer writes steps.
+    const saved = page.store.read("DOC1")?.game as GameDocument;
+    expect(saved.gameModel.undoSteps).toEqual(stored.gameModel.undoSteps);
+    expect(saved.scoreEvents.map((e) => e.undoSteps)).toEqual(stored.scoreEvents.map((e) => e.undoSteps));
+    expect(saved.leftTeam.integrityStatus).not.toBe("NOT_INITIATED");
   });
 });

@@ -25,6 +25,12 @@ import {
 } from "./scoring-states";
 import { withUndoSteps } from "./undo-trail";
 
+const OTHERS_EVENTS: ReadonlySet<string> = new Set([
+  "IntegrityRequestEvent",
+  "IntegrityAcceptedEvent",
+  "IntegrityRejectedEvent",
+  "StatsUploadedEvent",
+]);
 export type ScoringFlowDeps = {
   gameStore: ScoringGameStore;
   teamService: ScoringTeamService;
@@ -150,9 +156,12 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     // The page went away while the handler waited: nothing more is changed or stored.
     if (this.isClosed || outcome.kind === "stay") return;
     try {
+      // Approvals and the statistics mark are others' fields: no undo takes them back, and a page
+      // that does not score writes nothing else, so neither brings the undo steps up to date.
+      const isOthers = OTHERS_EVENTS.has(event.kind) || this.deps.isScorer === false;
       const state = withUndoSteps(outcome.state, this.committed, {
         isUndo: event.kind === "UndoEvent",
-        isStored: outcome.save,
+        isStored: outcome.save && !isOthers,
       });
       this.commit(state, outcome.save);
     } catch (error) {
