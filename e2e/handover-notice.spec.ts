@@ -3,7 +3,7 @@
 
 import { expect, test } from "@playwright/test";
 import { ScoringPage } from "./pages/scoring-page";
-import { handoverPhones } from "./support/handover-phones";
+import { handoverPhones, shownHandoverCode } from "./support/handover-phones";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 
 for (const size of PHONE_SIZES) {
@@ -20,8 +20,7 @@ for (const size of PHONE_SIZES) {
 
       await oldPhone.byId("QrButton").click();
       const dialog = oldPhone.byId("HandoverQrDialog");
-      const code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
-      expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+      const code = await shownHandoverCode(oldPhone);
 
       // The second phone types the code while the first still shows it.
       await newPage.getByTestId("HOME_SPEED_DIAL").click();

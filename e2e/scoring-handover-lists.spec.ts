@@ -4,7 +4,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { MatchListsPage } from "./pages/match-lists-page";
 import { ScoringPage } from "./pages/scoring-page";
-import { handoverPhones } from "./support/handover-phones";
+import { handoverPhones, shownHandoverCode } from "./support/handover-phones";
 import { leaveForMatchesPage } from "./support/quick-match";
 import { PHONE_SIZES } from "./support/screen-checks";
 
@@ -22,7 +22,7 @@ for (const size of PHONE_SIZES) {
     const phones = await handoverPhones(browser, size);
     const { oldPage, newPage, oldPhone } = phones;
     await oldPhone.byId("QrButton").click();
-    const code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
+    const code = await shownHandoverCode(oldPhone);
     const gameID = ((await oldPhone.byId("HandoverQr").getAttribute("data-code")) ?? "").split("|")[1] ?? "";
     await oldPhone.byId("HandoverClose").click();
 

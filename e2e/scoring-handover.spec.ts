@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { ScoringPage } from "./pages/scoring-page";
 import { backendUnderTest } from "./support/backend";
-import { handoverPhones } from "./support/handover-phones";
+import { handoverPhones, shownHandoverCode } from "./support/handover-phones";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { lookAtScreen, shotPath } from "./support/screen-checks";
 import { signUpNewUser } from "./support/sign-in";
@@ -22,15 +22,8 @@ test("the scoring moves to another phone with the typed code; the old phone is r
   expect(box?.height ?? 0).toBeGreaterThan(300);
   // The hosted back end has no short code, which its rules could not guard against guessing: there
   // the second phone types the QR's own code.
-  let code: string;
-  if (backendUnderTest() === "hosted") {
-    await expect(oldPhone.byId("HandoverCode")).toHaveCount(0);
-    code = (await oldPhone.byId("HandoverQr").getAttribute("data-code")) ?? "";
-    expect(code).toMatch(/^WICKORA-HANDOVER\|[^|]+\|[A-Za-z0-9_-]{43}$/);
-  } else {
-    code = (await oldPhone.byId("HandoverCode").textContent()) ?? "";
-    expect(code).toMatch(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
-  }
+  const code = await shownHandoverCode(oldPhone);
+  if (backendUnderTest() === "hosted") await expect(oldPhone.byId("HandoverCode")).toHaveCount(0);
   await oldPage.screenshot({ path: shotPath("e2e-handover-qr.png") });
   await oldPhone.byId("HandoverClose").click();
   await expect(dialog).toHaveCount(0);

@@ -48,20 +48,25 @@ export async function handoverPhones(
  * The second phone takes the scoring over with the first phone's code: the short code where the
  * back end has one, else the QR's own code. Resolves with the second phone's scoring page once ready.
  */
-export async function takeOverWithCode(phones: HandoverPhones): Promise<ScoringPage> {
-  const { oldPhone, newPage } = phones;
-  await oldPhone.byId("QrButton").click();
-  // The code is read once the dialog shows it whole.
-  let code: string;
+/**
+ * The code the old phone's open hand-over dialog shows, read once it is shown whole (the code is made
+ * on the server after the dialog opens): the QR's own code on hosted, which has no short one.
+ */
+export async function shownHandoverCode(oldPhone: LiveMatchPage): Promise<string> {
   if (backendUnderTest() === "hosted") {
     const qr = oldPhone.byId("HandoverQr");
     await expect(qr).toHaveAttribute("data-code", /^WICKORA-HANDOVER\|[^|]+\|[A-Za-z0-9_-]{43}$/);
-    code = (await qr.getAttribute("data-code")) ?? "";
-  } else {
-    const short = oldPhone.byId("HandoverCode");
-    await expect(short).toHaveText(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
-    code = (await short.textContent()) ?? "";
+    return (await qr.getAttribute("data-code")) ?? "";
   }
+  const short = oldPhone.byId("HandoverCode");
+  await expect(short).toHaveText(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
+  return (await short.textContent()) ?? "";
+}
+
+export async function takeOverWithCode(phones: HandoverPhones): Promise<ScoringPage> {
+  const { oldPhone, newPage } = phones;
+  await oldPhone.byId("QrButton").click();
+  const code = await shownHandoverCode(oldPhone);
   await oldPhone.byId("HandoverClose").click();
   await newPage.getByTestId("HOME_SPEED_DIAL").click();
   await newPage.getByTestId("PICKUP_SCORING").click();
