@@ -3,7 +3,7 @@
 // Ionic the stack is one plain page, so that the first page waits for none of Ionic's code; the
 // first route that is not light moves the stack onto Ionic's navigation element.
 
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { IonicPageStack } from "./ionic-page-stack";
 import { type Navigator, NavigatorContext, type PageRoute } from "./navigator-context";
 import { PageErrorBoundary } from "./page-error-boundary";
@@ -60,8 +60,13 @@ export function PageNavigator(props: {
   observers: readonly NavigationObserver[];
 }): ReactNode {
   const nav = useRef<HTMLIonNavElement>(null);
-  const [shown, setShown] = useState<Shown>(() => ({ plain: { route: props.first, key: 0 } }));
+  // Only a light first page is drawn plain: one that needs Ionic waits for its code, since moving it
+  // onto Ionic's stack later would draw it anew and lose what it holds.
+  const [shown, setShown] = useState<Shown>(() =>
+    props.first.isLight ? { plain: { route: props.first, key: 0 } } : {},
+  );
   const onIonicShown = useRef<() => void>(() => {});
+  const startOnIonic = useRef<() => Promise<void>>(async () => {});
   // The stack, its observers and its first page are fixed for the life of the app.
   const [stack] = useState(() => {
     const made = new PageStack(props.observers);
@@ -72,7 +77,7 @@ export function PageNavigator(props: {
   // otherwise remove the wrong page by index.
   const [navigator] = useState<Navigator>(() => {
     let queue: Promise<unknown> = Promise.resolve();
-    let plainRoute: PageRoute | undefined = props.first;
+    let plainRoute: PageRoute | undefined = props.first.isLight ? props.first : undefined;
     let plainKey = 0;
     const serial = (change: () => Promise<void>): Promise<void> => {
       const run = queue.then(change, change);
@@ -91,6 +96,7 @@ export function PageNavigator(props: {
       });
       plainRoute = undefined;
     };
+    startOnIonic.current = () => serial(() => moveOntoIonic(props.first));
     return {
       push: (route) =>
         serial(async () => {
@@ -125,6 +131,9 @@ export function PageNavigator(props: {
       canGoBack: async () => (await nav.current?.canGoBack()) === true,
     };
   });
+  useEffect(() => {
+    if (!props.first.isLight) void startOnIonic.current();
+  }, [props.first.isLight]);
   const { plain, ionic } = shown;
   return (
     <NavigatorContext.Provider value={navigator}>
