@@ -52,7 +52,7 @@ const MatchActionsBar = memo(function MatchActionsBar(props: BarProps): ReactNod
   // The code was used: it is spent, so the dialog goes and the old scorer is told.
   const { ready } = props;
   const scorer = ready.game.gameModel;
-  const isHandedOver = ScoringPermission.isHandedOver(scorer?.currentScorer, userEmail);
+  const isHandedOver = ScoringPermission.isHandedOver(scorer.currentScorer, userEmail);
   useEffect(() => {
     if (dialog !== "qr" || !isHandedOver) return;
     setDialog(undefined);
