@@ -1,26 +1,29 @@
 // The pad as a scorer on a cheap phone feels it: Chromium with its CPU slowed 4×, at 390 × 844 on the
 // plain-http origin, scoring a 20-over innings on the live scoring page. Each key's time runs from
-// the tap's input event until the frame that shows its new score or its pop-up has been painted;
-// the innings also counts the main-thread tasks over 50 ms.
+// the tap's input event until the compositor has drawn the frame that shows its new score or its
+// pop-up, read from a trace of the page's frames; the innings also counts the main-thread tasks
+// over 50 ms.
 
 import { type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
 import { newHarnessAccount } from "../e2e/support/bundled-harness";
 import { onTestHost } from "../e2e/support/chromium-args";
 import { harnessLaunchOptions, openScoringPage } from "../e2e/support/scoring-harness";
+import { drawnAfterMarks, FRAME_CATEGORIES } from "./main-thread-trace";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
 import { median } from "./tap-timing";
 
 const RUNS = Number(process.env.BENCH_PAD_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
-const OVERS = 20;
+// Fewer overs make a quick look while changing the page; the table's figures are of 20.
+const OVERS = Number(process.env.BENCH_PAD_OVERS ?? 20);
 const FRAME_MS = 16.7;
 const P95_MS = 33;
 // The scorer looks at the ball before the next tap; longer than a double tap's window.
 const LOOK_MS = 300;
 
-type Kind = "run" | "wide" | "no ball" | "wicket" | "pop-up key" | "RUN OUT";
-const KINDS: readonly Kind[] = ["run", "wide", "no ball", "wicket", "pop-up key", "RUN OUT"];
+type Kind = "run" | "wide" | "no ball" | "wicket" | "bye" | "RUN OUT" | "undo";
+const KINDS: readonly Kind[] = ["run", "wide", "no ball", "wicket", "bye", "RUN OUT", "undo"];
 const KEY_KIND: Record<string, Kind> = {
   "DOT BALL": "run",
   "1 RUN": "run",
@@ -30,19 +33,47 @@ const KEY_KIND: Record<string, Kind> = {
   "WIDE BALL": "wide",
   "NO BALL": "no ball",
   BOWLED: "wicket",
-  BYE: "pop-up key",
+  BYE: "bye",
   "RUN OUT": "RUN OUT",
+  Undo: "undo",
+};
+/** What each kind of key brings on the page, as the table names it. */
+const SHOWS: Record<Kind, string> = {
+  run: "run key → its score",
+  wide: "wide key → its score",
+  "no ball": "no ball key → its score",
+  wicket: "wicket key (BOWLED) → its score",
+  bye: "BYE → its pop-up",
+  "RUN OUT": "RUN OUT → its pop-up",
+  undo: "undo → the score before the ball",
 };
 const OPENS_POPUP = new Set(["BYE", "RUN OUT"]);
 
-/** One over's keys: six legal balls, a wide, a no ball, and two keys whose pop-up is cancelled. */
+/**
+ * One over's keys: six legal balls, a wide, a no ball, a ball taken back and scored again, and two
+ * keys whose pop-up is cancelled.
+ */
 function overKeys(over: number): string[] {
   // Four wickets in the innings leave two of the six batters in.
   const fourth = over % 5 === 3 ? "BOWLED" : "2 RUN";
-  return ["1 RUN", "WIDE BALL", "DOT BALL", "RUN OUT", fourth, "NO BALL", "4 RUN", "BYE", "1 RUN", "6 RUN"];
+  return [
+    "1 RUN",
+    "WIDE BALL",
+    "DOT BALL",
+    "RUN OUT",
+    fourth,
+    "NO BALL",
+    "4 RUN",
+    "Undo",
+    "4 RUN",
+    "BYE",
+    "1 RUN",
+    "6 RUN",
+  ];
 }
 
 type Probe = { dom: number; painted: number };
+const SHOWN_MARK = "bench-shown";
 
 // Plain script text: the bench's own compiler would name its functions with a helper the page lacks.
 const PROBE = `(() => {
@@ -61,13 +92,8 @@ const PROBE = `(() => {
         if (Number.isNaN(start) || !shown()) return;
         watch.disconnect();
         clearTimeout(timer);
-        const dom = performance.now() - start;
-        // The task after the frame's callbacks runs once that frame has been painted.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve({ dom, painted: performance.now() - start });
-          channel.port2.postMessage(0);
-        });
+        // The trace tells when the first frame begun after this mark was drawn.
+        resolve({ dom: performance.mark("${SHOWN_MARK}").startTime - start });
       });
       watch.observe(document.body, { subtree: true, childList: true, characterData: true });
     });
@@ -83,10 +109,14 @@ async function installProbe(page: Page): Promise<void> {
   await page.evaluate(PROBE);
 }
 
+/** The time until the key's change is in the page; `painted` is filled in from the trace. */
 async function timedTap(page: Page, key: Locator, popup: boolean): Promise<Probe> {
   await page.evaluate((p) => (window as unknown as { __arm: (p: boolean) => void }).__arm(p), popup);
   await key.click();
-  return (await page.evaluate(() => (window as unknown as { __probe: Promise<Probe> }).__probe)) as Probe;
+  const { dom } = (await page.evaluate(
+    () => (window as unknown as { __probe: Promise<{ dom: number }> }).__probe,
+  )) as { dom: number };
+  return { dom, painted: Number.NaN };
 }
 
 /** Answers the pop-ups that open by themselves after a wicket or an over's end. */
@@ -126,17 +156,23 @@ async function answerPrompts(page: Page, nextBowler: string): Promise<void> {
 type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[] };
 
 async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("the page has no browser to trace");
   await openScoringPage(page, newHarnessAccount("pad-bench"), "BASIC", OVERS);
   await page.getByTestId("Crease Panel").first().waitFor();
   await page.getByTestId("1 RUN").waitFor();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await installProbe(page);
+  await browser.startTracing(page, { categories: FRAME_CATEGORIES });
   const taps = new Map<Kind, Probe[]>(KINDS.map((k) => [k, []]));
+  const inOrder: Probe[] = [];
   for (let over = 1; over <= OVERS; over++) {
     for (const label of overKeys(over)) {
       const kind = KEY_KIND[label] ?? "run";
       const popup = OPENS_POPUP.has(label);
-      taps.get(kind)?.push(await timedTap(page, page.getByTestId(label), popup));
+      const probe = await timedTap(page, page.getByTestId(label), popup);
+      taps.get(kind)?.push(probe);
+      inOrder.push(probe);
       if (popup) {
         await page.getByTestId("PopUp Cancel").click();
         await page.getByTestId("Scoring PopUp").waitFor({ state: "hidden" });
@@ -149,6 +185,9 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   const longTasks =
     (await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)) ?? [];
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const drawn = drawnAfterMarks((await browser.stopTracing()).toString(), SHOWN_MARK);
+  if (drawn.length !== inOrder.length) throw new Error(`${inOrder.length} taps but ${drawn.length} marks`);
+  for (const [i, probe] of inOrder.entries()) probe.painted = probe.dom + (drawn[i] ?? Number.NaN);
   return { taps, longTasks };
 }
 
@@ -199,7 +238,7 @@ try {
     const medians = per.map((t) => median(t.map((p) => p.painted)));
     const p95s = per.map((t) => p95(t.map((p) => p.painted)));
     const dom = per.map((t) => median(t.map((p) => p.dom)));
-    const what = kind === "RUN OUT" ? "RUN OUT → pop-up" : kind.endsWith("key") ? kind : `${kind} key`;
+    const what = SHOWS[kind];
     const count = per[0]?.length ?? 0;
     console.log(
       tableRow(
@@ -212,7 +251,7 @@ try {
   const longest = runs.map((r) => Math.max(0, ...r.longTasks));
   console.log(
     tableRow(
-      "9g",
+      `9${String.fromCharCode(97 + KINDS.length)}`,
       `main-thread tasks over 50 ms while scoring the innings: ${spread(counts)}   goal: 0 (${median(counts) === 0 ? "met" : "MISSED"}); the longest ${spread(longest)} ms`,
     ),
   );

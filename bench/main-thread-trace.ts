@@ -153,3 +153,39 @@ export function busyPartsPerWindow(
   }
   return groups;
 }
+
+/** The trace categories that `drawnAfterMarks` needs: the page's user-timing marks and its frames. */
+export const FRAME_CATEGORIES = ["blink.user_timing", "disabled-by-default-devtools.timeline.frame"];
+
+type FrameEvent = TraceEvent & { args?: { data?: { frameId?: number }; frameId?: number } };
+
+const frameIdOf = (e: FrameEvent) => e.args?.data?.frameId ?? e.args?.frameId;
+
+/**
+ * For each user-timing mark named `mark`, in order, the milliseconds from the mark until the
+ * compositor drew the first frame whose main-thread part began after it: a change made before the
+ * mark is on the screen then. NaN where the trace ended before such a frame.
+ */
+export function drawnAfterMarks(trace: string, mark: string): number[] {
+  const events = (JSON.parse(trace) as { traceEvents: FrameEvent[] }).traceEvents;
+  const marks = events.filter((e) => e.name === mark && e.cat.includes("blink.user_timing"));
+  const first = marks[0];
+  if (!first) throw new Error(`the trace has no "${mark}" marks`);
+  const ofPage = (name: string) =>
+    events.filter((e) => e.name === name && e.pid === first.pid).sort((a, b) => a.ts - b.ts);
+  const mainFrames = ofPage("BeginMainThreadFrame").filter((e) => e.tid === first.tid);
+  const activations = ofPage("ActivateLayerTree");
+  const draws = ofPage("DrawFrame");
+  const after = (list: FrameEvent[], ts: number) => list.find((e) => e.ts > ts);
+  // A mark's trace events come in pairs or singles by version: one time per mark is enough.
+  const times = [...new Set(marks.map((m) => m.ts))].sort((a, b) => a - b);
+  return times.map((ts) => {
+    const frame = after(mainFrames, ts);
+    if (!frame) return Number.NaN;
+    const id = frameIdOf(frame);
+    const activated =
+      activations.find((e) => e.ts > frame.ts && frameIdOf(e) === id) ?? after(activations, frame.ts);
+    const drawn = activated && after(draws, activated.ts);
+    return drawn ? (drawn.ts - ts) / 1000 : Number.NaN;
+  });
+}

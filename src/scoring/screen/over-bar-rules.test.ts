@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Dismissal, type GameDocument, ScoreComponent, ScoreEvent } from "../../records";
 import { aGame } from "../../records/fixtures";
-import { endOfOverAfter, overBarChip, overTotalText } from "./over-bar-rules";
+import { endOfOverAfter, overBarChip, overRuns, overTotalText } from "./over-bar-rules";
 
 function delivery(runs: [string, number][], dismissal = "N.A.", at: Partial<ScoreEvent> = {}): ScoreEvent {
   return new ScoreEvent({
@@ -101,5 +101,34 @@ describe("runs of the current over", () => {
     ["the second over under way", innings(1.2, [run(1, 6), run(2, 1), run(2, 2)]), "3"],
   ])("%s", (_, game, text) => {
     expect(overTotalText(game)).toBe(text);
+  });
+});
+
+describe("the strip's overs", () => {
+  const at = (over: number, ball: number, extra = "N.A.") => delivery([[extra, 1]], "N.A.", { over, ball });
+
+  it("keeps each over's deliveries together, extras and all, the same records in stored order", () => {
+    // Over 1 ends on its sixth legal ball; over 2 opens with a wide that carries no ball of its own.
+    const events = [
+      at(1, 1),
+      at(1, 2, "NO BALL"),
+      at(1, 2),
+      at(1, 6),
+      at(2, 0, "WIDE BALL"),
+      at(2, 1),
+      at(3, 1),
+    ];
+    const runs = overRuns(events);
+    expect(runs.map((r) => r.map((e) => `${e.over}.${e.ball}`))).toEqual([
+      ["1.1", "1.2", "1.2", "1.6"],
+      ["2.0", "2.1"],
+      ["3.1"],
+    ]);
+    expect(runs.flat()).toEqual(events);
+    expect(runs.flat().every((e, i) => e === events[i])).toBe(true);
+  });
+
+  it("has no over before the first delivery", () => {
+    expect(overRuns([])).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The over bar's reading of the batting side's deliveries: each delivery's chip, the end-of-over
 // marks, and the runs of the current over.
 
-import type { GameDocument, ScoreEvent } from "../../records";
+import type { GameDocument, GameSettings, ScoreEvent } from "../../records";
 import type { BallChipView } from "../../scorecard";
 
 const NONE = "N.A.";
@@ -65,7 +65,11 @@ function baseLabel(event: ScoreEvent, d: string, e1: string, s1: number): string
 
 /** The over a delivery closes, or undefined: only a legal last ball ends an over. */
 export function endOfOverAfter(event: ScoreEvent, game: GameDocument): number | undefined {
-  const settings = game.gameModel.gameSettings;
+  return endOfOverIn(event, game.gameModel.gameSettings);
+}
+
+/** The same, from the match's settings alone: a ball leaves them as they were. */
+export function endOfOverIn(event: ScoreEvent, settings: GameSettings): number | undefined {
   const lastOver = Math.trunc(settings.overs.numOfOvers ?? 0);
   const lastBall = event.over === lastOver ? settings.balls.ballsLastOver : settings.balls.ballsPerOver;
   const e1 = event.runs?.[0]?.extrasType ?? NONE;
@@ -96,4 +100,18 @@ export function overTotalText(game: GameDocument): string {
   const inOver = deliveries.filter((e) => e.over === over);
   if (balls === 1 && completed === 1 && inOver.length === 0) return String(deliveries[0]?.totalRuns ?? 0);
   return String(inOver.reduce((sum, e) => sum + (e.totalRuns ?? 0), 0));
+}
+
+/**
+ * The deliveries cut into runs of the same over, in stored order. A ball changes only the last
+ * run, so the strip draws the earlier ones from what it drew before.
+ */
+export function overRuns(deliveries: readonly ScoreEvent[]): ScoreEvent[][] {
+  const runs: ScoreEvent[][] = [];
+  for (const event of deliveries) {
+    const last = runs.at(-1);
+    if (last && last[0]?.over === event.over) last.push(event);
+    else runs.push([event]);
+  }
+  return runs;
 }

@@ -8,6 +8,7 @@ import { MatchHelper } from "../../../scorecard";
 import { usePageDisposal } from "../../../ui";
 import { MatchActionEvent, ScoringFlow, type ScoringReadyState } from "../../engine";
 import { mayScore } from "../scoring-input";
+import { logAfterPaint } from "./after-paint";
 import { ControlArea } from "./control-area";
 import { PopupLayer } from "./popup-layer";
 import { ScoringPadPanel } from "./scoring-pad-panel";
@@ -17,7 +18,7 @@ import { ScreenDialogsHost } from "./screen-dialogs";
 
 export function BallByBallTab(props: { state: ScoringReadyState }): ReactNode {
   usePageDisposal("SCORING-TAB");
-  logger.log("Rebuild - Scoring Tab");
+  logAfterPaint("Rebuild - Scoring Tab");
   const flow = useContainer(ScoringFlow);
   const args = usePageArgs();
   const [helper] = useState(() => new MatchHelper());

@@ -21,6 +21,7 @@ import {
 import { keepUndoPoints, keptUndoPoints } from "../kept-undo-points";
 import { ScoringPermission } from "../scoring-permission";
 import { scoringServiceKeys } from "../scoring-services";
+import { afterPaint } from "./after-paint";
 import { BallByBallTab } from "./ball-by-ball-tab";
 import { MatchActionsButton } from "./match-actions-button";
 import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hooks";
@@ -61,6 +62,8 @@ export function createScoringFlow(args: LiveScoringPageArgs): ScoringFlow {
     {
       gameStore: serviceLocator.get(scoringServiceKeys.gameStore),
       teamService: scoringTeamService(),
+      // A ball's save waits for the frame that shows it; the next event starts it sooner if need be.
+      afterShown: afterPaint,
       ...(args.handlers ? { handlers: args.handlers } : {}),
       isScorer: args.isScorer,
     },

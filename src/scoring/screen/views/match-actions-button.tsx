@@ -2,9 +2,9 @@
 // the "Match Actions" sheet and the QR hand-over of the scoring to another phone.
 
 import { useIonActionSheet } from "@ionic/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { logger } from "../../../core";
-import { useContainer, useContainerState } from "../../../core/views/container-context";
+import { useContainer, useLastContainerState } from "../../../core/views/container-context";
 import { askBeforeAction, showSnackBar, useNavigator, usePageDisposal } from "../../../ui";
 import { MatchActionEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../engine";
 import { readUserEmail } from "../completion-services";
@@ -22,30 +22,42 @@ import { LeaveGameDialog } from "./leave-game-dialog";
 export function MatchActionsButton(): ReactNode {
   usePageDisposal("APP-BAR");
   const flow = useContainer(ScoringFlow);
-  const state = useContainerState(flow);
+  const state = useLastContainerState(flow);
+  // Kept in a ref, not in state: a second render after every ball costs a frame.
+  const latest = useRef<ScoringReadyState | undefined>(undefined);
+  if (state instanceof ScoringReadyState) latest.current = state;
+  if (!latest.current) return <div className="wk-bar" />;
+  return <MatchActionsBar ready={latest.current} latest={latest} />;
+}
+
+type BarProps = { ready: ScoringReadyState; latest: RefObject<ScoringReadyState | undefined> };
+
+// The bar shows the match's header and its super overs; a ball leaves both as they were, and
+// the sheet reads the newest state when it opens.
+const sameBar = (a: BarProps, b: BarProps) =>
+  a.ready.game.gameModel === b.ready.game.gameModel && a.ready.superOverGames === b.ready.superOverGames;
+
+const MatchActionsBar = memo(function MatchActionsBar(props: BarProps): ReactNode {
+  const flow = useContainer(ScoringFlow);
   const navigator = useNavigator();
   // One hook shows one sheet at a time: the end-of-match sheet follows the actions sheet, so it
   // has its own.
   const [present] = useIonActionSheet();
   const [presentEndOfMatch] = useIonActionSheet();
   const [userEmail, setUserEmail] = useState("");
-  const [ready, setReady] = useState<ScoringReadyState | undefined>(undefined);
   const [dialog, setDialog] = useState<"qr" | "leave" | undefined>(undefined);
   useEffect(() => {
     void readUserEmail().then(setUserEmail);
   }, []);
-  useEffect(() => {
-    if (state instanceof ScoringReadyState) setReady(state);
-  }, [state]);
   // The code was used: it is spent, so the dialog goes and the old scorer is told.
-  const scorer = ready?.game.gameModel;
-  const isHandedOver = ScoringPermission.isHandedOver(scorer?.currentScorer, userEmail);
+  const { ready } = props;
+  const scorer = ready.game.gameModel;
+  const isHandedOver = ScoringPermission.isHandedOver(scorer.currentScorer, userEmail);
   useEffect(() => {
     if (dialog !== "qr" || !isHandedOver) return;
     setDialog(undefined);
-    void showSnackBar(handedOverNotice(scorer?.currentScorerName || scorer?.currentScorer), "success", 6000);
+    void showSnackBar(handedOverNotice(scorer.currentScorerName || scorer.currentScorer), "success", 6000);
   }, [dialog, isHandedOver, scorer]);
-  if (!ready) return <div className="wk-bar" />;
   const match = ready.game;
   const buttons = barButtons(match, userEmail);
   const pause = () => void flow.add(new MatchActionEvent("PAUSE_MATCH", 0));
@@ -91,7 +103,7 @@ export function MatchActionsButton(): ReactNode {
       header: "Match Actions",
       subHeader: "Select any action ",
       buttons: [
-        ...matchActions(match).map((a) => ({
+        ...matchActions(props.latest.current?.game ?? match).map((a) => ({
           text: a.text,
           htmlAttributes: a.key ? { "data-testid": a.key } : {},
           handler: () => {
@@ -107,7 +119,7 @@ export function MatchActionsButton(): ReactNode {
   };
 
   const onLeave = () => {
-    if (leavePlan(ready, userEmail).kind === "leave") leave();
+    if (leavePlan(props.latest.current ?? ready, userEmail).kind === "leave") leave();
     else setDialog("leave");
   };
   const plan = leavePlan(ready, userEmail);
@@ -181,4 +193,4 @@ export function MatchActionsButton(): ReactNode {
       )}
     </div>
   );
-}
+}, sameBar);

@@ -2,35 +2,62 @@
 // the undo control for the scorer, and the runs of the current over.
 
 import { memo, type ReactNode, useEffect, useRef } from "react";
-import { logger } from "../../../core";
 import { useContainer } from "../../../core/views/container-context";
-import type { ScoreEvent } from "../../../records";
+import type { GameSettings, ScoreEvent } from "../../../records";
 import { askBeforeAction, showSnackBar } from "../../../ui";
 import { canUndo as canUndoState, ScoringFlow, type ScoringReadyState, UndoEvent } from "../../engine";
-import { battingDeliveries, endOfOverAfter, overBarChip, overTotalText } from "../over-bar-rules";
+import { battingDeliveries, endOfOverIn, overBarChip, overRuns, overTotalText } from "../over-bar-rules";
 import { gameOfPage } from "../scoring-games";
 import { undoKeyNote } from "../undo-key";
 import { undoQuestion } from "../undo-question";
+import { logAfterPaint } from "./after-paint";
 import { BallChipGroup, EndOfOverMarker } from "./ball-chip";
 import { useSuperOverPhase } from "./scoring-page-context";
 
-/**
- * One delivery's place on the strip. Committed games share every record a ball left alone, so a
- * tap draws only the cells whose delivery, mark or newness changed.
- */
-const ChipCell = memo(function ChipCell(props: {
-  event: ScoreEvent;
-  over: number | undefined;
-  isNewest: boolean;
-  place: number;
-}): ReactNode {
+/** One delivery's place on the strip. */
+function ChipCell(props: { event: ScoreEvent; over: number | undefined; isNewest: boolean; place: number }) {
   return (
     <span className={props.isNewest ? "wk-chip-cell wk-chip-new" : "wk-chip-cell"}>
       <BallChipGroup view={overBarChip(props.event)} testId={`Ball ${props.place}`} />
       {props.over !== undefined && <EndOfOverMarker over={props.over} />}
     </span>
   );
-});
+}
+
+type OverProps = {
+  events: readonly ScoreEvent[];
+  settings: GameSettings;
+  /** The place in the innings of the over's first delivery, from 1. */
+  first: number;
+  isLast: boolean;
+};
+
+// Committed games share every delivery a ball left alone: an over whose deliveries are the same
+// objects is drawn as before, so a tap late in an innings draws one over, not every chip.
+const sameOver = (a: OverProps, b: OverProps) =>
+  a.settings === b.settings &&
+  a.first === b.first &&
+  a.isLast === b.isLast &&
+  a.events.length === b.events.length &&
+  a.events.every((e, i) => e === b.events[i]);
+
+const OverChips = memo(function OverChips(props: OverProps): ReactNode {
+  const newest = props.isLast ? props.events.length - 1 : -1;
+  return (
+    <span className="wk-over-chips">
+      {props.events.map((event, i) => (
+        <ChipCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: a delivery's place in the innings is its identity
+          key={i}
+          event={event}
+          over={endOfOverIn(event, props.settings)}
+          isNewest={i === newest}
+          place={props.first + i}
+        />
+      ))}
+    </span>
+  );
+}, sameOver);
 
 export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadyState }): ReactNode {
   const flow = useContainer(ScoringFlow);
@@ -38,6 +65,13 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
   const { state } = props;
   const game = gameOfPage(state, phase);
   const deliveries = battingDeliveries(game);
+  const overs = overRuns(deliveries);
+  let place = 1;
+  const firsts = overs.map((o) => {
+    const first = place;
+    place += o.length;
+    return first;
+  });
   const total = overTotalText(game);
   const last = useRef({ total: "", count: 0 });
   const badgeReplay =
@@ -49,7 +83,7 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a delivery is added, taken back or changed
   useEffect(() => {
-    logger.log("======== animationStatus  COMPLETED ========");
+    logAfterPaint("======== animationStatus  COMPLETED ========");
     // The strip opens at its newest end. Scrolling reads the layout: in the next frame's own
     // callbacks it costs no layout beyond the one that frame makes anyway.
     const frame = requestAnimationFrame(() => strip.current?.scrollTo({ left: strip.current.scrollWidth }));
@@ -61,14 +95,14 @@ export function OverBar(props: { isCurrentScorer: boolean; state: ScoringReadySt
   return (
     <div className="wk-over-bar">
       <div className="wk-chip-strip" data-testid="Horizontal Scoring Bar" ref={strip}>
-        {deliveries.map((event, i) => (
-          <ChipCell
-            // biome-ignore lint/suspicious/noArrayIndexKey: a delivery's place in the innings is its identity
+        {overs.map((events, i) => (
+          <OverChips
+            // biome-ignore lint/suspicious/noArrayIndexKey: an over's place in the innings is its identity
             key={i}
-            event={event}
-            over={endOfOverAfter(event, game)}
-            isNewest={i === deliveries.length - 1}
-            place={i + 1}
+            events={events}
+            settings={game.gameModel.gameSettings}
+            first={firsts[i] ?? 1}
+            isLast={i === overs.length - 1}
           />
         ))}
       </div>

@@ -16,6 +16,7 @@ import { opensByItself, pendingInputPrompt } from "../pending-prompt";
 import { type AnswerCallback, type PopupRequest, type PopupResult, warningRequest } from "../popup-request";
 import { shownGame, sidesOf } from "../scoring-games";
 import { decideScoringInput, mayScore } from "../scoring-input";
+import { logAfterPaint } from "./after-paint";
 import { DoubleTaps } from "./pad-gestures";
 import { type LifecycleChange, useAppLifecycle } from "./platform-hooks";
 import { useScoringPopup } from "./popup-layer";
@@ -59,7 +60,7 @@ function usePanelInput(state: ScoringReadyState) {
         flags.current.open = false;
         return;
       case "outcome":
-        logger.log(`handleScoringInput -> ${decision.outcome}`);
+        logAfterPaint(`handleScoringInput -> ${decision.outcome}`);
         void flow.add(new BallOutcomeEvent(decision.outcome, decision.isLeft));
         return;
       case "warning":
