@@ -2,8 +2,7 @@
 // with its spent code, the old scorer is told, and from then on sees what a follower sees.
 
 import { expect, test } from "@playwright/test";
-import { ScoringPage } from "./pages/scoring-page";
-import { handoverPhones, shownHandoverCode } from "./support/handover-phones";
+import { handoverPhones, pickUpWithCode, shownHandoverCode } from "./support/handover-phones";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 
 for (const size of PHONE_SIZES) {
@@ -23,12 +22,7 @@ for (const size of PHONE_SIZES) {
       const code = await shownHandoverCode(oldPhone);
 
       // The second phone types the code while the first still shows it.
-      await newPage.getByTestId("HOME_SPEED_DIAL").click();
-      await newPage.getByTestId("PICKUP_SCORING").click();
-      await newPage.getByTestId("PICKUP_CODE").fill(code);
-      await newPage.getByRole("button", { name: "OK" }).click();
-      const newScoring = new ScoringPage(newPage);
-      await newScoring.ready();
+      const newScoring = await pickUpWithCode(newPage, code);
 
       await expect(dialog).toHaveCount(0);
       await expect(oldPage.getByTestId("snack-bar-success")).toContainText(

@@ -3,8 +3,7 @@
 
 import { expect, type Page, test } from "@playwright/test";
 import { MatchListsPage } from "./pages/match-lists-page";
-import { ScoringPage } from "./pages/scoring-page";
-import { handoverPhones, shownHandoverCode } from "./support/handover-phones";
+import { handoverPhones, pickUpWithCode, shownHandoverCode } from "./support/handover-phones";
 import { leaveForMatchesPage } from "./support/quick-match";
 import { PHONE_SIZES } from "./support/screen-checks";
 
@@ -26,12 +25,7 @@ for (const size of PHONE_SIZES) {
     const gameID = ((await oldPhone.byId("HandoverQr").getAttribute("data-code")) ?? "").split("|")[1] ?? "";
     await oldPhone.byId("HandoverClose").click();
 
-    await newPage.getByTestId("HOME_SPEED_DIAL").click();
-    await newPage.getByTestId("PICKUP_SCORING").click();
-    await newPage.getByTestId("PICKUP_CODE").fill(code);
-    await newPage.getByRole("button", { name: "OK" }).click();
-    const newScoring = new ScoringPage(newPage);
-    await newScoring.ready();
+    const newScoring = await pickUpWithCode(newPage, code);
     await newScoring.tap("4 RUN");
     await expect(newScoring.score("LEFT")).toHaveText("5 / 0");
 

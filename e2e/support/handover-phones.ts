@@ -68,6 +68,11 @@ export async function takeOverWithCode(phones: HandoverPhones): Promise<ScoringP
   await oldPhone.byId("QrButton").click();
   const code = await shownHandoverCode(oldPhone);
   await oldPhone.byId("HandoverClose").click();
+  return pickUpWithCode(newPage, code);
+}
+
+/** The new phone types the code into Pickup Scoring from its home and lands on the pad. */
+export async function pickUpWithCode(newPage: Page, code: string): Promise<ScoringPage> {
   await newPage.getByTestId("HOME_SPEED_DIAL").click();
   await newPage.getByTestId("PICKUP_SCORING").click();
   await newPage.getByTestId("PICKUP_CODE").fill(code);
