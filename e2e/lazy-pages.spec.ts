@@ -67,7 +67,7 @@ test("a first page whose code cannot be fetched says so, and its retry opens it"
 test("while the home's code is on its way a spinner shows, then the home", async ({ page }) => {
   test.setTimeout(120_000);
   const chunk = await controlChunk(page, "signed-in-home", "hold");
-  await signUpNewUser(page, "Cy Lazy");
+  await signUpNewUser(page, "Cy Lazy", undefined, false);
   await expect(page.getByTestId("lazy-view-loading")).toBeVisible();
   chunk.release();
   const home = new HomeShellPage(page);

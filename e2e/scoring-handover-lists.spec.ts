@@ -22,7 +22,7 @@ for (const size of PHONE_SIZES) {
     const { oldPage, newPage, oldPhone } = phones;
     await oldPhone.byId("QrButton").click();
     const code = await shownHandoverCode(oldPhone);
-    const gameID = ((await oldPhone.byId("HandoverQr").getAttribute("data-code")) ?? "").split("|")[1] ?? "";
+    const gameID = (await oldPhone.shownQrCode()).split("|")[1] ?? "";
     await oldPhone.byId("HandoverClose").click();
 
     const newScoring = await pickUpWithCode(newPage, code);

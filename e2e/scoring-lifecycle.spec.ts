@@ -100,8 +100,7 @@ test("the scoring moves to a second phone with a fresh hand-over code; a forged 
 
   await first.byId("QrButton").click();
   await expect(first.byId("HandoverQrDialog")).toContainText("Scan QR to transfer scoring");
-  const code = (await first.byId("HandoverQr").getAttribute("data-code")) ?? "";
-  expect(code).toMatch(/^WICKORA-HANDOVER\|/);
+  const code = await first.shownQrCode();
   await first.page.screenshot({ path: shotPath("wickora-handover-qr.png") });
 
   const forged = code.replace(/\|[^|]+$/, `|${"A".repeat(43)}`);

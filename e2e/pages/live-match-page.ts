@@ -22,10 +22,20 @@ export class LiveMatchPage {
     return (await this.page.locator("body").getAttribute("data-game-id")) ?? "";
   }
 
+  /**
+   * The open hand-over dialog's QR code, read once it holds a whole code: the dialog opens before the
+   * server has made the code's token.
+   */
+  async shownQrCode(): Promise<string> {
+    const qr = this.byId("HandoverQr");
+    await expect(qr).toHaveAttribute("data-code", /^WICKORA-HANDOVER\|[^|]+\|[A-Za-z0-9_-]{43}$/);
+    return (await qr.getAttribute("data-code")) ?? "";
+  }
+
   /** The game's id, read from the hand-over code as a game link carries it; the dialog is closed again. */
   async gameIDFromHandover(): Promise<string> {
     await this.byId("QrButton").click();
-    const code = (await this.byId("HandoverQr").getAttribute("data-code")) ?? "";
+    const code = await this.shownQrCode();
     await this.byId("HandoverClose").click();
     await expect(this.byId("HandoverQrDialog")).toHaveCount(0);
     return code.split("|")[1] ?? "";

@@ -29,7 +29,7 @@ export async function followedQuickMatch(browser: Browser): Promise<FollowedMatc
   const scorer = new LiveMatchPage(scorerPage);
   // The hand-over code carries the game's id, as the game link does.
   await scorer.byId("QrButton").click();
-  const code = (await scorer.byId("HandoverQr").getAttribute("data-code")) ?? "";
+  const code = await scorer.shownQrCode();
   const gameID = code.split("|")[1] ?? "";
   expect(gameID).not.toBe("");
   await scorer.byId("HandoverClose").click();

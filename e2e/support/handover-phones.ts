@@ -53,11 +53,7 @@ export async function handoverPhones(
  * on the server after the dialog opens): the QR's own code on hosted, which has no short one.
  */
 export async function shownHandoverCode(oldPhone: LiveMatchPage): Promise<string> {
-  if (backendUnderTest() === "hosted") {
-    const qr = oldPhone.byId("HandoverQr");
-    await expect(qr).toHaveAttribute("data-code", /^WICKORA-HANDOVER\|[^|]+\|[A-Za-z0-9_-]{43}$/);
-    return (await qr.getAttribute("data-code")) ?? "";
-  }
+  if (backendUnderTest() === "hosted") return oldPhone.shownQrCode();
   const short = oldPhone.byId("HandoverCode");
   await expect(short).toHaveText(/^[A-Z2-9]{4}-[A-Z2-9]{4}$/);
   return (await short.textContent()) ?? "";

@@ -14,6 +14,8 @@ export async function signUpNewUser(
   page: Page,
   name = "Ann Lee",
   onStep: (step: string) => Promise<void> = async () => {},
+  /** False where the journey holds the home's code back and looks at what shows meanwhile. */
+  waitsForHome = true,
 ): Promise<SignedUpUser> {
   const user = {
     email: `user-${process.pid}-${Date.now()}-${++made}@example.com`,
@@ -51,6 +53,9 @@ export async function signUpNewUser(
   await page.getByTestId("playerTypeConfirm").click();
   await onStep("profile");
   await setup.next();
+  // The profile is stored once the home shows: a journey that navigates sooner would cut that off
+  // and meet the set-up again.
+  if (waitsForHome) await expect(page.getByTestId("home-shell")).toBeVisible({ timeout: 15_000 });
   return user;
 }
 

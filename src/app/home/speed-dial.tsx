@@ -39,6 +39,16 @@ export async function openQuickStart(_navigator: Navigator, _user: UserRecord): 
   await dialOnScreen.quickStart();
 }
 
+// Kept the same from one render to the next: the dialog rebuilds its field when these change,
+// which would drop a code half typed while the home redraws.
+const PICKUP_INPUTS = [
+  { name: "code", placeholder: "Scoring code", attributes: { "data-testid": "PICKUP_CODE" } },
+];
+const PICKUP_BUTTONS = [
+  { text: "Cancel", role: "cancel" },
+  { text: "OK", role: "confirm" },
+];
+
 export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
   const fab = useRef<HTMLIonFabElement>(null);
   /** The typed-code prompt's message while it is open. */
@@ -132,11 +142,8 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
         isOpen={scanning !== undefined}
         header="Pickup Scoring"
         message={scanning === TYPE_IT ? TYPE_IT : `${scanning ?? ""} ${TYPE_IT}`}
-        inputs={[{ name: "code", placeholder: "Scoring code", attributes: { "data-testid": "PICKUP_CODE" } }]}
-        buttons={[
-          { text: "Cancel", role: "cancel" },
-          { text: "OK", role: "confirm" },
-        ]}
+        inputs={PICKUP_INPUTS}
+        buttons={PICKUP_BUTTONS}
         onDidDismiss={(e) => {
           setScanning(undefined);
           const scanned = e.detail.role === "confirm" ? String(e.detail.data?.values?.code ?? "") : "-1";

@@ -80,6 +80,20 @@ function GroupTable(props: {
   );
 }
 
+// Kept the same from one render to the next: the dialog rebuilds its field when these change, which
+// would drop points half typed while a new standing redraws the table.
+const POINTS_INPUTS = [
+  {
+    name: "points",
+    type: "number" as const,
+    attributes: { inputmode: "numeric", "data-testid": "PointsInput" },
+  },
+];
+const POINTS_BUTTONS = [
+  { text: "Cancel", role: "cancel" },
+  { text: "Add", role: "confirm" },
+];
+
 const SPLIT_UP: readonly [string, (s: TeamStanding) => number][] = [
   ["Batting", (s) => s.detailedPointsData.battingPoints],
   ["Bowling", (s) => s.detailedPointsData.bowlingPoints],
@@ -151,17 +165,8 @@ function PointsSplitUp(props: PointsTableTabProps & { row: PointsTableRow; onClo
       <IonAlert
         isOpen={dialog !== undefined}
         header={dialog === "bonusPoints" ? "Add Bonus Point" : "Add Penalty Point"}
-        inputs={[
-          {
-            name: "points",
-            type: "number",
-            attributes: { inputmode: "numeric", "data-testid": "PointsInput" },
-          },
-        ]}
-        buttons={[
-          { text: "Cancel", role: "cancel" },
-          { text: "Add", role: "confirm" },
-        ]}
+        inputs={POINTS_INPUTS}
+        buttons={POINTS_BUTTONS}
         onDidDismiss={(e) => {
           const field = dialog;
           setDialog(undefined);
