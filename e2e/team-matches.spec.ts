@@ -19,7 +19,7 @@ test("a played match between two real teams is entered from a team's page, appro
   browser,
 }) => {
   test.setTimeout(240_000);
-  const { page, teams, ramsTeams, tag } = await twoTeams(browser, ["Ann Old", "Bob Old"]);
+  const { page, teams, ramsTeams, tag, ann } = await twoTeams(browser, ["Ann Old", "Bob Old"]);
   await teams.id(`Select team Lions ${tag}`).click();
   await teams.id("OLD_MATCH_INPUT").click();
   await expect(page.getByTestId("SETUP_TITLE")).toBeVisible();
@@ -70,7 +70,7 @@ test("a played match between two real teams is entered from a team's page, appro
   const rams = await acceptFromRequests(ramsTeams, `Rams ${tag}`);
   await expect(rams.byId("RequesterStatus")).toContainText("ACCEPTED");
   await expect(wrapUp.approval("RIGHT", "accepted")).toBeVisible();
-  const lionsTeams = await annAgain(page);
+  const lionsTeams = await annAgain(page, ann);
   const lionsPage = lionsTeams.page;
   const lions = await acceptFromRequests(lionsTeams, `Lions ${tag}`);
   await expect(lions.byId("Announcement")).toContainText("Match marked as completed");

@@ -7,7 +7,7 @@ import { HomeShellPage } from "../pages/home-shell-page";
 import { LiveMatchPage } from "../pages/live-match-page";
 import { MatchSetupSheet } from "../pages/match-setup-sheet";
 import { TeamPages } from "../pages/team-pages";
-import { reopenApp, type SignedUpUser, signUpNewUser } from "./sign-in";
+import { type SignedUpUser, signInOnAnotherPhone, signUpNewUser } from "./sign-in";
 
 export const PICTURE = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
@@ -94,10 +94,12 @@ export async function acceptFromRequests(teams: TeamPages, teamName: string): Pr
   return admin;
 }
 
-/** Ann's second phone: the same account on a new page, on the Teams page. */
-export async function annAgain(page: Page): Promise<TeamPages> {
-  const again = new TeamPages(await page.context().newPage());
-  await reopenApp(again.page, "/");
+/** Ann's second phone: the same account signed in on a phone of its own, on the Teams page. */
+export async function annAgain(page: Page, ann: SignedUpUser): Promise<TeamPages> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error("no browser to open a second phone in");
+  const again = new TeamPages(await (await browser.newContext()).newPage());
+  await signInOnAnotherPhone(again.page, ann);
   await again.openTeamsHome();
   return again;
 }
@@ -170,7 +172,7 @@ export async function approveShortMatch(
   const { page, ramsTeams, tag } = admins;
   const rams = await acceptFromRequests(ramsTeams, `Rams ${tag}`);
   await expect(scorer.byId("Approval RIGHT").getByTestId("Approval accepted")).toBeVisible();
-  const lions = await acceptFromRequests(await annAgain(page), `Lions ${tag}`);
+  const lions = await acceptFromRequests(await annAgain(page, admins.ann), `Lions ${tag}`);
   await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
   return { rams, lions };
 }
