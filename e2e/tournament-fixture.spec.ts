@@ -1,7 +1,7 @@
 // An organiser's tournament of two of their own teams: one group fixture scheduled, started, scored,
 // approved for both sides from the teams' requests, and counted in the points table.
 
-import { expect, test } from "@playwright/test";
+import { type BrowserContext, expect, test } from "@playwright/test";
 import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
@@ -9,18 +9,19 @@ import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { TeamPages } from "./pages/team-pages";
 import { TournamentPages } from "./pages/tournament-pages";
 import { lookAtScreen } from "./support/screen-checks";
-import { reopenApp, signUpNewUser } from "./support/sign-in";
+import { reopenApp, signInOnAnotherPhone, signUpNewUser } from "./support/sign-in";
 import { acceptFromRequests, PICTURE } from "./support/team-match";
 
 test.use({ actionTimeout: 20_000 });
 
 test("a tournament fixture is scored, approved by both sides and counted in the points table", async ({
   page,
+  browser,
 }) => {
   test.setTimeout(300_000);
   const tag = Date.now().toString(36);
   const [left, right] = [`Lions ${tag}`, `Rams ${tag}`];
-  await signUpNewUser(page, "Olive Organiser");
+  const organiser = await signUpNewUser(page, "Olive Organiser");
   const teams = new TeamPages(page);
   await teams.openTeamsHome();
   await teams.teamWithQuickPlayers(left, PICTURE, ["L One", "L Two", "L Three"]);
@@ -109,17 +110,21 @@ test("a tournament fixture is scored, approved by both sides and counted in the 
   await expect(scoring.byId("ApprovalProgress")).toBeVisible();
 
   // The organiser runs both teams: each side's approval comes from that team's requests.
+  const phones: BrowserContext[] = [];
   for (const [club, last] of [
     [left, false],
     [right, true],
   ] as const) {
-    const admin = new TeamPages(await page.context().newPage());
-    await reopenApp(admin.page, "/");
+    // The organiser's other phone: a phone of its own, not a page sharing the first one's storage.
+    const phone = await browser.newContext();
+    const admin = new TeamPages(await phone.newPage());
+    await signInOnAnotherPhone(admin.page, organiser);
     await admin.openTeamsHome();
     const match = await acceptFromRequests(admin, club);
     if (last) await expect(match.byId("Announcement")).toContainText("Match marked as completed");
     else await expect(match.byId("OutcomePanel")).toContainText("ACCEPTED");
-    await admin.page.close();
+    // Kept open: a phone thrown away at once could take an approval not yet sent with it.
+    phones.push(phone);
   }
 
   await reopenApp(page, "/");
@@ -133,4 +138,5 @@ test("a tournament fixture is scored, approved by both sides and counted in the 
   await expect(table.getByTestId("TabTeamDetailPoints 0")).toContainText(`${right}11002+ `);
   await expect(table.getByTestId("TabTeamDetailPoints 1")).toContainText(`${left}10100 -`);
   await lookAtScreen(page, "88-points-table");
+  for (const phone of phones) await phone.close();
 });
