@@ -2,7 +2,6 @@
 // approved for both sides from the teams' requests, and counted in the points table.
 
 import { type BrowserContext, expect, test } from "@playwright/test";
-import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
@@ -10,7 +9,7 @@ import { TeamPages } from "./pages/team-pages";
 import { TournamentPages } from "./pages/tournament-pages";
 import { lookAtScreen } from "./support/screen-checks";
 import { reopenApp, signInOnAnotherPhone, signUpNewUser } from "./support/sign-in";
-import { acceptFromRequests, PICTURE } from "./support/team-match";
+import { acceptFromRequests, nameRolesAndStart, PICTURE } from "./support/team-match";
 
 test.use({ actionTimeout: 20_000 });
 
@@ -79,16 +78,7 @@ test("a tournament fixture is scored, approved by both sides and counted in the 
   await sheet.decide("Bat");
   const scoring = new LiveMatchPage(page);
   await scoring.ready();
-  await scoring.statusAction.click();
-  await expect(scoring.byId("Reminder")).toContainText("Please assign WK, Captains");
-  await page.getByRole("button", { name: "Okay" }).click();
-  const squads = new SquadsTabModel(page);
-  for (const isLeft of [true, false]) {
-    await squads.openSide(isLeft);
-    await squads.makeCaptainAndKeeper(isLeft, 0, 1);
-  }
-  await scoring.openTab("ScoringTab");
-  await scoring.statusAction.click();
+  await nameRolesAndStart(scoring);
   await expect(scoring.pad).toBeVisible();
   await scoring.tap("4 RUN");
   await expect(scoring.score("LEFT")).toHaveText("4 / 0");

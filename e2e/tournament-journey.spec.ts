@@ -1,5 +1,4 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
-import { SquadsTabModel } from "./pages/editing-tabs";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { MatchSetupSheet } from "./pages/match-setup-sheet";
@@ -7,6 +6,7 @@ import { TournamentPages } from "./pages/tournament-pages";
 import { BundledHarness, harnessLaunchOptions } from "./support/bundled-harness";
 import { lookAtScreen } from "./support/screen-checks";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
+import { nameRolesAndStart } from "./support/team-match";
 
 // One small tournament from its creation to its winner, on the app and the embedded server; the
 // clubs are seeded beside the app, and a team admin answers each match's approval request from the
@@ -274,16 +274,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
     const scoring = new LiveMatchPage(page);
     await scoring.ready();
     const gameID = await scoring.gameIDFromHandover();
-    await scoring.statusAction.click();
-    await expect(scoring.byId("Reminder")).toContainText("Please assign WK, Captains");
-    await page.getByRole("button", { name: "Okay" }).click();
-    const squads = new SquadsTabModel(page);
-    for (const isLeft of [true, false]) {
-      await squads.openSide(isLeft);
-      await squads.makeCaptainAndKeeper(isLeft, 0, 1);
-    }
-    await scoring.openTab("ScoringTab");
-    await scoring.statusAction.click();
+    await nameRolesAndStart(scoring);
     await expect(scoring.pad).toBeVisible();
     // The tournament's wide: two runs, and a ball of the over.
     await scoring.tap("WIDE BALL");

@@ -128,17 +128,7 @@ export async function scoreShortMatch(
   await expect(scorer.byId("LiveScoringPage")).toBeVisible();
   await expect(sheet.title).toBeHidden();
 
-  // Real teams come without captains and keepers: the start asks for them first.
-  await scorer.statusAction.click();
-  await expect(scorer.byId("Reminder")).toContainText("Please assign WK, Captains for respective team!");
-  await page.getByRole("button", { name: "Okay" }).click();
-  const squads = new SquadsTabModel(page);
-  for (const isLeft of [true, false]) {
-    await squads.openSide(isLeft);
-    await squads.makeCaptainAndKeeper(isLeft, 0, 1);
-  }
-  await scorer.openTab("ScoringTab");
-  await scorer.statusAction.click();
+  await nameRolesAndStart(scorer);
   await expect(scorer.byId("Announcement")).toContainText("Match is about to commence..");
   await scorer.ready();
   await scorer.tap("4 RUN");
@@ -175,6 +165,23 @@ export async function approveShortMatch(
   const lions = await acceptFromRequests(await annAgain(page, admins.ann), `Lions ${tag}`);
   await expect(scorer.statusText).toHaveText("Match Completed & Stats have Uploaded Successfully!");
   return { rams, lions };
+}
+
+/**
+ * Real teams come without captains and keepers: the start asks for them first. Both sides' first
+ * players captain and their second keep wicket, then the start is tapped again.
+ */
+export async function nameRolesAndStart(scorer: LiveMatchPage): Promise<void> {
+  await scorer.statusAction.click();
+  await expect(scorer.byId("Reminder")).toContainText("Please assign WK, Captains for respective team!");
+  await scorer.page.getByRole("button", { name: "Okay" }).click();
+  const squads = new SquadsTabModel(scorer.page);
+  for (const isLeft of [true, false]) {
+    await squads.openSide(isLeft);
+    await squads.makeCaptainAndKeeper(isLeft, 0, 1);
+  }
+  await scorer.openTab("ScoringTab");
+  await scorer.statusAction.click();
 }
 
 /** Back on the Lions' page from the match, opened afresh so that it reads the stored records. */
