@@ -2,32 +2,22 @@
 // scorer how many balls wait to be uploaded), and the notices clear once the balls have landed.
 
 import { expect, test } from "@playwright/test";
-import { LiveMatchPage } from "./pages/live-match-page";
-import { quickStartMatch, startWithKeeper } from "./support/quick-match";
+import { followedQuickMatch } from "./support/followed-match";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
 import { serverSwitch } from "./support/server-switch";
-import { reopenApp, signUpNewUser } from "./support/sign-in";
 
 for (const size of PHONE_SIZES) {
   test(`both phones say when the server is away and clear it when the balls land at ${size.width} × ${size.height}`, async ({
     browser,
   }) => {
     test.setTimeout(150_000);
-    const scorerContext = await browser.newContext({ viewport: size });
-    const fanContext = await browser.newContext({ viewport: size });
-    const scorerServer = await serverSwitch(scorerContext);
-    const fanServer = await serverSwitch(fanContext);
-    const scorerPage = await scorerContext.newPage();
-    const fanPage = await fanContext.newPage();
-    await signUpNewUser(scorerPage, "Ravi Shah");
-    await signUpNewUser(fanPage, "Lena Ford");
-    const scoring = await quickStartMatch(scorerPage);
-    await startWithKeeper(scoring);
-    const scorer = new LiveMatchPage(scorerPage);
-    const gameID = await scorer.gameIDFromHandover();
-    await reopenApp(fanPage, `/applink/game?gameID=${encodeURIComponent(gameID)}`);
-    const fan = new LiveMatchPage(fanPage);
-    await fan.ready();
+    const switches: Awaited<ReturnType<typeof serverSwitch>>[] = [];
+    const { scoring, scorer, fan, close } = await followedQuickMatch(browser, {
+      viewport: size,
+      prepare: async (context) => void switches.push(await serverSwitch(context)),
+    });
+    const [scorerServer, fanServer] = switches;
+    if (!scorerServer || !fanServer) throw new Error("no server switches");
     await scoring.tap("1 RUN");
     await expect(fan.score("LEFT")).toHaveText("1 / 0");
     // A ball that lands at once says nothing on either phone.
@@ -53,8 +43,8 @@ for (const size of PHONE_SIZES) {
       const box = await scoring.key(key).boundingBox();
       expect(box && box.y + box.height <= size.height, key).toBe(true);
     }
-    await lookAtScreen(scorerPage, "server-away-scorer");
-    await lookAtScreen(fanPage, "server-away-follower");
+    await lookAtScreen(scorer.page, "server-away-scorer");
+    await lookAtScreen(fan.page, "server-away-follower");
 
     scorerServer.start();
     fanServer.start();
@@ -64,7 +54,6 @@ for (const size of PHONE_SIZES) {
     await scoring.tap("1 RUN");
     await expect(fan.score("LEFT")).toHaveText("14 / 0");
     await expect(scorer.serverNotice).toHaveCount(0);
-    await scorerContext.close();
-    await fanContext.close();
+    await close();
   });
 }

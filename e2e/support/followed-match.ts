@@ -1,7 +1,7 @@
 // Two phones on one quick match: the scorer starts it, and a second user opens it from the game link
 // that the scorer's hand-over code carries.
 
-import { type Browser, expect } from "@playwright/test";
+import { type Browser, type BrowserContext, expect } from "@playwright/test";
 import { LiveMatchPage } from "../pages/live-match-page";
 import type { ScoringPage } from "../pages/scoring-page";
 import { quickStartMatch, startWithKeeper } from "./quick-match";
@@ -16,9 +16,23 @@ export type FollowedMatch = {
   close(): Promise<void>;
 };
 
-export async function followedQuickMatch(browser: Browser): Promise<FollowedMatch> {
-  const scorerContext = await browser.newContext();
-  const fanContext = await browser.newContext();
+export type PhoneOptions = {
+  readonly viewport?: { width: number; height: number };
+  /** Runs on each phone, the scorer's first, before any page of it opens. */
+  readonly prepare?: (context: BrowserContext) => Promise<void>;
+};
+
+export async function followedQuickMatch(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<FollowedMatch> {
+  const phone = async () => {
+    const context = await browser.newContext(options.viewport ? { viewport: options.viewport } : {});
+    await options.prepare?.(context);
+    return context;
+  };
+  const scorerContext = await phone();
+  const fanContext = await phone();
   const scorerPage = await scorerContext.newPage();
   const fanPage = await fanContext.newPage();
   await signUpNewUser(scorerPage, "Ravi Shah");
