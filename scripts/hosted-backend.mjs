@@ -238,6 +238,9 @@ function forward(req, res, to, traffic) {
       method: req.method,
       path: req.url,
       headers: { ...req.headers, host: `${to.host}:${to.port}` },
+      // A connection of its own: a kept-alive one that the emulator has just closed would drop the
+      // request with ECONNRESET, which the page then meets as a bad gateway.
+      agent: false,
     },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
@@ -245,11 +248,17 @@ function forward(req, res, to, traffic) {
       answer.pipe(res);
     },
   );
-  upstream.on("error", () => {
+  let isClientGone = false;
+  upstream.on("error", (error) => {
+    if (isClientGone) return;
+    console.error(`hosted proxy: ${req.method} ${req.url?.slice(0, 60)} -> ${error.code ?? error.message}`);
     if (!res.headersSent) res.writeHead(502);
     res.end();
   });
   if (traffic) req.on("data", (chunk) => (traffic.firestoreUp += chunk.length));
   req.pipe(upstream);
-  res.on("close", () => upstream.destroy());
+  res.on("close", () => {
+    isClientGone = true;
+    upstream.destroy();
+  });
 }
