@@ -111,16 +111,20 @@ export async function rawSocket(
   const ws = new WebSocket(`${url.replace("http", "ws")}/api/ws`);
   await new Promise((resolve, reject) => ws.once("open", resolve).once("error", reject));
   let next = 1;
+  // One listener for all asks in flight: a test that sends many at once would otherwise pile up one
+  // listener per ask on the socket.
+  const waiting = new Map<unknown, (answer: RawAnswer) => void>();
+  ws.on("message", (raw) => {
+    const answer = JSON.parse(raw.toString()) as RawAnswer;
+    const resolve = waiting.get(answer.id);
+    if (!resolve) return;
+    waiting.delete(answer.id);
+    resolve(answer);
+  });
   const ask = (message: Record<string, unknown>): Promise<RawAnswer> => {
     const id = next++;
     return new Promise((resolve) => {
-      const onMessage = (raw: WebSocket.RawData) => {
-        const answer = JSON.parse(raw.toString()) as RawAnswer;
-        if (answer.id !== id) return;
-        ws.off("message", onMessage);
-        resolve(answer);
-      };
-      ws.on("message", onMessage);
+      waiting.set(id, resolve);
       ws.send(JSON.stringify({ ...message, id }));
     });
   };
