@@ -4,7 +4,6 @@
 import { type BrowserContext, expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { TeamPages } from "./pages/team-pages";
 import { TournamentPages } from "./pages/tournament-pages";
 import { lookAtScreen } from "./support/screen-checks";
@@ -66,16 +65,7 @@ test("a tournament fixture is scored, approved by both sides and counted in the 
 
   await t.openTab("Matches");
   await t.byId("TOURNAMENT_MATCHES_UPCOMING_TAB_KEY").click();
-  const tile = t.byId("MATCHES_LIST_UPCOMING").getByTestId("MATCHES_UPCOMING_LIST_TILE").first();
-  await expect(tile).toContainText(left);
-  await tile.click();
-  const sheet = new MatchSetupSheet(page);
-  await expect(sheet.title).toHaveText("Start Match");
-  await t.byId("LEFT_TEAM_SLOT").click();
-  await t.byId("TEAM_PICKER_CLOSE").click();
-  await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
-  await sheet.dragCoin("left");
-  await sheet.decide("Bat");
+  await t.tossFirstUpcoming(left);
   const scoring = new LiveMatchPage(page);
   await scoring.ready();
   await nameRolesAndStart(scoring);

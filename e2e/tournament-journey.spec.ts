@@ -1,7 +1,6 @@
 import { type Browser, expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
-import { MatchSetupSheet } from "./pages/match-setup-sheet";
 import { TournamentPages } from "./pages/tournament-pages";
 import { BundledHarness, harnessLaunchOptions } from "./support/bundled-harness";
 import { lookAtScreen } from "./support/screen-checks";
@@ -231,14 +230,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   await lookAtScreen(page, "10-matches-upcoming");
 
   // A match is scheduled but not started while the tournament has not started.
-  const sheet = new MatchSetupSheet(page);
-  await upcoming.getByTestId("MATCHES_UPCOMING_LIST_TILE").first().click();
-  await expect(sheet.title).toHaveText("Start Match");
-  await t.byId("LEFT_TEAM_SLOT").click();
-  await t.byId("TEAM_PICKER_CLOSE").click();
-  await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
-  await sheet.dragCoin("left");
-  await sheet.decide("Bat");
+  const sheet = await t.tossFirstUpcoming("Lions");
   const gate = page.getByTestId("confirm-dialog");
   await expect(gate).toContainText(
     "You can schedule but not start a match if the tournament is in paused or not started state!",
@@ -262,15 +254,7 @@ test("an organiser runs a small tournament from creation to its winner", async (
   ] as const) {
     await t.openTab("Matches");
     await t.byId("TOURNAMENT_MATCHES_UPCOMING_TAB_KEY").click();
-    const tile = t.byId("MATCHES_LIST_UPCOMING").getByTestId("MATCHES_UPCOMING_LIST_TILE").first();
-    await expect(tile).toContainText(left);
-    await tile.click();
-    await expect(sheet.title).toHaveText("Start Match");
-    await t.byId("LEFT_TEAM_SLOT").click();
-    await t.byId("TEAM_PICKER_CLOSE").click();
-    await expect(page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
-    await sheet.dragCoin("left");
-    await sheet.decide("Bat");
+    await t.tossFirstUpcoming(left);
     const scoring = new LiveMatchPage(page);
     await scoring.ready();
     const gameID = await scoring.gameIDFromHandover();

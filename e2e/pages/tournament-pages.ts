@@ -2,6 +2,7 @@
 // and the fixture set-up sheet.
 
 import { expect, type Locator, type Page } from "@playwright/test";
+import { MatchSetupSheet } from "./match-setup-sheet";
 
 const TINY_PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
@@ -75,6 +76,21 @@ export class TournamentPages {
     await expect(
       this.page.locator("ion-modal.show-modal").last().locator(".modal-wrapper").first(),
     ).toHaveCSS("opacity", "1");
+  }
+
+  /** Opens the first upcoming fixture's set-up sheet, which must name `left`, and tosses for it to bat. */
+  async tossFirstUpcoming(left: string): Promise<MatchSetupSheet> {
+    const tile = this.byId("MATCHES_LIST_UPCOMING").getByTestId("MATCHES_UPCOMING_LIST_TILE").first();
+    await expect(tile).toContainText(left);
+    await tile.click();
+    const sheet = new MatchSetupSheet(this.page);
+    await expect(sheet.title).toHaveText("Start Match");
+    await this.byId("LEFT_TEAM_SLOT").click();
+    await this.byId("TEAM_PICKER_CLOSE").click();
+    await expect(this.page.locator("ion-modal.wk-team-picker-modal.show-modal")).toHaveCount(0);
+    await sheet.dragCoin("left");
+    await sheet.decide("Bat");
+    return sheet;
   }
 
   async openTab(label: string): Promise<void> {
