@@ -2,3 +2,4 @@ export { logger } from "./logger";
 export { newUuid, type RandomBytes, randomText, secureRandomBytes } from "./random-id";
 export { ServiceLocator, serviceLocator } from "./service-locator";
 export { StateContainer } from "./state-container";
+export { whenSlow } from "./when-slow";
