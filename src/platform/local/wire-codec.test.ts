@@ -8,6 +8,7 @@ import {
   encodeData,
   encodeQuery,
   encodeValue,
+  MAX_DEPTH,
   objectText,
   wireText,
 } from "./wire-codec";
@@ -104,6 +105,35 @@ describe("wire codec", () => {
     ["a class instance", new (class Point {})()],
   ])("will not encode %s", (_name, value) => {
     expect(() => encodeData({ v: value })).toThrow(StoreError);
+  });
+
+  it.each([
+    ["NaN in a list", { v: [1, Number.NaN] }],
+    [
+      "Infinity in a list of an update's change",
+      { "stats.runs": [{ at: 2 }, { r: Number.NEGATIVE_INFINITY }] },
+    ],
+    ["a function deep in a map", { a: { b: { c: () => 1 } } }],
+    ["a Date in a list", { v: ["x", new Date()] }],
+  ])("will not encode %s, whether kept or sent once", (_name, data) => {
+    expect(() => encodeData(data)).toThrow(StoreError);
+    expect(() => encodeData(data, false)).toThrow(StoreError);
+  });
+
+  it.each([
+    ["a map", (leaf: unknown) => ({ d: leaf })],
+    ["a list", (leaf: unknown) => [leaf]],
+  ])("takes a plain value at the depth limit in %s and refuses one a level past it", (_name, wrap) => {
+    // The document is level 0 and its field level 1: `levels` containers put the leaf at levels + 1.
+    const nested = (levels: number) => {
+      let value: unknown = 7;
+      for (let i = 0; i < levels; i++) value = wrap(value);
+      return { value };
+    };
+    for (const keep of [true, false]) {
+      expect(() => encodeData(nested(MAX_DEPTH - 1), keep)).not.toThrow();
+      expect(() => encodeData(nested(MAX_DEPTH), keep)).toThrow(/nested too deeply/);
+    }
   });
 
   describe("frozen maps shared from write to write", () => {

@@ -120,6 +120,24 @@ describe("the write journal on the phone", () => {
     expect(reloaded.asked.every((a) => a.text.includes('"journal":"J1"'))).toBe(true);
   });
 
+  it("stores each commit under the account it was made under as the signed-in account changes", () => {
+    const storage = memoryStorage();
+    const held = heldConnection();
+    const accounts = [UID, "uid-2", null, "uid-2", UID];
+    let current: string | null = UID;
+    const queue = new WriteQueue(held.connection, storage, QUEUE, () => current, "J1");
+    for (const [n, account] of accounts.entries()) {
+      current = account;
+      void queue.commit(write(n));
+    }
+    // Nothing answered: a reload finds each commit with its own account, to be sent only under it.
+    const found = stored(storage) as (Stored & { account: string | null })[];
+    expect(found.map((e) => e.account)).toEqual(accounts);
+    const reloaded = heldConnection();
+    new WriteQueue(reloaded.connection, storage, QUEUE, () => UID, "J2");
+    expect(reloaded.asked.map((a) => a.seq)).toEqual([1, 5]);
+  });
+
   it.each([
     [
       "an answer without the commit's id, from a server that records none",

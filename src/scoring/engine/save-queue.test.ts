@@ -128,6 +128,25 @@ describe("SaveQueue", () => {
     expect(calls).toBe(2);
   });
 
+  it.each([
+    { name: "an error", error: () => new Error("no storage"), calls: 2 },
+    { name: "a refusal", error: () => new SaveRefusedError("not the scorer"), calls: 1 },
+  ])(
+    "a save that throws $name before it returns a promise is handled as one that rejected",
+    async ({ error, calls }) => {
+      const queue = new SaveQueue({ wait: noWait });
+      let made = 0;
+      queue.enqueue(() => {
+        made++;
+        if (made === 1) throw error();
+        return Promise.resolve(true);
+      });
+      await queue.settled();
+      expect(made).toBe(calls);
+      expect(queue.isSettled).toBe(true);
+    },
+  );
+
   it("after stop a failing save is tried once more at most and then given up", async () => {
     const store = flakyStore([0, 1, 2, 3]);
     const queue = new SaveQueue({ wait: noWait });
