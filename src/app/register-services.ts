@@ -37,18 +37,11 @@ import type { LinkCollaborators } from "./service-wiring";
  * The adapters start-up chose, under the port tokens services look them up by. A port the back end
  * lacks stays unregistered, so its first lookup names it.
  */
-function registerPorts(locator: ServiceLocator, backend: Backend): void {
-  const ports = backend.ports();
-  const entries: [ServiceKey<unknown>, unknown][] = [
-    [DocumentStorePort, ports.store],
-    [AuthGatewayPort, ports.auth],
-    [ObjectStoragePort, ports.objects],
-    [PushMessagingPort, ports.push],
-    [ScorerHandoverPort, ports.handover],
-    [BackendConnectionPort, ports.connection],
-    [FilesPort, backend.files],
-    [CrashReportsPort, backend.crashReports],
-  ];
+function registerPorts(
+  locator: ServiceLocator,
+  backend: Backend,
+  entries: [ServiceKey<unknown>, unknown][],
+): void {
   for (const [key, adapter] of entries) {
     if (adapter === undefined) {
       logger.log(`port -> ${key.name} has no adapter on the ${backend.name} back end`);
@@ -59,12 +52,28 @@ function registerPorts(locator: ServiceLocator, backend: Backend): void {
   }
 }
 
-/** Binds the reserved names once their code is here; the getter gives the link pages from then on. */
+/**
+ * Binds the reserved names once their code and the back end's data ports are here; the getter gives
+ * the link pages from then on.
+ */
 function loadReserved(locator: ServiceLocator, backend: Backend): () => LinkCollaborators {
   let links: LinkCollaborators | undefined;
+  let hasPorts = false;
   const kinds = Object.fromEntries(servicesBeforePreferences) as Record<ReservedRow, ServiceKind>;
   locator.loadReservedWith(async () => {
-    const { bindReserved } = await import("./service-wiring");
+    const [{ bindReserved }, ports] = await Promise.all([import("./service-wiring"), backend.loadPorts()]);
+    // A load tried again after a later step failed has its ports already.
+    if (!hasPorts) {
+      registerPorts(locator, backend, [
+        [DocumentStorePort, ports.store],
+        [AuthGatewayPort, ports.auth],
+        [ObjectStoragePort, ports.objects],
+        [PushMessagingPort, ports.push],
+        [ScorerHandoverPort, ports.handover],
+        [BackendConnectionPort, ports.connection],
+      ]);
+      hasPorts = true;
+    }
     links = bindReserved(locator, backend, kinds);
   });
   return () => {
@@ -96,11 +105,14 @@ function deepLinkService(locator: ServiceLocator, links: () => LinkCollaborators
 }
 
 /**
- * Completes when every name is in place (the reserved ones are bound by `locator.ready()`); a failed
- * preferences load fails it. The back end must be initialised first.
+ * Completes when every name is in place (the reserved ones and the back end's data ports are bound
+ * by `locator.ready()`); a failed preferences load fails it. The back end must be initialised first.
  */
 export async function registerServices(locator: ServiceLocator, backend: Backend): Promise<void> {
-  registerPorts(locator, backend);
+  registerPorts(locator, backend, [
+    [FilesPort, backend.files],
+    [CrashReportsPort, backend.crashReports],
+  ]);
   const links = loadReserved(locator, backend);
   for (const alias of reservedAliases) locator.reserve(alias);
   for (const [name, kind] of servicesBeforePreferences) {
