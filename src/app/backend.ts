@@ -9,8 +9,6 @@ import type { AuthGateway } from "../platform/auth-gateway";
 import type { BackendConnection } from "../platform/backend-connection";
 import type { CrashReports } from "../platform/crash-reports";
 import { AdMobAds } from "../platform/device/admob-ads";
-import { browserFiles } from "../platform/device/browser-files";
-import { CapacitorFiles } from "../platform/device/capacitor-files";
 import { CapacitorPreferences } from "../platform/device/capacitor-preferences";
 import { DeviceCrashReports } from "../platform/device/device-crash-reports";
 import { FirebaseAnalytics } from "../platform/device/firebase-analytics";
@@ -26,6 +24,7 @@ import type { Preferences } from "../platform/preferences";
 import type { PushMessaging } from "../platform/push-messaging";
 import type { ScorerHandover } from "../platform/scorer-handover";
 import type { appConfig } from "../ui/config";
+import { filesFetchedOnUse } from "./files-on-use";
 
 export type AppConfig = typeof appConfig;
 
@@ -130,7 +129,11 @@ function deviceServices(): Pick<Backend, "crashReports" | "ads" | "analytics"> {
 
 // A phone keeps the games in its app documents folder; a browser where `browserFiles` says.
 function deviceFiles(): Files {
-  return Capacitor.isNativePlatform() ? new CapacitorFiles() : browserFiles();
+  return filesFetchedOnUse(async () => {
+    if (Capacitor.isNativePlatform())
+      return new (await import("../platform/device/capacitor-files")).CapacitorFiles();
+    return (await import("../platform/device/browser-files")).browserFiles();
+  });
 }
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {

@@ -31,19 +31,19 @@ const SignedInHome = lazyView(
 );
 
 /**
- * Once the first page shows, fetches Ionic's stack and the sign-in flow's code, then the home's and
- * the overlays', so that signing in waits for no download. Never sooner: on a slow link each of
- * them would hold the first page back.
+ * Once the first page shows, fetches Ionic's stack, the sign-in flow's code and the home's, so that a
+ * sign-in tapped at once waits for little; the overlays come after. Never sooner: on a slow link
+ * each of them would hold the first page back.
  */
 export function preloadAfterFirstPage(): NavigationObserver {
   let isStarted = false;
   const fetchRest = () => {
     void preloadPageStack().catch(() => undefined);
     // The sign-in flow's code comes with the services' (see the launch gate).
-    void preloadFirstPages().then(() => {
-      void SignedInHome.preload().catch(() => undefined);
-      void preloadOverlays();
-    });
+    const firstPages = preloadFirstPages();
+    // Asked for last, so the sign-in page's own code is sent first.
+    void SignedInHome.preload().catch(() => undefined);
+    void firstPages.then(() => preloadOverlays());
   };
   // The stack has just changed; the page it shows is painted in the next frame, and only then is
   // the rest asked for.
