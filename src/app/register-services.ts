@@ -4,19 +4,10 @@
 
 import { Capacitor } from "@capacitor/core";
 import { logger } from "../core/logger";
-import type { ServiceKey, ServiceLocator } from "../core/service-locator";
-import { BackendConnectionPort } from "../platform/backend-connection";
+import type { ServiceLocator } from "../core/service-locator";
 import { CapacitorIncomingLinks, PageIncomingLinks } from "../platform/device/incoming-links";
-import {
-  AuthGatewayPort,
-  CrashReportsPort,
-  DocumentStorePort,
-  FilesPort,
-  ObjectStoragePort,
-  PushMessagingPort,
-} from "../platform/port-tokens";
+import { CrashReportsPort, FilesPort } from "../platform/port-tokens";
 import type { Preferences } from "../platform/preferences";
-import { ScorerHandoverPort } from "../platform/scorer-handover";
 import { LocalPrefs } from "../records/local-prefs";
 import { pushPrefs } from "../social/push-keys";
 import { AnalyticsService } from "../ui/analytics-service";
@@ -25,6 +16,7 @@ import { PreferencesStore } from "../ui/preferences-store";
 import type { Backend } from "./backend";
 import { appLinkOrigin } from "./deep-links/app-link";
 import { DeepLinkService } from "./deep-links/deep-link-service";
+import { registerPorts } from "./port-registry";
 import {
   type ReservedRow,
   reservedAliases,
@@ -32,25 +24,6 @@ import {
   servicesBeforePreferences,
 } from "./service-names";
 import type { LinkCollaborators } from "./service-wiring";
-
-/**
- * The adapters start-up chose, under the port tokens services look them up by. A port the back end
- * lacks stays unregistered, so its first lookup names it.
- */
-function registerPorts(
-  locator: ServiceLocator,
-  backend: Backend,
-  entries: [ServiceKey<unknown>, unknown][],
-): void {
-  for (const [key, adapter] of entries) {
-    if (adapter === undefined) {
-      logger.log(`port -> ${key.name} has no adapter on the ${backend.name} back end`);
-      continue;
-    }
-    locator.registerInstance(key, adapter);
-    logger.log(`port -> ${key.name}`);
-  }
-}
 
 /**
  * Binds the reserved names once their code and the back end's data ports are here; the getter gives
@@ -61,17 +34,14 @@ function loadReserved(locator: ServiceLocator, backend: Backend): () => LinkColl
   let hasPorts = false;
   const kinds = Object.fromEntries(servicesBeforePreferences) as Record<ReservedRow, ServiceKind>;
   locator.loadReservedWith(async () => {
-    const [{ bindReserved }, ports] = await Promise.all([import("./service-wiring"), backend.loadPorts()]);
+    const [{ bindReserved }, { dataPortEntries }, ports] = await Promise.all([
+      import("./service-wiring"),
+      import("./data-ports"),
+      backend.loadPorts(),
+    ]);
     // A load tried again after a later step failed has its ports already.
     if (!hasPorts) {
-      registerPorts(locator, backend, [
-        [DocumentStorePort, ports.store],
-        [AuthGatewayPort, ports.auth],
-        [ObjectStoragePort, ports.objects],
-        [PushMessagingPort, ports.push],
-        [ScorerHandoverPort, ports.handover],
-        [BackendConnectionPort, ports.connection],
-      ]);
+      registerPorts(locator, backend.name, dataPortEntries(ports));
       hasPorts = true;
     }
     links = bindReserved(locator, backend, kinds);
@@ -109,7 +79,7 @@ function deepLinkService(locator: ServiceLocator, links: () => LinkCollaborators
  * by `locator.ready()`); a failed preferences load fails it. The back end must be initialised first.
  */
 export async function registerServices(locator: ServiceLocator, backend: Backend): Promise<void> {
-  registerPorts(locator, backend, [
+  registerPorts(locator, backend.name, [
     [FilesPort, backend.files],
     [CrashReportsPort, backend.crashReports],
   ]);
