@@ -49,10 +49,13 @@ export function LaunchGate(props: LaunchGateProps): ReactNode {
       const hasSeenIntro = serviceLocator.get(PreferencesStore).getBool(onboardingSeenPreference) === true;
       const skipsIntro =
         hasSeenIntro ||
-        (await (isOpenedByLink?.() ?? Promise.resolve(false)).catch((error: unknown) => {
-          logger.error("isOpenedByLink", error);
-          return false;
-        }));
+        // Even a check that throws at once leaves the splash for the intro.
+        (await Promise.resolve()
+          .then(() => isOpenedByLink?.() ?? false)
+          .catch((error: unknown) => {
+            logger.error("isOpenedByLink", error);
+            return false;
+          }));
       const View = skipsIntro ? AuthFlowRoot : OnboardingIntroPage;
       // The splash stays until the page's code is here; the page then takes its place at once, with
       // no sliding in over a splash the user has barely seen.
@@ -73,11 +76,11 @@ export function LaunchGate(props: LaunchGateProps): ReactNode {
         { animated: false },
       );
     };
-    // Replacing a page while the navigator is still laying it out would lose the replacement.
-    const frame = requestAnimationFrame(() => void route());
+    // Routed at once: the navigator queues its changes, and a frame's wait would keep the splash on
+    // screen for nothing.
+    void route();
     return () => {
       isCancelled = true;
-      cancelAnimationFrame(frame);
     };
   }, [navigator, isOpenedByLink, home]);
   return props.splash ?? <AuthSplash />;
