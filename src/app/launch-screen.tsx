@@ -3,14 +3,13 @@
 
 import type { ReactNode } from "react";
 import { type HomeRenderer, LaunchGate, preloadFirstPages } from "../accounts/views";
-import { serviceLocator } from "../core/service-locator";
 import { lazyView } from "../ui/lazy-view";
 import { preloadOverlays } from "../ui/overlays";
 import { type PageRoute, preloadPageStack } from "../ui/page-navigator";
 import type { NavigationObserver } from "../ui/page-stack";
 import { PlainPage } from "../ui/plain-page";
 import { PulsatingLogo } from "../ui/pulsating-logo";
-import { DeepLinkService } from "./deep-links/deep-link-service";
+import { appIncomingLinks, appLinkSettings, isOpenedByAppLink, linkHosts } from "./deep-links/launch-link";
 
 export function LaunchScreen(): ReactNode {
   return (
@@ -57,7 +56,7 @@ export function preloadAfterFirstPage(): NavigationObserver {
 
 const home: HomeRenderer = (user, signOut) => <SignedInHome user={user} signOut={signOut} />;
 
-const isOpenedByLink = () => serviceLocator.get(DeepLinkService).isOpenedByLink();
+const isOpenedByLink = () => isOpenedByAppLink(appIncomingLinks(), linkHosts(appLinkSettings()));
 
 /** The home page of the navigation stack: the launch gate, showing the launch screen until it routes. */
 export const firstScreen: PageRoute = {

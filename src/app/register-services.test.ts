@@ -115,7 +115,9 @@ describe("registerServices", () => {
     await registerServices(locator, backend);
     // What the first page needs is there at once, the rest in its place in the order.
     expect(locator.get(AnalyticsService)).toBeInstanceOf(AnalyticsService);
-    expect(locator.get(DeepLinkService).isOpenedByLink).toBeTypeOf("function");
+    expect(locator.get(PreferencesStore)).toBeDefined();
+    // The link routing comes with the pages it opens; the launch gate reads the link without it.
+    expect(() => locator.get(DeepLinkService)).toThrow("not loaded yet");
     expect(locator.registrationOrder()).toEqual([...DEVICE_PORTS, ...ALIASES, ...ORDER]);
     // Nor is the embedded server's client loaded: the first page opens no socket.
     expect(locator.isRegistered(DocumentStorePort)).toBe(false);
@@ -126,6 +128,7 @@ describe("registerServices", () => {
     expect(() => locator.get(SetupAuthService)).toThrow("not loaded yet");
     await locator.ready();
     expect(locator.get(GameStore).localGames).toBe(locator.get(LocalGameStore));
+    expect(locator.get(DeepLinkService).isOpenedByLink).toBeTypeOf("function");
     expect(locator.registrationOrder()).toEqual([...DEVICE_PORTS, ...ALIASES, ...ORDER, ...DATA_PORTS]);
   });
 
