@@ -1,6 +1,7 @@
 // Fills the service registry once at start-up, in a fixed order. Most services are named here in
-// their place but built from recipes in ./service-wiring, whose code (and the services' own) is
-// fetched once the first page shows; `serviceLocator.ready()` settles when it is in.
+// their place but built from recipes in ./service-wiring, whose code (with the services' own and the
+// back end's client) is fetched once the first page shows; `serviceLocator.ready()` settles when it
+// is in.
 
 import { logger } from "../core/logger";
 import type { ServiceLocator } from "../core/service-locator";
