@@ -9,7 +9,13 @@ import { type PageRoute, preloadPageStack } from "../ui/page-navigator";
 import type { NavigationObserver } from "../ui/page-stack";
 import { PlainPage } from "../ui/plain-page";
 import { PulsatingLogo } from "../ui/pulsating-logo";
-import { appIncomingLinks, appLinkSettings, isOpenedByAppLink, linkHosts } from "./deep-links/launch-link";
+import {
+  appIncomingLinks,
+  appLinkSettings,
+  isOpenedByAppLink,
+  isSurelyUnlinked,
+  linkHosts,
+} from "./deep-links/launch-link";
 
 export function LaunchScreen(): ReactNode {
   return (
@@ -62,5 +68,12 @@ const isOpenedByLink = () => isOpenedByAppLink(appIncomingLinks(), linkHosts(app
 export const firstScreen: PageRoute = {
   name: "/",
   isLight: true,
-  render: () => <LaunchGate home={home} splash={<LaunchScreen />} isOpenedByLink={isOpenedByLink} />,
+  render: () => (
+    <LaunchGate
+      home={home}
+      splash={<LaunchScreen />}
+      isOpenedByLink={isOpenedByLink}
+      isSurelyUnlinked={isSurelyUnlinked}
+    />
+  ),
 };

@@ -1,6 +1,6 @@
 // The first decision of every start: the intro once per device, then the sign-in flow.
 
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { PreferencesStore } from "../../ui";
@@ -23,6 +23,11 @@ const OnboardingIntroPage = lazyView(
   (m) => m.OnboardingIntroPage,
 );
 
+/** Starts fetching the intro's code, which index.html has the browser fetch beside the entry. */
+export function preloadIntro(): void {
+  void OnboardingIntroPage.preload().catch(() => undefined);
+}
+
 /** Starts fetching the first pages' code while the app is still starting; settles once it is in. */
 export function preloadFirstPages(): Promise<void> {
   // A failed fetch is shown, with a retry, by the page that needs it.
@@ -38,11 +43,21 @@ export type LaunchGateProps = {
   splash?: ReactNode;
   /** Whether a link opened the app: it then goes where the link points, and the intro waits for a later start. */
   isOpenedByLink?: () => Promise<boolean>;
+  /** Known as the gate mounts: no link opened the app (a browser page outside the link addresses). */
+  isSurelyUnlinked?: () => boolean;
 };
 
 export function LaunchGate(props: LaunchGateProps): ReactNode {
   const navigator = useNavigator();
   const { isOpenedByLink, home } = props;
+  // A first start that needs nothing more to know the intro comes first draws it in the splash's
+  // place at once; the route below then names it, drawing the same page.
+  const [introNow] = useState(
+    () =>
+      OnboardingIntroPage.isLoaded() &&
+      props.isSurelyUnlinked?.() === true &&
+      serviceLocator.get(PreferencesStore).getBool(onboardingSeenPreference) !== true,
+  );
   useEffect(() => {
     let isCancelled = false;
     const route = async () => {
@@ -83,6 +98,7 @@ export function LaunchGate(props: LaunchGateProps): ReactNode {
       isCancelled = true;
     };
   }, [navigator, isOpenedByLink, home]);
+  if (introNow) return <OnboardingIntroPage next={() => gateAfterIntro(home)} />;
   return props.splash ?? <AuthSplash />;
 }
 

@@ -34,3 +34,15 @@ export async function isOpenedByAppLink(links: IncomingLinks, hosts: readonly st
   const url = await links.launchLink();
   return url !== undefined && parseAppLink(url, hosts) !== undefined;
 }
+
+/**
+ * Known at once in a browser: a page opened outside "/applink" came through no link of ours. A
+ * phone learns its launch link from the platform, so there it is never known at once.
+ */
+export function isSurelyUnlinked(): boolean {
+  return (
+    !Capacitor.isNativePlatform() &&
+    typeof window !== "undefined" &&
+    !window.location.pathname.startsWith("/applink")
+  );
+}
