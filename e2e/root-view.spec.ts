@@ -38,10 +38,8 @@ test("start-up mounts the first screen only after every earlier step, in order",
   await page.goto("/");
   await expect(page.getByTestId("introSlide1")).toBeVisible();
   const steps = [
-    "backend -> local server",
     "crash reports -> error recorder installed",
     "initialize:AdMob",
-    "port -> DocumentStore",
     "port -> Files",
     "registered -> AnalyticsService",
     "registered -> LocalGameStore",
@@ -59,7 +57,13 @@ test("start-up mounts the first screen only after every earlier step, in order",
     `missing: ${steps.filter((_, i) => (at[i] ?? -1) < 0)}`,
   ).toBe(true);
   expect(at).toEqual([...at].sort((a, b) => a - b));
-  // The client's socket to the server is part of start-up; a refused one would log an error too.
+  // The server's client comes once the first screen shows, so that screen waits for none of it.
+  const mountedAt = lines.findIndex((line) => line.startsWith("runRootApp -> mounted"));
+  const after = (step: string) => lines.findIndex((line, i) => i > mountedAt && line.startsWith(step));
+  await expect.poll(() => after("backend -> local server")).toBeGreaterThan(mountedAt);
+  await expect.poll(() => after("port -> DocumentStore")).toBeGreaterThan(after("backend -> local server"));
+  expect(lines.findIndex((line) => line.startsWith("backend -> local server"))).toBeGreaterThan(mountedAt);
+  // A refused socket would log an error too.
   const opened = await socket;
   await page.waitForLoadState("networkidle");
   expect(opened.isClosed()).toBe(false);

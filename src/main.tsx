@@ -1,4 +1,4 @@
-import "@ionic/react/css/core.css";
+// Only what the first page draws blocks it: Ionic's base stylesheet comes with Ionic's code.
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";

@@ -9,15 +9,13 @@ import type { AuthGateway } from "../platform/auth-gateway";
 import type { BackendConnection } from "../platform/backend-connection";
 import type { CrashReports } from "../platform/crash-reports";
 import { AdMobAds } from "../platform/device/admob-ads";
-import { browserFiles } from "../platform/device/browser-files";
-import { CapacitorFiles } from "../platform/device/capacitor-files";
 import { CapacitorPreferences } from "../platform/device/capacitor-preferences";
 import { DeviceCrashReports } from "../platform/device/device-crash-reports";
 import { FirebaseAnalytics } from "../platform/device/firebase-analytics";
 import type { DocumentStore } from "../platform/document-store";
 import type { Files } from "../platform/files";
 import { emulatorAddress } from "../platform/firebase/emulator-address";
-import { createLocalBackend, type LocalBackendOptions } from "../platform/local";
+import type { LocalBackend, LocalBackendOptions } from "../platform/local";
 import { LocalAds } from "../platform/local/local-ads";
 import { LocalAnalytics } from "../platform/local/local-analytics";
 import { LocalCrashReports } from "../platform/local/local-crash-reports";
@@ -26,6 +24,7 @@ import type { Preferences } from "../platform/preferences";
 import type { PushMessaging } from "../platform/push-messaging";
 import type { ScorerHandover } from "../platform/scorer-handover";
 import type { appConfig } from "../ui/config";
+import { filesFetchedOnUse } from "./files-on-use";
 
 export type AppConfig = typeof appConfig;
 
@@ -48,10 +47,14 @@ export type BackendPorts = {
 
 export type Backend = {
   readonly name: AppConfig["backend"];
-  /** Brings up the back end's client; start-up waits for it before anything else talks to it. */
+  /** Brings up what start-up needs before the first page; start-up waits for it. */
   initialize(): Promise<void>;
-  /** The data ports; there are none before `initialize` has completed. */
-  ports(): BackendPorts;
+  /**
+   * The data ports, once `initialize` has completed. The embedded server's client is fetched and
+   * connected on the first call, so the first page waits for none of it; a failed fetch is tried
+   * again by the next call.
+   */
+  loadPorts(): Promise<BackendPorts>;
   readonly crashReports: CrashReports;
   readonly ads: Ads;
   readonly analytics: Analytics;
@@ -67,28 +70,33 @@ export type Backend = {
 export type LocalClientOptions = Partial<Omit<LocalBackendOptions, "baseUrl">>;
 
 export function backendFor(config: AppConfig, localClient: LocalClientOptions = {}): Backend {
-  let ports: BackendPorts | undefined;
-  let close = () => {};
   const shared = {
-    ports: () => {
-      if (!ports) throw new Error(`the ${config.backend} back end is not initialised yet`);
-      return ports;
-    },
     ...deviceServices(),
     createPreferences: () => new CapacitorPreferences(),
     files: deviceFiles(),
-    close: () => close(),
   };
   if (config.backend === "firebase") {
+    let ports: BackendPorts | undefined;
     const initialize = async () => {
       ports = await initializeFirebase(config);
     };
-    return { name: "firebase", initialize, ...shared };
+    const loadPorts = async () => {
+      if (!ports) throw new Error("the firebase back end is not initialised yet");
+      return ports;
+    };
+    return { name: "firebase", initialize, loadPorts, close: () => {}, ...shared };
   }
-  const initialize = async () => {
-    const local = initializeLocalServer(config, localClient);
-    close = () => local.close();
-    ports = {
+  let loading: Promise<LocalBackend> | undefined;
+  let isClosed = false;
+  const loadPorts = async (): Promise<BackendPorts> => {
+    loading ??= initializeLocalServer(config, localClient).catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    const local = await loading;
+    // Closed while its code was still coming: the socket it just opened goes too.
+    if (isClosed) local.close();
+    return {
       store: local.store,
       auth: local.auth,
       objects: local.objects,
@@ -97,7 +105,14 @@ export function backendFor(config: AppConfig, localClient: LocalClientOptions = 
       connection: local.connectionStatus,
     };
   };
-  return { name: "local", initialize, ...shared };
+  const close = () => {
+    isClosed = true;
+    void loading?.then(
+      (local) => local.close(),
+      () => undefined,
+    );
+  };
+  return { name: "local", initialize: async () => {}, loadPorts, close, ...shared };
 }
 
 // Phones report to the hosted services whichever back end holds the data; a browser logs them.
@@ -114,7 +129,11 @@ function deviceServices(): Pick<Backend, "crashReports" | "ads" | "analytics"> {
 
 // A phone keeps the games in its app documents folder; a browser where `browserFiles` says.
 function deviceFiles(): Files {
-  return Capacitor.isNativePlatform() ? new CapacitorFiles() : browserFiles();
+  return filesFetchedOnUse(async () => {
+    if (Capacitor.isNativePlatform())
+      return new (await import("../platform/device/capacitor-files")).CapacitorFiles();
+    return (await import("../platform/device/browser-files")).browserFiles();
+  });
 }
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
@@ -152,8 +171,9 @@ async function hostedPush(): Promise<PushMessaging> {
   return new FirebasePushMessaging();
 }
 
-function initializeLocalServer(config: AppConfig, options: LocalClientOptions) {
+async function initializeLocalServer(config: AppConfig, options: LocalClientOptions): Promise<LocalBackend> {
   const baseUrl = config.serverUrl || window.location.origin;
+  const { createLocalBackend } = await import("../platform/local");
   // The client opens its socket now and keeps reconnecting; requests wait for nothing.
   const local = createLocalBackend({ ...options, baseUrl });
   logger.log(`backend -> local server ${config.serverUrl === "" ? "on this origin" : config.serverUrl}`);

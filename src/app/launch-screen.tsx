@@ -3,14 +3,19 @@
 
 import type { ReactNode } from "react";
 import { type HomeRenderer, LaunchGate, preloadFirstPages } from "../accounts/views";
-import { serviceLocator } from "../core/service-locator";
 import { lazyView } from "../ui/lazy-view";
 import { preloadOverlays } from "../ui/overlays";
 import { type PageRoute, preloadPageStack } from "../ui/page-navigator";
 import type { NavigationObserver } from "../ui/page-stack";
 import { PlainPage } from "../ui/plain-page";
 import { PulsatingLogo } from "../ui/pulsating-logo";
-import { DeepLinkService } from "./deep-links/deep-link-service";
+import {
+  appIncomingLinks,
+  appLinkSettings,
+  isOpenedByAppLink,
+  isSurelyUnlinked,
+  linkHosts,
+} from "./deep-links/launch-link";
 
 export function LaunchScreen(): ReactNode {
   return (
@@ -31,19 +36,19 @@ const SignedInHome = lazyView(
 );
 
 /**
- * Once the first page shows, fetches Ionic's stack and the sign-in flow's code, then the home's and
- * the overlays', so that signing in waits for no download. Never sooner: on a slow link each of
- * them would hold the first page back.
+ * Once the first page shows, fetches Ionic's stack, the sign-in flow's code and the home's, so that a
+ * sign-in tapped at once waits for little; the overlays come after. Never sooner: on a slow link
+ * each of them would hold the first page back.
  */
 export function preloadAfterFirstPage(): NavigationObserver {
   let isStarted = false;
   const fetchRest = () => {
     void preloadPageStack().catch(() => undefined);
     // The sign-in flow's code comes with the services' (see the launch gate).
-    void preloadFirstPages().then(() => {
-      void SignedInHome.preload().catch(() => undefined);
-      void preloadOverlays();
-    });
+    const firstPages = preloadFirstPages();
+    // Asked for last, so the sign-in page's own code is sent first.
+    void SignedInHome.preload().catch(() => undefined);
+    void firstPages.then(() => preloadOverlays());
   };
   // The stack has just changed; the page it shows is painted in the next frame, and only then is
   // the rest asked for.
@@ -57,11 +62,18 @@ export function preloadAfterFirstPage(): NavigationObserver {
 
 const home: HomeRenderer = (user, signOut) => <SignedInHome user={user} signOut={signOut} />;
 
-const isOpenedByLink = () => serviceLocator.get(DeepLinkService).isOpenedByLink();
+const isOpenedByLink = () => isOpenedByAppLink(appIncomingLinks(), linkHosts(appLinkSettings()));
 
 /** The home page of the navigation stack: the launch gate, showing the launch screen until it routes. */
 export const firstScreen: PageRoute = {
   name: "/",
   isLight: true,
-  render: () => <LaunchGate home={home} splash={<LaunchScreen />} isOpenedByLink={isOpenedByLink} />,
+  render: () => (
+    <LaunchGate
+      home={home}
+      splash={<LaunchScreen />}
+      isOpenedByLink={isOpenedByLink}
+      isSurelyUnlinked={isSurelyUnlinked}
+    />
+  ),
 };

@@ -47,15 +47,15 @@ const ORDER = [
   "DeepLinkService",
 ];
 const FIRST_AFTER_LOAD = ORDER.indexOf("Preferences");
-const PORTS = [
+// The device's ports are there from the start; the back end's data ports come with the reserved code.
+const DEVICE_PORTS = ["Files", "CrashReports"];
+const DATA_PORTS = [
   "DocumentStore",
   "AuthGateway",
   "ObjectStorage",
   "PushMessaging",
   "ScorerHandover",
   "BackendConnection",
-  "Files",
-  "CrashReports",
 ];
 // The match set-up takes the accounts service under a name of its own.
 const ALIASES = [
@@ -105,7 +105,7 @@ describe("registerServices", () => {
       const name = registeredNames([line])[0];
       if (name !== undefined) expect(at < loadAt).toBe(ORDER.indexOf(name) < FIRST_AFTER_LOAD);
     });
-    expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...names]);
+    expect(locator.registrationOrder()).toEqual([...DEVICE_PORTS, ...ALIASES, ...names, ...DATA_PORTS]);
   });
 
   it("names every service at start-up but builds the reserved ones only once their code is loaded", async () => {
@@ -115,15 +115,39 @@ describe("registerServices", () => {
     await registerServices(locator, backend);
     // What the first page needs is there at once, the rest in its place in the order.
     expect(locator.get(AnalyticsService)).toBeInstanceOf(AnalyticsService);
-    expect(locator.get(DeepLinkService).isOpenedByLink).toBeTypeOf("function");
-    expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...ORDER]);
+    expect(locator.get(PreferencesStore)).toBeDefined();
+    // The link routing comes with the pages it opens; the launch gate reads the link without it.
+    expect(() => locator.get(DeepLinkService)).toThrow("not loaded yet");
+    expect(locator.registrationOrder()).toEqual([...DEVICE_PORTS, ...ALIASES, ...ORDER]);
+    // Nor is the embedded server's client loaded: the first page opens no socket.
+    expect(locator.isRegistered(DocumentStorePort)).toBe(false);
+    expect(capture.lines.some((l) => l.startsWith("backend -> local server"))).toBe(false);
     expect(() => locator.get(GameStore)).toThrow(
       "GameStore is not registered (or its code is not loaded yet",
     );
     expect(() => locator.get(SetupAuthService)).toThrow("not loaded yet");
     await locator.ready();
     expect(locator.get(GameStore).localGames).toBe(locator.get(LocalGameStore));
-    expect(locator.registrationOrder()).toEqual([...PORTS, ...ALIASES, ...ORDER]);
+    expect(locator.get(DeepLinkService).isOpenedByLink).toBeTypeOf("function");
+    expect(locator.registrationOrder()).toEqual([...DEVICE_PORTS, ...ALIASES, ...ORDER, ...DATA_PORTS]);
+  });
+
+  it("tries a failed fetch of the back end's client again on the next wait, registering its ports once", async () => {
+    const locator = new ServiceLocator();
+    const backend = rig.backend();
+    let failures = 1;
+    const flaky = {
+      ...backend,
+      loadPorts: () =>
+        failures-- > 0 ? Promise.reject(new Error("chunk fetch failed")) : backend.loadPorts(),
+    };
+    await flaky.initialize();
+    await registerServices(locator, flaky);
+    await expect(locator.ready()).rejects.toThrow("chunk fetch failed");
+    expect(locator.isRegistered(DocumentStorePort)).toBe(false);
+    await locator.ready();
+    expect(locator.get(DocumentStorePort)).toBe((await backend.loadPorts()).store);
+    expect(locator.registrationOrder().filter((n) => n === "DocumentStore")).toHaveLength(1);
   });
 
   it("hands out singletons once and factories afresh, and the store it loaded", async () => {
@@ -154,7 +178,7 @@ describe("registerServices", () => {
 
   it("registers the back end's adapters under the port tokens, working against the server", async () => {
     const { locator, backend } = await registered();
-    const ports = backend.ports();
+    const ports = await backend.loadPorts();
     expect(locator.get(ObjectStoragePort)).toBe(ports.objects);
     expect(locator.get(PushMessagingPort)).toBe(ports.push);
     expect(locator.get(FilesPort)).toBe(backend.files);

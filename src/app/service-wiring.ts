@@ -24,6 +24,7 @@ import { PracticeService, practiceConfig } from "../practice";
 import { GameDatabase, GameStore, LocalGameStore, LocalPrefs, MatchService } from "../records";
 import { TournamentOutcomesKey } from "../scoring/screen/completion-services";
 import { NotificationService, socialConfig, UserService } from "../social";
+import { pushPrefs } from "../social/push-keys";
 import { DashboardStatsService, PracticeSourceKey } from "../stats/service/dashboard-stats-service";
 import { TeamService } from "../teams";
 import { teamProfilePage } from "../teams/team-profile-link";
@@ -38,6 +39,7 @@ import { OkAlertHelper } from "../ui/ok-alert-helper";
 import { showSnackBar } from "../ui/snack-bar";
 import type { Backend } from "./backend";
 import { DeepLinkService, type LinkPages } from "./deep-links/deep-link-service";
+import { appIncomingLinks, appLinkSettings } from "./deep-links/launch-link";
 import type { ReservedAlias, ReservedRow, ServiceKind } from "./service-names";
 
 type Recipe = { key: ServiceKey<unknown>; create: () => unknown };
@@ -174,6 +176,21 @@ function linkCollaborators(locator: ServiceLocator): LinkCollaborators {
   };
 }
 
+// A game link opens the match for following, except for its current scorer, whose reload lands on
+// the pad.
+function deepLinkService(locator: ServiceLocator, links: LinkCollaborators): DeepLinkService {
+  const prefs = locator.get(LocalPrefs);
+  return new DeepLinkService({
+    ...appLinkSettings(),
+    links: appIncomingLinks(),
+    teams: links.teams,
+    games: links.games,
+    signedInEmail: () => prefs.readString(pushPrefs.userEmail),
+    pages: links.pages,
+    notify: links.notify,
+  });
+}
+
 /** Binds every reserved name and joins the features that open each other's pages. */
 export function bindReserved(
   locator: ServiceLocator,
@@ -187,7 +204,9 @@ export function bindReserved(
   for (const [name, { key, create }] of Object.entries(rows(backend, locator)))
     locator.bind(name, kinds[name as ReservedRow], key, create);
   // The match lists open pages of other features; they are joined before any of their pages shows.
+  const links = linkCollaborators(locator);
+  locator.bind("DeepLinkService", "lazy", DeepLinkService, () => deepLinkService(locator, links));
   wireMatchLists();
   wireTournaments();
-  return linkCollaborators(locator);
+  return links;
 }

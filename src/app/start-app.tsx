@@ -1,6 +1,7 @@
 // The process entry: runs the start-up sequence with this build's configuration and adapters.
 
 import { createRoot } from "react-dom/client";
+import { preloadIntro } from "../accounts/views";
 import { logger } from "../core/logger";
 import { serviceLocator } from "../core/service-locator";
 import { appConfig } from "../ui/config";
@@ -40,6 +41,8 @@ export function runRootApp(): void {
 export async function startApp(): Promise<void> {
   // Told before the first page, never waited for: the phone projects are portrait-only already.
   void lockPortraitOrientation();
+  // Already on its way beside this script, so it is here by the time the launch gate mounts.
+  preloadIntro();
   try {
     await main({
       backend: backendFor(appConfig),

@@ -55,12 +55,10 @@ function startUp(overrides: Partial<StartupSteps> = {}, preferences = new TestPr
 
 const STEPS = [
   "ui -> binding ready",
-  "backend -> local server",
   "crash reports -> error recorder installed",
   "initialize:AdMob",
   "ads -> initialized",
   "ads -> request configuration",
-  "port -> DocumentStore",
   "port -> Files",
   "registered -> AnalyticsService",
   "preferences -> loaded",
@@ -81,6 +79,18 @@ describe("main", () => {
     expect(at.every((p) => p >= 0)).toBe(true);
     expect(at).toEqual([...at].sort((a, b) => a - b));
     expect(run.mounted()).toBe(true);
+  });
+
+  it("mounts the first view before the back end's client is fetched, which connects once the services are awaited", async () => {
+    const run = startUp();
+    await main(run.steps);
+    expect(run.mounted()).toBe(true);
+    expect(capture.lines.some((l) => l.startsWith("backend -> local server"))).toBe(false);
+    await run.steps.locator.ready();
+    const mountedAt = capture.lines.indexOf("runRootApp -> mounted");
+    const connectedAt = capture.lines.findIndex((l) => l.startsWith("backend -> local server"));
+    expect(connectedAt).toBeGreaterThan(mountedAt);
+    expect(capture.lines.indexOf("port -> DocumentStore")).toBeGreaterThan(connectedAt);
   });
 
   it("asks for mature-teen ads tagged as child-directed, with no test devices", async () => {

@@ -3,6 +3,7 @@
 // that needs Ionic.
 
 import { IonApp, IonNav } from "@ionic/react";
+import "@ionic/react/css/core.css";
 import { type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
 
 export { setUpIonic } from "./ionic-setup";

@@ -18,6 +18,8 @@ export type LazyShape = "page" | "inline";
 export type LazyView<P> = ComponentType<P> & {
   /** Starts fetching the chunk; a view mounted after it has arrived shows at once. */
   preload(): Promise<void>;
+  /** Whether the chunk has arrived, so the view draws at once rather than its spinner. */
+  isLoaded(): boolean;
 };
 
 // The browser keeps a module that failed to arrive as failed for the page's lifetime, so an attempt
@@ -71,7 +73,10 @@ export function lazyView<M, P extends object>(
   const view = (props: P) =>
     createElement(LazyHost<P>, { chunk: chunk as Chunk<unknown, P>, shape, viewProps: props });
   view.displayName = `Lazy(${name})`;
-  return Object.assign(view, { preload: () => chunk.fetch().then(() => undefined) });
+  return Object.assign(view, {
+    preload: () => chunk.fetch().then(() => undefined),
+    isLoaded: () => chunk.loaded !== undefined,
+  });
 }
 
 type HostProps<P> = { chunk: Chunk<unknown, P>; shape: LazyShape; viewProps: P };

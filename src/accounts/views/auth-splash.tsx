@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { PlainPage } from "../../ui/plain-page";
 import { FlareLogo } from "./flare-logo";
-import "./accounts.css";
+import "./first-pages.css";
 
 export function AuthSplash(): ReactNode {
   return (

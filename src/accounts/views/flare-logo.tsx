@@ -3,7 +3,7 @@
 
 import type { ReactNode } from "react";
 import { PulsatingLogo } from "../../ui/pulsating-logo";
-import "./accounts.css";
+import "./first-pages.css";
 
 export function FlareLogo(props: { testId?: string }): ReactNode {
   return (

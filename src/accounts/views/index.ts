@@ -4,7 +4,7 @@ export { AboutPage } from "./about-page";
 export { AuthFlowRoot, type HomeRenderer } from "./auth-flow-root";
 export { AuthSplash } from "./auth-splash";
 export { FlareLogo } from "./flare-logo";
-export { LaunchGate, preloadFirstPages } from "./launch-gate";
+export { LaunchGate, preloadFirstPages, preloadIntro } from "./launch-gate";
 export { OnboardingIntroPage } from "./onboarding-intro-page";
 export { openPlayerProfile, PlayerTile } from "./player-tile";
 export { profileCollaborators } from "./profile-collaborators";

@@ -1,6 +1,6 @@
 // The first decision of every start: the intro once per device, then the sign-in flow.
 
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { logger } from "../../core/logger";
 import { serviceLocator } from "../../core/service-locator";
 import { PreferencesStore } from "../../ui";
@@ -23,6 +23,11 @@ const OnboardingIntroPage = lazyView(
   (m) => m.OnboardingIntroPage,
 );
 
+/** Starts fetching the intro's code, which index.html has the browser fetch beside the entry. */
+export function preloadIntro(): void {
+  void OnboardingIntroPage.preload().catch(() => undefined);
+}
+
 /** Starts fetching the first pages' code while the app is still starting; settles once it is in. */
 export function preloadFirstPages(): Promise<void> {
   // A failed fetch is shown, with a retry, by the page that needs it.
@@ -38,21 +43,34 @@ export type LaunchGateProps = {
   splash?: ReactNode;
   /** Whether a link opened the app: it then goes where the link points, and the intro waits for a later start. */
   isOpenedByLink?: () => Promise<boolean>;
+  /** Known as the gate mounts: no link opened the app (a browser page outside the link addresses). */
+  isSurelyUnlinked?: () => boolean;
 };
 
 export function LaunchGate(props: LaunchGateProps): ReactNode {
   const navigator = useNavigator();
   const { isOpenedByLink, home } = props;
+  // A first start that needs nothing more to know the intro comes first draws it in the splash's
+  // place at once; the route below then names it, drawing the same page.
+  const [introNow] = useState(
+    () =>
+      OnboardingIntroPage.isLoaded() &&
+      props.isSurelyUnlinked?.() === true &&
+      serviceLocator.get(PreferencesStore).getBool(onboardingSeenPreference) !== true,
+  );
   useEffect(() => {
     let isCancelled = false;
     const route = async () => {
       const hasSeenIntro = serviceLocator.get(PreferencesStore).getBool(onboardingSeenPreference) === true;
       const skipsIntro =
         hasSeenIntro ||
-        (await (isOpenedByLink?.() ?? Promise.resolve(false)).catch((error: unknown) => {
-          logger.error("isOpenedByLink", error);
-          return false;
-        }));
+        // Even a check that throws at once leaves the splash for the intro.
+        (await Promise.resolve()
+          .then(() => isOpenedByLink?.() ?? false)
+          .catch((error: unknown) => {
+            logger.error("isOpenedByLink", error);
+            return false;
+          }));
       const View = skipsIntro ? AuthFlowRoot : OnboardingIntroPage;
       // The splash stays until the page's code is here; the page then takes its place at once, with
       // no sliding in over a splash the user has barely seen.
@@ -73,13 +91,14 @@ export function LaunchGate(props: LaunchGateProps): ReactNode {
         { animated: false },
       );
     };
-    // Replacing a page while the navigator is still laying it out would lose the replacement.
-    const frame = requestAnimationFrame(() => void route());
+    // Routed at once: the navigator queues its changes, and a frame's wait would keep the splash on
+    // screen for nothing.
+    void route();
     return () => {
       isCancelled = true;
-      cancelAnimationFrame(frame);
     };
   }, [navigator, isOpenedByLink, home]);
+  if (introNow) return <OnboardingIntroPage next={() => gateAfterIntro(home)} />;
   return props.splash ?? <AuthSplash />;
 }
 

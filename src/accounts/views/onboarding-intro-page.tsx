@@ -7,7 +7,7 @@ import { useNavigator } from "../../ui/page-navigator";
 import { PlainPage } from "../../ui/plain-page";
 import { onboardingSeenPreference } from "../account-keys";
 import { FlareLogo } from "./flare-logo";
-import "./accounts.css";
+import "./first-pages.css";
 
 export const introSlides: ReadonlyArray<readonly [title: string, picture: string]> = [
   ["Capture Your Cricket Practices", "assets/onboard_1.svg"],

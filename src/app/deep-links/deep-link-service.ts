@@ -10,6 +10,7 @@ import type { GameDocument, TeamRecord, UserRecord } from "../../records";
 import { PageAddress, showPageAddress } from "../../ui/page-address";
 import type { Navigator } from "../../ui/page-navigator";
 import { type AppLink, buildAppLink, type LinkTarget, parseAppLink } from "./app-link";
+import { isOpenedByAppLink, linkHosts } from "./launch-link";
 
 /** What routing reads of matches; `MatchService` provides it. */
 export interface GameReader {
@@ -69,7 +70,7 @@ export class DeepLinkService {
 
   constructor(private readonly o: DeepLinkOptions) {
     this.origin = o.linkOrigin ?? `https://${o.linkDomain}`;
-    this.hosts = [...new Set([o.linkDomain, new URL(this.origin).host, ...(o.appHost ? [o.appHost] : [])])];
+    this.hosts = linkHosts({ ...o, linkOrigin: this.origin });
   }
 
   async buildTeamLink(_pictureURL: string, teamID: string, _teamName: string): Promise<string> {
@@ -85,9 +86,8 @@ export class DeepLinkService {
   }
 
   /** Whether the app was opened through one of its links; the link is left for `listenForLinks`. */
-  async isOpenedByLink(): Promise<boolean> {
-    const url = await this.o.links.launchLink();
-    return url !== undefined && parseAppLink(url, this.hosts) !== undefined;
+  isOpenedByLink(): Promise<boolean> {
+    return isOpenedByAppLink(this.o.links, this.hosts);
   }
 
   /** Routes the link that opened the app, then every later one; returns the way to stop listening. */

@@ -6,8 +6,8 @@ import { setProfileExtras } from "../../accounts/views";
 import { ProfileSocialButtons } from "../../social/views";
 import { openPlayerStats } from "../../stats";
 import { isTeamMember } from "../../teams";
-import { openTeamDetails } from "../../teams/views";
 import { useNavigator } from "../../ui/page-navigator";
+import { openTeamDetails } from "./team-pages-later";
 
 function OtherUserHeader(props: { state: ProfileHeaderState }) {
   const navigator = useNavigator();

@@ -1,26 +1,26 @@
 // The home shell as the sign-in flow shows it: the signed-in user's chores over the registered
 // services and this device's clients, and the pages that exist so far.
 
-import { type ReactNode, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { AuthService, ProfileService } from "../../accounts";
-import { AboutPage, ownProfileRoute } from "../../accounts/views";
+import { ownProfileRoute } from "../../accounts/views";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
-import { matchesHomeRoute, offlineScoringRoute } from "../../matches";
 import { deviceClients } from "../../platform/device/device-clients";
 import { CrashReportsPort, PushMessagingPort } from "../../platform/port-tokens";
 import { practiceHistoryPage, practiceTimerPage } from "../../practice";
 import { LocalPrefs, type UserRecord } from "../../records";
 import { configurePush, NotificationService } from "../../social";
-import { DashboardView, PlayerStatsPage } from "../../stats";
-import { setTeamPageExtras, TeamsHomePage } from "../../teams/views";
-import { teamTournamentsTab, tournamentsHomeRoute } from "../../tournaments/wire-tournaments";
+import { DashboardView } from "../../stats";
+import { setTeamPageExtras } from "../../teams/views";
+import { teamTournamentsTab } from "../../tournaments/wire-tournaments";
+import { lazyView } from "../../ui/lazy-view";
 import { type Navigator, useNavigator } from "../../ui/page-navigator";
 import { DeepLinkService } from "../deep-links/deep-link-service";
 import type { HomeChoreServices } from "./home-chores";
-import type { HomePages } from "./home-pages";
+import type { DrawerRoute, HomePages } from "./home-pages";
 import { HomeShell } from "./home-shell";
 import { registerProfileExtras } from "./profile-shell-extras";
-import { registerSocialPages, socialPushRoutes, socialShellPages } from "./social-shell-pages";
+import { registerSocialPages, socialPushRoutes } from "./social-shell-pages";
 import { openQuickStart, speedDialPage } from "./speed-dial";
 
 function HomeDashboard(props: { user: UserRecord }) {
@@ -29,6 +29,22 @@ function HomeDashboard(props: { user: UserRecord }) {
     void navigator.push({ name: "NetsessionAnalytics", render: () => practiceHistoryPage(props.user) });
   return <DashboardView user={props.user} openPracticeHistory={openPracticeHistory} />;
 }
+
+// What the drawer and the inbox panel open comes in a chunk of its own, fetched once the home shows.
+const laterPages = () => import("./drawer-pages");
+const DrawerPage = lazyView("DrawerPage", laterPages, (m) => m.DrawerPage);
+const NotificationInbox = lazyView("NotificationInbox", laterPages, (m) => m.NotificationInbox, "inline");
+
+const DRAWER_ROUTES: readonly DrawerRoute[] = [
+  "TeamsHome",
+  "MatchesHome",
+  "OfflineScoring",
+  "TournamentsHome",
+  "CricketingStatsHome",
+  "NetsessionAnalytics",
+  "FollowersFollowingHome",
+  "AboutMain",
+];
 
 export const signedInPages: HomePages = {
   dashboard: (user) => (
@@ -39,20 +55,16 @@ export const signedInPages: HomePages = {
   speedDial: speedDialPage,
   quickStart: openQuickStart,
   practiceTimer: practiceTimerPage,
-  notificationInbox: socialShellPages.notificationInbox,
-  drawer: {
-    ...socialShellPages.drawer,
-    TeamsHome: (user) => <TeamsHomePage viewerEmail={user.email} />,
-    MatchesHome: matchesHomeRoute,
-    OfflineScoring: offlineScoringRoute,
-    CricketingStatsHome: (user) => (
-      <PlayerStatsPage player={user} isOtherPlayer={false} viewerEmail={user.email} />
-    ),
-    NetsessionAnalytics: practiceHistoryPage,
-    TournamentsHome: tournamentsHomeRoute,
-    AboutMain: () => <AboutPage />,
-  },
+  notificationInbox: (unreadCount, user) => <NotificationInbox unreadCount={unreadCount} user={user} />,
+  drawer: Object.fromEntries(
+    DRAWER_ROUTES.map((route) => [route, (user: UserRecord) => <DrawerPage route={route} user={user} />]),
+  ),
 };
+
+/** Starts fetching the drawer's and the inbox's pages; a failed fetch is shown by the page that needs it. */
+export function preloadDrawerPages(): Promise<void> {
+  return DrawerPage.preload().catch(() => undefined);
+}
 
 /** The chores' services for one signed-in user, taken from the locator when each first runs. */
 export function homeChoreServices(
@@ -94,6 +106,11 @@ export function SignedInHome(props: { user: UserRecord; signOut: () => void }): 
   setTeamPageExtras({ tournamentsTab: teamTournamentsTab });
   // Made once per shell, like the chores that use them.
   const [services] = useState(() => homeChoreServices(props.user, navigator));
+  // Asked for once the home has been drawn, so that its first frame waits for none of it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void preloadDrawerPages());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const { signOut } = props;
   // The own profile signs out through the same flow as the drawer.
   const pages = useMemo<HomePages>(

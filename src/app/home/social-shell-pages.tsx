@@ -1,51 +1,15 @@
-// The social pages as the signed-in shell mounts them: the inbox as the end panel, the drawer's
-// Community row, and where a tapped push leads.
+// Where a tapped push leads, and the pages of other features that the social pages open.
 
 import { openPlayerProfile } from "../../accounts/views";
 import { logger } from "../../core/logger";
 import { type ServiceLocator, serviceLocator } from "../../core/service-locator";
 import { openSharedPractice, PracticeNotificationPayload } from "../../practice";
 import type { UserRecord } from "../../records";
-import {
-  CommunityPage,
-  ConversationPage,
-  NotificationInboxPage,
-  setSocialNavigation,
-} from "../../social/views";
+import { ConversationPage, setSocialNavigation } from "../../social/views";
 import { isTeamMember, TeamService } from "../../teams";
-import { openTeamDetails } from "../../teams/views";
 import type { Navigator } from "../../ui/page-navigator";
 import { showSnackBar } from "../../ui/snack-bar";
-import type { HomePages } from "./home-pages";
-
-type TeamInviteAnswerer = {
-  answerTeamInvite?: (args: {
-    team: Awaited<ReturnType<TeamService["fetchTeam"]>>;
-    user: UserRecord;
-    answer: "ACCEPTED" | "REJECTED";
-  }) => Promise<boolean>;
-};
-
-/** The team side of an invitation's answer, where the team service offers it. */
-function teamInviteAnswer(locator: ServiceLocator) {
-  const teams = locator.get(TeamService) as TeamService & TeamInviteAnswerer;
-  if (typeof teams.answerTeamInvite !== "function") return undefined;
-  return async (args: { teamID: string; me: UserRecord; answer: "ACCEPTED" | "REJECTED" }) => {
-    const team = await teams.fetchTeam(args.teamID);
-    return (await teams.answerTeamInvite?.({ team, user: args.me, answer: args.answer })) === true;
-  };
-}
-
-export const socialShellPages: Pick<HomePages, "notificationInbox" | "drawer"> = {
-  notificationInbox: (count, user) => (
-    <NotificationInboxPage
-      unreadCount={count}
-      me={user}
-      answerTeamInvite={teamInviteAnswer(serviceLocator)}
-    />
-  ),
-  drawer: { FollowersFollowingHome: (user) => <CommunityPage user={user} /> },
-};
+import { openTeamDetails } from "./team-pages-later";
 
 /** Where a tapped push leads: the conversation with its sender, or the inbox panel. */
 export function socialPushRoutes(user: UserRecord, navigator: Navigator, locator: ServiceLocator) {

@@ -3,18 +3,57 @@
 
 import { IonAlert, IonIcon } from "@ionic/react";
 import { add, close, flash, qrCode, stopwatchOutline } from "ionicons/icons";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import { IonFab, IonFabButton, IonFabList } from "../../ui/ionic";
 import "./speed-dial.css";
-import { logger, serviceLocator } from "../../core";
-import { openPickedUpGame, pickupScoring, useMatchSetup } from "../../matches";
+import { logger } from "../../core";
 import { deviceClients } from "../../platform/device/device-clients";
-import { ScorerHandoverPort } from "../../platform/scorer-handover";
 import { practiceTimerPage } from "../../practice";
-import { MatchService, MatchSummary, type UserRecord } from "../../records";
+import { MatchSummary, type UserRecord } from "../../records";
 import { type Navigator, useNavigator } from "../../ui/page-navigator";
 import { showSnackBar } from "../../ui/snack-bar";
 import { SpeedDialChild } from "../../ui/speed-dial-child";
+import type { OpenSetupSheet } from "./dial-actions";
+
+// The sheet and the pick-up are fetched once the home has been drawn, or at the first tap.
+let dialActions: Promise<typeof import("./dial-actions")> | undefined;
+function loadDialActions(): Promise<typeof import("./dial-actions")> {
+  dialActions ??= import("./dial-actions").catch((error: unknown) => {
+    dialActions = undefined;
+    throw error;
+  });
+  return dialActions;
+}
+
+type SheetSlot = ComponentType<{ onReady: (open: OpenSetupSheet) => void }>;
+
+/** The set-up sheet's host once its code is here, and its opener once the host has mounted. */
+function useSetupSheet(): { slot: ReactNode; open: () => Promise<OpenSetupSheet> } {
+  const [Slot, setSlot] = useState<SheetSlot | undefined>(undefined);
+  const [opener] = useState(() => {
+    let resolve: (open: OpenSetupSheet) => void = () => {};
+    const ready = new Promise<OpenSetupSheet>((r) => {
+      resolve = r;
+    });
+    return { ready, onReady: (open: OpenSetupSheet) => resolve(open) };
+  });
+  const mount = async () => {
+    const { SetupSheetSlot } = await loadDialActions();
+    setSlot(() => SetupSheetSlot);
+  };
+  const latestMount = useRef(mount);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void latestMount.current().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return {
+    slot: Slot ? <Slot onReady={opener.onReady} /> : null,
+    open: async () => {
+      await mount();
+      return opener.ready;
+    },
+  };
+}
 
 export type HomeSpeedDialProps = {
   user: UserRecord;
@@ -53,7 +92,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
   const fab = useRef<HTMLIonFabElement>(null);
   /** The typed-code prompt's message while it is open. */
   const [scanning, setScanning] = useState<string | undefined>(undefined);
-  const setup = useMatchSetup();
+  const setup = useSetupSheet();
   const navigator = useNavigator();
   const closeDial = () => {
     if (fab.current) fab.current.activated = false;
@@ -62,7 +101,8 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
   const quickStart = async () => {
     closeDial();
     try {
-      await setup.openSetupSheet({
+      const openSetupSheet = await setup.open();
+      await openSetupSheet({
         inputOldMatch: false,
         asQuickStart: true,
         summary: MatchSummary.blank(),
@@ -93,13 +133,8 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
   };
 
   const pickup = async (scanned: string) => {
-    const matches = serviceLocator.get(MatchService);
-    const picked = await pickupScoring(scanned, props.user, {
-      handover: serviceLocator.get(ScorerHandoverPort),
-      fetchGame: (id) => matches.fetchGame(id),
-      fetchSuperOverGames: (id) => matches.fetchSuperOverGames(id),
-    });
-    if (picked) await openPickedUpGame(navigator, picked, props.user.email);
+    const { pickUpScoring } = await loadDialActions();
+    await pickUpScoring(scanned, props.user, navigator);
   };
 
   return (
@@ -150,7 +185,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
           pickup(scanned).catch(reportPickupFailure);
         }}
       />
-      {setup.view}
+      {setup.slot}
     </>
   );
 }
