@@ -18,7 +18,7 @@ export {
   type MatchSetupDeps,
   type SetupArgs,
 } from "./match-setup-controller";
-export { type PickedUpGame, type PickupDeps, pickupScoring } from "./pickup-scoring";
+export { NO_SCAN, type PickedUpGame, type PickupDeps, pickupScoring } from "./pickup-scoring";
 export {
   type QuickMatchSetupDeps,
   QuickMatchSetupHandler,

@@ -11,6 +11,9 @@ export type PickupDeps = {
   fetchSuperOverGames(gameID: string): Promise<GameDocument[]>;
 };
 
+/** What the code prompt hands over when it is cancelled. */
+export const NO_SCAN = "-1";
+
 export type PickedUpGame = { readonly game: GameDocument; readonly superOverGames: GameDocument[] };
 
 /** None when the scan was cancelled or is no hand-over code; errors when the take-over was refused. */
@@ -20,7 +23,7 @@ export async function pickupScoring(
   deps: PickupDeps,
 ): Promise<PickedUpGame | undefined> {
   logger.log("pickup scan ->", scanned ?? "null");
-  if (scanned === null || scanned === undefined || scanned === "-1") return undefined;
+  if (scanned === null || scanned === undefined || scanned === NO_SCAN) return undefined;
   const gameID = await redeem(scanned, user.name, deps.handover);
   const game = await deps.fetchGame(gameID);
   const superOverGames =

@@ -7,6 +7,8 @@ import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 
 import { IonFab, IonFabButton, IonFabList } from "../../ui/ionic";
 import "./speed-dial.css";
 import { logger } from "../../core";
+// Straight to the module: the subsystem's index would bring the match pages into the home's chunk.
+import { NO_SCAN } from "../../matches/pickup-scoring";
 import { deviceClients } from "../../platform/device/device-clients";
 import { practiceTimerPage } from "../../practice";
 import { MatchSummary, type UserRecord } from "../../records";
@@ -181,7 +183,7 @@ export function HomeSpeedDial(props: HomeSpeedDialProps): ReactNode {
         buttons={PICKUP_BUTTONS}
         onDidDismiss={(e) => {
           setScanning(undefined);
-          const scanned = e.detail.role === "confirm" ? String(e.detail.data?.values?.code ?? "") : "-1";
+          const scanned = e.detail.role === "confirm" ? String(e.detail.data?.values?.code ?? "") : NO_SCAN;
           pickup(scanned).catch(reportPickupFailure);
         }}
       />
