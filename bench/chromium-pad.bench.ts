@@ -8,6 +8,7 @@ import { type CDPSession, chromium, type Locator, type Page } from "@playwright/
 import { newHarnessAccount } from "../e2e/support/bundled-harness";
 import { onTestHost } from "../e2e/support/chromium-args";
 import { harnessLaunchOptions, openScoringPage } from "../e2e/support/scoring-harness";
+import { LONG_TASK_CATEGORIES, type LongTask, namedLongTasks } from "./long-task-names";
 import { drawnAfterMarks, FRAME_CATEGORIES } from "./main-thread-trace";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
@@ -74,6 +75,11 @@ function overKeys(over: number): string[] {
 
 type Probe = { dom: number; painted: number };
 const SHOWN_MARK = "bench-shown";
+// What the bench does next, marked in the page so that a long task can be named by what came before it.
+const STEP_MARK = "bench-step";
+
+const markStep = (page: Page, step: string) =>
+  page.evaluate((name) => void performance.mark(name), `${STEP_MARK} ${step}`);
 
 // Plain script text: the bench's own compiler would name its functions with a helper the page lacks.
 const PROBE = `(() => {
@@ -120,7 +126,7 @@ async function timedTap(page: Page, key: Locator, popup: boolean): Promise<Probe
 }
 
 /** Answers the pop-ups that open by themselves after a wicket or an over's end. */
-async function answerPrompts(page: Page, nextBowler: string): Promise<void> {
+async function answerPrompts(page: Page, nextBowler: string, over: number): Promise<void> {
   const popup = page.getByTestId("Scoring PopUp");
   const strip = page.getByTestId("Event Analyzer");
   await popup.or(strip).first().waitFor();
@@ -129,6 +135,7 @@ async function answerPrompts(page: Page, nextBowler: string): Promise<void> {
   await popup.waitFor();
   while (await popup.isVisible()) {
     const title = await popup.locator("h2").textContent();
+    await markStep(page, `answer "${title}" (over ${over})`);
     if (title === "Select Next Bowler") {
       const wanted = page.getByTestId(`Next Bowler ${nextBowler}`);
       const choice =
@@ -153,7 +160,7 @@ async function answerPrompts(page: Page, nextBowler: string): Promise<void> {
   }
 }
 
-type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[] };
+type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[]; named: LongTask[] };
 
 async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   const browser = page.context().browser();
@@ -163,13 +170,15 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   await page.getByTestId("1 RUN").waitFor();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await installProbe(page);
-  await browser.startTracing(page, { categories: FRAME_CATEGORIES });
+  await browser.startTracing(page, { categories: [...FRAME_CATEGORIES, ...LONG_TASK_CATEGORIES] });
+  await markStep(page, "start");
   const taps = new Map<Kind, Probe[]>(KINDS.map((k) => [k, []]));
   const inOrder: Probe[] = [];
   for (let over = 1; over <= OVERS; over++) {
     for (const label of overKeys(over)) {
       const kind = KEY_KIND[label] ?? "run";
       const popup = OPENS_POPUP.has(label);
+      await markStep(page, `${label} (over ${over})`);
       const probe = await timedTap(page, page.getByTestId(label), popup);
       taps.get(kind)?.push(probe);
       inOrder.push(probe);
@@ -178,17 +187,19 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
         await page.getByTestId("Scoring PopUp").waitFor({ state: "hidden" });
       }
       await page.waitForTimeout(LOOK_MS);
-      if (label === "BOWLED") await answerPrompts(page, "");
+      if (popup) await markStep(page, `${label} pop-up cancelled (over ${over})`);
+      if (label === "BOWLED") await answerPrompts(page, "", over);
     }
-    if (over < OVERS) await answerPrompts(page, `R${(over % 6) + 1}`);
+    if (over < OVERS) await answerPrompts(page, `R${(over % 6) + 1}`, over);
   }
   const longTasks =
     (await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)) ?? [];
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const drawn = drawnAfterMarks((await browser.stopTracing()).toString(), SHOWN_MARK);
+  const trace = (await browser.stopTracing()).toString();
+  const drawn = drawnAfterMarks(trace, SHOWN_MARK);
   if (drawn.length !== inOrder.length) throw new Error(`${inOrder.length} taps but ${drawn.length} marks`);
   for (const [i, probe] of inOrder.entries()) probe.painted = probe.dom + (drawn[i] ?? Number.NaN);
-  return { taps, longTasks };
+  return { taps, longTasks, named: namedLongTasks(trace, STEP_MARK) };
 }
 
 function p95(values: readonly number[]): number {
@@ -255,6 +266,10 @@ try {
       `main-thread tasks over 50 ms while scoring the innings: ${spread(counts)}   goal: 0 (${median(counts) === 0 ? "met" : "MISSED"}); the longest ${spread(longest)} ms`,
     ),
   );
+  for (const [i, run] of runs.entries()) {
+    for (const task of run.named)
+      console.log(`  run ${i + 1}: a ${task.ms.toFixed(0)} ms task after ${task.after}: ${task.ran}`);
+  }
 } finally {
   await browser.close();
   await server.stop();
