@@ -110,6 +110,18 @@ const PROBE = `(() => {
   }).observe({ type: "longtask" });
 })()`;
 
+/**
+ * A finger's tap at the middle of the element: the press and release alone, without the checks
+ * Playwright's own click runs inside the page (hit-target listeners on the tap's events, frame
+ * callbacks that wait for the element to keep still), which would be counted in the page's tasks.
+ */
+async function tap(target: Locator): Promise<void> {
+  await target.waitFor({ state: "visible" });
+  const box = await target.boundingBox();
+  if (!box) throw new Error("the element has no box to tap");
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Installs the page's probe: `__arm(popup)` watches for the next click and what it brings. */
 async function installProbe(page: Page): Promise<void> {
   await page.evaluate(PROBE);
@@ -118,7 +130,7 @@ async function installProbe(page: Page): Promise<void> {
 /** The time until the key's change is in the page; `painted` is filled in from the trace. */
 async function timedTap(page: Page, key: Locator, popup: boolean): Promise<Probe> {
   await page.evaluate((p) => (window as unknown as { __arm: (p: boolean) => void }).__arm(p), popup);
-  await key.click();
+  await tap(key);
   const { dom } = (await page.evaluate(
     () => (window as unknown as { __probe: Promise<{ dom: number }> }).__probe,
   )) as { dom: number };
@@ -131,7 +143,7 @@ async function answerPrompts(page: Page, nextBowler: string, over: number): Prom
   const strip = page.getByTestId("Event Analyzer");
   await popup.or(strip).first().waitFor();
   // After a cancelled pop-up the prompt waits for a tap on its strip.
-  if (!(await popup.isVisible())) await strip.click();
+  if (!(await popup.isVisible())) await tap(strip);
   await popup.waitFor();
   while (await popup.isVisible()) {
     const title = await popup.locator("h2").textContent();
@@ -142,15 +154,15 @@ async function answerPrompts(page: Page, nextBowler: string, over: number): Prom
         (await wanted.getAttribute("aria-disabled")) === "true"
           ? page.locator('[data-testid^="Next Bowler "]:not([aria-disabled="true"])').first()
           : wanted;
-      await choice.click();
+      await tap(choice);
     } else if (title === "Select Next Batsman") {
-      await page.locator('[data-testid^="Next Batsman "]:not([aria-disabled="true"])').first().click();
+      await tap(page.locator('[data-testid^="Next Batsman "]:not([aria-disabled="true"])').first());
     } else if (title === "Which End?") {
-      await popup.getByText("Striker End", { exact: true }).click();
+      await tap(popup.getByText("Striker End", { exact: true }));
     } else {
       throw new Error(`an unexpected pop-up: ${title}`);
     }
-    await page.getByTestId("PopUp Okay").click();
+    await tap(page.getByTestId("PopUp Okay"));
     // The next prompt opens by itself after a moment, or the pad comes back.
     await page.waitForFunction((t) => {
       const shown = document.querySelector('[data-testid="Scoring PopUp"] h2');
@@ -183,7 +195,7 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
       taps.get(kind)?.push(probe);
       inOrder.push(probe);
       if (popup) {
-        await page.getByTestId("PopUp Cancel").click();
+        await tap(page.getByTestId("PopUp Cancel"));
         await page.getByTestId("Scoring PopUp").waitFor({ state: "hidden" });
       }
       await page.waitForTimeout(LOOK_MS);

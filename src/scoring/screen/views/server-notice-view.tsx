@@ -1,7 +1,7 @@
 // The page's line while the server is away, from the back end's own connection signal: the phone's
 // network may be up while the server is not.
 
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 import { serviceLocator } from "../../../core";
 import { BackendConnectionPort } from "../../../platform/backend-connection";
 import { serverNotice } from "../server-notice";
@@ -33,7 +33,11 @@ function useServerStatus(path: string): Seen {
   return seen;
 }
 
-export function ServerNoticeView(props: { documentID: string; isScorer: boolean }): ReactNode {
+// Drawn from its own signal: a ball, which redraws the page around it, leaves its props alone.
+export const ServerNoticeView = memo(function ServerNoticeView(props: {
+  documentID: string;
+  isScorer: boolean;
+}): ReactNode {
   const path = props.documentID === "" ? "" : `games/${props.documentID}`;
   const { isReachable, pendingBalls } = useServerStatus(path);
   const notice = serverNotice(isReachable, pendingBalls, props.isScorer);
@@ -44,4 +48,4 @@ export function ServerNoticeView(props: { documentID: string; isScorer: boolean 
       <span data-testid="ServerNoticeHint">{notice.hint}</span>
     </p>
   );
-}
+});
