@@ -307,3 +307,35 @@ test.describe("the target line's revision", () => {
     });
   }
 });
+
+test.describe("a question closed without an answer", () => {
+  // What was tapped is taken back by the next undo, not the question that changed nothing.
+  for (const c of [
+    { name: "a run out cancelled", before: ["DOT BALL", "4 RUN"], key: "RUN OUT", close: "cancel" },
+    {
+      name: "a timed out with nobody new",
+      before: ["DOT BALL", "1 RUN", "4 RUN"],
+      key: "TIMED OUT",
+      close: "okay",
+    },
+  ] as const) {
+    test(`${c.name} leaves nothing to undo: the undo takes back the last ball`, async ({ page }) => {
+      const scoring = new ScoringPage(page);
+      await openScoringPage(page, newScorer());
+      await scoring.ready();
+      for (const label of c.before) await scoring.tap(label);
+      const last = c.before.length;
+      await expect(scoring.chip(last)).toBeVisible();
+      await expect(scoring.score("LEFT")).not.toHaveText("0 / 0");
+      await scoring.tap(c.key);
+      await expect(scoring.popup).toBeVisible();
+      await (c.close === "cancel" ? scoring.cancel() : scoring.okay());
+      await expect(scoring.popup).toBeHidden();
+
+      await scoring.byId("Undo").click();
+      await expect(scoring.chip(last)).toHaveCount(0);
+      await expect(scoring.chip(last - 1)).toBeVisible();
+      await expect(scoring.score("LEFT")).toHaveText(c.before.includes("1 RUN") ? "1 / 0" : "0 / 0");
+    });
+  }
+});

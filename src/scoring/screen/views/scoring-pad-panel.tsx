@@ -54,24 +54,38 @@ function usePanelInput(state: ScoringReadyState) {
 
   const handleInput = async (label: string, ready: ScoringReadyState): Promise<void> => {
     const decision = decideScoringInput(label, ready, viewer);
-    if (decision.saveUndo) void flow.add(new SaveUndoPointEvent());
+    // The undo point goes in just before the input's first change: a notice, or a pop-up cancelled
+    // before it answered, leaves none, so the next undo takes back what the scorer last scored.
+    let needsPoint = decision.saveUndo;
+    const savePoint = () => {
+      if (needsPoint) void flow.add(new SaveUndoPointEvent());
+      needsPoint = false;
+    };
     switch (decision.kind) {
       case "nothing":
         flags.current.open = false;
         return;
       case "outcome":
         logAfterPaint(`handleScoringInput -> ${decision.outcome}`);
+        savePoint();
         void flow.add(new BallOutcomeEvent(decision.outcome, decision.isLeft));
         return;
       case "warning":
         await open(warningRequest(decision.text));
+        savePoint();
         void flow.add(new ScoringCommandEvent(undefined, "", undefined, decision.command));
         return;
       case "notice":
         await open(warningRequest(decision.text));
         return;
       case "popup":
-        await open({ ...decision.request, functToSend: forward });
+        await open({
+          ...decision.request,
+          functToSend: (value, key, flag) => {
+            savePoint();
+            forward(value, key, flag);
+          },
+        });
         // An answer that leaves a prompt pending opens it again.
         autoOpen(latest.current);
         return;
