@@ -1,25 +1,9 @@
 // Names each main-thread task over a limit in a Chromium trace: what the page did just before it
 // (the newest of its user-timing marks) and what the task ran, its largest parts first.
 
-type Event = {
-  name: string;
-  cat: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: {
-    data?: {
-      type?: string;
-      url?: string;
-      functionName?: string;
-      message?: string;
-      name?: string;
-    };
-    src_func?: string;
-  };
-};
+import type { TraceEvent } from "./main-thread-trace";
+
+type Event = TraceEvent;
 
 /** The trace categories `namedLongTasks` reads, beside the frames' own. */
 export const LONG_TASK_CATEGORIES = ["toplevel", "devtools.timeline", "v8", "blink.user_timing"];

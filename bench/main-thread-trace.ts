@@ -2,7 +2,8 @@
 // storage, the socket's native work, timers, garbage collection), summed over the windows that the
 // page marks with `console.timeStamp` (a window runs from one mark named `from` to the next `to`).
 
-type TraceEvent = {
+/** One event of a Chromium trace, with the fields the benches read. */
+export type TraceEvent = {
   name: string;
   cat: string;
   ph: string;
@@ -10,7 +11,10 @@ type TraceEvent = {
   tid: number;
   ts: number;
   dur?: number;
-  args?: { data?: { message?: string; name?: string } };
+  args?: {
+    data?: { type?: string; url?: string; functionName?: string; message?: string; name?: string };
+    src_func?: string;
+  };
 };
 
 /** The trace categories the figures need: top-level tasks and the page's time stamps. */

@@ -311,12 +311,19 @@ test.describe("the target line's revision", () => {
 test.describe("a question closed without an answer", () => {
   // What was tapped is taken back by the next undo, not the question that changed nothing.
   for (const c of [
-    { name: "a run out cancelled", before: ["DOT BALL", "4 RUN"], key: "RUN OUT", close: "cancel" },
+    {
+      name: "a run out cancelled",
+      before: ["DOT BALL", "4 RUN"],
+      key: "RUN OUT",
+      close: "cancel",
+      undone: "0 / 0",
+    },
     {
       name: "a timed out with nobody new",
       before: ["DOT BALL", "1 RUN", "4 RUN"],
       key: "TIMED OUT",
       close: "okay",
+      undone: "1 / 0",
     },
   ] as const) {
     test(`${c.name} leaves nothing to undo: the undo takes back the last ball`, async ({ page }) => {
@@ -335,7 +342,7 @@ test.describe("a question closed without an answer", () => {
       await scoring.byId("Undo").click();
       await expect(scoring.chip(last)).toHaveCount(0);
       await expect(scoring.chip(last - 1)).toBeVisible();
-      await expect(scoring.score("LEFT")).toHaveText(c.before.includes("1 RUN") ? "1 / 0" : "0 / 0");
+      await expect(scoring.score("LEFT")).toHaveText(c.undone);
     });
   }
 });
