@@ -45,10 +45,6 @@ export async function handoverPhones(
 }
 
 /**
- * The second phone takes the scoring over with the first phone's code: the short code where the
- * back end has one, else the QR's own code. Resolves with the second phone's scoring page once ready.
- */
-/**
  * The code the old phone's open hand-over dialog shows, read once it is shown whole (the code is made
  * on the server after the dialog opens): the QR's own code on hosted, which has no short one.
  */
@@ -59,6 +55,10 @@ export async function shownHandoverCode(oldPhone: LiveMatchPage): Promise<string
   return (await short.textContent()) ?? "";
 }
 
+/**
+ * The second phone takes the scoring over with the first phone's code: the short code where the
+ * back end has one, else the QR's own code. Resolves with the second phone's scoring page once ready.
+ */
 export async function takeOverWithCode(phones: HandoverPhones): Promise<ScoringPage> {
   const { oldPhone, newPage } = phones;
   await oldPhone.byId("QrButton").click();

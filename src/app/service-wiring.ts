@@ -38,7 +38,7 @@ import { appConfig } from "../ui/config";
 import { OkAlertHelper } from "../ui/ok-alert-helper";
 import { showSnackBar } from "../ui/snack-bar";
 import type { Backend } from "./backend";
-import { DeepLinkService, type LinkPages } from "./deep-links/deep-link-service";
+import { DeepLinkService } from "./deep-links/deep-link-service";
 import { appIncomingLinks, appLinkSettings } from "./deep-links/launch-link";
 import type { ReservedAlias, ReservedRow, ServiceKind } from "./service-names";
 
@@ -154,40 +154,23 @@ function aliases(locator: ServiceLocator): Record<ReservedAlias, Recipe> {
   };
 }
 
-/** What the link service opens and reads, once the code of those pages and services is here. */
-export type LinkCollaborators = {
-  pages: LinkPages;
-  teams: () => TeamService;
-  games: () => MatchService;
-  notify: (message: string) => void;
-};
-
-function linkCollaborators(locator: ServiceLocator): LinkCollaborators {
-  return {
+// A game link opens the match for following, except for its current scorer, whose reload lands on
+// the pad. The pages and readers it opens come with this code, before any link is routed.
+function deepLinkService(locator: ServiceLocator): DeepLinkService {
+  const prefs = locator.get(LocalPrefs);
+  return new DeepLinkService({
+    ...appLinkSettings(),
+    links: appIncomingLinks(),
+    teams: () => locator.get(TeamService),
+    games: () => locator.get(MatchService),
+    signedInEmail: () => prefs.readString(pushPrefs.userEmail),
     pages: {
       spectator: spectatorPage,
       scorer: scorerPage,
       playerProfile: playerProfileRoute,
       teamProfile: teamProfilePage,
     },
-    teams: () => locator.get(TeamService),
-    games: () => locator.get(MatchService),
     notify: (message) => void showSnackBar(message, "failure"),
-  };
-}
-
-// A game link opens the match for following, except for its current scorer, whose reload lands on
-// the pad.
-function deepLinkService(locator: ServiceLocator, links: LinkCollaborators): DeepLinkService {
-  const prefs = locator.get(LocalPrefs);
-  return new DeepLinkService({
-    ...appLinkSettings(),
-    links: appIncomingLinks(),
-    teams: links.teams,
-    games: links.games,
-    signedInEmail: () => prefs.readString(pushPrefs.userEmail),
-    pages: links.pages,
-    notify: links.notify,
   });
 }
 
@@ -196,17 +179,15 @@ export function bindReserved(
   locator: ServiceLocator,
   backend: Backend,
   kinds: Readonly<Record<ReservedRow, ServiceKind>>,
-): LinkCollaborators {
+): void {
   // biome-ignore lint/correctness/useHookAtTopLevel: a plain setter of the database, not a React hook
   GameDatabase.useDocumentsDirectory(() => backend.files);
   for (const [name, { key, create }] of Object.entries(aliases(locator)))
     locator.bind(name, "lazy", key, create);
   for (const [name, { key, create }] of Object.entries(rows(backend, locator)))
     locator.bind(name, kinds[name as ReservedRow], key, create);
+  locator.bind("DeepLinkService", "lazy", DeepLinkService, () => deepLinkService(locator));
   // The match lists open pages of other features; they are joined before any of their pages shows.
-  const links = linkCollaborators(locator);
-  locator.bind("DeepLinkService", "lazy", DeepLinkService, () => deepLinkService(locator, links));
   wireMatchLists();
   wireTournaments();
-  return links;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Dismissal, type GameDocument, ScoreComponent, ScoreEvent } from "../../records";
 import { aGame } from "../../records/fixtures";
-import { endOfOverAfter, overBarChip, overRuns, overTotalText } from "./over-bar-rules";
+import { endOfOverIn, overBarChip, overRuns, overTotalText } from "./over-bar-rules";
 
 function delivery(runs: [string, number][], dismissal = "N.A.", at: Partial<ScoreEvent> = {}): ScoreEvent {
   return new ScoreEvent({
@@ -80,7 +80,7 @@ describe("end-of-over marks", () => {
     ["ball four of the last over", delivery([["N.A.", 0]], "N.A.", { over: 5, ball: 4 }), 5],
     ["ball six of the last over", delivery([["N.A.", 0]], "N.A.", { over: 5, ball: 6 }), undefined],
   ])("%s", (_, event, over) => {
-    expect(endOfOverAfter(event, game)).toBe(over);
+    expect(endOfOverIn(event, game.gameModel.gameSettings)).toBe(over);
   });
 });
 

@@ -63,12 +63,10 @@ function baseLabel(event: ScoreEvent, d: string, e1: string, s1: number): string
   return "W";
 }
 
-/** The over a delivery closes, or undefined: only a legal last ball ends an over. */
-export function endOfOverAfter(event: ScoreEvent, game: GameDocument): number | undefined {
-  return endOfOverIn(event, game.gameModel.gameSettings);
-}
-
-/** The same, from the match's settings alone: a ball leaves them as they were. */
+/**
+ * The over a delivery closes, or undefined: only a legal last ball ends an over. Read from the
+ * match's settings alone, which a ball leaves as they were.
+ */
 export function endOfOverIn(event: ScoreEvent, settings: GameSettings): number | undefined {
   const lastOver = Math.trunc(settings.overs.numOfOvers ?? 0);
   const lastBall = event.over === lastOver ? settings.balls.ballsLastOver : settings.balls.ballsPerOver;
