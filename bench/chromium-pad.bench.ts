@@ -110,16 +110,23 @@ const PROBE = `(() => {
   }).observe({ type: "longtask" });
 })()`;
 
+// A finger rests on the glass this long between touching a key and lifting off.
+const PRESS_MS = 60;
+
 /**
- * A finger's tap at the middle of the element: the press and release alone, without the checks
- * Playwright's own click runs inside the page (hit-target listeners on the tap's events, frame
- * callbacks that wait for the element to keep still), which would be counted in the page's tasks.
+ * A finger's tap at the middle of the element: a press, a rest, and the lift, each the page's own
+ * input task as on a phone. Playwright's click would press and release in one task, and run
+ * checks inside the page that would be counted in the page's own tasks.
  */
 async function tap(target: Locator): Promise<void> {
   await target.waitFor({ state: "visible" });
   const box = await target.boundingBox();
   if (!box) throw new Error("the element has no box to tap");
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const mouse = target.page().mouse;
+  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await mouse.down();
+  await new Promise((lift) => setTimeout(lift, PRESS_MS));
+  await mouse.up();
 }
 
 /** Installs the page's probe: `__arm(popup)` watches for the next click and what it brings. */
@@ -177,7 +184,7 @@ type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[]; named: LongTa
 async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   const browser = page.context().browser();
   if (!browser) throw new Error("the page has no browser to trace");
-  await openScoringPage(page, newHarnessAccount("pad-bench"), "BASIC", OVERS);
+  await openScoringPage(page, newHarnessAccount("pad-bench"), "BASIC", OVERS, { quiet: true });
   await page.getByTestId("Crease Panel").first().waitFor();
   await page.getByTestId("1 RUN").waitFor();
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

@@ -61,6 +61,27 @@ test.describe("scoring a live match on the pad", () => {
     expect(frames).toBeLessThanOrEqual(2);
   });
 
+  test("taps quicker than the page is redrawn each work on the balls before them", async ({ page }) => {
+    const scoring = new ScoringPage(page);
+    await openScoringPage(page, newScorer());
+    await scoring.ready();
+    // Seven taps, each in its own task, with no frame waited for between them: the pad below the
+    // score is drawn a frame late, and a tap must not work on what it last showed.
+    await page.evaluate(async () => {
+      const key = document.querySelector<HTMLElement>('[data-testid="1 RUN"]');
+      for (let i = 0; i < 7; i++) {
+        key?.click();
+        await new Promise((next) => setTimeout(next, 0));
+      }
+    });
+    // The over ended on the sixth: the seventh is no ball of the next over.
+    await expect(scoring.overs("LEFT")).toHaveText("1.0 / 2.0 Over(s)");
+    await expect(scoring.score("LEFT")).toHaveText("6 / 0");
+    await expect(scoring.chip(6)).toHaveText("1");
+    await expect(scoring.chip(7)).toHaveCount(0);
+    await expect(scoring.popup.locator("h2")).toHaveText("Select Next Bowler");
+  });
+
   test("six legal balls end the over: the marker follows, and the next bowler is asked for", async ({
     page,
   }) => {

@@ -12,12 +12,17 @@ export function newScorer(): ScorerAccount {
   return newHarnessAccount("scorer");
 }
 
-/** Opens the live scoring page of a newly stored, started match scored by this account. */
+/**
+ * Opens the live scoring page of a newly stored, started match scored by this account. `quiet`
+ * keeps the page's log lines off its console, as in the built app (a benchmark's page).
+ */
 export function openScoringPage(
   page: Page,
   scorer: ScorerAccount,
   pad: "BASIC" | "ADVANCED" = "BASIC",
   overs = 2,
+  { quiet = false } = {},
 ) {
-  return harness.open(page, { email: scorer.email, password: scorer.password, pad, overs: String(overs) });
+  const query = { email: scorer.email, password: scorer.password, pad, overs: String(overs) };
+  return harness.open(page, quiet ? { ...query, quiet: "1" } : query);
 }

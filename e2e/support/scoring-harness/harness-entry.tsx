@@ -11,6 +11,7 @@ import "../../../src/app/theme.css";
 import "../../../src/ui/ui.css";
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { logger } from "../../../src/core/logger";
 import { newUuid } from "../../../src/core/random-id";
 import { serviceLocator } from "../../../src/core/service-locator";
 import { MemoryPreferences } from "../../../src/platform/memory/memory-preferences";
@@ -24,6 +25,8 @@ import { signedInHarness } from "../harness-sign-in";
 const params = new URLSearchParams(window.location.search);
 const email = params.get("email") ?? "";
 const password = params.get("password") ?? "";
+// The built app prints no log lines; a benchmark's page must not pay for them either.
+if (params.get("quiet") === "1") logger.setConsoleOutput(false);
 
 /** Lions (L1…L6) bat first against Rams (R1…R6); L1 and L2 open, R1 bowls, 2 overs a side unless asked. */
 function startedGame() {

@@ -42,23 +42,32 @@ export function useContainerState<S>(container: StateContainer<unknown, S>): S {
  * with more events behind it is not drawn, as each state in a tap's handler would be drawn in turn.
  * The last event's states come as they would, and the state once all are done comes in any case.
  */
-export function useLastContainerState<S>(container: StateContainer<unknown, S>): S {
+export function useLastContainerState<S>(
+  container: StateContainer<unknown, S>,
+  drawWhen: StateDrawing = drawAtOnce,
+): S {
   const [state, setState] = useState(container.state);
   useEffect(() => {
     let waiting = false;
+    const show = (next: S) => drawWhen(() => setState(next));
     const sub = container.state$.subscribe((next) => {
       if (!container.hasEventsBehind) {
-        setState(next);
+        show(next);
         return;
       }
       if (waiting) return;
       waiting = true;
       void container.settled().then(() => {
         waiting = false;
-        if (!container.isClosed) setState(container.state);
+        if (!container.isClosed) show(container.state);
       });
     });
     return () => sub.unsubscribe();
-  }, [container]);
+  }, [container, drawWhen]);
   return state;
 }
+
+/** When a view applies a new state: at once, or later (after the frame of a more urgent view). */
+export type StateDrawing = (apply: () => void) => void;
+
+const drawAtOnce: StateDrawing = (apply) => apply();

@@ -23,6 +23,7 @@ import { ScoringPermission } from "../scoring-permission";
 import { scoringServiceKeys } from "../scoring-services";
 import { afterPaint } from "./after-paint";
 import { BallByBallTab } from "./ball-by-ball-tab";
+import { drawAfterPaint } from "./drawn-later";
 import { MatchActionsButton } from "./match-actions-button";
 import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hooks";
 import { PlayerOfMatchCard } from "./player-of-match-card";
@@ -187,7 +188,7 @@ function ScoringLoadingView(): ReactNode {
 }
 
 function LiveScoringBody(props: { args: LiveScoringPageArgs; flow: ScoringFlow }): ReactNode {
-  const state = useLastContainerState(props.flow);
+  const state = useLastContainerState(props.flow, drawAfterPaint);
   const online = useOnline();
   const last = useRef<{ matchState: string; currentScorer: string } | undefined>(undefined);
   // Kept in a ref, not in state: a second render of the whole page after every ball costs a frame.
@@ -246,7 +247,7 @@ function useGameAddress(gameID: string): void {
 }
 
 function PageAddressOfGame(props: { flow: ScoringFlow }): ReactNode {
-  const state = useLastContainerState(props.flow);
+  const state = useLastContainerState(props.flow, drawAfterPaint);
   const [gameID, setGameID] = useState("");
   const id = state instanceof ScoringReadyState ? (state.game.gameModel.gameID ?? "") : "";
   useEffect(() => {

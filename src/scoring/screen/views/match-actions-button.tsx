@@ -16,13 +16,14 @@ import {
   type SheetAction,
 } from "../match-actions-rules";
 import { ScoringPermission } from "../scoring-permission";
+import { drawAfterPaint } from "./drawn-later";
 import { HandoverQrDialog } from "./handover-qr-dialog";
 import { LeaveGameDialog } from "./leave-game-dialog";
 
 export function MatchActionsButton(): ReactNode {
   usePageDisposal("APP-BAR");
   const flow = useContainer(ScoringFlow);
-  const state = useLastContainerState(flow);
+  const state = useLastContainerState(flow, drawAfterPaint);
   // Kept in a ref, not in state: a second render after every ball costs a frame.
   const latest = useRef<ScoringReadyState | undefined>(undefined);
   if (state instanceof ScoringReadyState) latest.current = state;

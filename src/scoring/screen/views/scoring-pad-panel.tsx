@@ -25,13 +25,13 @@ import { usePageArgs } from "./scoring-page-context";
 
 const AUTO_OPEN_DELAY_MS = 500;
 
-function usePanelInput(state: ScoringReadyState) {
+function usePanelInput() {
   const flow = useContainer(ScoringFlow);
   const viewer = usePageArgs().viewerIdentity;
   const popup = useScoringPopup();
   const flags = useRef({ open: false, cancelled: false, mounted: true });
-  const latest = useRef(state);
-  latest.current = state;
+  // A tap works on what the flow holds now: the pad is drawn a frame after the score it shows.
+  const newest = () => flow.readyState;
 
   const forward: AnswerCallback = useCallback(
     (value, key, flag) => {
@@ -87,7 +87,7 @@ function usePanelInput(state: ScoringReadyState) {
           },
         });
         // An answer that leaves a prompt pending opens it again.
-        autoOpen(latest.current);
+        autoOpen(newest());
         return;
     }
   };
@@ -103,7 +103,7 @@ function usePanelInput(state: ScoringReadyState) {
       // The panel may have gone away meanwhile, or the prompt been answered (a quick extra passes
       // through one on its way): then there is nothing to open.
       if (!flags.current.mounted) return;
-      const now = latest.current;
+      const now = newest();
       if (sidesOf(shownGame(now)).batting.scoringHeadsUP[0] === undefined) {
         f.open = false;
         return;
@@ -113,7 +113,7 @@ function usePanelInput(state: ScoringReadyState) {
   };
 
   const recordExtra = (label: "NO BALL" | "WIDE BALL", withRunsPrompt: boolean): boolean => {
-    const ready = latest.current;
+    const ready = newest();
     if (!mayScore(ready, viewer)) return false;
     const isLeft = sidesOf(shownGame(ready)).isLeftBatting;
     const key = label === "NO BALL" ? "UPDATE_HEADS_UP_NO_BALL" : "UPDATE_HEADS_UP_WIDE_BALL";
@@ -151,21 +151,21 @@ function usePanelInput(state: ScoringReadyState) {
     };
   }, []);
 
-  return { flags, handleInput, autoOpen, quickExtra };
+  return { flags, handleInput, autoOpen, quickExtra, newest };
 }
 
 export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode {
   const { state } = props;
-  const { flags, handleInput, autoOpen, quickExtra } = usePanelInput(state);
+  const { flags, handleInput, autoOpen, quickExtra, newest } = usePanelInput();
   const code = sidesOf(shownGame(state)).batting.scoringHeadsUP[0];
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per new ready state
   useEffect(() => autoOpen(state), [state]);
   // One set of callbacks for the panel's life, reading the newest state, keeps the pad's keys drawn.
-  const inputs = useRef({ handleInput, quickExtra, state });
-  inputs.current = { handleInput, quickExtra, state };
+  const inputs = useRef({ handleInput, quickExtra, newest });
+  inputs.current = { handleInput, quickExtra, newest };
   const pad = useMemo<PadCallbacks>(
     () => ({
-      input: (label) => void inputs.current.handleInput(label, inputs.current.state),
+      input: (label) => void inputs.current.handleInput(label, inputs.current.newest()),
       quickExtra: (label, at) => inputs.current.quickExtra(label, at),
     }),
     [],
@@ -175,7 +175,7 @@ export function ScoringPadPanel(props: { state: ScoringReadyState }): ReactNode 
     if (flags.current.open) return;
     flags.current.open = true;
     flags.current.cancelled = false;
-    void handleInput("", state);
+    void handleInput("", newest());
   };
   return (
     <div className="wk-pad-panel">

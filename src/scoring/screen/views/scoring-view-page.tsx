@@ -8,6 +8,7 @@ import type { ScoringReadyState } from "../../engine";
 import { gameOfPage, shownGame } from "../scoring-games";
 import { roleBadge, scoreBlock, statusBadge, superOverNote, tossLineText } from "../scoring-view-rules";
 import { CreasePanel } from "./crease-panel";
+import { useNewestState } from "./drawn-later";
 import { OverBar } from "./over-bar";
 import { usePageArgs, useSuperOverPhase } from "./scoring-page-context";
 import { TargetLine } from "./target-line";
@@ -15,7 +16,9 @@ import { WrapUpRegion } from "./wrap-up-region";
 
 function TeamScoreBlock(props: { state: ScoringReadyState; isLeft: boolean }): ReactNode {
   const phase = useSuperOverPhase();
-  const block = scoreBlock(gameOfPage(props.state, phase), props.state.game, props.isLeft);
+  // The score is what a tap changes first: it is drawn from the newest state, ahead of the page.
+  const state = useNewestState(props.state);
+  const block = scoreBlock(gameOfPage(state, phase), state.game, props.isLeft);
   const side = props.isLeft ? "LEFT" : "RIGHT";
   const size = block.isEmphasised ? "wk-block-big" : "wk-block-small";
   const colour = block.isBattingInMatch ? "wk-batting-green" : "";
