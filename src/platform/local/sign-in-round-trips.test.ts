@@ -67,32 +67,32 @@ describe("signing in on an open signed-out socket", () => {
     await until(() => device.connection.sessionUid === account.uid);
     await until(() => seen.length === 2);
     expect(seen).toEqual(["denied", "missing"]);
+    // The server answers in order: once this read is answered, the topic asked for before it is held.
+    await device.store.get("scratchWatch/one");
     expect(running.server.push.sendToTopic("scratch-topic", { data: {} })).toBe(1);
     expect(device.spy.opened()).toBe(1);
   });
 
   it.each([
-    ["a sign-out", async (d: LocalBackend) => d.auth.signOut(), null],
-    [
-      "a switch to another account",
-      async (d: LocalBackend, other: string) => d.auth.signIn(other, PASSWORD),
-      "other",
-    ],
+    ["a sign-out", (d: LocalBackend) => d.auth.signOut()],
+    ["a switch to another account", (d: LocalBackend, other: string) => d.auth.signIn(other, PASSWORD)],
   ] as const)(
     "starts the socket over on %s, with nothing of the first account on it",
-    async (_case, change, who) => {
+    async (_case, change) => {
       const [ann, bea] = [await userWithRecord("Ann"), await userWithRecord("Bea")];
       const device = phone();
+      await until(() => device.connection.sessionUid === null);
       const first = await device.auth.signIn(ann.email, PASSWORD);
       await until(() => device.connection.sessionUid === first.uid);
       await change(device, bea.email);
-      const expected = who === null ? null : device.auth.currentAccount()?.uid;
-      await until(() => device.connection.sessionUid === expected);
+      const now = device.auth.currentAccount()?.uid ?? null;
+      expect(now).not.toBe(first.uid);
+      await until(() => device.connection.sessionUid === now);
       expect(device.spy.opened()).toBe(2);
-      // Ann's record is hers to read under her session only, not on the socket that follows it.
-      const read = device.store.query(ownUserQuery(ann.email));
-      if (who === null) await expect(read).rejects.toMatchObject({ kind: "denied" });
-      else expect(names((await read).docs)).toEqual([[ann.docPath, "Ann"]]);
+      // Only Ann writes her record; the socket that follows her session is not hers.
+      await expect(device.store.update(ann.docPath, { name: "Not Ann" })).rejects.toMatchObject({
+        kind: "denied",
+      });
     },
   );
 });
