@@ -2,7 +2,9 @@ import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { outboxLink, SetupModel, SignInPageModel } from "./pages/accounts-pages";
 import { HomeShellPage } from "./pages/home-shell-page";
+import { MyProfileModel } from "./pages/profile-pages";
 import { lookAtScreen } from "./support/screen-checks";
+import { signInOnAnotherPhone, signUpNewUser } from "./support/sign-in";
 
 const SHOTS = process.env.WICKORA_SHOTS;
 async function shot(page: Page, name: string): Promise<void> {
@@ -124,6 +126,25 @@ test("a new user signs up, verifies the address, sets up a profile, signs out an
   await page.reload();
   await home.expectLoaded("Ann Lee");
   await expect(page.getByTestId("onboardingPage")).toHaveCount(0);
+});
+
+test("signed in on a second phone, the home follows a new name saved on the first", async ({
+  page,
+  browser,
+}) => {
+  const user = await signUpNewUser(page, "Ann Lee");
+  const second = await (await browser.newContext()).newPage();
+  await signInOnAnotherPhone(second, user);
+  const secondHome = new HomeShellPage(second);
+  await secondHome.expectLoaded("Ann Lee");
+
+  await new HomeShellPage(page).avatar.click();
+  const editor = await new MyProfileModel(page).openEditor();
+  await editor.fill({ name: "Ann Marie" });
+  await editor.save();
+  await expect(editor.toast()).toContainText("Profile edited successfully!");
+  await expect(secondHome.greeting).toHaveText("Hi Ann Marie");
+  await second.context().close();
 });
 
 test("a forgotten password sends the reset mail and says so on the sign-in page", async ({ page }) => {

@@ -16,7 +16,6 @@ describe("a connection being opened", () => {
     expect(client.connection.isOpen).toBe(false);
     await expect(client.store.get("games/none")).rejects.toMatchObject({ kind: "denied" });
     await client.auth.signUp(`start-${Date.now()}@example.com`, "s3cret-pass");
-    expect(client.connection.isOpen).toBe(false);
     const found = await client.store.query(collectionQuery("users").where("email", "==", "x@y.z").spec);
     expect(found.docs).toEqual([]);
     client.close();

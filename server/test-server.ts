@@ -58,13 +58,34 @@ export async function startTestServer(
   };
 }
 
-export function testClient(url: string, storage: KeyValueStorage = memoryStorage()): LocalBackend {
+export function testClient(
+  url: string,
+  storage: KeyValueStorage = memoryStorage(),
+  socket: WebSocketFactory = WebSocket as unknown as WebSocketFactory,
+): LocalBackend {
   return createLocalBackend({
     baseUrl: url,
     storage,
-    WebSocket: WebSocket as unknown as WebSocketFactory,
+    WebSocket: socket,
     retryDelaysMs: [20, 50, 100],
   });
+}
+
+/** A WebSocket for clients that records each socket opened and the operation of every message sent. */
+export function socketSpy(): { WebSocket: WebSocketFactory; opened: () => number; ops: string[] } {
+  let opened = 0;
+  const ops: string[] = [];
+  class Spied extends WebSocket {
+    constructor(url: string) {
+      super(url);
+      opened++;
+    }
+    override send(data: string): void {
+      ops.push(String((JSON.parse(data) as { op?: unknown }).op));
+      super.send(data);
+    }
+  }
+  return { WebSocket: Spied as unknown as WebSocketFactory, opened: () => opened, ops };
 }
 
 let counter = 0;

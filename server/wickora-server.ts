@@ -4,6 +4,8 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join, resolve } from "node:path";
+import { ownUserQuery } from "../src/platform/local/session-answer";
+import { encodeDoc } from "../src/platform/local/wire-codec";
 import { WS_PATH } from "../src/platform/local/wire-protocol";
 import { ApiError, clientFault, sendError } from "./api-error";
 import { AccountService } from "./auth/account-service";
@@ -24,7 +26,7 @@ import { authRouter } from "./routers/auth-router";
 import { handoverRouter } from "./routers/handover-router";
 import { openSocketSession } from "./routers/socket-session";
 import { storageRouter } from "./routers/storage-router";
-import type { ExtraRules } from "./rules/access-rules";
+import type { Account, ExtraRules } from "./rules/access-rules";
 import { SocketServers } from "./socket-compression";
 import { staticFiles } from "./static-files";
 import { upgradeStoredDocuments } from "./stored-upgrades";
@@ -72,8 +74,17 @@ export function createWickoraServer(options: ServerOptions): WickoraServer {
     ...(options.hashCost ? { hashCost: options.hashCost } : {}),
     isUnlimited: (address) => unlimited.has(plainAddress(address)),
   });
+  const ownUserDocs = (account: Account) => {
+    try {
+      return engine.query(ownUserQuery(account.email), account).map(encodeDoc);
+    } catch (error) {
+      // The sign-in stands without them; the app asks for the record as usual.
+      log(`signIn: the own user record was not read: ${(error as Error).message}`);
+      return undefined;
+    }
+  };
   const routers: Router[] = [
-    authRouter(accounts),
+    authRouter(accounts, ownUserDocs),
     storageRouter(accounts, join(options.dataDir, "objects")),
     handoverRouter(accounts, new HandoverTokens(db, engine)),
   ];

@@ -2,6 +2,7 @@
 // and the small page their links open.
 
 import type { ServerResponse } from "node:http";
+import type { WireDoc } from "../../src/platform/local/wire-codec";
 import { ApiError, sendJson } from "../api-error";
 import type { AccountService, ActionMode } from "../auth/account-service";
 import { bearerToken, escapeHtml, type Router, readBody, readJson, remoteAddress } from "../http-kit";
@@ -14,7 +15,13 @@ function accountJson(account: Account) {
   return { uid: account.uid, email: account.email, emailVerified: account.emailVerified };
 }
 
-export function authRouter(accounts: AccountService): Router {
+/**
+ * The signed-in account's own user documents as a read under the account returns them, or undefined
+ * when they cannot be read now (the app then reads them itself).
+ */
+export type OwnUserDocs = (account: Account) => WireDoc[] | undefined;
+
+export function authRouter(accounts: AccountService, ownUserDocs: OwnUserDocs = () => undefined): Router {
   const signedIn = (token: string | undefined): Account => {
     const account = accounts.accountFor(token);
     if (!account) throw new ApiError("unauthenticated", "sign in first");
@@ -33,7 +40,13 @@ export function authRouter(accounts: AccountService): Router {
       case "POST /api/auth/sign-in": {
         const body = await readJson(req);
         const session = await accounts.signIn(body.email, body.password, remoteAddress(req));
-        sendJson(res, 200, { token: session.token, account: accountJson(session.account) });
+        // The app reads this record next: sent along, it saves the phone a round trip.
+        const docs = ownUserDocs(session.account);
+        sendJson(res, 200, {
+          token: session.token,
+          account: accountJson(session.account),
+          ...(docs ? { ownUserDocs: docs } : {}),
+        });
         return true;
       }
       case "POST /api/auth/sign-out": {

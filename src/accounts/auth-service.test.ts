@@ -16,6 +16,7 @@ import {
   PASSWORD,
   type RunningServer,
   seedUser,
+  socketSpy,
   startTestServer,
   tinyPng,
   verifyByMail,
@@ -126,6 +127,21 @@ describe("sign-in and look-up", () => {
     const stored = ["userEmail", "userPic", "userDocumentID"].map((k) => rig.preferences.values.get(k));
     expect(stored).toEqual([email, (user as UserRecord).name, (user as UserRecord).documentID]);
     expect(mailsTo(running, email)).toHaveLength(2);
+  });
+
+  it("takes the user's record from the sign-in itself, asking the server for no user", async () => {
+    const email = freshEmail("kai");
+    await rig.service.registerWithEmail(email, PASSWORD);
+    const spy = socketSpy();
+    const phone = accountsRig(running, spy.WebSocket);
+    try {
+      const user = await phone.service.authenticateWithEmail(email, PASSWORD);
+      expect((user as UserRecord).email).toBe(email);
+      expect(phone.preferences.values.get("userDocumentID")).toBe((user as UserRecord).documentID);
+      expect(spy.ops).not.toContain("query");
+    } finally {
+      phone.close();
+    }
   });
 
   it("gives AuthFailure for an account without a users document, and a wrong password fails", async () => {

@@ -1,9 +1,11 @@
 // Accounts tests run on the real embedded server: one server per file, a fresh client and
 // preferences per test, and a way to seed a users document the way another feature would.
 
-import { type RunningServer, startTestServer, testClient } from "../../../server/test-server";
+import { type RunningServer, socketSpy, startTestServer, testClient } from "../../../server/test-server";
 import type { AuthAccount, AuthGateway } from "../../platform/auth-gateway";
 import type { DocData } from "../../platform/document-store";
+import { memoryStorage } from "../../platform/local";
+import type { WebSocketFactory } from "../../platform/local/server-connection";
 import type { Preferences } from "../../platform/preferences";
 import { LocalPrefs } from "../../records";
 import { type AccountPorts, AuthService } from "../auth-service";
@@ -78,8 +80,8 @@ export type AccountsRig = {
   close(): void;
 };
 
-export function accountsRig(running: RunningServer): AccountsRig {
-  const client = testClient(running.url);
+export function accountsRig(running: RunningServer, socket?: WebSocketFactory): AccountsRig {
+  const client = testClient(running.url, memoryStorage(), socket);
   const preferences = new InMemoryPreferences();
   const prefs = new LocalPrefs(preferences);
   const ports = { ...client, auth: new FlakySignOutGateway(client.auth) };
@@ -117,4 +119,4 @@ export function tinyPng(): Blob {
 }
 
 export type { RunningServer };
-export { startTestServer };
+export { socketSpy, startTestServer };

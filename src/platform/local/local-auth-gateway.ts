@@ -9,8 +9,11 @@ import {
   type AuthErrorKind,
   type AuthGateway,
 } from "../auth-gateway";
+import type { DocSnapshot } from "../document-store";
 import type { KeyValueStorage } from "./key-value-storage";
 import type { ServerConnection } from "./server-connection";
+import type { SessionAnswer } from "./session-answer";
+import { decodeDoc } from "./wire-codec";
 
 export const HOSTED_ONLY_MESSAGE = (provider: string) =>
   `${provider} sign-in needs the hosted back end; on this Wickora server, sign in with e-mail and password.`;
@@ -32,6 +35,8 @@ export type LocalAuthOptions = {
   readonly connection: ServerConnection;
   readonly storage: KeyValueStorage;
   readonly fetch?: typeof fetch;
+  /** Given the signed-in account's own user documents when the sign-in answer carries them. */
+  readonly onOwnUserDocs?: (email: string, docs: readonly DocSnapshot[]) => void;
 };
 
 export class LocalAuthGateway implements AuthGateway {
@@ -56,7 +61,10 @@ export class LocalAuthGateway implements AuthGateway {
   }
 
   async signIn(email: string, password: string): Promise<AuthAccount> {
-    return this.startSession(await this.call("POST", "/api/auth/sign-in", { email, password }));
+    const answer = await this.call("POST", "/api/auth/sign-in", { email, password });
+    const account = this.startSession(answer);
+    this.passOwnUserDocs(account, answer as SessionAnswer);
+    return account;
   }
 
   async signOut(): Promise<void> {
@@ -116,6 +124,17 @@ export class LocalAuthGateway implements AuthGateway {
     const session = body as Session;
     this.setSession({ token: session.token, account: session.account });
     return session.account;
+  }
+
+  /** A malformed list is left out: the app then reads the record as it would without it. */
+  private passOwnUserDocs(account: AuthAccount, answer: SessionAnswer): void {
+    const { onOwnUserDocs } = this.options;
+    if (!onOwnUserDocs || !Array.isArray(answer.ownUserDocs)) return;
+    try {
+      onOwnUserDocs(account.email, answer.ownUserDocs.map(decodeDoc));
+    } catch (error) {
+      logger.error("signIn", error);
+    }
   }
 
   private setSession(session: Session | undefined): void {

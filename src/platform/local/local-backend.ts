@@ -8,6 +8,7 @@ import { LocalObjectStorage } from "./local-object-storage";
 import { LocalPushMessaging } from "./local-push-messaging";
 import { LocalScorerHandover } from "./local-scorer-handover";
 import { ServerConnection, type WebSocketFactory } from "./server-connection";
+import { ownUserQuery } from "./session-answer";
 import { WriteQueue } from "./write-queue";
 
 export type LocalBackendOptions = {
@@ -39,16 +40,26 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     ...(options.retryDelaysMs ? { retryDelaysMs: options.retryDelaysMs } : {}),
   });
   const fetchOption = options.fetch ? { fetch: options.fetch } : {};
-  const auth = new LocalAuthGateway({ baseUrl, connection, storage, ...fetchOption });
+  const auth = new LocalAuthGateway({
+    baseUrl,
+    connection,
+    storage,
+    ...fetchOption,
+    // The sign-in's copy of the user's own record answers the app's first read of it.
+    onOwnUserDocs: (email, docs) => store.prefill(ownUserQuery(email), docs),
+  });
   const queue = new WriteQueue(
     connection,
     storage,
     "wickora.pendingWrites",
     () => auth.currentAccount()?.uid ?? null,
   );
+  const store = new LocalDocumentStore(connection, queue);
+  // Nothing read under one session answers a read under the next.
+  auth.onAccountChanged(() => store.dropPrefilled());
   return {
     connection,
-    store: new LocalDocumentStore(connection, queue),
+    store,
     auth,
     objects: new LocalObjectStorage({ baseUrl, token: () => auth.token, ...fetchOption }),
     push: new LocalPushMessaging(connection),

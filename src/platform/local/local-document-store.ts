@@ -18,6 +18,7 @@ import {
   type WriteBatch,
 } from "../document-store";
 import { ListenedDocs, sameSnapshot } from "./listened-docs";
+import { PrefilledAnswers } from "./prefilled-answers";
 import type { ServerConnection } from "./server-connection";
 import { toStoreError } from "./server-connection";
 import { decodeDoc, encodeData, encodeQuery } from "./wire-codec";
@@ -57,10 +58,21 @@ function deleteWrite(path: string): WireWrite {
 }
 
 export class LocalDocumentStore implements DocumentStore {
+  private readonly prefilled = new PrefilledAnswers();
+
   constructor(
     private readonly connection: ServerConnection,
     private readonly queue: WriteQueue,
   ) {}
+
+  /** Keeps an answer the server sent ahead, for the first query that asks it (see `PrefilledAnswers`). */
+  prefill(spec: QuerySpec, docs: readonly DocSnapshot[]): void {
+    this.prefilled.put(spec, docs);
+  }
+
+  dropPrefilled(): void {
+    this.prefilled.clear();
+  }
 
   newId(): string {
     return randomText(ID_CHARS, 20);
@@ -90,8 +102,9 @@ export class LocalDocumentStore implements DocumentStore {
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     checkCollection(spec.collection);
-    const result = await this.connection.request({ op: "query", spec: encodeQuery(spec) });
-    const docs = (result as unknown[]).map(decodeDoc);
+    const docs =
+      this.prefilled.take(spec) ??
+      ((await this.connection.request({ op: "query", spec: encodeQuery(spec) })) as unknown[]).map(decodeDoc);
     return { docs, changes: diffSnapshots([], docs) };
   }
 
@@ -202,6 +215,7 @@ export class LocalDocumentStore implements DocumentStore {
         },
       };
       const result = await fn(tx);
+      this.prefilled.clear();
       try {
         await this.connection.request({ op: "commit", writes, reads });
         return result;
@@ -214,6 +228,7 @@ export class LocalDocumentStore implements DocumentStore {
 
   /** Encoding errors reject at once; encoded writes join the ordered queue. */
   private commitNow(make: () => WireWrite[]): Promise<void> {
+    this.prefilled.clear();
     let writes: WireWrite[];
     try {
       writes = make();

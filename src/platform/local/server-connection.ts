@@ -169,10 +169,19 @@ export class ServerConnection {
     return () => this.sessionEndedListeners.delete(listener);
   }
 
-  /** A new session: the socket starts over so every listener runs under the new account. */
+  /**
+   * A new session. Signing in on an open signed-out socket keeps it: the server takes the token
+   * before anything sent after it, and a signed-out socket holds no listener or topic the server let
+   * it have. Any other change starts the socket over, so nothing of one account runs under the next.
+   */
   setToken(token: string | null): void {
     if (token === this.token) return;
+    const isSigningIn = this.token === null && token !== null;
     this.token = token;
+    if (isSigningIn && this.socket && this.isOpen) {
+      this.signInOn(this.socket);
+      return;
+    }
     const old = this.socket;
     this.socket = undefined;
     this.confirmedUid = undefined;
@@ -237,21 +246,35 @@ export class ServerConnection {
     if (this.socket !== socket) return;
     this.attempt = 0;
     this.confirmedUid = undefined;
-    if (this.token) {
-      this.request({ op: "auth", token: this.token }).then(
-        (result) => {
-          const uid = (result as { uid?: unknown } | undefined)?.uid;
-          this.confirmSession(socket, typeof uid === "string" ? uid : null);
-        },
-        (error: StoreError) => {
-          if (error.kind === "denied") for (const l of this.sessionEndedListeners) l();
-        },
-      );
-    }
+    if (this.token) this.authenticate(socket, this.token);
     for (const listener of this.readyListeners) listener();
     for (const listener of this.openListeners) listener(true);
     if (!this.token) this.confirmSession(socket, null);
     this.settleConnecting();
+    this.setUpAgain();
+  }
+
+  /** The open socket goes on under the new account; what it listens to is asked for again under it. */
+  private signInOn(socket: WebSocketLike): void {
+    this.confirmedUid = undefined;
+    this.authenticate(socket, this.token as string);
+    this.setUpAgain();
+  }
+
+  private authenticate(socket: WebSocketLike, token: string): void {
+    this.request({ op: "auth", token }).then(
+      (result) => {
+        const uid = (result as { uid?: unknown } | undefined)?.uid;
+        this.confirmSession(socket, typeof uid === "string" ? uid : null);
+      },
+      (error: StoreError) => {
+        if (error.kind === "denied") for (const l of this.sessionEndedListeners) l();
+      },
+    );
+  }
+
+  /** Every listener and topic, sent after the session token so the server runs them under it. */
+  private setUpAgain(): void {
     for (const watch of this.watches.values()) this.send({ ...watch.request, id: this.nextId++ });
     for (const topic of this.topics) {
       this.request({ op: "subscribeTopic", topic }).catch((e) => logger.error("subscribeTopic", e));
