@@ -1,25 +1,35 @@
 // One page of the scoring carousel: both sides' scores with the status and role badges, the toss
 // line or the chase, the crease panel and the over bar; for a match entered later, its wrap-up.
 
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { type MatchHelper, SuperOverScope } from "../../../scorecard";
 import { TagChip } from "../../../ui";
 import type { ScoringReadyState } from "../../engine";
 import { gameOfPage, shownGame } from "../scoring-games";
 import { roleBadge, scoreBlock, statusBadge, superOverNote, tossLineText } from "../scoring-view-rules";
 import { CreasePanel } from "./crease-panel";
-import { useNewestState } from "./drawn-later";
+import { useNewestTexts } from "./drawn-later";
 import { OverBar } from "./over-bar";
 import { usePageArgs, useSuperOverPhase } from "./scoring-page-context";
 import { TargetLine } from "./target-line";
 import { WrapUpRegion } from "./wrap-up-region";
 
 function TeamScoreBlock(props: { state: ScoringReadyState; isLeft: boolean }): ReactNode {
+  const { isLeft } = props;
   const phase = useSuperOverPhase();
-  // The score is what a tap changes first: it is drawn from the newest state, ahead of the page.
-  const state = useNewestState(props.state);
-  const block = scoreBlock(gameOfPage(state, phase), state.game, props.isLeft);
-  const side = props.isLeft ? "LEFT" : "RIGHT";
+  const block = scoreBlock(gameOfPage(props.state, phase), props.state.game, isLeft);
+  // The score is what a tap changes first: its two lines are written from the newest state, ahead of
+  // the page.
+  const score = useRef<HTMLDivElement>(null);
+  const overs = useRef<HTMLDivElement>(null);
+  useNewestTexts(
+    (state) => {
+      const newest = scoreBlock(gameOfPage(state, phase), state.game, isLeft);
+      return [newest.score, newest.overs];
+    },
+    [score, overs],
+  );
+  const side = isLeft ? "LEFT" : "RIGHT";
   const size = block.isEmphasised ? "wk-block-big" : "wk-block-small";
   const colour = block.isBattingInMatch ? "wk-batting-green" : "";
   return (
@@ -30,12 +40,8 @@ function TeamScoreBlock(props: { state: ScoringReadyState; isLeft: boolean }): R
         )}
         <span>{block.teamName}</span>
       </div>
-      <div className={`wk-block-score ${colour}`} data-testid={`${side} SCORE`}>
-        {block.score}
-      </div>
-      <div className={`wk-block-overs ${colour}`} data-testid={`${side} OVERS`}>
-        {block.overs}
-      </div>
+      <div ref={score} className={`wk-block-score ${colour}`} data-testid={`${side} SCORE`} />
+      <div ref={overs} className={`wk-block-overs ${colour}`} data-testid={`${side} OVERS`} />
     </div>
   );
 }
