@@ -4,12 +4,13 @@
 // pop-up, read from a trace of the page's frames; the innings also counts the main-thread tasks
 // over 50 ms.
 
-import { type CDPSession, chromium, type Locator, type Page } from "@playwright/test";
+import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { newHarnessAccount } from "../e2e/support/bundled-harness";
 import { onTestHost } from "../e2e/support/chromium-args";
 import { harnessLaunchOptions, openScoringPage } from "../e2e/support/scoring-harness";
 import { LONG_TASK_CATEGORIES, type LongTask, namedLongTasks } from "./long-task-names";
 import { drawnAfterMarks, FRAME_CATEGORIES } from "./main-thread-trace";
+import { byTestId, PageDriver } from "./page-driver";
 import { startServerProcess } from "./server-process";
 import { tableRow } from "./table-row";
 import { median } from "./tap-timing";
@@ -110,34 +111,15 @@ const PROBE = `(() => {
   }).observe({ type: "longtask" });
 })()`;
 
-// A finger rests on the glass this long between touching a key and lifting off.
-const PRESS_MS = 60;
-
-/**
- * A finger's tap at the middle of the element: a press, a rest, and the lift, each the page's own
- * input task as on a phone. Playwright's click would press and release in one task, and run
- * checks inside the page that would be counted in the page's own tasks.
- */
-async function tap(target: Locator): Promise<void> {
-  await target.waitFor({ state: "visible" });
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the element has no box to tap");
-  const mouse = target.page().mouse;
-  await mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await mouse.down();
-  await new Promise((lift) => setTimeout(lift, PRESS_MS));
-  await mouse.up();
-}
-
 /** Installs the page's probe: `__arm(popup)` watches for the next click and what it brings. */
 async function installProbe(page: Page): Promise<void> {
   await page.evaluate(PROBE);
 }
 
 /** The time until the key's change is in the page; `painted` is filled in from the trace. */
-async function timedTap(page: Page, key: Locator, popup: boolean): Promise<Probe> {
+async function timedTap(page: Page, drive: PageDriver, key: string, popup: boolean): Promise<Probe> {
   await page.evaluate((p) => (window as unknown as { __arm: (p: boolean) => void }).__arm(p), popup);
-  await tap(key);
+  await drive.tap(key);
   const { dom } = (await page.evaluate(
     () => (window as unknown as { __probe: Promise<{ dom: number }> }).__probe,
   )) as { dom: number };
@@ -145,37 +127,32 @@ async function timedTap(page: Page, key: Locator, popup: boolean): Promise<Probe
 }
 
 /** Answers the pop-ups that open by themselves after a wicket or an over's end. */
-async function answerPrompts(page: Page, nextBowler: string, over: number): Promise<void> {
-  const popup = page.getByTestId("Scoring PopUp");
-  const strip = page.getByTestId("Event Analyzer");
-  await popup.or(strip).first().waitFor();
+async function answerPrompts(page: Page, drive: PageDriver, nextBowler: string, over: number): Promise<void> {
+  const popup = byTestId("Scoring PopUp");
+  const strip = byTestId("Event Analyzer");
   // After a cancelled pop-up the prompt waits for a tap on its strip.
-  if (!(await popup.isVisible())) await tap(strip);
-  await popup.waitFor();
-  while (await popup.isVisible()) {
-    const title = await popup.locator("h2").textContent();
+  if ((await drive.shownOne([popup, strip])) === strip) await drive.tap(strip);
+  await drive.shown(popup);
+  while (await drive.isShown(popup)) {
+    const title = (await drive.text(`${popup} h2`)) ?? "";
     await markStep(page, `answer "${title}" (over ${over})`);
     if (title === "Select Next Bowler") {
-      const wanted = page.getByTestId(`Next Bowler ${nextBowler}`);
+      const wanted = byTestId(`Next Bowler ${nextBowler}`);
       const choice =
-        (await wanted.getAttribute("aria-disabled")) === "true"
-          ? page.locator('[data-testid^="Next Bowler "]:not([aria-disabled="true"])').first()
+        (await drive.attribute(wanted, "aria-disabled")) === "true"
+          ? '[data-testid^="Next Bowler "]:not([aria-disabled="true"])'
           : wanted;
-      await tap(choice);
+      await drive.tap(choice);
     } else if (title === "Select Next Batsman") {
-      await tap(page.locator('[data-testid^="Next Batsman "]:not([aria-disabled="true"])').first());
+      await drive.tap('[data-testid^="Next Batsman "]:not([aria-disabled="true"])');
     } else if (title === "Which End?") {
-      await tap(popup.getByText("Striker End", { exact: true }));
+      await drive.tapText(popup, "Striker End");
     } else {
       throw new Error(`an unexpected pop-up: ${title}`);
     }
-    await tap(page.getByTestId("PopUp Okay"));
+    await drive.tap(byTestId("PopUp Okay"));
     // The next prompt opens by itself after a moment, or the pad comes back.
-    await page.waitForFunction((t) => {
-      const shown = document.querySelector('[data-testid="Scoring PopUp"] h2');
-      if (shown) return shown.textContent !== t;
-      return !document.querySelector('[data-testid="Event Analyzer"]');
-    }, title);
+    await drive.promptAnswered(title);
   }
 }
 
@@ -185,8 +162,10 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   const browser = page.context().browser();
   if (!browser) throw new Error("the page has no browser to trace");
   await openScoringPage(page, newHarnessAccount("pad-bench"), "BASIC", OVERS, { quiet: true });
-  await page.getByTestId("Crease Panel").first().waitFor();
-  await page.getByTestId("1 RUN").waitFor();
+  const drive = new PageDriver(page);
+  await drive.install();
+  await drive.shown(byTestId("Crease Panel"));
+  await drive.shown(byTestId("1 RUN"));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await installProbe(page);
   await browser.startTracing(page, { categories: [...FRAME_CATEGORIES, ...LONG_TASK_CATEGORIES] });
@@ -198,18 +177,18 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
       const kind = KEY_KIND[label] ?? "run";
       const popup = OPENS_POPUP.has(label);
       await markStep(page, `${label} (over ${over})`);
-      const probe = await timedTap(page, page.getByTestId(label), popup);
+      const probe = await timedTap(page, drive, byTestId(label), popup);
       taps.get(kind)?.push(probe);
       inOrder.push(probe);
       if (popup) {
-        await tap(page.getByTestId("PopUp Cancel"));
-        await page.getByTestId("Scoring PopUp").waitFor({ state: "hidden" });
+        await drive.tap(byTestId("PopUp Cancel"));
+        await drive.hidden(byTestId("Scoring PopUp"));
       }
       await page.waitForTimeout(LOOK_MS);
       if (popup) await markStep(page, `${label} pop-up cancelled (over ${over})`);
-      if (label === "BOWLED") await answerPrompts(page, "", over);
+      if (label === "BOWLED") await answerPrompts(page, drive, "", over);
     }
-    if (over < OVERS) await answerPrompts(page, `R${(over % 6) + 1}`, over);
+    if (over < OVERS) await answerPrompts(page, drive, `R${(over % 6) + 1}`, over);
   }
   const longTasks =
     (await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)) ?? [];
