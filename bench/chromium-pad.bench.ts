@@ -82,6 +82,10 @@ const STEP_MARK = "bench-step";
 const markStep = (page: Page, step: string) =>
   page.evaluate((name) => void performance.mark(name), `${STEP_MARK} ${step}`);
 
+// Each click's time, kept by the page's first listener of all: the page's own listeners may change
+// the page before a listener added later would hear of the click.
+const CLICK_CLOCK = `window.addEventListener("click", (e) => { window.__clickAt = e.timeStamp; }, { capture: true });`;
+
 // Plain script text: the bench's own compiler would name its functions with a helper the page lacks.
 const PROBE = `(() => {
   const text = () =>
@@ -89,14 +93,14 @@ const PROBE = `(() => {
     document.querySelector('[data-testid="LEFT OVERS"]')?.textContent;
   window.__arm = (popup) => {
     const before = text();
-    let start = Number.NaN;
-    window.addEventListener("click", (e) => { start = e.timeStamp; }, { capture: true, once: true });
+    const armedAt = performance.now();
     window.__probe = new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error("the key showed nothing")), 20000);
       const shown = () =>
         popup ? document.querySelector('[data-testid="Scoring PopUp"]') !== null : text() !== before;
       const watch = new MutationObserver(() => {
-        if (Number.isNaN(start) || !shown()) return;
+        const start = window.__clickAt;
+        if (!(start >= armedAt) || !shown()) return;
         watch.disconnect();
         clearTimeout(timer);
         // The trace tells when the first frame begun after this mark was drawn.
@@ -161,6 +165,7 @@ type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[]; named: LongTa
 async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   const browser = page.context().browser();
   if (!browser) throw new Error("the page has no browser to trace");
+  await page.addInitScript(CLICK_CLOCK);
   await openScoringPage(page, newHarnessAccount("pad-bench"), "BASIC", OVERS, { quiet: true });
   const drive = new PageDriver(page);
   await drive.install();

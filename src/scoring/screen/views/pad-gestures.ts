@@ -2,8 +2,6 @@
 // (third). A tap acts at once; the second tap of a double tap amends what the first one did, so
 // no tap waits to learn whether another follows.
 
-import { useRef } from "react";
-
 const DOUBLE_TAP_MS = 250;
 const LONG_PRESS_MS = 600;
 
@@ -30,31 +28,48 @@ export class DoubleTaps {
   }
 }
 
-export function useGestures(g: Gestures) {
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  const latest = useRef(g);
-  latest.current = g;
-  if (g.third === undefined)
-    return { onClick: (e: { timeStamp: number }) => latest.current.tap(e.timeStamp) };
-  return {
-    onPointerDown: () => {
-      pressed.current = false;
-      pressTimer.current = setTimeout(() => {
-        pressed.current = true;
-        latest.current.third?.();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: () => clearTimeout(pressTimer.current),
-    onPointerLeave: () => clearTimeout(pressTimer.current),
-    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-    onClick: (e: { timeStamp: number }) => {
-      // The click that ends a long press is part of that press.
-      if (pressed.current) {
-        pressed.current = false;
+/** One finger's presses on the pad's keys, told apart into the gestures of the key pressed. */
+export class KeyPresses {
+  private pressTimer: ReturnType<typeof setTimeout> | undefined;
+  private longPressed = false;
+
+  constructor(private readonly gesturesOf: (key: string) => Gestures) {}
+
+  /** A pointer, mouse or click event whose target is in the key. */
+  handle(key: string, event: Event): void {
+    const g = this.gesturesOf(key);
+    switch (event.type) {
+      case "pointerdown":
+        if (g.third === undefined) return;
+        this.longPressed = false;
+        clearTimeout(this.pressTimer);
+        this.pressTimer = setTimeout(() => {
+          this.longPressed = true;
+          this.gesturesOf(key).third?.();
+        }, LONG_PRESS_MS);
         return;
-      }
-      latest.current.tap(e.timeStamp);
-    },
-  };
+      case "pointerup":
+      case "pointerleave":
+      case "pointercancel":
+        clearTimeout(this.pressTimer);
+        return;
+      case "contextmenu":
+        // A long press is the key's third gesture, not the browser's menu.
+        if (g.third !== undefined) event.preventDefault();
+        return;
+      case "click":
+        // The click that ends a long press is part of that press.
+        if (g.third !== undefined && this.longPressed) {
+          this.longPressed = false;
+          return;
+        }
+        g.tap(event.timeStamp);
+        return;
+    }
+  }
+
+  /** The pad has gone: a press under way does nothing more. */
+  stop(): void {
+    clearTimeout(this.pressTimer);
+  }
 }

@@ -1,8 +1,9 @@
 // The two scoring pads: the compact pad (runs, extras, dismissals, custom runs) and the grid of
 // all 24 outcome labels. A pad only hands labels and commands to the panel's callbacks.
 
-import { memo, type ReactNode } from "react";
-import { type Gestures, useGestures } from "./pad-gestures";
+import { memo, type ReactNode, useCallback, useRef } from "react";
+import type { Gestures } from "./pad-gestures";
+import { PAD_KEY, usePadKeys } from "./pad-keys";
 
 export const OUTCOME_LABELS = [
   "DOT BALL",
@@ -78,11 +79,22 @@ function TapHint(props: { height: keyof typeof HINT_HEIGHTS }): ReactNode {
   return <img src="/assets/tap.svg" alt="" className="wk-tap-hint" style={HINT_HEIGHTS[props.height]} />;
 }
 
-function ExtrasButton(props: { extra: (typeof EXTRAS)[number]; pad: PadCallbacks }): ReactNode {
-  const handlers = useGestures(extraGestures(props.extra.key, props.pad));
+/** The pad's root element, whose keys send their gestures to the pad's callbacks. */
+function usePadRoot(pad: PadCallbacks) {
+  const root = useRef<HTMLDivElement>(null);
+  usePadKeys(
+    root,
+    useCallback((label: string) => extraGestures(label, pad), [pad]),
+  );
+  return root;
+}
+
+const keyOf = (label: string) => ({ [PAD_KEY]: label, "data-testid": label });
+
+function ExtrasButton(props: { extra: (typeof EXTRAS)[number] }): ReactNode {
   const hasHint = props.extra.key === "NO BALL" || props.extra.key === "WIDE BALL";
   return (
-    <button type="button" className="wk-extra" data-testid={props.extra.key} {...handlers}>
+    <button type="button" className="wk-extra" {...keyOf(props.extra.key)}>
       <span className="wk-extra-glyph">{props.extra.glyph}</span>
       <span className="wk-extra-caption">{props.extra.caption}</span>
       {hasHint && <TapHint height={20} />}
@@ -95,18 +107,17 @@ export const BasicScoringPad = memo(function BasicScoringPad(props: {
   pad: PadCallbacks;
   hidden?: boolean;
 }): ReactNode {
-  const { pad } = props;
+  const root = usePadRoot(props.pad);
   return (
-    <div className="wk-basic-pad" data-testid="BasicScoringPad" style={props.hidden ? HIDDEN : undefined}>
+    <div
+      ref={root}
+      className="wk-basic-pad"
+      data-testid="BasicScoringPad"
+      style={props.hidden ? HIDDEN : undefined}
+    >
       <div className="wk-runs-row">
         {RUNS_KEYS.map(([key, label]) => (
-          <button
-            key={key}
-            type="button"
-            className="wk-run-key"
-            data-testid={label}
-            onClick={() => pad.input(label)}
-          >
+          <button key={key} type="button" className="wk-run-key" {...keyOf(label)}>
             {key}
           </button>
         ))}
@@ -114,40 +125,28 @@ export const BasicScoringPad = memo(function BasicScoringPad(props: {
       <div className="wk-pad-divider">EXTRAS</div>
       <div className="wk-extras-row">
         {EXTRAS.map((extra) => (
-          <ExtrasButton key={extra.key} extra={extra} pad={pad} />
+          <ExtrasButton key={extra.key} extra={extra} />
         ))}
       </div>
       <div className="wk-pad-divider">DISMISSALS</div>
       <div className="wk-dismissals-row">
         {DISMISSALS.map((key) => (
-          <button
-            key={key}
-            type="button"
-            className="wk-dismissal-key"
-            data-testid={key}
-            onClick={() => pad.input(key)}
-          >
+          <button key={key} type="button" className="wk-dismissal-key" {...keyOf(key)}>
             {key}
           </button>
         ))}
       </div>
-      <button
-        type="button"
-        className="wk-custom-runs"
-        data-testid="CUSTOM RUNS"
-        onClick={() => pad.input("CUSTOM RUNS")}
-      >
+      <button type="button" className="wk-custom-runs" {...keyOf("CUSTOM RUNS")}>
         CUSTOM RUNS
       </button>
     </div>
   );
 });
 
-function GridCell(props: { label: string; pad: PadCallbacks }): ReactNode {
-  const handlers = useGestures(extraGestures(props.label, props.pad));
+function GridCell(props: { label: string }): ReactNode {
   const hasHint = props.label === "NO BALL" || props.label === "WIDE BALL";
   return (
-    <button type="button" className="wk-grid-cell" data-testid={props.label} {...handlers}>
+    <button type="button" className="wk-grid-cell" {...keyOf(props.label)}>
       <span className="wk-grid-label">{props.label}</span>
       {hasHint && <TapHint height={16} />}
     </button>
@@ -158,10 +157,16 @@ export const AdvancedScoringPad = memo(function AdvancedScoringPad(props: {
   pad: PadCallbacks;
   hidden?: boolean;
 }): ReactNode {
+  const root = usePadRoot(props.pad);
   return (
-    <div className="wk-grid-pad" data-testid="AdvancedScoringPad" style={props.hidden ? HIDDEN : undefined}>
+    <div
+      ref={root}
+      className="wk-grid-pad"
+      data-testid="AdvancedScoringPad"
+      style={props.hidden ? HIDDEN : undefined}
+    >
       {OUTCOME_LABELS.map((label) => (
-        <GridCell key={label} label={label} pad={props.pad} />
+        <GridCell key={label} label={label} />
       ))}
     </div>
   );
