@@ -1,7 +1,7 @@
 // Serves a test harness page from the embedded server's origin: its entry is bundled once per test
 // run and every request under the harness's prefix is answered from the bundle.
 
-import { existsSync, mkdirSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join } from "node:path";
 import { type Page, type TestInfo, test } from "@playwright/test";
@@ -31,26 +31,27 @@ export function newHarnessAccount(name: string): HarnessAccount {
 }
 
 export class BundledHarness {
-  private readonly out: string;
+  private out = "";
   private built: Promise<void> | undefined;
 
   /** `folder` holds harness-entry.tsx beside this file; `prefix` is like "/__match/". */
   constructor(
     private readonly folder: string,
     private readonly prefix: string,
-  ) {
-    this.out = join(tmpdir(), `wickora-${folder}-${process.pid}`);
-  }
+  ) {}
 
   private bundle(): Promise<void> {
     this.built ??= (async () => {
-      if (existsSync(join(this.out, "harness.js"))) return;
-      mkdirSync(this.out, { recursive: true });
+      // A folder of this process's own, gone when it ends: one named by the process id could be
+      // found again by a later run and serve the bundle of older sources.
+      const out = mkdtempSync(join(tmpdir(), `wickora-${this.folder}-`));
+      process.once("exit", () => rmSync(out, { recursive: true, force: true }));
+      this.out = out;
       await build({
         entryPoints: { harness: join(import.meta.dirname, this.folder, "harness-entry.tsx") },
         bundle: true,
         format: "esm",
-        outdir: this.out,
+        outdir: out,
         jsx: "automatic",
         loader: { ".woff": "file", ".woff2": "file", ".ttf": "file", ".svg": "file" },
         publicPath: this.prefix,
