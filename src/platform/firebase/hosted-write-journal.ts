@@ -108,15 +108,13 @@ export class HostedWriteJournal {
     if (mine.length === 0) return;
     this.leftOver = this.leftOver.filter((e) => e.account !== account);
     const paths = [...new Set(mine.map((e) => e.path))];
-    try {
-      await Promise.all(
-        paths.map((path) =>
-          this.putBackAt(
-            path,
-            mine.filter((e) => e.path === path),
-          ),
-        ),
+    const putBackAt = (path: string) =>
+      this.putBackAt(
+        path,
+        mine.filter((e) => e.path === path),
       );
+    try {
+      await Promise.all(paths.map(putBackAt));
     } catch (error) {
       logger.error("hostedWrites.restore", error);
     }
@@ -150,12 +148,17 @@ export class HostedWriteJournal {
         this.leftOver.push(entry);
         continue;
       }
-      const sdkData = toSdkData(entry.update.data);
-      this.kept(path, entry.update, () => updateDoc(ref, sdkData)).catch((error: unknown) =>
-        logger.error("hostedWrites.resend", toStoreError(error)),
-      );
+      try {
+        const sdkData = toSdkData(entry.update.data);
+        this.kept(path, entry.update, () => updateDoc(ref, sdkData)).catch((error: unknown) =>
+          logger.error("hostedWrites.resend", toStoreError(error)),
+        );
+        logger.log(`hostedWrites -> ${path} sent again`);
+      } catch (error) {
+        // A write the SDK does not take now never will be taken.
+        logger.error("hostedWrites.resend", toStoreError(error));
+      }
       this.storage.removeItem(entry.key);
-      logger.log(`hostedWrites -> ${path} sent again`);
     }
   }
 
@@ -241,6 +244,9 @@ function reasonToDrop(
   for (const [path, length] of Object.entries(entry.update.lists)) {
     const list = readField(local.data, path);
     if (!Array.isArray(list) || list.length !== length) return `"${path}" changed meanwhile`;
+    // The server may lack this phone's writes not yet sent, but never holds more than it built on.
+    const stored = server?.data && readField(server.data, path);
+    if (Array.isArray(stored) && stored.length > length) return `"${path}" grew on the server meanwhile`;
   }
   return undefined;
 }
