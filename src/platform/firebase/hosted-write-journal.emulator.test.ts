@@ -67,7 +67,7 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
     const store = new FirebaseDocumentStore(db, { journal });
     await options.beforeRestore?.(store);
     await journal.restore();
-    return { db, store, journal };
+    return { db, store, journal, storage };
   }
 
   /** The server's copy, read by a phone of its own. */
@@ -104,33 +104,44 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
 
   const keptKeys = (storage: KeyValueStorage) => storage.keys().filter((k) => k.startsWith(JOURNAL_PREFIX));
 
-  /** The second ball is scored offline and the app is closed before the SDK sent or kept it. */
-  async function lostSecondBall(storage: KeyValueStorage, uid = "ann"): Promise<string> {
-    const path = await aGame();
-    const phone = await start(storage, uid, { isOffline: true });
-    await phone.store.update(path, secondBall());
-    return path;
+  /** What the phone's storage holds at this moment: all a page closed now leaves. */
+  function closedNow(storage: KeyValueStorage): KeyValueStorage {
+    const copy = memoryStorage();
+    for (const key of storage.keys()) copy.setItem(key, storage.getItem(key) ?? "");
+    return copy;
   }
 
-  it("keeps an update until the server has answered it, then forgets it", async () => {
+  /**
+   * The second ball is scored offline and the app is closed in the same moment, before the SDK kept
+   * it; the storage the closed app left.
+   */
+  async function lostSecondBall(uid = "ann"): Promise<{ path: string; storage: KeyValueStorage }> {
+    const path = await aGame();
+    const phone = await start(memoryStorage(), uid, { isOffline: true });
+    const saved = phone.store.update(path, secondBall());
+    const storage = closedNow(phone.storage);
+    await saved;
+    return { path, storage };
+  }
+
+  it("keeps an update from its call until the SDK has stored it, even with no server", async () => {
     const storage = memoryStorage();
     const path = await aGame();
     const phone = await start(storage, "ann", { isOffline: true });
-    await phone.store.update(path, secondBall());
-    expect(keptKeys(storage)).toHaveLength(1);
+    const saved = phone.store.update(path, secondBall());
     // Unstamped updates carry nothing a later start could check a replay by.
-    await phone.store.update(path, { note: "unstamped" });
+    const unstamped = phone.store.update(path, { note: "unstamped" });
     expect(keptKeys(storage)).toHaveLength(1);
+    await Promise.all([saved, unstamped]);
+    await vi.waitFor(() => expect(keptKeys(storage)).toEqual([]));
 
     await enableNetwork(phone.db);
     await waitForPendingWrites(phone.db);
-    await vi.waitFor(() => expect(keptKeys(storage)).toEqual([]));
     expect(await onServer(path)).toMatchObject({ total: 5, scoreEvents: [{ ball: 1 }, { ball: 2 }] });
   });
 
   it("sends a write the closed app lost again at the next start, once", async () => {
-    const storage = memoryStorage();
-    const path = await lostSecondBall(storage);
+    const { path, storage } = await lostSecondBall();
     expect(await onServer(path)).toMatchObject({ total: 1 });
 
     const reopened = await start(storage, "ann");
@@ -150,8 +161,7 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
   });
 
   it("never sends a write under another account's session, and keeps it for its own", async () => {
-    const storage = memoryStorage();
-    const path = await lostSecondBall(storage, "ann");
+    const { path, storage } = await lostSecondBall("ann");
 
     const bobs = await start(storage, "bob");
     await waitForPendingWrites(bobs.db);
@@ -176,8 +186,7 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
     },
     { what: "the game was deleted", meanwhile: undefined },
   ])("drops a left-over write when $what, and leaves the stored game alone", async ({ meanwhile }) => {
-    const storage = memoryStorage();
-    const path = await lostSecondBall(storage);
+    const { path, storage } = await lostSecondBall();
     const change = async () => {
       if (meanwhile) return emulator.seed(path, meanwhile);
       const other = await start(memoryStorage(), "cat");
@@ -200,13 +209,14 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
   });
 
   it("does not send again a write that the server took before its key was cleared, over later balls", async () => {
-    // The app is closed between the server's answer and the clearing of the key: a copy of the key stays.
+    // The app is closed between the SDK's storing and the clearing of the key: a copy of the key stays.
     const storage = memoryStorage();
     const path = await aGame();
     const phone = await start(storage, "ann");
-    await phone.store.update(path, secondBall(1));
+    const saved = phone.store.update(path, secondBall(1));
     const [key] = keptKeys(storage);
     const text = key && storage.getItem(key);
+    await saved;
     await waitForPendingWrites(phone.db);
     await phone.store.update(path, {
       modifiedAt: stamp(2),
@@ -226,8 +236,7 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
   });
 
   it("keeps a left-over write while neither the phone nor the server can tell whether it landed", async () => {
-    const storage = memoryStorage();
-    const path = await lostSecondBall(storage);
+    const { path, storage } = await lostSecondBall();
     await start(storage, "ann", { isOffline: true });
     expect(keptKeys(storage)).toHaveLength(1);
     const online = await start(storage, "ann");

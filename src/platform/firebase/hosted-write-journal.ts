@@ -1,7 +1,8 @@
 // The hosted database's SDK keeps the writes it has not sent in IndexedDB, but stores each one a few
 // moments after the call: a phone closed in that moment loses the write (the last ball scored).
 // Updates stamped with their time of change ("modifiedAt") are therefore also kept here, in the
-// phone's synchronous storage, from the call until the server has answered them. At the next start,
+// phone's synchronous storage, from the call until the SDK has stored them or the server answered:
+// only those moments' writes are kept, however long the phone stays offline. At the next start,
 // before the app reads anything, what the SDK did not keep goes back into its queue, behind what it
 // did keep, under the account that made it. What the phone's copy or the server's already holds, or
 // has moved past, is dropped instead.
@@ -60,8 +61,9 @@ export class HostedWriteJournal {
   }
 
   /**
-   * Starts the update with `send`, kept in storage until the server has answered it. Only an update
-   * stamped with its time, made under an account, is kept: the stamp is what a later start checks.
+   * Starts the update with `send` (a write of the SDK's), kept in storage until the SDK has stored
+   * it. Only an update stamped with its time, made under an account, is kept: the stamp is what a
+   * later start checks.
    */
   kept(path: string, update: HostedUpdate, send: () => Promise<void>): Promise<void> {
     const key = this.record(path, update);
@@ -73,9 +75,11 @@ export class HostedWriteJournal {
       throw error;
     }
     if (key) {
+      const forget = () => this.storage.removeItem(key);
+      // The SDK works in order: a read of its cache started now ends once the write is in its store.
+      getDocFromCache(doc(this.db, path)).then(forget, forget);
       // A refused write is dropped by the SDK too: only an unanswered one is worth sending again.
-      const answered = () => this.storage.removeItem(key);
-      sent.then(answered, answered);
+      sent.then(forget, forget);
     }
     return sent;
   }
