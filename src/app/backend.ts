@@ -138,12 +138,17 @@ function deviceFiles(): Files {
 
 async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
   // Loaded on demand so that a local build never downloads the hosted SDK.
-  const [{ getApp, getApps, initializeApp }, { hostedFirestore }, { FirebaseDocumentStore }] =
-    await Promise.all([
-      import("firebase/app"),
-      import("../platform/firebase/hosted-firestore"),
-      import("../platform/firebase/firebase-document-store"),
-    ]);
+  const [
+    { getApp, getApps, initializeApp },
+    { hostedFirestore },
+    { FirebaseDocumentStore },
+    { browserWriteJournal },
+  ] = await Promise.all([
+    import("firebase/app"),
+    import("../platform/firebase/hosted-firestore"),
+    import("../platform/firebase/firebase-document-store"),
+    import("../platform/firebase/hosted-write-journal"),
+  ]);
   const { firestoreEmulatorHost, authEmulatorHost, storageEmulatorHost, ...options } = config.firebase;
   const app = getApps().length === 0 ? initializeApp(options) : getApp();
   logger.log(`backend -> firebase project ${config.firebase.projectId}`);
@@ -158,7 +163,10 @@ async function initializeFirebase(config: AppConfig): Promise<BackendPorts> {
     storageEmulator: emulatorAddress(storageEmulatorHost, page),
   });
   const db = hostedFirestore(app, emulatorAddress(firestoreEmulatorHost, page));
-  const store = new FirebaseDocumentStore(db);
+  // What the SDK had no time to keep when the app was last closed goes back before anything is read.
+  const journal = browserWriteJournal(db, auth);
+  await journal.restore();
+  const store = new FirebaseDocumentStore(db, { journal });
   // No server of ours runs there: the database's rules alone check a hand-over.
   const handover = new StoreScorerHandover({ store, email: () => auth.currentAccount()?.email });
   // A browser has no messaging service worker here: push reaches the hosted back end's phones only.

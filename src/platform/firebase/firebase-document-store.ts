@@ -42,7 +42,8 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from "../document-store";
-import { fromSdk, toSdk, toSdkData, toStoreError } from "./firestore-values";
+import { fromSdk, hostedUpdate, toSdk, toSdkData, toStoreError } from "./firestore-values";
+import type { HostedWriteJournal } from "./hosted-write-journal";
 
 export type FirebaseDocumentStoreOptions = {
   /**
@@ -54,6 +55,8 @@ export type FirebaseDocumentStoreOptions = {
    * "server" waits for the acknowledgement. Default "local".
    */
   readonly writes?: "local" | "server";
+  /** Keeps stamped updates until the server confirms them, so a phone closed at once keeps them. */
+  readonly journal?: HostedWriteJournal;
 };
 
 /** How long a "local" write waits for the server's answer online before it counts as done. */
@@ -83,12 +86,14 @@ const READ: SnapshotOptions = { serverTimestamps: "estimate" };
 
 export class FirebaseDocumentStore implements DocumentStore {
   private readonly awaitsServer: boolean;
+  private readonly journal: HostedWriteJournal | undefined;
 
   constructor(
     private readonly db: Firestore,
     options: FirebaseDocumentStoreOptions = {},
   ) {
     this.awaitsServer = options.writes === "server";
+    this.journal = options.journal;
   }
 
   newId(): string {
@@ -129,7 +134,13 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   update(path: string, data: DocData): Promise<void> {
-    return this.write(path, () => updateDoc(this.ref(path), toSdkData(data)));
+    return this.write(path, () => {
+      const ref = this.ref(path);
+      const update = hostedUpdate(data);
+      const sdkData = toSdkData(update.data);
+      const send = () => updateDoc(ref, sdkData);
+      return this.journal ? this.journal.kept(path, update, send) : send();
+    });
   }
 
   delete(path: string): Promise<void> {

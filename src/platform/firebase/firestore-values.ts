@@ -10,6 +10,7 @@ import {
 } from "firebase/firestore";
 import { isPlainMap } from "../doc-semantics";
 import {
+  type DocData,
   type FieldTransformValue,
   isFieldTransform,
   StoreError,
@@ -32,6 +33,36 @@ function transformToSdk(t: FieldTransformValue): unknown {
       if (!t.hosted) throw new StoreError("invalid", "a list change needs its whole list for this store");
       return toSdk(t.hosted());
   }
+}
+
+/** An update with its list changes in the form the hosted database takes, and the lengths they were built on. */
+export type HostedUpdate = {
+  readonly data: DocData;
+  /** Each changed list's dotted path and the length of the stored list the change was made for. */
+  readonly lists: Readonly<Record<string, number>>;
+};
+
+/** Turns the list changes of an update into what the hosted database writes instead; see HostedUpdate. */
+export function hostedUpdate(data: DocData): HostedUpdate {
+  if (!isPlainMap(data)) throw new StoreError("invalid", "document data must be a map");
+  const lists: Record<string, number> = {};
+  const resolve = (map: Record<string, unknown>, prefix: string): Record<string, unknown> => {
+    let out: Record<string, unknown> | undefined;
+    for (const [key, value] of Object.entries(map)) {
+      let resolved = value;
+      if (isFieldTransform(value) && value.kind === "listChange") {
+        if (!value.hosted)
+          throw new StoreError("invalid", "a list change needs its whole list for this store");
+        lists[prefix + key] = value.length;
+        resolved = value.hosted();
+      } else if (isPlainMap(value)) resolved = resolve(value, `${prefix}${key}.`);
+      if (resolved === value) continue;
+      out ??= { ...map };
+      out[key] = resolved;
+    }
+    return out ?? map;
+  };
+  return { data: resolve(data, ""), lists };
 }
 
 /** A value ready for the SDK. Undefined map fields are dropped and undefined array items become null,
