@@ -6,7 +6,6 @@ import { logger } from "../../core";
 import {
   copyRecord,
   FallOfWicket,
-  freezeRecords,
   type GameDocument,
   type PlayerEntry,
   type TeamInnings,
@@ -105,10 +104,12 @@ type KnownEntries = { striker: PlayerEntry; bowler: PlayerEntry };
 type BallCopies = {
   draft: Draft;
   known: KnownEntries;
-  /** Every record and list copied, each holding only frozen values besides other copies. */
+  /**
+   * The sides' records and lists copied, each holding only frozen values besides other copies. The
+   * game, its list of balls and the new ball are left to the commit, which freezes them beside the
+   * committed game once their undo steps are set in place.
+   */
   made: object[];
-  /** The balls the committed game holds; the ball adds its own after them. */
-  eventsBefore: number;
 };
 
 /**
@@ -139,10 +140,8 @@ function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): B
     draft: { main: game, superOvers: state.superOverGames as GameDocument[] },
     known: { striker, bowler },
     made: [
-      game,
       batting,
       fielding,
-      game.scoreEvents,
       batting.teamScore,
       batting.teamPlayers,
       fielding.teamPlayers,
@@ -151,17 +150,14 @@ function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): B
       striker.battingStats,
       bowler.bowlingStats,
     ],
-    eventsBefore: committed.scoreEvents.length,
   };
 }
 
 /**
- * Freezes what a ball scored on copies made: the copies and the balls it added. All else they hold
- * is the committed game's and frozen, so the commit need not walk the new game to find them.
+ * Freezes the sides' copies a ball scored on. All else they hold is the committed game's and
+ * frozen, so the commit need not walk the sides to find them.
  */
 function freezeCopies(copies: BallCopies): void {
-  const events = copies.draft.main.scoreEvents;
-  for (let i = copies.eventsBefore; i < events.length; i++) freezeRecords(events[i]);
   for (const record of copies.made) Object.freeze(record);
 }
 
