@@ -24,9 +24,8 @@ export function freezeRecords<T>(value: T): T {
     return Object.freeze(value);
   }
   Object.freeze(value);
-  const fields = value as Record<string, unknown>;
-  for (const key of Object.keys(fields)) {
-    const item = fields[key];
+  // By place: reading each field by its name costs more than the rest of the walk.
+  for (const item of Object.values(value)) {
     if (typeof item === "object" && item !== null && !Object.isFrozen(item)) freezeRecords(item);
   }
   return value;

@@ -122,9 +122,13 @@ function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): B
   const committed = state.game;
   // Only a frozen game refuses what the copies leave out.
   if (!Object.isFrozen(committed) || committed.gameModel.superOverStatus) return undefined;
-  const game = copyRecord(committed);
   const leftBats = committed.leftTeam.isBatting === true;
-  const batting = copyRecord(leftBats ? committed.leftTeam : committed.rightTeam);
+  const side = leftBats ? committed.leftTeam : committed.rightTeam;
+  // The last ball of an over asks for the next bowler and sums the over up: it would fail on the
+  // copies only once it was half scored, which costs more than the draft it goes to.
+  if (addBall(side.teamScore.overs, ballsThisOver(committed, side)).rolled) return undefined;
+  const game = copyRecord(committed);
+  const batting = copyRecord(side);
   const fielding = copyRecord(leftBats ? committed.rightTeam : committed.leftTeam);
   game.leftTeam = leftBats ? batting : fielding;
   game.rightTeam = leftBats ? fielding : batting;
