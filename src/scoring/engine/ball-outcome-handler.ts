@@ -74,7 +74,7 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
   if (copies) {
     try {
       const scored = scoreBall(event, outcome, ctx, copies.draft, copies.known);
-      freezeCopies(copies);
+      finishCopies(copies);
       return scored;
     } catch {
       // The ball changes more than an ordinary one (the over or the innings ends): the records it
@@ -161,8 +161,12 @@ function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): B
  * Freezes the sides' copies a ball scored on. All else they hold is the committed game's and
  * frozen, so the commit need not walk the sides to find them.
  */
-function freezeCopies(copies: BallCopies): void {
+function finishCopies(copies: BallCopies): void {
   for (const record of copies.made) Object.freeze(record);
+  // The ball's push left the list room to grow, and each undo point holds its game's list: the
+  // list is kept at its length.
+  const game = copies.draft.main;
+  game.scoreEvents = [...game.scoreEvents];
 }
 
 /** A copy of the side's player list with a copy of the player in it; undefined when he is not there. */
