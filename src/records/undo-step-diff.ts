@@ -3,7 +3,7 @@
 
 import { GameDocument } from "./game-document";
 import { same } from "./game-save-delta";
-import { readableList } from "./record-freeze";
+import { freezeRecords, readableList } from "./record-freeze";
 import { type Schema, schemaOf } from "./record-schema";
 import type { Target } from "./stored-map";
 import { applyUndoStep, type UndoChange, type UndoStep } from "./undo-step";
@@ -77,10 +77,10 @@ function recordStep(now: Fields, back: Fields, schema: Schema<Fields>, path: str
     const written = field.write(b, walk.target);
     if (!same(field.write(a, walk.target), written)) {
       set ??= {};
-      set[key] = written ?? null;
+      set[key] = freezeRecords(written) ?? null;
     }
   }
-  if (set) walk.out.push({ at: path, set });
+  if (set) walk.out.push(Object.freeze({ at: path, set: Object.freeze(set) }));
 }
 
 function itemForm(item: unknown, target: Target): unknown {
@@ -93,7 +93,7 @@ function itemForm(item: unknown, target: Target): unknown {
 function listStep(nowList: readonly unknown[], backList: readonly unknown[], path: string, walk: Walk): void {
   const now = readableList(nowList);
   const back = readableList(backList);
-  if (back.length < now.length) walk.out.push({ at: path, length: back.length });
+  if (back.length < now.length) walk.out.push(Object.freeze({ at: path, length: back.length }));
   let whole: Fields | undefined;
   const n = back.length;
   for (let i = 0; i < n; i++) {
@@ -104,10 +104,10 @@ function listStep(nowList: readonly unknown[], backList: readonly unknown[], pat
     if (schema) recordStep(a as Fields, b as Fields, schema, `${path}.${i}`, walk);
     else {
       whole ??= {};
-      whole[String(i)] = itemForm(b, walk.target);
+      whole[String(i)] = freezeRecords(itemForm(b, walk.target));
     }
   }
-  if (whole) walk.out.push({ at: path, set: whole });
+  if (whole) walk.out.push(Object.freeze({ at: path, set: Object.freeze(whole) }));
 }
 
 /** The stored target a game's records are written with. */
@@ -130,7 +130,8 @@ export function undoStepBetween(now: GameDocument, back: GameDocument): UndoStep
     recordStep(a as unknown as Fields, b as unknown as Fields, schema, path, walk);
   }
   if (now.scoreEvents !== back.scoreEvents) listStep(now.scoreEvents, back.scoreEvents, "scoreEvents", walk);
-  return { back: walk.out };
+  // Made frozen, as the game that carries it is committed frozen: nothing walks it again for that.
+  return Object.freeze({ back: Object.freeze(walk.out) });
 }
 
 /** `game` taken back by `step`; throws when the step does not fit the game. */
