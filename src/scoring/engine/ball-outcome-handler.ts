@@ -304,12 +304,15 @@ function applyDeliveryToBatter(d: Delivery, o: Outcome): void {
   }
 }
 
+/** The bowler's count of balls that went for each number of runs. */
+const BOWLER_COUNTERS = ["dotBalls", "oneS", "twoS", "threeS", "fours", "fiveS", "sixes"] as const;
+
 function applyDeliveryToBowler(d: Delivery, o: Outcome): void {
   const bowler = d.known?.bowler ?? d.fielding.teamPlayers[indexOfPlayer(d.fielding, d.bowler)];
   if (!bowler) return;
   const s = bowler.bowlingStats;
   s.runs = (s.runs ?? 0) + o.runs;
-  const counter = (["dotBalls", "oneS", "twoS", "threeS", "fours", "fiveS", "sixes"] as const)[o.runs];
+  const counter = BOWLER_COUNTERS[o.runs];
   if (counter) s[counter] = (s[counter] ?? 0) + 1;
   if (o.isDismissal && o.kind !== "H.T.B.T") s.wickets = (s.wickets ?? 0) + 1;
   if (o.kind === "STUMPED") return;
