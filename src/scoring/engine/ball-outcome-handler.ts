@@ -77,8 +77,8 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
       finishCopies(copies);
       return scored;
     } catch {
-      // The ball changes more than an ordinary one (the over or the innings ends): the records it
-      // also changes are frozen, so nothing was changed, and it is scored again on a draft.
+      // The ball changes more than an ordinary one (it ends the innings): the records it also
+      // changes are frozen, so nothing was changed, and it is scored again on a draft.
     }
   }
   return scoreBall(event, outcome, ctx, draftOf(ctx.state));
@@ -115,7 +115,8 @@ type BallCopies = {
 /**
  * The records an ordinary ball (runs off the bat, the over going on) changes, copied up front: a
  * draft that finds them by itself costs more than the ball. Anything else stays frozen, so a ball
- * that changes more fails on it before it is half applied. None for a super over or a wicket.
+ * that changes more fails on it before it is half applied. None for a super over, a wicket or the
+ * last ball of an over.
  */
 function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): BallCopies | undefined {
   if (state.superOverGames.length > 0 || outcome.isDismissal || !outcome.bowled) return undefined;
