@@ -65,7 +65,7 @@ export {
 export * from "./placeholders";
 export { BattingFigures, BowlingFigures, PlayerEntry } from "./player-entry";
 export { copyRecord, draftRecords, GAME_RECORD_CLASSES, itemsOf } from "./record-drafts";
-export { freezeRecords } from "./record-freeze";
+export { freezeRecords, readableList } from "./record-freeze";
 export type { Init } from "./record-schema";
 export { Dismissal, ScoreComponent, ScoreEvent } from "./score-event";
 export type { StatsUploadResult } from "./stats-upload";

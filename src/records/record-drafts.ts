@@ -106,13 +106,11 @@ export function copyRecord<T extends object>(record: T): T {
   if (Array.isArray(record)) return [...record] as T;
   const proto: object = Object.getPrototypeOf(record);
   const make = constructors.get(proto);
-  const fields = record as Record<string, unknown>;
-  const keys = make ? fieldsOf(proto, make) : undefined;
-  if (!make || !keys || keys.length <= MOST_KEYS_BUILT_BY_KEY)
+  if (!make || fieldsOf(proto, make).length <= MOST_KEYS_BUILT_BY_KEY)
     return Object.assign(Object.create(proto), record);
-  const copy = new make({}) as Record<string, unknown>;
-  for (const key of keys) copy[key] = fields[key];
-  return copy as T;
+  // Assigned over the fields the constructor laid out: a few times quicker than key by key, as
+  // every key of the loop would be looked up on the engine's slow path.
+  return Object.assign(new make({}), record) as T;
 }
 
 const fieldLists = new Map<object, readonly string[]>();

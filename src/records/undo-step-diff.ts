@@ -3,6 +3,7 @@
 
 import { GameDocument } from "./game-document";
 import { same } from "./game-save-delta";
+import { freezeRecords, readableList } from "./record-freeze";
 import { type Schema, schemaOf } from "./record-schema";
 import type { Target } from "./stored-map";
 import { applyUndoStep, type UndoChange, type UndoStep } from "./undo-step";
@@ -29,26 +30,40 @@ function isRecordList(a: readonly unknown[], b: readonly unknown[]): boolean {
 
 const schemaKeys = new WeakMap<object, readonly string[]>();
 
-/** A key table's keys less the steps, listed once rather than on every comparison. */
+/** A key table's keys, listed once rather than on every comparison. */
 function keysOf(schema: Schema<Fields>): readonly string[] {
   let keys = schemaKeys.get(schema);
   if (!keys) {
-    keys = Object.keys(schema).filter((k) => k !== STEP_KEY);
+    keys = Object.keys(schema);
     schemaKeys.set(schema, keys);
   }
   return keys;
+}
+
+/** True when the record's own fields are the key table's, in its order, as its constructor lays them out. */
+function isLaidOutAs(record: Fields, keys: readonly string[]): boolean {
+  const own = Object.keys(record);
+  if (own.length !== keys.length) return false;
+  for (let i = 0; i < own.length; i++) if (own[i] !== keys[i]) return false;
+  return true;
 }
 
 type Walk = { readonly out: UndoChange[]; readonly target: Target };
 
 /** Changes that turn record `now` back into `back`, both written by `schema`, at `path`. */
 function recordStep(now: Fields, back: Fields, schema: Schema<Fields>, path: string, walk: Walk): void {
+  const keys = keysOf(schema);
+  // Read by place: reading each key by its name costs more than the rest of the walk.
+  const byPlace = isLaidOutAs(now, keys) && isLaidOutAs(back, keys);
+  const nowValues = byPlace ? Object.values(now) : keys.map((key) => now[key]);
+  const backValues = byPlace ? Object.values(back) : keys.map((key) => back[key]);
   let set: Fields | undefined;
   const prefix = path === "" ? "" : `${path}.`;
-  for (const key of keysOf(schema)) {
-    const a = now[key];
-    const b = back[key];
-    if (a === b) continue;
+  for (let i = 0; i < keys.length; i++) {
+    const a = nowValues[i];
+    const b = backValues[i];
+    const key = keys[i] as string;
+    if (a === b || key === STEP_KEY) continue;
     const nested = sharedSchema(a, b);
     if (nested) {
       recordStep(a as Fields, b as Fields, nested, prefix + key, walk);
@@ -62,10 +77,10 @@ function recordStep(now: Fields, back: Fields, schema: Schema<Fields>, path: str
     const written = field.write(b, walk.target);
     if (!same(field.write(a, walk.target), written)) {
       set ??= {};
-      set[key] = written ?? null;
+      set[key] = freezeRecords(written) ?? null;
     }
   }
-  if (set) walk.out.push({ at: path, set });
+  if (set) walk.out.push(Object.freeze({ at: path, set: Object.freeze(set) }));
 }
 
 function itemForm(item: unknown, target: Target): unknown {
@@ -75,8 +90,10 @@ function itemForm(item: unknown, target: Target): unknown {
 }
 
 /** A list of records taken back: cut to its old length, changed items walked, lost items whole. */
-function listStep(now: readonly unknown[], back: readonly unknown[], path: string, walk: Walk): void {
-  if (back.length < now.length) walk.out.push({ at: path, length: back.length });
+function listStep(nowList: readonly unknown[], backList: readonly unknown[], path: string, walk: Walk): void {
+  const now = readableList(nowList);
+  const back = readableList(backList);
+  if (back.length < now.length) walk.out.push(Object.freeze({ at: path, length: back.length }));
   let whole: Fields | undefined;
   const n = back.length;
   for (let i = 0; i < n; i++) {
@@ -87,10 +104,10 @@ function listStep(now: readonly unknown[], back: readonly unknown[], path: strin
     if (schema) recordStep(a as Fields, b as Fields, schema, `${path}.${i}`, walk);
     else {
       whole ??= {};
-      whole[String(i)] = itemForm(b, walk.target);
+      whole[String(i)] = freezeRecords(itemForm(b, walk.target));
     }
   }
-  if (whole) walk.out.push({ at: path, set: whole });
+  if (whole) walk.out.push(Object.freeze({ at: path, set: Object.freeze(whole) }));
 }
 
 /** The stored target a game's records are written with. */
@@ -113,7 +130,8 @@ export function undoStepBetween(now: GameDocument, back: GameDocument): UndoStep
     recordStep(a as unknown as Fields, b as unknown as Fields, schema, path, walk);
   }
   if (now.scoreEvents !== back.scoreEvents) listStep(now.scoreEvents, back.scoreEvents, "scoreEvents", walk);
-  return { back: walk.out };
+  // Made frozen, as the game that carries it is committed frozen: nothing walks it again for that.
+  return Object.freeze({ back: Object.freeze(walk.out) });
 }
 
 /** `game` taken back by `step`; throws when the step does not fit the game. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { aGame } from "./fixtures";
 import type { GameDocument } from "./game-document";
-import { draftRecords } from "./record-drafts";
+import { copyRecord, draftRecords } from "./record-drafts";
 import { freezeRecords } from "./record-freeze";
 import { ScoreComponent, ScoreEvent } from "./score-event";
 import { FallOfWicket } from "./team-score";
@@ -9,6 +9,16 @@ import { applyUndoStep } from "./undo-step";
 import { stepBack, undoStepBetween } from "./undo-step-diff";
 
 const frozenGame = () => freezeRecords(aGame().withPlayers(4).build());
+
+/** The game with its batting side's fields set in the reverse of their class's order. */
+function reordered(game: GameDocument): GameDocument {
+  const side = game.leftTeam as unknown as Record<string, unknown>;
+  const copy = Object.create(Object.getPrototypeOf(side)) as Record<string, unknown>;
+  for (const key of Object.keys(side).reverse()) copy[key] = side[key];
+  const out = copyRecord(game);
+  out.leftTeam = copy as unknown as GameDocument["leftTeam"];
+  return out;
+}
 
 /** The game changed by `edit`, as a handler changes a draft of a frozen game. */
 function changed(game: GameDocument, edit: (g: GameDocument) => void): GameDocument {
@@ -70,6 +80,22 @@ describe("a step back between two states of a game", () => {
     expect(undoStepBetween(after, before).back).toEqual([
       { at: "leftTeam.teamScore", set: { runs: 0, fours: 0 } },
     ]);
+  });
+
+  it.each([
+    { side: "the later game's", later: true },
+    { side: "the earlier game's", later: false },
+  ])("names the same changes when $side side lays its fields out in another order", ({ later }) => {
+    const before = frozenGame();
+    const after = changed(before, (g) => {
+      g.leftTeam.teamScore.runs = 4;
+      g.leftTeam.strikerUserID = "L2";
+      g.leftTeam.scoringHeadsUP.push("OVER_COMPLETED");
+    });
+    const usual = undoStepBetween(after, before);
+    const [now, back] = later ? [reordered(after), before] : [after, reordered(before)];
+    expect(undoStepBetween(now, back)).toEqual(usual);
+    expect(stepBack(after, usual).toMap("cloud")).toEqual(before.toMap("cloud"));
   });
 
   it("a step that names a field the game lacks is refused", () => {

@@ -6,7 +6,6 @@ import { logger } from "../../core";
 import {
   copyRecord,
   FallOfWicket,
-  freezeRecords,
   type GameDocument,
   type PlayerEntry,
   type TeamInnings,
@@ -75,11 +74,11 @@ export function applyBallOutcome(event: BallOutcomeEvent, ctx: HandlerContext) {
   if (copies) {
     try {
       const scored = scoreBall(event, outcome, ctx, copies.draft, copies.known);
-      freezeCopies(copies);
+      finishCopies(copies);
       return scored;
     } catch {
-      // The ball changes more than an ordinary one (the over or the innings ends): the records it
-      // also changes are frozen, so nothing was changed, and it is scored again on a draft.
+      // The ball changes more than an ordinary one (it ends the innings): the records it also
+      // changes are frozen, so nothing was changed, and it is scored again on a draft.
     }
   }
   return scoreBall(event, outcome, ctx, draftOf(ctx.state));
@@ -105,25 +104,32 @@ type KnownEntries = { striker: PlayerEntry; bowler: PlayerEntry };
 type BallCopies = {
   draft: Draft;
   known: KnownEntries;
-  /** Every record and list copied, each holding only frozen values besides other copies. */
+  /**
+   * The sides' records and lists copied, each holding only frozen values besides other copies. The
+   * game, its list of balls and the new ball are left to the commit, which freezes them beside the
+   * committed game once their undo steps are set in place.
+   */
   made: object[];
-  /** The balls the committed game holds; the ball adds its own after them. */
-  eventsBefore: number;
 };
 
 /**
  * The records an ordinary ball (runs off the bat, the over going on) changes, copied up front: a
  * draft that finds them by itself costs more than the ball. Anything else stays frozen, so a ball
- * that changes more fails on it before it is half applied. None for a super over or a wicket.
+ * that changes more fails on it before it is half applied. None for a super over, a wicket or the
+ * last ball of an over.
  */
 function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): BallCopies | undefined {
   if (state.superOverGames.length > 0 || outcome.isDismissal || !outcome.bowled) return undefined;
   const committed = state.game;
   // Only a frozen game refuses what the copies leave out.
   if (!Object.isFrozen(committed) || committed.gameModel.superOverStatus) return undefined;
-  const game = copyRecord(committed);
   const leftBats = committed.leftTeam.isBatting === true;
-  const batting = copyRecord(leftBats ? committed.leftTeam : committed.rightTeam);
+  const side = leftBats ? committed.leftTeam : committed.rightTeam;
+  // The last ball of an over asks for the next bowler and sums the over up: it would fail on the
+  // copies only once it was half scored, which costs more than the draft it goes to.
+  if (addBall(side.teamScore.overs, ballsThisOver(committed, side)).rolled) return undefined;
+  const game = copyRecord(committed);
+  const batting = copyRecord(side);
   const fielding = copyRecord(leftBats ? committed.rightTeam : committed.leftTeam);
   game.leftTeam = leftBats ? batting : fielding;
   game.rightTeam = leftBats ? fielding : batting;
@@ -139,10 +145,8 @@ function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): B
     draft: { main: game, superOvers: state.superOverGames as GameDocument[] },
     known: { striker, bowler },
     made: [
-      game,
       batting,
       fielding,
-      game.scoreEvents,
       batting.teamScore,
       batting.teamPlayers,
       fielding.teamPlayers,
@@ -151,18 +155,19 @@ function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): B
       striker.battingStats,
       bowler.bowlingStats,
     ],
-    eventsBefore: committed.scoreEvents.length,
   };
 }
 
 /**
- * Freezes what a ball scored on copies made: the copies and the balls it added. All else they hold
- * is the committed game's and frozen, so the commit need not walk the new game to find them.
+ * Freezes the sides' copies a ball scored on. All else they hold is the committed game's and
+ * frozen, so the commit need not walk the sides to find them.
  */
-function freezeCopies(copies: BallCopies): void {
-  const events = copies.draft.main.scoreEvents;
-  for (let i = copies.eventsBefore; i < events.length; i++) freezeRecords(events[i]);
+function finishCopies(copies: BallCopies): void {
   for (const record of copies.made) Object.freeze(record);
+  // The ball's push left the list room to grow, and each undo point holds its game's list: the
+  // list is kept at its length.
+  const game = copies.draft.main;
+  game.scoreEvents = [...game.scoreEvents];
 }
 
 /** A copy of the side's player list with a copy of the player in it; undefined when he is not there. */
@@ -300,12 +305,15 @@ function applyDeliveryToBatter(d: Delivery, o: Outcome): void {
   }
 }
 
+/** The bowler's count of balls that went for each number of runs. */
+const BOWLER_COUNTERS = ["dotBalls", "oneS", "twoS", "threeS", "fours", "fiveS", "sixes"] as const;
+
 function applyDeliveryToBowler(d: Delivery, o: Outcome): void {
   const bowler = d.known?.bowler ?? d.fielding.teamPlayers[indexOfPlayer(d.fielding, d.bowler)];
   if (!bowler) return;
   const s = bowler.bowlingStats;
   s.runs = (s.runs ?? 0) + o.runs;
-  const counter = (["dotBalls", "oneS", "twoS", "threeS", "fours", "fiveS", "sixes"] as const)[o.runs];
+  const counter = BOWLER_COUNTERS[o.runs];
   if (counter) s[counter] = (s[counter] ?? 0) + 1;
   if (o.isDismissal && o.kind !== "H.T.B.T") s.wickets = (s.wickets ?? 0) + 1;
   if (o.kind === "STUMPED") return;

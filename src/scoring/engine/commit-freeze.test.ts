@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { copyRecord, freezeRecords, type GameDocument, PlayerEntry, ScoreEvent } from "../../records";
+import {
+  BattingFigures,
+  copyRecord,
+  freezeRecords,
+  type GameDocument,
+  PlayerEntry,
+  ScoreEvent,
+} from "../../records";
 import { freezeBeside } from "./commit-freeze";
 import { aMatchToScore } from "./testing/scoring-fixture";
 
@@ -37,6 +44,17 @@ describe("freezing a game beside the committed game it was made from", () => {
       case: "a new player with his own new figures",
       change: (g: GameDocument) => {
         g.leftTeam.teamPlayers[0] = new PlayerEntry({ playerUserID: "L1" });
+      },
+      path: "game.leftTeam.teamPlayers.0.battingStats",
+    },
+    {
+      case: "a copy of a player whose fields lie in another order, with new figures",
+      change: (g: GameDocument) => {
+        const player = g.leftTeam.teamPlayers[0] as unknown as Record<string, unknown>;
+        const copy = Object.create(PlayerEntry.prototype) as Record<string, unknown>;
+        for (const key of Object.keys(player).reverse()) copy[key] = player[key];
+        copy.battingStats = new BattingFigures({ runs: 4 });
+        g.leftTeam.teamPlayers[0] = copy as unknown as PlayerEntry;
       },
       path: "game.leftTeam.teamPlayers.0.battingStats",
     },

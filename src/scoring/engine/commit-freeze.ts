@@ -3,7 +3,7 @@
 // the committed one, and a record the two share is known to be frozen without being read. A game
 // holds hundreds of frozen balls; reading each of them only to find it frozen was most of a commit.
 
-import { freezeRecords } from "../../records";
+import { freezeRecords, readableList } from "../../records";
 
 const NOTHING: readonly unknown[] = [];
 
@@ -22,7 +22,7 @@ export function freezeBeside<T>(value: T, before: unknown): T {
 
 function walk(value: object, before: object | undefined): void {
   if (Array.isArray(value)) {
-    const old = Array.isArray(before) ? before : NOTHING;
+    const old = Array.isArray(before) ? readableList(before) : NOTHING;
     // Read before it is frozen: a frozen list's items are read on the JavaScript engine's slow path.
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
@@ -33,12 +33,18 @@ function walk(value: object, before: object | undefined): void {
     return;
   }
   Object.freeze(value);
-  const fields = value as Record<string, unknown>;
-  const old = before as Record<string, unknown> | undefined;
-  for (const key of Object.keys(fields)) {
-    const item = fields[key];
+  // Fields are read by place, as reading each by its name costs more than the rest of the walk. A
+  // record of the same class lays its fields out alike; were it not so, a value found in the frozen
+  // record would still be frozen.
+  const items = Object.values(value);
+  const old =
+    before && Object.getPrototypeOf(before) === Object.getPrototypeOf(value)
+      ? Object.values(before)
+      : NOTHING;
+  for (let i = 0; i < items.length; i++) {
+    const item = items[i];
     if (typeof item !== "object" || item === null) continue;
-    const was = old?.[key];
+    const was = old[i];
     if (item !== was && !Object.isFrozen(item)) walk(item, asObject(was));
   }
 }

@@ -1,7 +1,7 @@
 // How long each player batted, bowled and kept wicket: spans from coming on to going off, less
 // the time the match stood paused while the span was open.
 
-import type { GameDocument, PlayerEntry, TeamInnings } from "../../records";
+import { type GameDocument, type PlayerEntry, readableList, type TeamInnings } from "../../records";
 import type { EngineClock } from "./engine-clock";
 
 export type PlayingRole = "BATTING" | "BOWLING" | "KEEPING";
@@ -85,7 +85,7 @@ export class PlayingTimeTracker {
 }
 
 export function indexOfPlayer(side: TeamInnings, playerUserID: string | undefined): number {
-  return side.teamPlayers.findIndex((p) => p.playerUserID === playerUserID);
+  return readableList(side.teamPlayers).findIndex((p) => p.playerUserID === playerUserID);
 }
 
 function isSpanOpen(player: PlayerEntry): boolean {

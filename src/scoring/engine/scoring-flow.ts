@@ -233,7 +233,18 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
       remoteCopy: (game) => this.remoteCopy(game),
       adopted: (state, isWhole) => this.adopted(state, isWhole),
     };
-    return { ...this.contextParts, state: this.committed };
+    const parts = this.contextParts;
+    // Field by field: a spread of the parts costs more than the rest of an undo point.
+    return {
+      state: this.committed,
+      clock: parts.clock,
+      makeId: parts.makeId,
+      teamService: parts.teamService,
+      watch: parts.watch,
+      isStaleSnapshot: parts.isStaleSnapshot,
+      remoteCopy: parts.remoteCopy,
+      adopted: parts.adopted,
+    };
   }
 
   /** What every handler is given besides the committed state; made once. */

@@ -2,7 +2,14 @@
 // before them and its header the newer ones, so a phone that holds no undo points (one that took
 // the scoring over, or reopened the app) takes back the same inputs as the phone that scored them.
 
-import { copyRecord, type GameDocument, stepBack, type UndoStep, undoStepBetween } from "../../records";
+import {
+  copyRecord,
+  freezeRecords,
+  type GameDocument,
+  stepBack,
+  type UndoStep,
+  undoStepBetween,
+} from "../../records";
 import { ScoringReadyState } from "./scoring-states";
 
 /** Every step the game carries, oldest first. */
@@ -84,6 +91,7 @@ function withSteps(game: GameDocument, before: GameDocument, points: readonly Ga
     game.scoreEvents.length > shared && game.scoreEvents[shared - 1] === before.scoreEvents[shared - 1];
   // Records this change made are not frozen yet and belong to it alone: they are set in place.
   const next = ownCopy(game);
+  const isCommittedHeader = Object.isFrozen(game.gameModel);
   next.gameModel = ownCopy(game.gameModel);
   const ball = isNewBall ? game.scoreEvents[shared] : undefined;
   if (ball && !sameSteps(ball.undoSteps, done)) {
@@ -94,6 +102,12 @@ function withSteps(game: GameDocument, before: GameDocument, points: readonly Ga
     next.scoreEvents = events;
   }
   next.gameModel.undoSteps = ball ? [live] : [...done, live];
+  if (isCommittedHeader) {
+    // A copy of the committed header holds frozen records besides its steps: the commit need not
+    // walk its many fields to find them.
+    freezeRecords(next.gameModel.undoSteps);
+    Object.freeze(next.gameModel);
+  }
   liveBases.set(next, point ? numberOf(point) : null);
   return next;
 }
