@@ -13,8 +13,11 @@ import { type Json, objectText } from "./wire-codec";
 import type { WireWrite } from "./wire-protocol";
 import { type JournalEntry, WriteJournal } from "./write-journal";
 
-/** A commit made here holds its writes as text until something asks for them (see `writesOf`). */
-type Entry = Omit<JournalEntry, "writes"> & { writes?: WireWrite[] };
+/**
+ * A pending commit with the JSON text of its writes, as stored and sent; one made here holds its
+ * writes as that text alone until something asks for them (see `writesOf`).
+ */
+type Entry = Omit<JournalEntry, "writes"> & { readonly text: string; writes?: WireWrite[] };
 type Waiter = { resolve: () => void; reject: (error: StoreError) => void };
 /** What the queue needs of the connection. */
 export type QueueConnection = Pick<ServerConnection, "sessionUid" | "onReady" | "onSession" | "requestText">;
@@ -27,8 +30,6 @@ export class WriteQueue {
   private readonly waiters = new Map<Entry, Waiter>();
   /** Entries already on the current socket; the rest wait for it. */
   private readonly sent = new Set<Entry>();
-  /** The JSON text of each pending entry's writes, as stored and sent. */
-  private readonly texts = new Map<Entry, string>();
   private nextSeq: number;
   private readonly changeListeners = new Set<() => void>();
 
@@ -41,9 +42,10 @@ export class WriteQueue {
     journalId = randomText(JOURNAL_CHARS, 16),
   ) {
     this.journal = new WriteJournal(storage, key, journalId);
-    const loaded = this.journal.load();
-    this.entries = loaded;
-    for (const entry of loaded) this.texts.set(entry, writesText(entry.writes));
+    // The loaded entries themselves: the journal knows each by the object it read.
+    this.entries = this.journal
+      .load()
+      .map((entry) => Object.assign(entry, { text: writesText(entry.writes) }));
     // Numbers keep rising from start to start, so stored entries of every journal sort in commit order.
     this.nextSeq = (this.entries.at(-1)?.seq ?? 0) + 1;
     connection.onReady(() => this.sent.clear());
@@ -92,10 +94,10 @@ export class WriteQueue {
       seq: this.nextSeq++,
       account: this.currentAccount(),
       journal: this.journal.id,
+      text,
       ...made,
     };
     this.entries.push(entry);
-    this.texts.set(entry, text);
     this.journal.write(entry, text);
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry, { resolve, reject }));
     this.changed();
@@ -105,7 +107,7 @@ export class WriteQueue {
 
   /** An entry's writes, read back from their text the first time they are asked for. */
   private writesOf(entry: Entry): readonly WireWrite[] {
-    entry.writes ??= JSON.parse(this.texts.get(entry) ?? "[]") as WireWrite[];
+    entry.writes ??= JSON.parse(entry.text) as WireWrite[];
     return entry.writes;
   }
 
@@ -115,10 +117,9 @@ export class WriteQueue {
     for (const entry of this.entries) {
       if (entry.account !== session || this.sent.has(entry)) continue;
       this.sent.add(entry);
-      const text = this.texts.get(entry) ?? "[]";
       const id =
         entry.journal === undefined ? "" : `"journal":${JSON.stringify(entry.journal)},"seq":${entry.seq},`;
-      this.connection.requestText(`{"op":"commit",${id}"writes":${text}}`).then(
+      this.connection.requestText(`{"op":"commit",${id}"writes":${entry.text}}`).then(
         (answer) => this.settle(entry, undefined, isRecorded(answer, entry)),
         (error: StoreError) => {
           // Lost connection: the entry stays and goes again, in order, on the next connection.
@@ -135,7 +136,6 @@ export class WriteQueue {
     const at = this.entries.indexOf(entry);
     if (at >= 0) this.entries.splice(at, 1);
     this.sent.delete(entry);
-    this.texts.delete(entry);
     this.journal.release(entry, isRecorded);
     const waiter = this.waiters.get(entry);
     this.waiters.delete(entry);
