@@ -16,7 +16,7 @@ function isPlainObject(value: object): value is Record<string, unknown> {
 }
 
 /** The JSON text of `value`'s wire form; throws the errors its encoding throws. */
-export function valueText(value: unknown, depth = 0): string {
+function valueText(value: unknown, depth = 0): string {
   if (depth > MAX_DEPTH) throw invalid("the value is nested too deeply");
   switch (typeof value) {
     case "string":
