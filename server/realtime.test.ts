@@ -171,6 +171,65 @@ describe("two signed-in clients", () => {
   });
 });
 
+describe("an update of a scored ball's kind", () => {
+  it("lands what the writer sent, server time included, in the writer's and a follower's copies", async () => {
+    const at = StoredTime.fromMillis(1_700_000_000_250);
+    const path = `scratch/${await ann.store.add("scratch", {
+      team: {
+        score: { runs: 1 },
+        players: [
+          { id: "L1", runs: 0 },
+          { id: "L2", runs: 1 },
+        ],
+      },
+      events: [{ ball: 1 }],
+    })}`;
+    const seen: DocSnapshot[] = [];
+    const stop = bob.store.watchDoc(path, (d) => seen.push(d));
+    await until(() => seen.length === 1);
+    const before = Date.now();
+    await ann.store.update(path, {
+      "team.score.runs": 5,
+      "team.players": FieldOps.listChange({
+        length: 2,
+        replace: [{ at: 1, fields: { runs: 5 } }],
+        append: [],
+      }),
+      events: FieldOps.listChange({ length: 1, replace: [], append: [{ ball: 2, at, $odd: "é\n" }] }),
+      modifiedAt: FieldOps.serverTime(),
+    });
+    await until(() => seen.length === 2);
+    const stored = (await ann.store.get(path)).data as Record<string, unknown> & { modifiedAt: StoredTime };
+    expect(stored).toEqual({
+      team: {
+        score: { runs: 5 },
+        players: [
+          { id: "L1", runs: 0 },
+          { id: "L2", runs: 5 },
+        ],
+      },
+      events: [{ ball: 1 }, { ball: 2, at, $odd: "é\n" }],
+      modifiedAt: stored.modifiedAt,
+    });
+    expect(stored.modifiedAt.toMillis()).toBeGreaterThanOrEqual(before - 1000);
+    expect(seen[1]?.data).toEqual(stored);
+    stop();
+  });
+
+  it("is refused whole when one of its list changes no longer fits, and the follower hears nothing", async () => {
+    const path = `scratch/${await ann.store.add("scratch", { runs: 1, events: [{ ball: 1 }] })}`;
+    const seen: DocSnapshot[] = [];
+    const stop = bob.store.watchDoc(path, (d) => seen.push(d));
+    await until(() => seen.length === 1);
+    const stale = FieldOps.listChange({ length: 3, replace: [], append: [{ ball: 4 }] });
+    expect((await refusal(ann.store.update(path, { runs: 9, events: stale }))).kind).toBe("conflict");
+    await ann.store.update(path, { note: "after" });
+    await until(() => seen.length === 2);
+    expect(seen[1]?.data).toEqual({ runs: 1, events: [{ ball: 1 }], note: "after" });
+    stop();
+  });
+});
+
 describe("a listened document", () => {
   it("hears nothing for commits that leave it unchanged", async () => {
     await ann.store.set("scratch/quiet", { a: 1 });

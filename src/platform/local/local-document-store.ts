@@ -24,6 +24,7 @@ import { toStoreError } from "./server-connection";
 import { decodeDoc, encodeData, encodeQuery } from "./wire-codec";
 import { DeltaMismatch } from "./wire-delta";
 import type { WireRead, WireWrite } from "./wire-protocol";
+import { dataText } from "./wire-text";
 import type { WriteQueue } from "./write-queue";
 
 const ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
@@ -93,7 +94,15 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   update(path: string, data: DocData): Promise<void> {
-    return this.commitNow(() => [updateWrite(path, data)]);
+    // A save's few changed fields go straight to the text that is stored and sent.
+    this.prefilled.clear();
+    let text: string;
+    try {
+      text = `[{"kind":"update","path":${JSON.stringify(checkDoc(path))},"data":${dataText(data)}}]`;
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.queue.commitText(text);
   }
 
   delete(path: string): Promise<void> {

@@ -100,11 +100,22 @@ export class ServerConnection {
    * Sends a request now, or once the connection being opened is up (at start and after a sign-in);
    * rejects with kind "offline" when the server is unreachable.
    */
-  request(request: ClientRequest, text?: string): Promise<Json | undefined> {
+  request(request: ClientRequest): Promise<Json | undefined> {
+    return this.ask((id) => this.send({ ...request, id }));
+  }
+
+  /** As `request`, for a request its caller has written as JSON text already (an object, without its id). */
+  requestText(text: string): Promise<Json | undefined> {
+    if (!text.startsWith("{"))
+      return Promise.reject(new StoreError("invalid", "a request must be an object"));
+    return this.ask((id) => this.socket?.send(`{"id":${id},${text.slice(1)}`));
+  }
+
+  private ask(send: (id: number) => void): Promise<Json | undefined> {
     if (!this.isOpen && this.socket?.readyState === CONNECTING) {
       return new Promise<void>((settle) => this.connectingWaiters.add(settle)).then(() =>
         this.isOpen
-          ? this.request(request, text)
+          ? this.ask(send)
           : Promise.reject(new StoreError("offline", "the Wickora server is unreachable")),
       );
     }
@@ -112,9 +123,7 @@ export class ServerConnection {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.set(id, { resolve, reject });
-      // `text` is the request as JSON, when the caller has written it already.
-      if (text?.startsWith("{")) this.socket?.send(`{"id":${id},${text.slice(1)}`);
-      else this.send({ ...request, id });
+      send(id);
     });
   }
 

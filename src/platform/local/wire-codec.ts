@@ -146,7 +146,7 @@ export function objectText(map: { readonly [key: string]: Json | undefined }): s
 const keyTexts = new Map<string, string>();
 
 /** Field names repeat from save to save (the same paths of a game), so their texts are kept. */
-function keyText(key: string): string {
+export function keyText(key: string): string {
   let text = keyTexts.get(key);
   if (text === undefined) {
     text = JSON.stringify(key);

@@ -44,12 +44,12 @@ function heldConnection() {
     sessionUid: UID,
     onReady: () => () => true,
     onSession: () => () => true,
-    request: (_request, text) =>
+    requestText: (text) =>
       new Promise((resolve, reject) => {
-        const { seq } = JSON.parse(text ?? "{}") as { seq: number };
+        const { seq } = JSON.parse(text) as { seq: number };
         asked.push({
           seq,
-          text: text ?? "",
+          text,
           answer: resolve,
           refuse: () => reject(new StoreError("denied", "no")),
         });

@@ -13,11 +13,14 @@ import type { WireWrite } from "./wire-protocol";
  */
 export type JournalEntry = { seq: number; account: string | null; writes: WireWrite[]; journal?: string };
 
+/** What the journal needs of an entry it stores: its writes come as text. */
+type StoredEntry = Pick<JournalEntry, "seq" | "account">;
+
 /** Where an entry is stored: a slot of this journal's, or a key found at start with the text it held. */
 type Place = { key: string; slot?: number; text?: string };
 
 export class WriteJournal {
-  private readonly places = new Map<JournalEntry, Place>();
+  private readonly places = new Map<StoredEntry, Place>();
   /** Slots whose commit the server has recorded: the next commits overwrite them. */
   private readonly free: number[] = [];
   private nextSlot = 1;
@@ -30,7 +33,7 @@ export class WriteJournal {
   ) {}
 
   /** Stores an entry of this journal, whose JSON text of writes is `writes`. */
-  write(entry: JournalEntry, writes: string): void {
+  write(entry: StoredEntry, writes: string): void {
     const slot = this.free.pop() ?? this.nextSlot++;
     const key = `${this.prefix}.${this.id}.${slot}`;
     this.places.set(entry, { key, slot });
@@ -45,7 +48,7 @@ export class WriteJournal {
    * The entry is done. One the server recorded under its id keeps its key for the next commit; any
    * other is removed, unless another page has written that key since it was read.
    */
-  release(entry: JournalEntry, isRecorded: boolean): void {
+  release(entry: StoredEntry, isRecorded: boolean): void {
     const place = this.places.get(entry);
     if (!place) return;
     this.places.delete(entry);

@@ -13,10 +13,14 @@ import { type Json, objectText } from "./wire-codec";
 import type { WireWrite } from "./wire-protocol";
 import { type JournalEntry, WriteJournal } from "./write-journal";
 
-type Entry = JournalEntry;
+/**
+ * A pending commit with the JSON text of its writes, as stored and sent; one made here holds its
+ * writes as that text alone until something asks for them (see `writesOf`).
+ */
+type Entry = Omit<JournalEntry, "writes"> & { readonly text: string; writes?: WireWrite[] };
 type Waiter = { resolve: () => void; reject: (error: StoreError) => void };
 /** What the queue needs of the connection. */
-export type QueueConnection = Pick<ServerConnection, "sessionUid" | "onReady" | "onSession" | "request">;
+export type QueueConnection = Pick<ServerConnection, "sessionUid" | "onReady" | "onSession" | "requestText">;
 
 const JOURNAL_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
@@ -26,8 +30,6 @@ export class WriteQueue {
   private readonly waiters = new Map<Entry, Waiter>();
   /** Entries already on the current socket; the rest wait for it. */
   private readonly sent = new Set<Entry>();
-  /** The JSON text of each pending entry's writes. */
-  private readonly texts = new Map<Entry, string>();
   private nextSeq: number;
   private readonly changeListeners = new Set<() => void>();
 
@@ -40,7 +42,10 @@ export class WriteQueue {
     journalId = randomText(JOURNAL_CHARS, 16),
   ) {
     this.journal = new WriteJournal(storage, key, journalId);
-    this.entries = this.journal.load();
+    // The loaded entries themselves: the journal knows each by the object it read.
+    this.entries = this.journal
+      .load()
+      .map((entry) => Object.assign(entry, { text: writesText(entry.writes) }));
     // Numbers keep rising from start to start, so stored entries of every journal sort in commit order.
     this.nextSeq = (this.entries.at(-1)?.seq ?? 0) + 1;
     connection.onReady(() => this.sent.clear());
@@ -62,7 +67,7 @@ export class WriteQueue {
   pendingAppends(path: string, field: string): number {
     let count = 0;
     for (const entry of this.entries) {
-      for (const write of entry.writes) {
+      for (const write of this.writesOf(entry)) {
         if (write.kind !== "update" || write.path !== path) continue;
         count += appendedCount((write.data as Record<string, Json> | null)?.[field]);
       }
@@ -76,21 +81,34 @@ export class WriteQueue {
 
   /** Resolves when the server has committed the writes; rejects when it refuses them. */
   commit(writes: WireWrite[]): Promise<void> {
+    return this.add({ writes }, writesText(writes));
+  }
+
+  /** As `commit`, for writes written as the JSON text of their list already, as they are stored and sent. */
+  commitText(text: string): Promise<void> {
+    return this.add({}, text);
+  }
+
+  private add(made: { writes?: WireWrite[] }, text: string): Promise<void> {
     const entry: Entry = {
       seq: this.nextSeq++,
       account: this.currentAccount(),
-      writes,
       journal: this.journal.id,
+      text,
+      ...made,
     };
     this.entries.push(entry);
-    // The writes are written out once, for storage and for the socket.
-    const text = writesText(writes);
-    this.texts.set(entry, text);
     this.journal.write(entry, text);
     const done = new Promise<void>((resolve, reject) => this.waiters.set(entry, { resolve, reject }));
     this.changed();
     this.flush();
     return done;
+  }
+
+  /** An entry's writes, read back from their text the first time they are asked for. */
+  private writesOf(entry: Entry): readonly WireWrite[] {
+    entry.writes ??= JSON.parse(entry.text) as WireWrite[];
+    return entry.writes;
   }
 
   private flush(): void {
@@ -99,11 +117,9 @@ export class WriteQueue {
     for (const entry of this.entries) {
       if (entry.account !== session || this.sent.has(entry)) continue;
       this.sent.add(entry);
-      const text = this.texts.get(entry) ?? writesText(entry.writes);
       const id =
         entry.journal === undefined ? "" : `"journal":${JSON.stringify(entry.journal)},"seq":${entry.seq},`;
-      const request = { op: "commit", writes: entry.writes, journal: entry.journal, seq: entry.seq } as const;
-      this.connection.request(request, `{"op":"commit",${id}"writes":${text}}`).then(
+      this.connection.requestText(`{"op":"commit",${id}"writes":${entry.text}}`).then(
         (answer) => this.settle(entry, undefined, isRecorded(answer, entry)),
         (error: StoreError) => {
           // Lost connection: the entry stays and goes again, in order, on the next connection.
@@ -120,7 +136,6 @@ export class WriteQueue {
     const at = this.entries.indexOf(entry);
     if (at >= 0) this.entries.splice(at, 1);
     this.sent.delete(entry);
-    this.texts.delete(entry);
     this.journal.release(entry, isRecorded);
     const waiter = this.waiters.get(entry);
     this.waiters.delete(entry);
