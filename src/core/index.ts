@@ -1,5 +1,5 @@
 export { logger } from "./logger";
-export { newUuid, type RandomBytes, randomText, secureRandomBytes } from "./random-id";
+export { ALPHANUMERIC, newUuid, type RandomBytes, randomText, secureRandomBytes } from "./random-id";
 export { ServiceLocator, serviceLocator } from "./service-locator";
 export { StateContainer } from "./state-container";
 export { whenSlow } from "./when-slow";

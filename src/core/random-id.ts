@@ -4,6 +4,9 @@
 /** Fills the array with random bytes; tests pass a fixed source. */
 export type RandomBytes = (bytes: Uint8Array) => Uint8Array;
 
+/** The letters and digits of the hosted database's document ids, which other ids use too. */
+export const ALPHANUMERIC = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
 export const secureRandomBytes: RandomBytes = (bytes) => crypto.getRandomValues(bytes);
 
 /** Each character drawn uniformly from the alphabet: bytes that would bias the modulo are drawn again. */

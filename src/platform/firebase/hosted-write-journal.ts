@@ -15,7 +15,7 @@ import {
   getDocFromServer,
   updateDoc,
 } from "firebase/firestore";
-import { logger, randomText } from "../../core";
+import { ALPHANUMERIC, logger, randomText } from "../../core";
 import type { AuthGateway } from "../auth-gateway";
 import { readField } from "../doc-semantics";
 import type { DocData } from "../document-store";
@@ -40,8 +40,6 @@ type Entry = {
   readonly at: StoredTime;
 };
 
-const JOURNAL_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
 export class HostedWriteJournal {
   private nextSeq = 1;
   /** What earlier starts left, oldest first; this start's own writes are in the SDK's queue. */
@@ -55,7 +53,7 @@ export class HostedWriteJournal {
     private readonly accounts: JournalAccounts,
     private readonly serverWaitMs = SERVER_WAIT_MS,
     /** This start's journal; the keys of others are what earlier starts left. */
-    private readonly id = randomText(JOURNAL_CHARS, 16),
+    private readonly id = randomText(ALPHANUMERIC, 16),
   ) {
     this.leftOver = this.load();
   }

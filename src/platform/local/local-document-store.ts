@@ -1,7 +1,7 @@
 // The document database on the embedded server: reads and queries over the WebSocket, writes through
 // the ordered offline queue, listeners that survive reconnects, optimistic transactions.
 
-import { logger, randomText } from "../../core";
+import { ALPHANUMERIC, logger, randomText } from "../../core";
 import { diffSnapshots } from "../doc-semantics";
 import {
   type DocData,
@@ -27,7 +27,6 @@ import type { WireRead, WireWrite } from "./wire-protocol";
 import { dataText } from "./wire-text";
 import type { WriteQueue } from "./write-queue";
 
-const ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 const MAX_ATTEMPTS = 5;
 
 /** The last path found to be a document's: a scorer writes one game's path ball after ball. */
@@ -76,7 +75,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   newId(): string {
-    return randomText(ID_CHARS, 20);
+    return randomText(ALPHANUMERIC, 20);
   }
 
   async get(path: string): Promise<DocSnapshot> {

@@ -5,7 +5,7 @@
 // A commit belongs to the account it was made under and is sent only on a socket the server runs
 // under that account: after a sign-out or a switch of account, earlier writes wait for their owner.
 
-import { logger, randomText } from "../../core";
+import { ALPHANUMERIC, logger, randomText } from "../../core";
 import type { StoreError } from "../document-store";
 import type { KeyValueStorage } from "./key-value-storage";
 import type { ServerConnection } from "./server-connection";
@@ -22,8 +22,6 @@ type Waiter = { resolve: () => void; reject: (error: StoreError) => void };
 /** What the queue needs of the connection. */
 export type QueueConnection = Pick<ServerConnection, "sessionUid" | "onReady" | "onSession" | "requestText">;
 
-const JOURNAL_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
 export class WriteQueue {
   private entries: Entry[];
   private readonly journal: WriteJournal;
@@ -39,7 +37,7 @@ export class WriteQueue {
     key: string,
     /** The uid of the account signed in on this device now, or null. */
     private readonly currentAccount: () => string | null,
-    journalId = randomText(JOURNAL_CHARS, 16),
+    journalId = randomText(ALPHANUMERIC, 16),
   ) {
     this.journal = new WriteJournal(storage, key, journalId);
     // The loaded entries themselves: the journal knows each by the object it read.
