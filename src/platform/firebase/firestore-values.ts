@@ -29,10 +29,14 @@ function transformToSdk(t: FieldTransformValue): unknown {
     case "deleteField":
       return deleteField();
     case "listChange":
-      // The hosted database has no update of list items: the list goes whole.
-      if (!t.hosted) throw new StoreError("invalid", "a list change needs its whole list for this store");
-      return toSdk(t.hosted());
+      return toSdk(wholeList(t));
   }
+}
+
+/** The hosted database has no update of list items: a list change goes as its whole list. */
+function wholeList(t: FieldTransformValue & { kind: "listChange" }): unknown {
+  if (!t.hosted) throw new StoreError("invalid", "a list change needs its whole list for this store");
+  return t.hosted();
 }
 
 /** An update with its list changes in the form the hosted database takes, and the lengths they were built on. */
@@ -51,10 +55,8 @@ export function hostedUpdate(data: DocData): HostedUpdate {
     for (const [key, value] of Object.entries(map)) {
       let resolved = value;
       if (isFieldTransform(value) && value.kind === "listChange") {
-        if (!value.hosted)
-          throw new StoreError("invalid", "a list change needs its whole list for this store");
         lists[prefix + key] = value.length;
-        resolved = value.hosted();
+        resolved = wholeList(value);
       } else if (isPlainMap(value)) resolved = resolve(value, `${prefix}${key}.`);
       if (resolved === value) continue;
       out ??= { ...map };

@@ -18,11 +18,11 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 /** Deeper documents are refused; the hosted database allows 20 levels of maps. */
 export const MAX_DEPTH = 32;
 
-function invalid(message: string): StoreError {
+export function invalid(message: string): StoreError {
   return new StoreError("invalid", message);
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== "object" || value === null) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;

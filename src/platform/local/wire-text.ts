@@ -2,18 +2,9 @@
 // their encoding (see wire-codec), with no encoded copy built first. A save's update is a few
 // changed fields, new on every ball, so nothing of it is worth keeping for the next one.
 
-import { type DocData, type FieldTransformValue, isFieldTransform, StoreError } from "../document-store";
+import { type DocData, type FieldTransformValue, isFieldTransform } from "../document-store";
 import { StoredTime } from "../stored-time";
-import { keyText, MAX_DEPTH } from "./wire-codec";
-
-function invalid(message: string): StoreError {
-  return new StoreError("invalid", message);
-}
-
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+import { invalid, isPlainObject, keyText, MAX_DEPTH } from "./wire-codec";
 
 /** The JSON text of `value`'s wire form; throws the errors its encoding throws. */
 function valueText(value: unknown, depth = 0): string {
@@ -41,8 +32,7 @@ function valueText(value: unknown, depth = 0): string {
 
 /** A document's fields as the text of their wire form. */
 export function dataText(data: DocData): string {
-  if (typeof data !== "object" || data === null || Array.isArray(data) || !isPlainObject(data))
-    throw invalid("a document must be a map of fields");
+  if (!isPlainObject(data)) throw invalid("a document must be a map of fields");
   return mapText(data, 0);
 }
 
