@@ -162,7 +162,11 @@ async function answerPrompts(page: Page, drive: PageDriver, nextBowler: string, 
 
 type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[]; named: LongTask[] };
 
-async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
+/**
+ * Scores one innings. A full trace (`named`) names the long tasks, but its script and V8 events cost
+ * the page several milliseconds a tap that no phone spends, so the timed runs trace their frames only.
+ */
+async function scoreInnings(page: Page, cdp: CDPSession, named: boolean): Promise<InningsRun> {
   const browser = page.context().browser();
   if (!browser) throw new Error("the page has no browser to trace");
   await page.addInitScript(CLICK_CLOCK);
@@ -173,7 +177,8 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   await drive.shown(byTestId("1 RUN"));
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await installProbe(page);
-  await browser.startTracing(page, { categories: [...FRAME_CATEGORIES, ...LONG_TASK_CATEGORIES] });
+  const categories = named ? [...FRAME_CATEGORIES, ...LONG_TASK_CATEGORIES] : FRAME_CATEGORIES;
+  await browser.startTracing(page, { categories });
   await markStep(page, "start");
   const taps = new Map<Kind, Probe[]>(KINDS.map((k) => [k, []]));
   const inOrder: Probe[] = [];
@@ -202,7 +207,7 @@ async function scoreInnings(page: Page, cdp: CDPSession): Promise<InningsRun> {
   const drawn = drawnAfterMarks(trace, SHOWN_MARK);
   if (drawn.length !== inOrder.length) throw new Error(`${inOrder.length} taps but ${drawn.length} marks`);
   for (const [i, probe] of inOrder.entries()) probe.painted = probe.dom + (drawn[i] ?? Number.NaN);
-  return { taps, longTasks, named: namedLongTasks(trace, STEP_MARK) };
+  return { taps, longTasks, named: named ? namedLongTasks(trace, STEP_MARK) : [] };
 }
 
 function p95(values: readonly number[]): number {
@@ -233,17 +238,19 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  const runs: InningsRun[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  const innings = async (named: boolean): Promise<InningsRun> => {
     const page = await context.newPage();
     try {
-      runs.push(await scoreInnings(page, await context.newCDPSession(page)));
+      return await scoreInnings(page, await context.newCDPSession(page), named);
     } catch (error) {
       if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
       throw error;
+    } finally {
+      await page.close();
     }
-    await page.close();
-  }
+  };
+  const runs: InningsRun[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await innings(false));
   console.log(
     `pad key → its score or pop-up painted, Chromium at ${CPU_SLOWDOWN}× CPU, 390 × 844, plain http, a ${OVERS}-over innings, over ${RUNS} runs:`,
   );
@@ -269,9 +276,13 @@ try {
       `main-thread tasks over 50 ms while scoring the innings: ${spread(counts)}   goal: 0 (${median(counts) === 0 ? "met" : "MISSED"}); the longest ${spread(longest)} ms`,
     ),
   );
-  for (const [i, run] of runs.entries()) {
-    for (const task of run.named)
-      console.log(`  run ${i + 1}: a ${task.ms.toFixed(0)} ms task after ${task.after}: ${task.ran}`);
+  if (counts.some((n) => n > 0)) {
+    const traced = await innings(true);
+    console.log(
+      `  what long tasks are, from one more innings traced in full (its figures are not counted): ${traced.longTasks.length} of them`,
+    );
+    for (const task of traced.named)
+      console.log(`    a ${task.ms.toFixed(0)} ms task after ${task.after}: ${task.ran}`);
   }
 } finally {
   await browser.close();
