@@ -155,6 +155,28 @@ describe("saving after the change is shown", () => {
     expect(store.read("DOC1")?.game.leftTeam.teamScore.runs).toBe(6);
   });
 
+  it("a tap of several events is stored once, as its newest state, and never half-way", async () => {
+    const s = aScorer(aMatchToScore(), { handlers: {} });
+    const stored: number[] = [];
+    const save = s.store.saveGame.bind(s.store);
+    s.store.saveGame = (game) => {
+      stored.push(game.leftTeam.teamScore.runs ?? 0);
+      return save(game);
+    };
+    // A wide on the pad: its undo point, its prompt and the prompt's answer, in one task.
+    void s.send(new SaveUndoPointEvent());
+    void s.answer("UPDATE_HEADS_UP_WIDE_BALL", "No Dismissal");
+    await s.answer("POP_UP_RUNS_VALUE", "0");
+    await s.flow.savesSettled();
+    expect(stored).toEqual([1]);
+    expect(s.store.read("DOC1")?.game.scoreEvents).toHaveLength(1);
+    // An event that is not the pad's may reach the store itself: what came before is stored first.
+    await s.balls("4 RUN");
+    const before = s.store.writes;
+    await s.action("INNINGS_OVER_COMPLETED");
+    expect(s.store.writes).toBeGreaterThan(before);
+  });
+
   it("a stored copy that arrives before the ball's save has started does not replace the ball", async () => {
     const s = aScorer();
     await s.balls("4 RUN");

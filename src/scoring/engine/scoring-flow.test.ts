@@ -250,7 +250,10 @@ describe("watching the stored game", () => {
     s.store.refusal = "only the current scorer may write the score";
     const gates: Array<() => void> = [];
     s.store.writeGate = () => new Promise<void>((open) => gates.push(open));
-    await s.balls("4 RUN", "6 RUN");
+    await s.balls("4 RUN");
+    // The first save is on its way when the second ball is scored.
+    await tick();
+    await s.balls("6 RUN");
     s.store.writeGate = undefined;
     for (const open of gates) open();
     await s.flow.savesSettled();

@@ -31,6 +31,17 @@ const OTHERS_EVENTS: ReadonlySet<string> = new Set([
   "IntegrityRejectedEvent",
   "StatsUploadedEvent",
 ]);
+// A tap on the pad is up to three of these events in one task (an extra is its undo point, its
+// prompt and the prompt's answer). They change only the game in memory, so the saves of the
+// tap's first changes wait for its frame with the last one; every other event may reach the
+// store itself, and the saves committed before it are started first.
+const PAD_EVENTS: ReadonlySet<string> = new Set([
+  "SaveUndoPointEvent",
+  "UndoEvent",
+  "ScoringCommandEvent",
+  "BallOutcomeEvent",
+]);
+
 export type ScoringFlowDeps = {
   gameStore: ScoringGameStore;
   teamService: ScoringTeamService;
@@ -130,8 +141,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
 
   /** Runs the event's handler: its outcome, or undefined when it was refused or failed at once. */
   private start(event: ScoringEvent): HandlerOutcome | Promise<HandlerOutcome> | undefined {
-    // Every committed change is on its way to storage before the next event is taken.
-    this.startSaves();
+    if (!PAD_EVENTS.has(event.kind)) this.startSaves();
     // The host may still set up the game it opened until the first event is taken.
     freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
@@ -193,8 +203,10 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
     // Saves started sooner (by the next event) leave no timer to run a task for nothing.
     if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
     this.saveTimer = undefined;
-    if (this.toSave.length === 0) return;
-    for (const state of this.toSave.splice(0)) this.saves.save(state);
+    const newest = this.toSave.at(-1);
+    this.toSave.length = 0;
+    // Each save carries every change since the one before: the newest state stores them all.
+    if (newest) this.saves.save(newest);
   }
 
   /**

@@ -156,10 +156,11 @@ describe("the command frame", () => {
   it("an unknown key leaves the game as it was and still stores it", async () => {
     const s = aCommandScorer();
     const before = s.game().toMap("cloud");
-    await s.command("NO_SUCH_KEY", "1");
-    await s.command("constructor", "1");
+    for (const key of ["NO_SUCH_KEY", "constructor"]) {
+      await s.command(key, "1");
+      await s.flow.savesSettled();
+    }
     expect(s.game().toMap("cloud")).toEqual(before);
-    await s.flow.savesSettled();
     expect(s.store.writes).toBe(2);
   });
 

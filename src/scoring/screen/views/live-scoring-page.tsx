@@ -27,6 +27,7 @@ import { drawAfterPaint } from "./drawn-later";
 import { MatchActionsButton } from "./match-actions-button";
 import { type LifecycleChange, useAppLifecycle, useOnline } from "./platform-hooks";
 import { PlayerOfMatchCard } from "./player-of-match-card";
+import { useQuietAnimations } from "./quiet-animations";
 import { type LiveScoringPageArgs, ScoringPageContext } from "./scoring-page-context";
 import { ScoringTabsContext } from "./scoring-tabs-context";
 import { ServerNoticeView } from "./server-notice-view";
@@ -116,6 +117,8 @@ const LiveScoringTabsView = memo(function LiveScoringTabsView(props: {
   const offlineGame = props.state.game.gameModel.isOfflineMatch === true;
   const showsTabs = props.online || offlineGame;
   const select = useMemo(() => ({ select: (t: string) => tabs.includes(t) && setTab(t) }), [tabs]);
+  const body = useRef<HTMLDivElement>(null);
+  useQuietAnimations(body);
   return (
     <ScoringTabsContext.Provider value={select}>
       <div
@@ -153,7 +156,7 @@ const LiveScoringTabsView = memo(function LiveScoringTabsView(props: {
             ))}
           </div>
         )}
-        <div className="wk-scoring-tab-view" data-testid="LiveScoringTabView">
+        <div className="wk-scoring-tab-view" data-testid="LiveScoringTabView" ref={body}>
           <TabBody tab={tab} state={props.state} args={props.args} />
         </div>
       </div>
