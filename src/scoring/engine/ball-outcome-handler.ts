@@ -22,6 +22,7 @@ import {
 import { completeInningsIfOver } from "./innings-end";
 import { addBall, ballsThisOver } from "./overs-steps";
 import { indexOfPlayer, PlayingTimeTracker } from "./playing-time-tracker";
+import { copiesApply, copyPlayer } from "./record-copies";
 import { appendScoreEvent } from "./score-event-writer";
 import type { BallOutcomeEvent } from "./scoring-events";
 
@@ -119,10 +120,10 @@ type BallCopies = {
  * last ball of an over.
  */
 function ordinaryBallCopies(state: HandlerContext["state"], outcome: Outcome): BallCopies | undefined {
-  if (state.superOverGames.length > 0 || outcome.isDismissal || !outcome.bowled) return undefined;
-  const committed = state.game;
+  if (outcome.isDismissal || !outcome.bowled) return undefined;
   // Only a frozen game refuses what the copies leave out.
-  if (!Object.isFrozen(committed) || committed.gameModel.superOverStatus) return undefined;
+  const committed = copiesApply(state);
+  if (!committed) return undefined;
   const leftBats = committed.leftTeam.isBatting === true;
   const side = leftBats ? committed.leftTeam : committed.rightTeam;
   // The last ball of an over asks for the next bowler and sums the over up: it would fail on the
@@ -168,17 +169,6 @@ function finishCopies(copies: BallCopies): void {
   // list is kept at its length.
   const game = copies.draft.main;
   game.scoreEvents = [...game.scoreEvents];
-}
-
-/** A copy of the side's player list with a copy of the player in it; undefined when he is not there. */
-function copyPlayer(side: TeamInnings, id: string | undefined): PlayerEntry | undefined {
-  const at = indexOfPlayer(side, id);
-  const player = side.teamPlayers[at];
-  if (!player) return undefined;
-  side.teamPlayers = [...side.teamPlayers];
-  const copy = copyRecord(player);
-  side.teamPlayers[at] = copy;
-  return copy;
 }
 
 function scoreBall(

@@ -18,8 +18,7 @@ import {
   selectBowler,
   setNextBowler,
 } from "./crease-changes";
-import type { EventHandler } from "./handler-kit";
-import { readyFrom } from "./handler-kit";
+import { type Draft, draftOf, type EventHandler, type HandlerContext, readyFrom } from "./handler-kit";
 import { applyWideBall, resolveExtraHeadsUp, resolveRunOutHeadsUp } from "./heads-up-resolution";
 import { completeInningsIfOver } from "./innings-end";
 import {
@@ -29,6 +28,8 @@ import {
   applyPenaltyCommand,
   applyPopupRuns,
 } from "./popup-runs";
+import { extrasCopies } from "./record-copies";
+import type { ScoringCommandEvent } from "./scoring-events";
 import {
   markRestrictionWarned,
   movePlayer,
@@ -80,21 +81,54 @@ export const COMMANDS: ReadonlyMap<string, Command> = new Map<string, Command>([
 
 const INNINGS_CLOSED = new Set(["FIRST_INNINGS_COMPLETED", "SECOND_INNINGS_COMPLETED"]);
 
+// The answers a wide, a no ball, byes and leg byes bring, which change only what a tap changes.
+const EXTRAS_ANSWERS: ReadonlySet<string> = new Set([
+  "UPDATE_HEADS_UP_WIDE_BALL",
+  "UPDATE_HEADS_UP_NO_BALL",
+  "POP_UP_RUNS_VALUE",
+  "UPDATE_EXTRAS_TYPE",
+  "BYE",
+  "LEG BYE",
+]);
+
 export const scoringCommandHandler: EventHandler<"ScoringCommandEvent"> = {
   run: (event, ctx) => {
-    const f = commandFrame(event, ctx.state, ctx.clock);
-    // An unknown key changes nothing; the game is still checked and stored.
-    COMMANDS.get(event.command)?.(f);
-    const header = f.game.gameModel;
-    // A match entered after it was played has no innings to end ball by ball.
-    if (!INNINGS_CLOSED.has(header.matchState) && !header.isInputOldMatch) {
-      completeInningsIfOver(f.batting, f.game, f.main, f.tracker, ctx.clock);
+    const copies = EXTRAS_ANSWERS.has(event.command) ? extrasCopies(ctx.state) : undefined;
+    if (copies) {
+      try {
+        const outcome = applyCommand(event, ctx, copies, true);
+        // A ball pushed left the list room to grow, and each undo point holds its game's list.
+        copies.main.scoreEvents = [...copies.main.scoreEvents];
+        return outcome;
+      } catch {
+        // It ends the over or changes a record the copies left frozen (it ends the innings):
+        // nothing was changed, and it is made again on a draft.
+      }
     }
-    if (f.overRolled) {
-      creditMaiden(f);
-      summariseOver(f.game);
-    }
-    logger.log("AWAITED");
-    return readyFrom(f.draft, ctx.state.undoSnapshots);
+    return applyCommand(event, ctx, draftOf(ctx.state));
   },
 };
+
+/** The command made on a draft of the whole game, whatever it changes. */
+export const scoringCommandOnDraft: EventHandler<"ScoringCommandEvent"> = {
+  run: (event, ctx) => applyCommand(event, ctx, draftOf(ctx.state)),
+};
+
+function applyCommand(event: ScoringCommandEvent, ctx: HandlerContext, draft: Draft, onCopies = false) {
+  const f = commandFrame(event, draft, ctx.clock);
+  // An unknown key changes nothing; the game is still checked and stored.
+  COMMANDS.get(event.command)?.(f);
+  const header = f.game.gameModel;
+  // A match entered after it was played has no innings to end ball by ball.
+  if (!INNINGS_CLOSED.has(header.matchState) && !header.isInputOldMatch) {
+    completeInningsIfOver(f.batting, f.game, f.main, f.tracker, ctx.clock);
+  }
+  if (f.overRolled) {
+    // The over's summary is written apart from the ball, so a failure there would not undo it.
+    if (onCopies) throw new Error("an over's end is made on a draft");
+    creditMaiden(f);
+    summariseOver(f.game);
+  }
+  logger.log("AWAITED");
+  return readyFrom(f.draft, ctx.state.undoSnapshots);
+}

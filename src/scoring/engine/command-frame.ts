@@ -10,11 +10,10 @@ import type {
   TeamRoles,
 } from "../../records";
 import type { EngineClock } from "./engine-clock";
-import { type Draft, draftOf, scoredGameOf, sides } from "./handler-kit";
+import { type Draft, scoredGameOf, sides } from "./handler-kit";
 import { ballsThisOver } from "./overs-steps";
 import { PlayingTimeTracker } from "./playing-time-tracker";
 import type { ScoringCommandEvent } from "./scoring-events";
-import type { ScoringReadyState } from "./scoring-states";
 
 export type CommandFrame = {
   readonly event: ScoringCommandEvent;
@@ -39,12 +38,7 @@ export type CommandFrame = {
   maidenChecked: boolean;
 };
 
-export function commandFrame(
-  event: ScoringCommandEvent,
-  state: ScoringReadyState,
-  clock: EngineClock,
-): CommandFrame {
-  const draft = draftOf(state);
+export function commandFrame(event: ScoringCommandEvent, draft: Draft, clock: EngineClock): CommandFrame {
   const game = scoredGameOf(draft, ["ONGOING", "COMPLETED"]);
   const { batting, fielding, fieldingRoles } = sides(game);
   return {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { aCommandScorer } from "./testing/command-scorer";
+import { scoringCommandOnDraft } from "./command-dispatch";
+import { aCommandScorer, type CommandScorer } from "./testing/command-scorer";
 import { aMatchToScore } from "./testing/scoring-fixture";
 import { playerOf } from "./testing/scoring-harness";
 
@@ -366,5 +367,71 @@ describe("deliveries entered in one go", () => {
     await s.command("BYE", "four");
     expect(s.game().scoreEvents).toEqual([]);
     expect(s.batting().teamScore.balls).toBe(0);
+  });
+});
+
+describe("the answers of a tap's extras, made on copies of what they change", () => {
+  type Step = (s: CommandScorer) => Promise<unknown>;
+  const dots =
+    (n: number): Step =>
+    (s) =>
+      s.balls(...Array(n).fill("DOT BALL"));
+  const extra =
+    (...args: Parameters<CommandScorer["extra"]>): Step =>
+    (s) =>
+      s.extra(...args);
+  const command =
+    (key: string, value = ""): Step =>
+    (s) =>
+      s.command(key, value);
+  const nextInnings: Step = async (s) => {
+    await s.action("INNINGS_OVER_COMPLETED");
+    await s.action("START_MATCH");
+  };
+  type Case = { case: string; steps: Step[]; rules?: Parameters<typeof match>[0]; overs?: number };
+  it.each<Case>([
+    { case: "a quick wide", steps: [dots(2), extra("WIDE", "No Dismissal", 0)] },
+    { case: "a wide with three runs", steps: [dots(1), extra("WIDE", "No Dismissal", 3)] },
+    {
+      case: "a counted wide that ends the over",
+      rules: { wideRebowl: false },
+      steps: [dots(5), extra("WIDE", "No Dismissal", 0), command("UPDATE_BOWLER_ID", "R3")],
+    },
+    { case: "a quick no ball", steps: [dots(2), extra("NO_BALL", "No Dismissal", 0)] },
+    ...["Bat", "Bye", "Leg Bye", "Penalties"].map((mode) => ({
+      case: `a no ball with two runs as ${mode}`,
+      steps: [dots(1), extra("NO_BALL", "No Dismissal", 2, mode)],
+    })),
+    { case: "byes and leg byes", steps: [command("BYE", "4"), command("LEG BYE", "1"), dots(1)] },
+    { case: "stumped off a wide", steps: [dots(2), extra("WIDE", "STUMPED")] },
+    {
+      case: "a run out off a wide",
+      steps: [
+        dots(2),
+        extra("WIDE", "Run Out", 1),
+        command("UPDATE_WHO_GOT_OUT", "STRIKE"),
+        command("UPDATE_PLAYER_END", "STRIKE_RUNOUT"),
+        command("UPDATE_CURRENT_SELECTED_BOWLER_ID", "R5"),
+        command("UPDATE_RUNOUT_SELECT", "R5"),
+      ],
+    },
+    {
+      case: "a wide that brings the target",
+      overs: 1,
+      steps: [dots(6), nextInnings, extra("WIDE", "No Dismissal", 0)],
+    },
+  ])("leave the game a draft leaves, step by step: $case", async ({ steps, rules, overs }) => {
+    const game = () => {
+      const g = match(rules);
+      if (overs) g.gameModel.gameSettings.overs.numOfOvers = overs;
+      return g;
+    };
+    const quick = aCommandScorer(game());
+    const drafted = aCommandScorer(game(), { handlers: { ScoringCommandEvent: scoringCommandOnDraft } });
+    for (const step of steps) {
+      for (const s of [quick, drafted]) await step(s);
+      expect(quick.game()).toStrictEqual(drafted.game());
+    }
+    expect(quick.game().scoreEvents.length).toBeGreaterThan(0);
   });
 });
