@@ -31,11 +31,11 @@ const OTHERS_EVENTS: ReadonlySet<string> = new Set([
   "IntegrityRejectedEvent",
   "StatsUploadedEvent",
 ]);
-// A tap on the pad is up to three of these events in one task (an extra is its undo point, its
-// prompt and the prompt's answer). They change only the game in memory, so the saves of the
-// tap's first changes wait for its frame with the last one; every other event may reach the
-// store itself, and the saves committed before it are started first.
-const PAD_EVENTS: ReadonlySet<string> = new Set([
+// Events whose handlers change only the game in memory. A tap on the pad is up to three of them in
+// one task (an extra is its undo point, its prompt and the prompt's answer): the saves of the tap's
+// first changes wait for its frame with the last one. Any other event may reach the store itself,
+// and the saves committed before it are started first.
+const IN_MEMORY_EVENTS: ReadonlySet<string> = new Set([
   "SaveUndoPointEvent",
   "UndoEvent",
   "ScoringCommandEvent",
@@ -141,7 +141,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
 
   /** Runs the event's handler: its outcome, or undefined when it was refused or failed at once. */
   private start(event: ScoringEvent): HandlerOutcome | Promise<HandlerOutcome> | undefined {
-    if (!PAD_EVENTS.has(event.kind)) this.startSaves();
+    if (!IN_MEMORY_EVENTS.has(event.kind)) this.startSaves();
     // The host may still set up the game it opened until the first event is taken.
     freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
