@@ -1,13 +1,8 @@
-import { deleteApp, initializeApp, setLogLevel } from "firebase/app";
-import {
-  connectFirestoreEmulator,
-  initializeFirestore,
-  memoryLocalCache,
-  terminate,
-} from "firebase/firestore";
+import { setLogLevel } from "firebase/app";
 import { afterAll, beforeAll, describe } from "vitest";
 import { documentStoreContract } from "../document-store.contract";
 import { FirebaseDocumentStore } from "./firebase-document-store";
+import { emulatorFirestore } from "./testing/emulator-users";
 import {
   emulatorAvailable,
   OPEN_RULES,
@@ -18,7 +13,6 @@ import {
 // The hosted store online, transactions included, against the real emulator.
 describe.skipIf(!emulatorAvailable())("firebase against the emulator", () => {
   let emulator: RunningEmulator;
-  let apps = 0;
 
   beforeAll(async () => {
     // Refused writes are part of the contract; the SDK would print each one.
@@ -30,16 +24,8 @@ describe.skipIf(!emulatorAvailable())("firebase against the emulator", () => {
   });
 
   async function onlineStore() {
-    const app = initializeApp({ projectId: emulator.projectId, apiKey: "none", appId: "none" }, `e${++apps}`);
-    const db = initializeFirestore(app, { localCache: memoryLocalCache() });
-    connectFirestoreEmulator(db, emulator.host, emulator.port);
-    return {
-      store: new FirebaseDocumentStore(db, { writes: "server" }),
-      close: async () => {
-        await terminate(db);
-        await deleteApp(app);
-      },
-    };
+    const { db, close } = emulatorFirestore(emulator);
+    return { store: new FirebaseDocumentStore(db, { writes: "server" }), close };
   }
 
   documentStoreContract("firebase (emulator)", onlineStore);

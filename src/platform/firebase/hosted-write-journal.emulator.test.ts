@@ -1,13 +1,5 @@
-import { deleteApp, initializeApp, setLogLevel } from "firebase/app";
-import {
-  connectFirestoreEmulator,
-  disableNetwork,
-  enableNetwork,
-  initializeFirestore,
-  memoryLocalCache,
-  terminate,
-  waitForPendingWrites,
-} from "firebase/firestore";
+import { setLogLevel } from "firebase/app";
+import { disableNetwork, enableNetwork, waitForPendingWrites } from "firebase/firestore";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { AuthAccount } from "../auth-gateway";
 import { type DocData, FieldOps } from "../document-store";
@@ -15,6 +7,7 @@ import { type KeyValueStorage, memoryStorage } from "../local/key-value-storage"
 import { StoredTime } from "../stored-time";
 import { FirebaseDocumentStore } from "./firebase-document-store";
 import { HostedWriteJournal, JOURNAL_PREFIX } from "./hosted-write-journal";
+import { emulatorFirestore } from "./testing/emulator-users";
 import {
   emulatorAvailable,
   OPEN_RULES,
@@ -26,7 +19,6 @@ import {
 // had no time to store is gone) and the same storage, as a closed and reopened app has.
 describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes", () => {
   let emulator: RunningEmulator;
-  let apps = 0;
   let games = 0;
   const closers: Array<() => Promise<void>> = [];
   const t = (minute: number) => new Date(Date.UTC(2026, 2, 1, 10, minute));
@@ -50,10 +42,10 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
     uid: string,
     options: { isOffline?: boolean; beforeRestore?: (store: FirebaseDocumentStore) => Promise<void> } = {},
   ) {
-    const app = initializeApp({ projectId: emulator.projectId, apiKey: "none", appId: "none" }, `j${++apps}`);
-    const db = initializeFirestore(app, { localCache: memoryLocalCache() });
-    connectFirestoreEmulator(db, emulator.host, emulator.port, {
-      mockUserToken: { sub: uid, email: `${uid}@example.com`, email_verified: true },
+    const { db, close } = emulatorFirestore(emulator, {
+      sub: uid,
+      email: `${uid}@example.com`,
+      email_verified: true,
     });
     if (options.isOffline) await disableNetwork(db);
     const account: AuthAccount = { uid, email: `${uid}@example.com`, emailVerified: true };
@@ -61,8 +53,7 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
     const journal = new HostedWriteJournal(db, storage, accounts, 1000);
     closers.push(async () => {
       journal.stop();
-      await terminate(db);
-      await deleteApp(app);
+      await close();
     });
     const store = new FirebaseDocumentStore(db, { journal });
     await options.beforeRestore?.(store);
@@ -72,14 +63,11 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
 
   /** The server's copy, read by a phone of its own. */
   async function onServer(path: string): Promise<DocData | undefined> {
-    const app = initializeApp({ projectId: emulator.projectId, apiKey: "none", appId: "none" }, `r${++apps}`);
-    const db = initializeFirestore(app, { localCache: memoryLocalCache() });
-    connectFirestoreEmulator(db, emulator.host, emulator.port);
+    const { db, close } = emulatorFirestore(emulator);
     try {
       return (await new FirebaseDocumentStore(db).get(path)).data;
     } finally {
-      await terminate(db);
-      await deleteApp(app);
+      await close();
     }
   }
 
@@ -250,9 +238,9 @@ describe.skipIf(!emulatorAvailable())("the hosted journal of unanswered writes",
     storage.setItem(`${JOURNAL_PREFIX}.old.2`, JSON.stringify({ path: "games/g", data: {}, lists: {} }));
     storage.setItem("someone.else", "kept");
     const accounts = { currentAccount: () => undefined, onAccountChanged: () => () => {} };
-    const app = initializeApp({ projectId: emulator.projectId, apiKey: "none", appId: "none" }, `x${++apps}`);
-    closers.push(() => deleteApp(app));
-    new HostedWriteJournal(initializeFirestore(app, { localCache: memoryLocalCache() }), storage, accounts);
+    const { db, close } = emulatorFirestore(emulator);
+    closers.push(close);
+    new HostedWriteJournal(db, storage, accounts);
     expect(storage.keys()).toEqual(["someone.else"]);
   });
 });
