@@ -4,6 +4,7 @@
 // events aimed at a key and stops them there.
 
 import { type RefObject, useEffect } from "react";
+import { listenAheadOfReact } from "./ahead-of-react";
 import { type Gestures, KeyPresses } from "./pad-gestures";
 
 /** The attribute that makes a button one of the pad's keys; its value is the key's label. */
@@ -49,11 +50,9 @@ export function usePadKeys(pad: RefObject<HTMLElement | null>, gesturesOf: (key:
       event.stopPropagation();
       presses.handle(key.getAttribute(PAD_KEY) ?? "", event);
     };
-    // Touch listeners stay passive, so a swipe across the keys scrolls without waiting for script.
-    const options = (type: string) => ({ capture: true, passive: type.startsWith("touch") });
-    for (const type of KEY_EVENTS) window.addEventListener(type, onEvent, options(type));
+    const remove = listenAheadOfReact(KEY_EVENTS, onEvent);
     return () => {
-      for (const type of KEY_EVENTS) window.removeEventListener(type, onEvent, options(type));
+      remove();
       presses.stop();
     };
   }, [pad, gesturesOf]);

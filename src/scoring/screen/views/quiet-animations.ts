@@ -1,9 +1,10 @@
 // The scoring tab's CSS animations (a new ball's chip, the over's total, the prompt's rings) fire
 // start, repeat and end events that no view listens for. React's root listeners would still walk
 // the page for each, about a millisecond on a cheap phone, often inside the frame that shows a
-// ball; a listener on the window stops them first.
+// ball; they are stopped ahead of React.
 
 import { type RefObject, useEffect } from "react";
+import { listenAheadOfReact } from "./ahead-of-react";
 
 const ANIMATION_EVENTS = ["animationstart", "animationiteration", "animationend", "animationcancel"] as const;
 
@@ -13,9 +14,6 @@ export function useQuietAnimations(root: RefObject<HTMLElement | null>): void {
     const stop = (event: Event) => {
       if (event.target instanceof Node && root.current?.contains(event.target)) event.stopPropagation();
     };
-    for (const type of ANIMATION_EVENTS) window.addEventListener(type, stop, { capture: true });
-    return () => {
-      for (const type of ANIMATION_EVENTS) window.removeEventListener(type, stop, { capture: true });
-    };
+    return listenAheadOfReact(ANIMATION_EVENTS, stop);
   }, [root]);
 }
