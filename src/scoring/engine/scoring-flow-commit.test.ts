@@ -7,6 +7,7 @@ import {
   RemoteGameUpdatedEvent,
   SaveUndoPointEvent,
   ScoringPadModeEvent,
+  UndoEvent,
   WatchGameEvent,
 } from "./scoring-events";
 import type { ScoringState } from "./scoring-states";
@@ -175,6 +176,28 @@ describe("saving after the change is shown", () => {
     const before = s.store.writes;
     await s.action("INNINGS_OVER_COMPLETED");
     expect(s.store.writes).toBeGreaterThan(before);
+  });
+
+  it("each tap is on its way to storage before the next tap is taken, with no frame between", async () => {
+    const s = aScorer();
+    const started: number[] = [];
+    const save = s.store.saveGame.bind(s.store);
+    s.store.saveGame = (game) => {
+      started.push(game.scoreEvents.length);
+      return save(game);
+    };
+    // Two taps as the pad sends them, the second before the first one's frame.
+    await s.send(new SaveUndoPointEvent());
+    await s.balls("1 RUN");
+    expect(started).toEqual([]);
+    await s.send(new SaveUndoPointEvent());
+    expect(started).toEqual([1]);
+    await s.balls("4 RUN");
+    await s.send(new UndoEvent());
+    await s.flow.savesSettled();
+    // The undo is a tap of its own: the ball before it was stored first.
+    expect(started).toEqual([1, 2, 1]);
+    expect(s.store.read("DOC1")?.game.leftTeam.teamScore.runs).toBe(1);
   });
 
   it("a stored copy that arrives before the ball's save has started does not replace the ball", async () => {

@@ -31,16 +31,12 @@ const OTHERS_EVENTS: ReadonlySet<string> = new Set([
   "IntegrityRejectedEvent",
   "StatsUploadedEvent",
 ]);
-// Events whose handlers change only the game in memory. A tap on the pad is up to three of them in
-// one task (an extra is its undo point, its prompt and the prompt's answer): the saves of the tap's
-// first changes wait for its frame with the last one. Any other event may reach the store itself,
-// and the saves committed before it are started first.
-const IN_MEMORY_EVENTS: ReadonlySet<string> = new Set([
-  "SaveUndoPointEvent",
-  "UndoEvent",
-  "ScoringCommandEvent",
-  "BallOutcomeEvent",
-]);
+// A tap on the pad is its undo point followed by its changes, all in one task: a quick extra is
+// its prompt and the prompt's answer, both commands. Commands therefore leave the saves committed
+// before them waiting for the tap's frame, and the tap is stored once, whole. Every other event
+// starts those saves first: the next tap's undo point does, so each tap is on its way to storage
+// before the next is taken, and any event that may reach the store itself comes after them.
+const TAP_CONTINUING_EVENTS: ReadonlySet<string> = new Set(["ScoringCommandEvent"]);
 
 export type ScoringFlowDeps = {
   gameStore: ScoringGameStore;
@@ -141,7 +137,7 @@ export class ScoringFlow extends StateContainer<ScoringEvent, ScoringState> {
 
   /** Runs the event's handler: its outcome, or undefined when it was refused or failed at once. */
   private start(event: ScoringEvent): HandlerOutcome | Promise<HandlerOutcome> | undefined {
-    if (!IN_MEMORY_EVENTS.has(event.kind)) this.startSaves();
+    if (!TAP_CONTINUING_EVENTS.has(event.kind)) this.startSaves();
     // The host may still set up the game it opened until the first event is taken.
     freezeState(this.committed);
     const handler = this.handlers[event.kind] as EventHandler<ScoringEventKind>;
