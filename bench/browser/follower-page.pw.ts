@@ -9,8 +9,8 @@ import { followedQuickMatch } from "../../e2e/support/followed-match";
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OVERS = 3;
 const GOAL_MS = 100;
-// Six legal balls and a wide: every tap changes the total. The wide key waits for a possible double
-// tap before it scores, so its figure is shown apart.
+// Six legal balls and a wide: every tap changes the total. A wide is the flow's three events a tap,
+// so its figure is shown apart.
 const OVER: [string, number][] = [
   ["1 RUN", 1],
   ["4 RUN", 4],
@@ -32,7 +32,8 @@ async function recordTaps(page: Page): Promise<void> {
   await page.evaluate(() => {
     const now = () => performance.timeOrigin + performance.now();
     window.benchTaps = [];
-    document.addEventListener("pointerdown", () => window.benchTaps?.push(now()), { capture: true });
+    // On the window, where the pad's keys take their events and stop them going further.
+    window.addEventListener("pointerdown", () => window.benchTaps?.push(now()), { capture: true });
   });
 }
 
@@ -77,9 +78,13 @@ async function oneRun(browser: Browser): Promise<Sample[]> {
     for (const [label, runs] of OVER) {
       total += runs;
       const shown = `${total} / 0`;
+      const tapsBefore = await scorerPage.evaluate(() => window.benchTaps?.length ?? 0);
       await scoring.tap(label);
       await expect(fan.score("LEFT")).toHaveText(shown, { timeout: 10_000 });
-      const tappedAt = (await scorerPage.evaluate(() => window.benchTaps?.at(-1))) ?? 0;
+      const taps = await scorerPage.evaluate(() => window.benchTaps ?? []);
+      const tappedAt = taps.at(-1);
+      if (taps.length <= tapsBefore || tappedAt === undefined)
+        throw new Error(`the tap on ${label} was not seen`);
       const shownAt = await fanPage.evaluate(
         (text) => window.benchScores?.find(([t]) => t === text)?.[1],
         shown,
@@ -110,7 +115,5 @@ test("a tap on the scorer's pad reaches the follower's page", async ({ browser }
       `min ${p95s[0]?.toFixed(0)} / median ${percentile(p95s, 50).toFixed(0)} / max ${p95s.at(-1)?.toFixed(0)} ms ` +
       `over ${RUNS} runs (goal: under ${GOAL_MS} ms, the server's 50 ms and a frame on each phone)`,
   );
-  console.log(
-    `  the wide key, which waits for a possible double tap: median ${percentile(wides, 50).toFixed(0)} ms`,
-  );
+  console.log(`  the wide key: median ${percentile(wides, 50).toFixed(0)} ms`);
 });
