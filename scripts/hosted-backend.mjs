@@ -82,10 +82,29 @@ async function answers(url) {
   }
 }
 
+// A free port is only free until something binds it: another server of the run, or the Firestore
+// emulator's own websocket on a port the system chose, can take one of these first. Such a start is
+// made again on others.
+const PORT_TAKEN = /port taken|already in use|is not open on/i;
+const STARTS = 3;
+
 /** Starts both emulators; `stop` ends them and removes their folders. */
 export async function startHostedBackend({ rulesFile = "firestore.rules", projectId = HOSTED_PROJECT } = {}) {
   const missing = hostedBackendMissing();
   if (missing.length > 0) throw new Error(`the hosted back end needs ${missing.join("; ")}`);
+  for (let start = 1; ; start++) {
+    try {
+      return await startEmulators(rulesFile, projectId);
+    } catch (error) {
+      if (start >= STARTS || !PORT_TAKEN.test(String(error))) throw error;
+      console.log(
+        `the hosted back end's emulators met a taken port; starting them again (${start + 1} of ${STARTS})`,
+      );
+    }
+  }
+}
+
+async function startEmulators(rulesFile, projectId) {
   const host = "127.0.0.1";
   const dir = mkdtempSync(join(tmpdir(), "wickora-hosted-"));
   const [firestorePort, authPort, hubPort, loggingPort] = [

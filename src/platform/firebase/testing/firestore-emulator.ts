@@ -80,7 +80,22 @@ async function waitForStart(child: ChildProcess, output: () => string, ms: numbe
   }
 }
 
+// A free port is only free until something binds it: another server of the run, or the emulator's own
+// websocket on a port the system chose, can take it first. Such a start is made again on another.
+const PORT_TAKEN = /already in use/i;
+const STARTS = 3;
+
 export async function startEmulator(rules: string, projectId = "wickora-test"): Promise<RunningEmulator> {
+  for (let start = 1; ; start++) {
+    try {
+      return await startOnce(rules, projectId);
+    } catch (error) {
+      if (start >= STARTS || !PORT_TAKEN.test(String(error))) throw error;
+    }
+  }
+}
+
+async function startOnce(rules: string, projectId: string): Promise<RunningEmulator> {
   const launcher = findEmulator();
   if (!launcher) throw new Error("the Firestore emulator is not installed");
   const dir = mkdtempSync(join(tmpdir(), "wickora-emulator-"));
