@@ -2,7 +2,8 @@
 // plain-http origin, scoring a 20-over innings on the live scoring page. Each key's time runs from
 // the tap's input event until the compositor has drawn the frame that shows its new score or its
 // pop-up, read from a trace of the page's frames; the innings also counts the main-thread tasks
-// over 50 ms.
+// over 50 ms. At the ground the next ball comes long after the last one's chip has come in, so each
+// key is tapped on a page at rest; one more innings tapped quickly shows what a hurried scorer gets.
 
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { newHarnessAccount } from "../e2e/support/bundled-harness";
@@ -23,6 +24,12 @@ const FRAME_MS = 16.7;
 const P95_MS = 33;
 // The scorer looks at the ball before the next tap; longer than a double tap's window.
 const LOOK_MS = 300;
+/**
+ * "rest": each key waits for the page's animations to end, as they have by the next ball. "quick":
+ * taps LOOK_MS apart, while the last ball's chip is still coming in; the compositor then draws at
+ * the display's pace and a tap's change waits for its next frame.
+ */
+type Pace = "rest" | "quick";
 
 type Kind = "run" | "wide" | "no ball" | "wicket" | "bye" | "RUN OUT" | "undo";
 const KINDS: readonly Kind[] = ["run", "wide", "no ball", "wicket", "bye", "RUN OUT", "undo"];
@@ -166,7 +173,7 @@ type InningsRun = { taps: Map<Kind, Probe[]>; longTasks: number[]; named: LongTa
  * Scores one innings. A full trace (`named`) names the long tasks, but its script and V8 events cost
  * the page several milliseconds a tap that no phone spends, so the timed runs trace their frames only.
  */
-async function scoreInnings(page: Page, cdp: CDPSession, named: boolean): Promise<InningsRun> {
+async function scoreInnings(page: Page, cdp: CDPSession, named: boolean, pace: Pace): Promise<InningsRun> {
   const browser = page.context().browser();
   if (!browser) throw new Error("the page has no browser to trace");
   await page.addInitScript(CLICK_CLOCK);
@@ -186,6 +193,8 @@ async function scoreInnings(page: Page, cdp: CDPSession, named: boolean): Promis
     for (const label of overKeys(over)) {
       const kind = KEY_KIND[label] ?? "run";
       const popup = OPENS_POPUP.has(label);
+      // The compositor keeps drawing for a frame or two after the last animation has ended.
+      if (pace === "rest") await drive.atRest().then(() => page.waitForTimeout(LOOK_MS));
       await markStep(page, `${label} (over ${over})`);
       const probe = await timedTap(page, drive, byTestId(label), popup);
       taps.get(kind)?.push(probe);
@@ -194,7 +203,7 @@ async function scoreInnings(page: Page, cdp: CDPSession, named: boolean): Promis
         await drive.tap(byTestId("PopUp Cancel"));
         await drive.hidden(byTestId("Scoring PopUp"));
       }
-      await page.waitForTimeout(LOOK_MS);
+      if (pace === "quick") await page.waitForTimeout(LOOK_MS);
       if (popup) await markStep(page, `${label} pop-up cancelled (over ${over})`);
       if (label === "BOWLED") await answerPrompts(page, drive, "", over);
     }
@@ -238,10 +247,10 @@ try {
     isMobile: true,
     hasTouch: true,
   });
-  const innings = async (named: boolean): Promise<InningsRun> => {
+  const innings = async (named: boolean, pace: Pace = "rest"): Promise<InningsRun> => {
     const page = await context.newPage();
     try {
-      return await scoreInnings(page, await context.newCDPSession(page), named);
+      return await scoreInnings(page, await context.newCDPSession(page), named, pace);
     } catch (error) {
       if (process.env.BENCH_SHOT) await page.screenshot({ path: process.env.BENCH_SHOT });
       throw error;
@@ -252,7 +261,7 @@ try {
   const runs: InningsRun[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await innings(false));
   console.log(
-    `pad key → its score or pop-up painted, Chromium at ${CPU_SLOWDOWN}× CPU, 390 × 844, plain http, a ${OVERS}-over innings, over ${RUNS} runs:`,
+    `pad key → its score or pop-up painted, Chromium at ${CPU_SLOWDOWN}× CPU, 390 × 844, plain http, a ${OVERS}-over innings, each key on a page at rest, over ${RUNS} runs:`,
   );
   for (const [i, kind] of KINDS.entries()) {
     const per = runs.map((r) => r.taps.get(kind) ?? []);
@@ -275,6 +284,14 @@ try {
       `9${String.fromCharCode(97 + KINDS.length)}`,
       `main-thread tasks over 50 ms while scoring the innings: ${spread(counts)}   goal: 0 (${median(counts) === 0 ? "met" : "MISSED"}); the longest ${spread(longest)} ms`,
     ),
+  );
+  const quick = await innings(false, "quick");
+  const quickMedians = KINDS.map((kind) => {
+    const painted = (quick.taps.get(kind) ?? []).map((p) => p.painted);
+    return `${kind} ${median(painted).toFixed(1)} / ${p95(painted).toFixed(1)}`;
+  });
+  console.log(
+    `  beside the table, one more innings with keys ${LOOK_MS} ms apart, while the last ball's chip still comes in, median / p95 ms: ${quickMedians.join(", ")}; tasks over 50 ms: ${quick.longTasks.length}`,
   );
   if (counts.some((n) => n > 0)) {
     const traced = await innings(true);

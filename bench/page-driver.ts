@@ -54,6 +54,19 @@ const DRIVER = `(() => {
     centreOf: (selector) =>
       until(() => shown(document.querySelector(selector)) && centre(document.querySelector(selector))),
     centreOfText: (root, text) => until(() => byText(root, text) && centre(byText(root, text))),
+    // No animation that ends is still running (a ball's chip coming in, say). Asked again and again:
+    // an animation's end need not reach any listener of the document's.
+    atRest: () =>
+      new Promise((resolve, reject) => {
+        const since = performance.now();
+        const ending = (a) => a.playState === "running" && a.effect?.getComputedTiming().iterations !== Infinity;
+        const ask = () => {
+          if (!document.getAnimations().some(ending)) return resolve(true);
+          if (performance.now() - since > 60000) return reject(new Error("the page's animations never ended"));
+          setTimeout(ask, 50);
+        };
+        ask();
+      }),
     // The scoring pop-up titled so has gone: another one is open, or the pad is back.
     promptAnswered: (title) =>
       until(() => {
@@ -107,6 +120,11 @@ export class PageDriver {
 
   attribute(selector: string, name: string): Promise<string | null> {
     return this.call("attribute", selector, name);
+  }
+
+  /** Resolves once no animation that ends is running in the page. */
+  async atRest(): Promise<void> {
+    await this.call("atRest");
   }
 
   /** Resolves once the scoring pop-up titled `title` has given way to another or to the pad. */
