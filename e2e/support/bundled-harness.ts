@@ -85,9 +85,13 @@ export class BundledHarness {
     page.on("console", (message) => {
       if (message.type() === "error") keep(`console: ${message.text()}`);
     });
+    // A harness whose entry imports no stylesheet is bundled without one.
+    const styles = existsSync(join(this.out, "harness.css"))
+      ? `<link rel="stylesheet" href="${this.prefix}harness.css">`
+      : "";
     const html = `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
-<link rel="stylesheet" href="${this.prefix}harness.css"></head>
+${styles}</head>
 <body><div id="root"></div><script type="module" src="${this.prefix}harness.js"></script></body></html>`;
     await page.route(`**${this.prefix}**`, async (route) => {
       const path = new URL(route.request().url()).pathname.replace(this.prefix, "");
