@@ -158,11 +158,11 @@ async function startEmulators(rulesFile, projectId) {
   };
   try {
     await Promise.all([firestore.started, auth.started]);
+    await warmUp(`http://${host}:${authPort}`, `http://${host}:${firestorePort}`, projectId);
   } catch (error) {
     await stop();
     throw error;
   }
-  await warmUp(`http://${host}:${authPort}`, `http://${host}:${firestorePort}`, projectId);
   return {
     projectId,
     firestore: { host, port: firestorePort, url: `http://${host}:${firestorePort}` },
