@@ -4,6 +4,7 @@
 // pop-up, read from a trace of the page's frames; the innings also counts the main-thread tasks
 // over 50 ms. At the ground the next ball comes long after the last one's chip has come in, so each
 // key is tapped on a page at rest; one more innings tapped quickly shows what a hurried scorer gets.
+// A finger's presses differ in length, so the lifts fall at every point of the display's frame.
 
 import { type CDPSession, chromium, type Page } from "@playwright/test";
 import { newHarnessAccount } from "../e2e/support/bundled-harness";

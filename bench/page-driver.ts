@@ -77,14 +77,21 @@ const DRIVER = `(() => {
   };
 })()`;
 
-// A finger rests on the glass this long between touching a key and lifting off.
-const PRESS_MS = 60;
+// A finger rests on the glass 50 to 66 ms between touching a key and lifting off. The lengths step
+// through that range, one frame of a 60 Hz display, so the lifts fall evenly over the display's
+// frame: a change asked for late in a frame is drawn a frame later, and a press of one fixed length
+// would lift at one point of the frame every time.
+const PRESS_SHORTEST_MS = 50;
+const PRESS_LENGTHS = 17;
+const PRESS_STEP = 7;
 
 type Point = { x: number; y: number };
 
 export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 export class PageDriver {
+  private presses = 0;
+
   constructor(private readonly page: Page) {}
 
   /** Puts the driver's script in the page's document; again after each navigation. */
@@ -149,7 +156,8 @@ export class PageDriver {
     const mouse = this.page.mouse;
     await mouse.move(at.x, at.y);
     await mouse.down();
-    await new Promise((lift) => setTimeout(lift, PRESS_MS));
+    const held = PRESS_SHORTEST_MS + ((this.presses++ * PRESS_STEP) % PRESS_LENGTHS);
+    await new Promise((lift) => setTimeout(lift, held));
     await mouse.up();
   }
 }
