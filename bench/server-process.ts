@@ -5,10 +5,13 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { buildIfStale } from "../scripts/build-if-stale.mjs";
 
 export type ServerProcess = { readonly url: string; readonly pid: number | undefined; stop(): Promise<void> };
 
 export async function startServerProcess(): Promise<ServerProcess> {
+  // The server serves the built app: on a fresh checkout a page bench would otherwise time its 503.
+  if (buildIfStale()) console.log("(built the app first)");
   const dataDir = mkdtempSync(join(tmpdir(), "wickora-bench-"));
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     stdio: ["ignore", "pipe", "inherit"],
