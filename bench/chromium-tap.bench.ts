@@ -14,7 +14,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // changes the score, so its arrival on screen can be seen.
 const OVER = ["1 RUN", "4 RUN", "2 RUN", "1 RUN", "6 RUN"];
 
-type HarnessResult = { engine: number[]; tap: number[]; landed: number[] } | { error: string };
+type HarnessResult =
+  { engine: number[]; tap: number[]; landed: number[]; pace: number[] } | { error: string };
 
 async function harnessRuns(page: Page): Promise<Exclude<HarnessResult, { error: string }>> {
   const account = newHarnessAccount("tap-bench");
@@ -136,6 +137,11 @@ try {
   );
   console.log(
     `save landed on the embedded server after the tap: median ${median(harness.landed).toFixed(3)} ms (no goal)`,
+  );
+
+  const pace = [...harness.pace].sort((a, b) => a - b);
+  console.log(
+    `  this page's pace: a fixed piece of script took min ${pace[0]?.toFixed(2)} / median ${median(pace).toFixed(2)} / max ${pace.at(-1)?.toFixed(2)} ms before the matches (no goal: the figures above move with it)`,
   );
 
   const perRun: number[] = [];

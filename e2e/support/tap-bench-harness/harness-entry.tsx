@@ -1,6 +1,7 @@
 // Scores 20-over matches in the browser the way the pad sends a tap, saved through GameStore to the
 // embedded server, and leaves the per-run medians on the window for the benchmark to read.
 
+import { paceProbe } from "../../../bench/pace-probe";
 import { median, scoreMatch, scorerFlow, storedMatch } from "../../../bench/tap-timing";
 import { logger } from "../../../src/core";
 import { createLocalBackend } from "../../../src/platform/local";
@@ -11,7 +12,7 @@ const email = params.get("email") ?? "";
 const password = params.get("password") ?? "";
 const runs = Number(params.get("runs") ?? 5);
 
-type Result = { engine: number[]; tap: number[]; landed: number[] } | { error: string };
+type Result = { engine: number[]; tap: number[]; landed: number[]; pace: number[] } | { error: string };
 const target = window as unknown as { benchResult?: Result };
 
 async function run(): Promise<void> {
@@ -19,8 +20,15 @@ async function run(): Promise<void> {
   const backend = createLocalBackend({ baseUrl: window.location.origin });
   await backend.auth.signUp(email, password);
   const store = new GameStore({ store: backend.store, localGames: new LocalGameStore() });
-  const result = { engine: [] as number[], tap: [] as number[], landed: [] as number[] };
+  const result = {
+    engine: [] as number[],
+    tap: [] as number[],
+    landed: [] as number[],
+    pace: [] as number[],
+  };
   for (let i = 0; i <= runs; i++) {
+    // The page's pace before each match, away from the trace's windows.
+    result.pace.push(paceProbe());
     const { flow, timed } = scorerFlow(await storedMatch(store, email), store);
     const t = await scoreMatch(flow, timed);
     flow.close();
