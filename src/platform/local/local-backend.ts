@@ -1,5 +1,6 @@
 // The local back end in one call: one connection shared by the document store, accounts, uploads and push.
 
+import { type DurableCopy, pageCopy } from "./durable-copy";
 import { browserStorage, type KeyValueStorage } from "./key-value-storage";
 import { LocalAuthGateway } from "./local-auth-gateway";
 import { LocalConnectionStatus } from "./local-connection-status";
@@ -15,6 +16,8 @@ export type LocalBackendOptions = {
   /** The server's base URL; empty means the origin that served the app. */
   readonly baseUrl: string;
   readonly storage?: KeyValueStorage;
+  /** The write journal's second copy; the page's IndexedDB, unless `storage` is given. */
+  readonly copy?: DurableCopy;
   readonly WebSocket?: WebSocketFactory;
   readonly fetch?: typeof fetch;
   readonly retryDelaysMs?: readonly number[];
@@ -53,6 +56,8 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     storage,
     "wickora.pendingWrites",
     () => auth.currentAccount()?.uid ?? null,
+    undefined,
+    options.copy ?? (options.storage ? undefined : pageCopy()),
   );
   const store = new LocalDocumentStore(connection, queue);
   // Nothing read under one session answers a read under the next.

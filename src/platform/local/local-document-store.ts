@@ -79,7 +79,9 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async get(path: string): Promise<DocSnapshot> {
-    return decodeDoc(await this.connection.request({ op: "get", path: checkDoc(path) }));
+    checkDoc(path);
+    await this.queue.recovered;
+    return decodeDoc(await this.connection.request({ op: "get", path }));
   }
 
   async add(collection: string, data: DocData): Promise<string> {
@@ -110,8 +112,10 @@ export class LocalDocumentStore implements DocumentStore {
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
     checkCollection(spec.collection);
+    const prefilled = this.prefilled.take(spec);
+    if (!prefilled) await this.queue.recovered;
     const docs =
-      this.prefilled.take(spec) ??
+      prefilled ??
       ((await this.connection.request({ op: "query", spec: encodeQuery(spec) })) as unknown[]).map(decodeDoc);
     return { docs, changes: diffSnapshots([], docs) };
   }
@@ -197,6 +201,7 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    await this.queue.recovered;
     for (let attempt = 1; ; attempt++) {
       const reads: WireRead[] = [];
       const writes: WireWrite[] = [];

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   type RunningServer,
   rawSocket,
@@ -15,10 +15,14 @@ import { MemoryTeamService } from "../../scoring/engine/testing/memory-team-serv
 import { aMatchToScore } from "../../scoring/engine/testing/scoring-fixture";
 import { standInAnswers } from "../../scoring/engine/testing/stand-in-answers";
 import { StoreError } from "../document-store";
+import { memoryCopy } from "./durable-copy";
 import { type KeyValueStorage, memoryStorage } from "./key-value-storage";
 import type { LocalBackend } from "./local-backend";
+import { LocalDocumentStore } from "./local-document-store";
+import type { ServerConnection } from "./server-connection";
 import type { Json } from "./wire-codec";
 import type { WireWrite } from "./wire-protocol";
+import { COPY_READ_MS } from "./write-journal";
 import { type QueueConnection, WriteQueue } from "./write-queue";
 
 logger.setConsoleOutput(false);
@@ -172,6 +176,123 @@ describe("the write journal on the phone", () => {
     held.answer(1, "J0");
     await until(() => queue.length === 0);
     expect(stored(storage)).toEqual([expect.objectContaining({ seq: 2 })]);
+  });
+});
+
+/** localStorage as a killed app finds it: what it held at `from`, the writes since then lost. */
+function rolledBack(from: Map<string, string>): KeyValueStorage {
+  const storage = memoryStorage();
+  for (const [key, text] of from) storage.setItem(key, text);
+  return storage;
+}
+
+const snapshot = (storage: KeyValueStorage) =>
+  new Map(storage.keys().map((key) => [key, storage.getItem(key) ?? ""] as const));
+
+describe("the journal's durable copy, for an app killed before localStorage reached the disk", () => {
+  it("sends what only the copy kept first, in order, and a commit made meanwhile after it", async () => {
+    const storage = memoryStorage();
+    const copy = memoryCopy();
+    const before = snapshot(storage);
+    const held = heldConnection();
+    const first = new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", copy);
+    for (let n = 1; n <= 3; n++) void first.commit(write(n));
+    await until(() => held.asked.length === 3);
+
+    const reloaded = heldConnection();
+    const queue = new WriteQueue(reloaded.connection, rolledBack(before), QUEUE, () => UID, "J2", copy);
+    // The start's first commit waits until the copy has been read.
+    const early = queue.commit(write(4));
+    await until(() => reloaded.asked.length === 4);
+    const sent = reloaded.asked.map((a) => JSON.parse(a.text) as { journal: string; seq: number });
+    expect(sent.map((m) => `${m.journal}.${m.seq}`)).toEqual(["J1.1", "J1.2", "J1.3", "J2.4"]);
+    expect(reloaded.asked[3]?.text).toContain("scratch/d4");
+    reloaded.answer(4, "J2");
+    await early;
+  });
+
+  it("takes a slot's later commit from the copy when localStorage kept the slot's earlier one", async () => {
+    const storage = memoryStorage();
+    const copy = memoryCopy();
+    const held = heldConnection();
+    const queue = new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", copy);
+    const landed = queue.commit(write(1));
+    await until(() => held.asked.length === 1);
+    held.answer(1);
+    await landed;
+    // Commit 1 was recorded: its slot waits for commit 2, which localStorage never wrote down.
+    const before = snapshot(storage);
+    void queue.commit(write(2));
+    await until(() => held.asked.length === 2);
+
+    const reloaded = heldConnection();
+    const restarted = rolledBack(before);
+    new WriteQueue(reloaded.connection, restarted, QUEUE, () => UID, "J2", copy);
+    await until(() => reloaded.asked.length === 1);
+    expect(reloaded.asked[0]?.text).toContain("scratch/d2");
+    // What came back is in localStorage again, for a start that has no copy to read.
+    expect(storedPaths(restarted)).toEqual(["scratch/d2"]);
+  });
+
+  it("copies what only localStorage held, and keeps each commit's own account when it was parked", async () => {
+    const storage = memoryStorage();
+    const made = { seq: 1, journal: "J0", account: UID, writes: write(1) };
+    storage.setItem(`${QUEUE}.J0.1`, JSON.stringify(made));
+    const copy = memoryCopy();
+    const held = heldConnection();
+    let current: string | null = UID;
+    const queue = new WriteQueue(held.connection, storage, QUEUE, () => current, "J1", copy);
+    void queue.commit(write(2));
+    current = "uid-2";
+    await until(() => held.asked.length === 2);
+    expect([...copy.held.keys()].sort()).toEqual([`${QUEUE}.J0.1`, `${QUEUE}.J1.1`]);
+    const parked = JSON.parse(copy.held.get(`${QUEUE}.J1.1`) ?? "null") as { account: string; seq: number };
+    expect(parked).toMatchObject({ account: UID, seq: 2 });
+  });
+
+  it("sends a read asked for while the copy is read after the commits it kept", async () => {
+    const storage = memoryStorage();
+    const copy = memoryCopy();
+    copy.put(`${QUEUE}.J0.1`, JSON.stringify({ seq: 1, journal: "J0", account: UID, writes: write(1) }));
+    const order: string[] = [];
+    const held = heldConnection();
+    const connection = {
+      ...held.connection,
+      requestText: (text: string) => {
+        order.push("commit");
+        return held.connection.requestText(text);
+      },
+      request: async () => {
+        order.push("read");
+        return { id: "d1", path: "scratch/d1", exists: false };
+      },
+    };
+    const queue = new WriteQueue(connection, storage, QUEUE, () => UID, "J1", copy);
+    const store = new LocalDocumentStore(connection as unknown as ServerConnection, queue);
+    await store.get("scratch/d1");
+    expect(order).toEqual(["commit", "read"]);
+  });
+
+  it.each([
+    ["cannot be read", () => Promise.reject(new Error("no database"))],
+    ["never answers", () => new Promise<Map<string, string>>(() => {})],
+  ])("still sends what localStorage held when the copy %s", async (_case, readAll) => {
+    const storage = memoryStorage();
+    storage.setItem(
+      `${QUEUE}.J0.1`,
+      JSON.stringify({ seq: 1, journal: "J0", account: UID, writes: write(1) }),
+    );
+    const broken = { ...memoryCopy(), readAll };
+    const held = heldConnection();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", broken);
+      await vi.advanceTimersByTimeAsync(COPY_READ_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    await until(() => held.asked.length === 1);
+    expect(held.asked[0]?.text).toContain("scratch/d1");
   });
 });
 

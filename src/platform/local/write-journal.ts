@@ -2,8 +2,11 @@
 // recorded under its id leaves its key for the next commit to overwrite, so a commit costs one
 // storage write and its acknowledgement none; a key left over is sent again after a reload, and the
 // server, which knows the id, answers it without applying it twice.
+// Each key also goes to a durable copy when there is one (see `DurableCopy`): what localStorage
+// lost when the app was killed comes back from it at the next start.
 
 import { logger } from "../../core";
+import type { DurableCopy } from "./durable-copy";
 import type { KeyValueStorage } from "./key-value-storage";
 import type { WireWrite } from "./wire-protocol";
 
@@ -15,6 +18,9 @@ export type JournalEntry = { seq: number; account: string | null; writes: WireWr
 
 /** What the journal needs of an entry it stores: its writes come as text. */
 type StoredEntry = Pick<JournalEntry, "seq" | "account">;
+
+/** How long a start waits for the durable copy before it sends what localStorage holds without it. */
+export const COPY_READ_MS = 3000;
 
 /** Where an entry is stored: a slot of this journal's, or a key found at start with the text it held. */
 type Place = { key: string; slot?: number; text?: string };
@@ -30,7 +36,13 @@ export class WriteJournal {
     private readonly prefix: string,
     /** This journal's id; each start of the app opens a new one. */
     readonly id: string,
+    private readonly copy?: DurableCopy,
   ) {}
+
+  /** Whether `recover` has anything to read. */
+  get hasCopy(): boolean {
+    return this.copy !== undefined;
+  }
 
   /** Stores an entry of this journal, whose JSON text of writes is `writes`. */
   write(entry: StoredEntry, writes: string): void {
@@ -38,10 +50,9 @@ export class WriteJournal {
     const key = `${this.prefix}.${this.id}.${slot}`;
     this.places.set(entry, { key, slot });
     const account = JSON.stringify(entry.account);
-    this.storage.setItem(
-      key,
-      `{"seq":${entry.seq},"journal":"${this.id}","account":${account},"writes":${writes}}`,
-    );
+    const text = `{"seq":${entry.seq},"journal":"${this.id}","account":${account},"writes":${writes}}`;
+    this.storage.setItem(key, text);
+    this.copy?.put(key, text);
   }
 
   /**
@@ -54,7 +65,10 @@ export class WriteJournal {
     this.places.delete(entry);
     if (!isRecorded || place.slot === undefined) {
       const isOwn = place.text === undefined || this.storage.getItem(place.key) === place.text;
-      if (isOwn) this.storage.removeItem(place.key);
+      if (isOwn) {
+        this.storage.removeItem(place.key);
+        this.copy?.remove(place.key);
+      }
     }
     if (place.slot !== undefined) this.free.push(place.slot);
   }
@@ -64,17 +78,15 @@ export class WriteJournal {
     try {
       const found: { entry: JournalEntry; key: string; text: string }[] = [];
       for (const key of this.storage.keys()) {
-        const journal = this.journalOf(key);
-        const seqKey = journal === undefined ? this.seqOf(key) : undefined;
-        if (journal === undefined && seqKey === undefined) continue;
+        if (!this.isJournalKey(key)) continue;
         const text = this.storage.getItem(key) ?? "";
-        const entry = parsedOrNothing(text);
-        if (isEntry(entry) && (journal === undefined ? entry.seq === seqKey : entry.journal === journal))
-          found.push({ entry, key, text });
+        const entry = this.entryAt(key, text);
+        if (entry) found.push({ entry, key, text });
         else {
           // A write whose account is unknown could go out under anyone's session, so it is not kept.
           logger.log("pendingWrites -> dropped 1");
           this.storage.removeItem(key);
+          this.copy?.remove(key);
         }
       }
       for (const entry of this.legacyList()) {
@@ -90,6 +102,65 @@ export class WriteJournal {
       logger.error("loadPendingWrites", error);
       return [];
     }
+  }
+
+  /**
+   * `loaded` (what `load` returned) with what the durable copy holds and localStorage lost: an app
+   * killed within seconds of a write leaves localStorage without it, or with the key's older commit.
+   * What comes back is written to localStorage again; what only localStorage held gets its copy.
+   */
+  async recover(loaded: readonly JournalEntry[]): Promise<JournalEntry[]> {
+    const copy = this.copy;
+    if (!copy) return [...loaded];
+    // A copy that does not answer must not hold this start's writes back for good.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<Map<string, string>>((resolve) => {
+      timer = setTimeout(() => {
+        logger.log("pendingWrites -> the copy did not answer");
+        resolve(new Map());
+      }, COPY_READ_MS);
+    });
+    const copied = await Promise.race([copy.readAll(), late]);
+    clearTimeout(timer);
+    const byKey = new Map<string, JournalEntry>();
+    for (const entry of loaded) {
+      const place = this.places.get(entry);
+      if (place) byKey.set(place.key, entry);
+    }
+    for (const [key, text] of copied) {
+      if (!this.isJournalKey(key)) continue;
+      const entry = this.entryAt(key, text);
+      const held = byKey.get(key);
+      if (!entry) {
+        if (!held) copy.remove(key);
+        continue;
+      }
+      // A key of this build's form is one slot: its later commit has the higher number.
+      if (held && held.seq >= entry.seq) continue;
+      if (held) this.places.delete(held);
+      logger.log("pendingWrites -> recovered 1");
+      this.storage.setItem(key, text);
+      this.places.set(entry, { key, text });
+      byKey.set(key, entry);
+    }
+    for (const [key, entry] of byKey) {
+      const text = this.places.get(entry)?.text;
+      if (text !== undefined && copied.get(key) !== text) copy.put(key, text);
+    }
+    return [...byKey.values()].sort((a, b) => a.seq - b.seq);
+  }
+
+  private isJournalKey(key: string): boolean {
+    return this.journalOf(key) !== undefined || this.seqOf(key) !== undefined;
+  }
+
+  /** The entry a stored key holds, when its text is one and belongs under that key. */
+  private entryAt(key: string, text: string): JournalEntry | undefined {
+    const journal = this.journalOf(key);
+    const seqKey = journal === undefined ? this.seqOf(key) : undefined;
+    const entry = parsedOrNothing(text);
+    if (!isEntry(entry)) return undefined;
+    return (journal === undefined ? entry.seq === seqKey : entry.journal === journal) ? entry : undefined;
   }
 
   /** The journal a key of this build's form ("<prefix>.<journal>.<slot>") belongs to. */

@@ -4,9 +4,12 @@
 // after a lost answer or a reload is applied once.
 // A commit belongs to the account it was made under and is sent only on a socket the server runs
 // under that account: after a sign-out or a switch of account, earlier writes wait for their owner.
+// With a durable copy, nothing is sent until what it kept has joined the queue, so that earlier
+// starts' commits go first; a commit made meanwhile (a start's first moments) waits with it.
 
 import { ALPHANUMERIC, logger, randomText } from "../../core";
 import type { StoreError } from "../document-store";
+import type { DurableCopy } from "./durable-copy";
 import type { KeyValueStorage } from "./key-value-storage";
 import type { ServerConnection } from "./server-connection";
 import { type Json, objectText } from "./wire-codec";
@@ -18,6 +21,8 @@ import { type JournalEntry, WriteJournal } from "./write-journal";
  * writes as that text alone until something asks for them (see `writesOf`).
  */
 type Entry = Omit<JournalEntry, "writes"> & { readonly text: string; writes?: WireWrite[] };
+/** What a commit brings: its writes when it has them as objects, and the account it was made under. */
+type Made = { writes?: WireWrite[]; account: string | null };
 type Waiter = { resolve: () => void; reject: (error: StoreError) => void };
 /** What the queue needs of the connection. */
 export type QueueConnection = Pick<ServerConnection, "sessionUid" | "onReady" | "onSession" | "requestText">;
@@ -30,6 +35,14 @@ export class WriteQueue {
   private readonly sent = new Set<Entry>();
   private nextSeq: number;
   private readonly changeListeners = new Set<() => void>();
+  /** Commits made before the durable copy was read, in order; they join the queue after its entries. */
+  private parked: { made: Made; text: string; waiter: Waiter }[] | undefined;
+  /**
+   * Resolves once the durable copy's commits have joined the queue, and gone out where the socket's
+   * session is confirmed: a read asked for after it goes behind them, as it would without the copy.
+   */
+  readonly recovered: Promise<void>;
+  private settleRecovery: () => void = () => {};
 
   constructor(
     private readonly connection: QueueConnection,
@@ -38,17 +51,45 @@ export class WriteQueue {
     /** The uid of the account signed in on this device now, or null. */
     private readonly currentAccount: () => string | null,
     journalId = randomText(ALPHANUMERIC, 16),
+    copy?: DurableCopy,
   ) {
-    this.journal = new WriteJournal(storage, key, journalId);
-    // The loaded entries themselves: the journal knows each by the object it read.
-    this.entries = this.journal
-      .load()
-      .map((entry) => Object.assign(entry, { text: writesText(entry.writes) }));
+    this.journal = new WriteJournal(storage, key, journalId, copy);
+    const loaded = this.journal.load();
+    this.entries = loaded.map(withText);
     // Numbers keep rising from start to start, so stored entries of every journal sort in commit order.
     this.nextSeq = (this.entries.at(-1)?.seq ?? 0) + 1;
     connection.onReady(() => this.sent.clear());
     connection.onSession(() => this.flush());
+    this.recovered = new Promise((resolve) => {
+      this.settleRecovery = resolve;
+    });
+    if (this.journal.hasCopy) {
+      this.parked = [];
+      this.journal.recover(loaded).then(
+        (entries) => this.join(entries),
+        (error: unknown) => {
+          // What localStorage held still goes; the copy's entries wait for the next start.
+          logger.error("recoverPendingWrites", error);
+          this.join(loaded);
+        },
+      );
+    } else {
+      this.flush();
+      this.settleRecovery();
+    }
+  }
+
+  /** The journal's entries with what its durable copy kept; then the commits parked meanwhile. */
+  private join(entries: JournalEntry[]): void {
+    const known = new Set<object>(this.entries);
+    this.entries = entries.map((entry) => (known.has(entry) ? (entry as Entry) : withText(entry)));
+    this.nextSeq = Math.max(this.nextSeq, (this.entries.at(-1)?.seq ?? 0) + 1);
+    const parked = this.parked ?? [];
+    this.parked = undefined;
+    this.changed();
+    for (const { made, text, waiter } of parked) this.enter(made, text, waiter);
     this.flush();
+    this.settleRecovery();
   }
 
   get length(): number {
@@ -79,28 +120,30 @@ export class WriteQueue {
 
   /** Resolves when the server has committed the writes; rejects when it refuses them. */
   commit(writes: WireWrite[]): Promise<void> {
-    return this.add({ writes }, writesText(writes));
+    return this.add({ writes, account: this.currentAccount() }, writesText(writes));
   }
 
   /** As `commit`, for writes written as the JSON text of their list already, as they are stored and sent. */
   commitText(text: string): Promise<void> {
-    return this.add({}, text);
+    return this.add({ account: this.currentAccount() }, text);
   }
 
-  private add(made: { writes?: WireWrite[] }, text: string): Promise<void> {
-    const entry: Entry = {
-      seq: this.nextSeq++,
-      account: this.currentAccount(),
-      journal: this.journal.id,
-      text,
-      ...made,
-    };
+  private add(made: Made, text: string): Promise<void> {
+    // The executor runs at once: unless parked, the commit is in the journal when this returns.
+    return new Promise<void>((resolve, reject) => {
+      const waiter = { resolve, reject };
+      if (this.parked) this.parked.push({ made, text, waiter });
+      else this.enter(made, text, waiter);
+    });
+  }
+
+  private enter(made: Made, text: string, waiter: Waiter): void {
+    const entry: Entry = { seq: this.nextSeq++, journal: this.journal.id, text, ...made };
     this.entries.push(entry);
     this.journal.write(entry, text);
-    const done = new Promise<void>((resolve, reject) => this.waiters.set(entry, { resolve, reject }));
+    this.waiters.set(entry, waiter);
     this.changed();
     this.flush();
-    return done;
   }
 
   /** An entry's writes, read back from their text the first time they are asked for. */
@@ -111,7 +154,7 @@ export class WriteQueue {
 
   private flush(): void {
     const session = this.connection.sessionUid;
-    if (session === undefined) return;
+    if (session === undefined || this.parked) return;
     for (const entry of this.entries) {
       if (entry.account !== session || this.sent.has(entry)) continue;
       this.sent.add(entry);
@@ -156,6 +199,11 @@ function appendedCount(change: Json | undefined): number {
   if (change.$op === "arrayUnion" && Array.isArray(change.values)) return change.values.length;
   if (change.$op === "listChange" && Array.isArray(change.append)) return change.append.length;
   return 0;
+}
+
+function withText(entry: JournalEntry): Entry {
+  // The loaded entry itself: the journal knows each by the object it read.
+  return Object.assign(entry, { text: writesText(entry.writes) });
 }
 
 function writesText(writes: readonly WireWrite[]): string {
