@@ -29,9 +29,12 @@ function isCopied(page: Page): Promise<boolean> {
         get.onsuccess = () => resolve(get.result);
         get.onerror = () => resolve(undefined);
       });
-    for (const key of keys) if ((await read(key)) !== localStorage.getItem(key)) return false;
-    db.close();
-    return true;
+    try {
+      for (const key of keys) if ((await read(key)) !== localStorage.getItem(key)) return false;
+      return true;
+    } finally {
+      db.close();
+    }
   }, PREFIX);
 }
 

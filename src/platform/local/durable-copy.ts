@@ -38,9 +38,11 @@ export function pageCopy(): DurableCopy | undefined {
     typeof URL.createObjectURL === "function"
   ) {
     try {
-      const source = `(${copyWorker.toString()})(${JSON.stringify(DATABASE)}, ${JSON.stringify(STORE)})`;
+      const args = `${JSON.stringify(DATABASE)}, ${JSON.stringify(STORE)}, self, indexedDB`;
+      const source = `(${copyProgram.toString()})(${args})`;
       const url = URL.createObjectURL(new Blob([source], { type: "text/javascript" }));
-      return new WorkerCopy(new Worker(url));
+      // A worker is such a port; only its events are typed more broadly.
+      return new ProgramCopy(new Worker(url) as unknown as ProgramPort);
     } catch (error) {
       logger.error("journal copy worker", error);
     }
@@ -48,29 +50,54 @@ export function pageCopy(): DurableCopy | undefined {
   return indexedDbCopy();
 }
 
-/** The page's IndexedDB, or nothing where it has none (Node, a browser that refuses it). */
+/**
+ * The same program run on the page's own thread, over the page's IndexedDB or `factory`; nothing
+ * where there is none (Node, a browser that refuses it).
+ */
 export function indexedDbCopy(name = DATABASE, factory?: IDBFactory): DurableCopy | undefined {
   const idb = factory ?? (typeof indexedDB === "undefined" ? undefined : indexedDB);
   if (!idb) return undefined;
-  return new IndexedDbCopy(idb, name);
+  const page: ProgramPort = {
+    onmessage: null,
+    postMessage: (message) => program.onmessage?.({ data: message }),
+  };
+  const program: ProgramScope = {
+    onmessage: null,
+    postMessage: (answer) => page.onmessage?.({ data: answer }),
+  };
+  // The page's end listens first: the program may answer while it starts.
+  const copy = new ProgramCopy(page);
+  copyProgram(name, STORE, program, idb);
+  return copy;
 }
 
 type CopyMessage = ["put", string, string] | ["remove", string] | ["read", number];
 type WorkerAnswer = ["read", number, [string, string][]] | ["error", string];
+/** The page's end of the program: a worker, or the program itself on the page's thread. */
+type ProgramPort = {
+  onmessage: ((event: { data: WorkerAnswer }) => void) | null;
+  onerror?: ((event: { message: string }) => void) | null;
+  postMessage(message: CopyMessage): void;
+};
+/** The program's end: the worker's global scope, or its stand-in on the page. */
+type ProgramScope = {
+  onmessage: ((event: { data: CopyMessage }) => void) | null;
+  postMessage(answer: WorkerAnswer): void;
+};
 
-class WorkerCopy implements DurableCopy {
+class ProgramCopy implements DurableCopy {
   private nextRead = 1;
   private readonly reads = new Map<number, (found: Map<string, string>) => void>();
   private isBroken = false;
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
+  constructor(private readonly port: ProgramPort) {
+    port.onmessage = (event) => {
       const answer = event.data;
       if (answer[0] === "error") return void logger.error("journal copy", answer[1]);
       this.reads.get(answer[1])?.(new Map(answer[2]));
       this.reads.delete(answer[1]);
     };
-    worker.onerror = (event) => {
+    port.onerror = (event) => {
       // A worker that cannot run leaves localStorage alone to keep the journal, as before the copy.
       logger.error("journal copy worker", event.message);
       this.isBroken = true;
@@ -97,19 +124,16 @@ class WorkerCopy implements DurableCopy {
   }
 
   private post(message: CopyMessage): void {
-    if (!this.isBroken) this.worker.postMessage(message);
+    if (!this.isBroken) this.port.postMessage(message);
   }
 }
 
 /**
- * The worker's whole program, sent to it as its source text: it may use nothing outside itself.
- * Writes and reads run in the order they came; a read answers after every write before it.
+ * The copy's whole program. A worker gets it as its source text, so it may use nothing outside
+ * itself. Writes and reads run in the order they came; a read answers after every write before it;
+ * a database that cannot be opened drops the writes and answers reads with nothing.
  */
-function copyWorker(database: string, storeName: string): void {
-  const scope = self as unknown as {
-    onmessage: ((event: { data: CopyMessage }) => void) | null;
-    postMessage(answer: WorkerAnswer): void;
-  };
+function copyProgram(database: string, storeName: string, scope: ProgramScope, factory: IDBFactory): void {
   const early: CopyMessage[] = [];
   let db: IDBDatabase | undefined;
   let isSettled = false;
@@ -144,6 +168,7 @@ function copyWorker(database: string, storeName: string): void {
       if (message[0] === "put") store.put(message[2], message[1]);
       else store.delete(message[1]);
     } catch (error) {
+      // A closed or full database: localStorage still holds the entry.
       fail(error);
     }
   };
@@ -157,7 +182,7 @@ function copyWorker(database: string, storeName: string): void {
     else early.push(event.data);
   };
   try {
-    const request = indexedDB.open(database, 1);
+    const request = factory.open(database, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);
     request.onsuccess = () => settle(request.result);
     request.onerror = () => {
@@ -167,84 +192,5 @@ function copyWorker(database: string, storeName: string): void {
   } catch (error) {
     fail(error);
     settle(undefined);
-  }
-}
-
-class IndexedDbCopy implements DurableCopy {
-  private db: IDBDatabase | undefined;
-  private readonly opened: Promise<IDBDatabase | undefined>;
-  /** Writes made before the database was open, in order; none are kept once it failed to open. */
-  private early: [string, string | undefined][] | undefined = [];
-
-  constructor(factory: IDBFactory, name: string) {
-    this.opened = new Promise<IDBDatabase | undefined>((resolve) => {
-      let request: IDBOpenDBRequest;
-      try {
-        request = factory.open(name, 1);
-      } catch (error) {
-        logger.error("journal copy", error);
-        return resolve(undefined);
-      }
-      request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => {
-        logger.error("journal copy", request.error);
-        resolve(undefined);
-      };
-    }).then((db) => {
-      this.db = db;
-      const early = this.early ?? [];
-      this.early = undefined;
-      for (const [key, text] of early) this.write(key, text);
-      return db;
-    });
-  }
-
-  put(key: string, text: string): void {
-    this.write(key, text);
-  }
-
-  remove(key: string): void {
-    this.write(key, undefined);
-  }
-
-  private write(key: string, text: string | undefined): void {
-    if (!this.db) {
-      this.early?.push([key, text]);
-      return;
-    }
-    try {
-      const store = this.db.transaction(STORE, "readwrite").objectStore(STORE);
-      if (text === undefined) store.delete(key);
-      else store.put(text, key);
-    } catch (error) {
-      // A closed or full database: localStorage still holds the entry.
-      logger.error("journal copy", error);
-    }
-  }
-
-  async readAll(): Promise<Map<string, string>> {
-    const db = await this.opened;
-    const found = new Map<string, string>();
-    if (!db) return found;
-    return new Promise((resolve) => {
-      try {
-        const request = db.transaction(STORE, "readonly").objectStore(STORE).openCursor();
-        request.onsuccess = () => {
-          const cursor = request.result;
-          if (!cursor) return resolve(found);
-          if (typeof cursor.key === "string" && typeof cursor.value === "string")
-            found.set(cursor.key, cursor.value);
-          cursor.continue();
-        };
-        request.onerror = () => {
-          logger.error("journal copy", request.error);
-          resolve(found);
-        };
-      } catch (error) {
-        logger.error("journal copy", error);
-        resolve(found);
-      }
-    });
   }
 }

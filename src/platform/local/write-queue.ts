@@ -42,7 +42,6 @@ export class WriteQueue {
    * session is confirmed: a read asked for after it goes behind them, as it would without the copy.
    */
   readonly recovered: Promise<void>;
-  private settleRecovery: () => void = () => {};
 
   constructor(
     private readonly connection: QueueConnection,
@@ -60,12 +59,9 @@ export class WriteQueue {
     this.nextSeq = (this.entries.at(-1)?.seq ?? 0) + 1;
     connection.onReady(() => this.sent.clear());
     connection.onSession(() => this.flush());
-    this.recovered = new Promise((resolve) => {
-      this.settleRecovery = resolve;
-    });
     if (this.journal.hasCopy) {
       this.parked = [];
-      this.journal.recover(loaded).then(
+      this.recovered = this.journal.recover(loaded).then(
         (entries) => this.join(entries),
         (error: unknown) => {
           // What localStorage held still goes; the copy's entries wait for the next start.
@@ -74,8 +70,8 @@ export class WriteQueue {
         },
       );
     } else {
+      this.recovered = Promise.resolve();
       this.flush();
-      this.settleRecovery();
     }
   }
 
@@ -89,7 +85,6 @@ export class WriteQueue {
     this.changed();
     for (const { made, text, waiter } of parked) this.enter(made, text, waiter);
     this.flush();
-    this.settleRecovery();
   }
 
   get length(): number {
