@@ -8,16 +8,29 @@ import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { serverSwitch } from "./support/server-switch";
 import { signUpNewUser } from "./support/sign-in";
 
-const PREFIX = "wickora.pendingWrites.";
+type Asked = Map<string, string | null>;
+
+/** Records what the page asks its journal's copy to hold, key by key, as its worker is told. */
+function recordCopyWrites(): void {
+  const asked: Asked = new Map();
+  (window as unknown as { copyAsked: Asked }).copyAsked = asked;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<typeof post>) {
+    const message: unknown = args[0];
+    if (Array.isArray(message) && message[0] === "put") asked.set(String(message[1]), String(message[2]));
+    if (Array.isArray(message) && message[0] === "remove") asked.set(String(message[1]), null);
+    return post.apply(this, args);
+  } as typeof post;
+}
 
 /**
- * Whether the phone's IndexedDB copy of the write journal holds every commit localStorage holds: the
- * copy's writes land within moments, localStorage's reach the disk seconds later.
+ * Whether the phone's IndexedDB copy of the write journal holds what the page has asked it to since
+ * the server went away: the copy's writes land within moments, localStorage's seconds later.
  */
 function isCopied(page: Page): Promise<boolean> {
-  return page.evaluate(async (prefix) => {
-    const keys = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
-    if (keys.length === 0) return false;
+  return page.evaluate(async () => {
+    const asked = [...(window as unknown as { copyAsked: Asked }).copyAsked];
+    if (asked.length === 0) return false;
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open("wickora-journal");
       open.onsuccess = () => resolve(open.result);
@@ -26,16 +39,16 @@ function isCopied(page: Page): Promise<boolean> {
     const read = (key: string) =>
       new Promise<unknown>((resolve) => {
         const get = db.transaction("keys").objectStore("keys").get(key);
-        get.onsuccess = () => resolve(get.result);
+        get.onsuccess = () => resolve(get.result ?? null);
         get.onerror = () => resolve(undefined);
       });
     try {
-      for (const key of keys) if ((await read(key)) !== localStorage.getItem(key)) return false;
+      for (const [key, text] of asked) if ((await read(key)) !== text) return false;
       return true;
     } finally {
       db.close();
     }
-  }, PREFIX);
+  });
 }
 
 test("balls scored while the server is away survive the app being killed moments later, and reach the server when it is back", async ({
@@ -55,6 +68,7 @@ test("balls scored while the server is away survive the app being killed moments
   };
   let phone: BrowserContext | undefined = await chromium.launchPersistentContext(profile, options);
   try {
+    await phone.addInitScript(recordCopyWrites);
     const server = await serverSwitch(phone);
     const page = phone.pages()[0] ?? (await phone.newPage());
     await signUpNewUser(page, "Ravi Shah");
@@ -63,6 +77,7 @@ test("balls scored while the server is away survive the app being killed moments
     const gameID = await new LiveMatchPage(page).gameIDFromHandover();
 
     await server.stop();
+    await page.evaluate(() => (window as unknown as { copyAsked: Asked }).copyAsked.clear());
     await scoring.tap("4 RUN");
     await scoring.tap("1 RUN");
     await expect(new LiveMatchPage(page).score("LEFT")).toHaveText("5 / 0");

@@ -1,8 +1,7 @@
-// A second copy of the write journal's keys, in IndexedDB. The browser keeps a localStorage write in
-// memory for seconds before it reaches the disk: an app killed meanwhile (by the phone, or swiped
-// away) starts again without it. An IndexedDB write is on the disk within moments of the call. The
-// journal keeps both: localStorage answers at once and outlives a page closed mid-write, this copy
-// outlives a killed app.
+// The write journal's keys in IndexedDB. The browser keeps a localStorage write in memory for seconds
+// before it reaches the disk: an app killed meanwhile (by the phone, or swiped away) starts again
+// without it. An IndexedDB write is on the disk within moments of the call, and written from a worker
+// it costs the page's thread one message.
 
 import { logger } from "../../core";
 
@@ -12,15 +11,22 @@ export interface DurableCopy {
   remove(key: string): void;
   /** Every key held, with its text; empty when the copy cannot be read. */
   readAll(): Promise<Map<string, string>>;
+  /** Told once, when the copy can no longer be trusted to keep a write. */
+  onFailure(listener: () => void): void;
 }
 
-export function memoryCopy(): DurableCopy & { readonly held: Map<string, string> } {
+export function memoryCopy(): DurableCopy & { readonly held: Map<string, string>; fail(): void } {
   const held = new Map<string, string>();
+  const listeners: (() => void)[] = [];
   return {
     held,
     put: (key, text) => void held.set(key, text),
     remove: (key) => void held.delete(key),
     readAll: async () => new Map(held),
+    onFailure: (listener) => void listeners.push(listener),
+    fail: () => {
+      for (const listener of listeners.splice(0)) listener();
+    },
   };
 }
 
@@ -89,21 +95,37 @@ class ProgramCopy implements DurableCopy {
   private nextRead = 1;
   private readonly reads = new Map<number, (found: Map<string, string>) => void>();
   private isBroken = false;
+  private hasFailed = false;
+  private readonly failureListeners: (() => void)[] = [];
 
   constructor(private readonly port: ProgramPort) {
     port.onmessage = (event) => {
       const answer = event.data;
-      if (answer[0] === "error") return void logger.error("journal copy", answer[1]);
+      if (answer[0] === "error") {
+        // A write it could not make may have been the one a killed app needs: localStorage keeps them.
+        logger.error("journal copy", answer[1]);
+        return this.failed();
+      }
       this.reads.get(answer[1])?.(new Map(answer[2]));
       this.reads.delete(answer[1]);
     };
     port.onerror = (event) => {
-      // A worker that cannot run leaves localStorage alone to keep the journal, as before the copy.
       logger.error("journal copy worker", event.message);
       this.isBroken = true;
       for (const resolve of this.reads.values()) resolve(new Map());
       this.reads.clear();
+      this.failed();
     };
+  }
+
+  onFailure(listener: () => void): void {
+    if (this.hasFailed) listener();
+    else this.failureListeners.push(listener);
+  }
+
+  private failed(): void {
+    this.hasFailed = true;
+    for (const listener of this.failureListeners.splice(0)) listener();
   }
 
   put(key: string, text: string): void {
@@ -164,11 +186,13 @@ function copyProgram(database: string, storeName: string, scope: ProgramScope, f
     }
     if (!db) return;
     try {
-      const store = db.transaction(storeName, "readwrite").objectStore(storeName);
+      const transaction = db.transaction(storeName, "readwrite");
+      transaction.onabort = () => fail(transaction.error);
+      const store = transaction.objectStore(storeName);
       if (message[0] === "put") store.put(message[2], message[1]);
       else store.delete(message[1]);
     } catch (error) {
-      // A closed or full database: localStorage still holds the entry.
+      // A closed or full database: the page's journal goes back to localStorage.
       fail(error);
     }
   };

@@ -51,14 +51,16 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     // The sign-in's copy of the user's own record answers the app's first read of it.
     onOwnUserDocs: (email, docs) => store.prefill(ownUserQuery(email), docs),
   });
+  const copy = options.copy ?? (options.storage ? undefined : pageCopy());
   const queue = new WriteQueue(
     connection,
     storage,
     "wickora.pendingWrites",
     () => auth.currentAccount()?.uid ?? null,
     undefined,
-    options.copy ?? (options.storage ? undefined : pageCopy()),
+    copy,
   );
+  const stopKeeping = copy ? onLeavingPage(() => queue.keepOnDevice()) : () => undefined;
   const store = new LocalDocumentStore(connection, queue);
   // Nothing read under one session answers a read under the next.
   auth.onAccountChanged(() => store.dropPrefilled());
@@ -70,6 +72,26 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     push: new LocalPushMessaging(connection),
     handover: new LocalScorerHandover({ baseUrl, token: () => auth.token, ...fetchOption }),
     connectionStatus: new LocalConnectionStatus(connection, queue),
-    close: () => connection.close(),
+    close: () => {
+      stopKeeping();
+      connection.close();
+    },
+  };
+}
+
+/**
+ * Calls `keep` as the page is hidden or left. A page closed or reloaded may stop its worker's last
+ * writes; a hidden one may be killed without another word.
+ */
+function onLeavingPage(keep: () => void): () => void {
+  if (typeof document === "undefined" || typeof addEventListener !== "function") return () => undefined;
+  const hidden = () => {
+    if (document.visibilityState === "hidden") keep();
+  };
+  addEventListener("pagehide", keep);
+  document.addEventListener("visibilitychange", hidden);
+  return () => {
+    removeEventListener("pagehide", keep);
+    document.removeEventListener("visibilitychange", hidden);
   };
 }

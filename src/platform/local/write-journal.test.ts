@@ -189,7 +189,7 @@ function rolledBack(from: Map<string, string>): KeyValueStorage {
 const snapshot = (storage: KeyValueStorage) =>
   new Map(storage.keys().map((key) => [key, storage.getItem(key) ?? ""] as const));
 
-describe("the journal's durable copy, for an app killed before localStorage reached the disk", () => {
+describe("the journal's durable copy, for an app killed before localStorage would have reached the disk", () => {
   it("sends what only the copy kept first, in order, and a commit made meanwhile after it", async () => {
     const storage = memoryStorage();
     const copy = memoryCopy();
@@ -212,26 +212,58 @@ describe("the journal's durable copy, for an app killed before localStorage reac
   });
 
   it("takes a slot's later commit from the copy when localStorage kept the slot's earlier one", async () => {
-    const storage = memoryStorage();
+    // A start whose copy had failed kept the slot's recorded commit 1 in localStorage; a kill lost
+    // localStorage's write of commit 2, which the copy still had.
+    const entry = (seq: number) => JSON.stringify({ seq, journal: "J1", account: UID, writes: write(seq) });
+    const restarted = memoryStorage();
+    restarted.setItem(`${QUEUE}.J1.1`, entry(1));
     const copy = memoryCopy();
-    const held = heldConnection();
-    const queue = new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", copy);
-    const landed = queue.commit(write(1));
-    await until(() => held.asked.length === 1);
-    held.answer(1);
-    await landed;
-    // Commit 1 was recorded: its slot waits for commit 2, which localStorage never wrote down.
-    const before = snapshot(storage);
-    void queue.commit(write(2));
-    await until(() => held.asked.length === 2);
-
+    copy.put(`${QUEUE}.J1.1`, entry(2));
     const reloaded = heldConnection();
-    const restarted = rolledBack(before);
     new WriteQueue(reloaded.connection, restarted, QUEUE, () => UID, "J2", copy);
     await until(() => reloaded.asked.length === 1);
     expect(reloaded.asked[0]?.text).toContain("scratch/d2");
     // What came back is in localStorage again, for a start that has no copy to read.
     expect(storedPaths(restarted)).toEqual(["scratch/d2"]);
+  });
+
+  it("keeps a commit in the copy alone, and in localStorage too once the page is left", async () => {
+    const { storage, counts } = countingStorage();
+    const copy = memoryCopy();
+    const held = heldConnection();
+    const queue = new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", copy);
+    await queue.recovered;
+    const landed = [1, 2, 3].map((n) => queue.commit(write(n)));
+    await until(() => held.asked.length === 3);
+    expect(counts.set).toBe(0);
+    expect(copy.held.size).toBe(3);
+    held.answer(1);
+    await landed[0];
+    // The page is closed: its worker's last writes may not have been made, so the copy is no help.
+    queue.keepOnDevice();
+    expect(storedPaths(storage)).toEqual(["scratch/d2", "scratch/d3"]);
+    held.answer(2);
+    await landed[1];
+    expect(storedPaths(storage)).toEqual(["scratch/d3"]);
+
+    const reloaded = heldConnection();
+    new WriteQueue(reloaded.connection, rolledBack(snapshot(storage)), QUEUE, () => UID, "J2", memoryCopy());
+    await until(() => reloaded.asked.length === 1);
+    expect(reloaded.asked[0]?.text).toContain("scratch/d3");
+  });
+
+  it("puts every commit in localStorage at once from the moment the copy fails, those it alone held first", async () => {
+    const storage = memoryStorage();
+    const copy = memoryCopy();
+    const held = heldConnection();
+    const queue = new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", copy);
+    await queue.recovered;
+    void queue.commit(write(1));
+    expect(storedPaths(storage)).toEqual([]);
+    copy.fail();
+    expect(storedPaths(storage)).toEqual(["scratch/d1"]);
+    void queue.commit(write(2));
+    expect(storedPaths(storage)).toEqual(["scratch/d1", "scratch/d2"]);
   });
 
   it("copies what only localStorage held, and keeps each commit's own account when it was parked", async () => {
@@ -284,15 +316,19 @@ describe("the journal's durable copy, for an app killed before localStorage reac
     );
     const broken = { ...memoryCopy(), readAll };
     const held = heldConnection();
+    let queue: WriteQueue | undefined;
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
-      new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", broken);
+      queue = new WriteQueue(held.connection, storage, QUEUE, () => UID, "J1", broken);
       await vi.advanceTimersByTimeAsync(COPY_READ_MS);
     } finally {
       vi.useRealTimers();
     }
     await until(() => held.asked.length === 1);
     expect(held.asked[0]?.text).toContain("scratch/d1");
+    // Nor is it trusted with this start's commits.
+    void queue?.commit(write(2));
+    expect(storedPaths(storage)).toContain("scratch/d2");
   });
 });
 

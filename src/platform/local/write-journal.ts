@@ -2,8 +2,10 @@
 // recorded under its id leaves its key for the next commit to overwrite, so a commit costs one
 // storage write and its acknowledgement none; a key left over is sent again after a reload, and the
 // server, which knows the id, answers it without applying it twice.
-// Each key also goes to a durable copy when there is one (see `DurableCopy`): what localStorage
-// lost when the app was killed comes back from it at the next start.
+// With a durable copy (see `DurableCopy`) a commit goes to the copy alone: a localStorage write is
+// the dearest part of a tap, and reaches the disk seconds later than the copy's. The commits still
+// pending are written to localStorage as the page is left (`keepOnDevice`), since a page closed or
+// reloaded moments after a write may stop the copy's; and every commit is, once the copy fails.
 
 import { logger } from "../../core";
 import type { DurableCopy } from "./durable-copy";
@@ -22,14 +24,20 @@ type StoredEntry = Pick<JournalEntry, "seq" | "account">;
 /** How long a start waits for the durable copy before it sends what localStorage holds without it. */
 export const COPY_READ_MS = 3000;
 
-/** Where an entry is stored: a slot of this journal's, or a key found at start with the text it held. */
-type Place = { key: string; slot?: number; text?: string };
+/**
+ * Where an entry is stored: a slot of this journal's, or a key found at start with the text it held.
+ * `unstored` is the text of a slot's entry that the copy alone holds; `isKeptOnLeave`, that it went
+ * to localStorage as the page was left while the copy kept the slot's commits.
+ */
+type Place = { key: string; slot?: number; text?: string; unstored?: string; isKeptOnLeave?: boolean };
 
 export class WriteJournal {
   private readonly places = new Map<StoredEntry, Place>();
   /** Slots whose commit the server has recorded: the next commits overwrite them. */
   private readonly free: number[] = [];
   private nextSlot = 1;
+  /** Whether the copy keeps this journal's commits alone; not once it has failed. */
+  private isCopyKeeping: boolean;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -37,7 +45,10 @@ export class WriteJournal {
     /** This journal's id; each start of the app opens a new one. */
     readonly id: string,
     private readonly copy?: DurableCopy,
-  ) {}
+  ) {
+    this.isCopyKeeping = copy !== undefined;
+    copy?.onFailure(() => this.copyFailed());
+  }
 
   /** Whether `recover` has anything to read. */
   get hasCopy(): boolean {
@@ -48,11 +59,41 @@ export class WriteJournal {
   write(entry: StoredEntry, writes: string): void {
     const slot = this.free.pop() ?? this.nextSlot++;
     const key = `${this.prefix}.${this.id}.${slot}`;
-    this.places.set(entry, { key, slot });
     const account = JSON.stringify(entry.account);
     const text = `{"seq":${entry.seq},"journal":"${this.id}","account":${account},"writes":${writes}}`;
+    if (this.isCopyKeeping) {
+      this.places.set(entry, { key, slot, unstored: text });
+      this.copy?.put(key, text);
+      return;
+    }
+    this.places.set(entry, { key, slot });
     this.storage.setItem(key, text);
     this.copy?.put(key, text);
+  }
+
+  /**
+   * Writes to localStorage each commit that the copy alone holds: called as the page is left, when
+   * the copy's last writes may be stopped with it.
+   */
+  keepOnDevice(): void {
+    for (const place of this.places.values()) {
+      if (place.unstored === undefined) continue;
+      try {
+        this.storage.setItem(place.key, place.unstored);
+        place.unstored = undefined;
+        place.isKeptOnLeave = this.isCopyKeeping;
+      } catch (error) {
+        logger.error("keepPendingWrites", error);
+        return;
+      }
+    }
+  }
+
+  /** From now on localStorage keeps each commit at once, as without a copy. */
+  private copyFailed(): void {
+    if (!this.isCopyKeeping) return;
+    this.isCopyKeeping = false;
+    this.keepOnDevice();
   }
 
   /**
@@ -63,7 +104,11 @@ export class WriteJournal {
     const place = this.places.get(entry);
     if (!place) return;
     this.places.delete(entry);
-    if (!isRecorded || place.slot === undefined) {
+    if (place.unstored !== undefined || place.isKeptOnLeave) {
+      // A recorded commit's key waits in the copy for the slot's next commit, which goes there alone.
+      if (place.isKeptOnLeave) this.storage.removeItem(place.key);
+      if (!isRecorded) this.copy?.remove(place.key);
+    } else if (!isRecorded || place.slot === undefined) {
       const isOwn = place.text === undefined || this.storage.getItem(place.key) === place.text;
       if (isOwn) {
         this.storage.removeItem(place.key);
@@ -112,16 +157,22 @@ export class WriteJournal {
   async recover(loaded: readonly JournalEntry[]): Promise<JournalEntry[]> {
     const copy = this.copy;
     if (!copy) return [...loaded];
-    // A copy that does not answer must not hold this start's writes back for good.
+    // A copy that does not answer must not hold this start's writes back for good, nor keep its commits.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<Map<string, string>>((resolve) => {
+    const late = new Promise<undefined>((resolve) => {
       timer = setTimeout(() => {
         logger.log("pendingWrites -> the copy did not answer");
-        resolve(new Map());
+        resolve(undefined);
       }, COPY_READ_MS);
     });
-    const copied = await Promise.race([copy.readAll(), late]);
+    const read = copy.readAll().catch((error: unknown) => {
+      logger.error("readPendingWritesCopy", error);
+      return undefined;
+    });
+    const answered = await Promise.race([read, late]);
     clearTimeout(timer);
+    if (!answered) this.copyFailed();
+    const copied = answered ?? new Map<string, string>();
     const byKey = new Map<string, JournalEntry>();
     for (const entry of loaded) {
       const place = this.places.get(entry);

@@ -87,6 +87,11 @@ export class WriteQueue {
     this.flush();
   }
 
+  /** Writes to localStorage what only the durable copy holds; for a page that is being left. */
+  keepOnDevice(): void {
+    this.journal.keepOnDevice();
+  }
+
   get length(): number {
     return this.entries.length;
   }
