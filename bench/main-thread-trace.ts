@@ -111,7 +111,8 @@ function topLevelTasks(thread: readonly TraceEvent[]): Task[] {
 
 function partOf(task: Task, tapAt: number): TaskPart {
   if (task.start <= tapAt && tapAt < task.end) return "tap";
-  if (task.events.length > 0) return "answer";
+  // The socket's message, or the page worker's that brings it.
+  if (task.events.length > 0 || task.kind === "PostMessageToWorkerObject") return "answer";
   if (task.kind === "DOMTimer") return "timers";
   if (/GC/.test(task.kind)) return "gc";
   // Storage and socket work that Chromium posts back to the page (mojo notifications, buffer updates).

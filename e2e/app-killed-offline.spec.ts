@@ -16,9 +16,13 @@ function recordCopyWrites(): void {
   (window as unknown as { copyAsked: Asked }).copyAsked = asked;
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<typeof post>) {
-    const message: unknown = args[0];
-    if (Array.isArray(message) && message[0] === "put") asked.set(String(message[1]), String(message[2]));
-    if (Array.isArray(message) && message[0] === "remove") asked.set(String(message[1]), null);
+    // A turn's requests go as one list.
+    const messages: unknown = args[0];
+    for (const message of Array.isArray(messages) ? messages : []) {
+      if (!Array.isArray(message)) continue;
+      if (message[0] === "put") asked.set(String(message[1]), String(message[2]));
+      if (message[0] === "remove") asked.set(String(message[1]), null);
+    }
     return post.apply(this, args);
   } as typeof post;
 }
@@ -57,8 +61,9 @@ test("balls scored while the server is away survive the app being killed moments
   test.setTimeout(150_000);
   const use = testInfo.project.use;
   const profile = mkdtempSync(join(tmpdir(), "wickora-killed-phone-"));
+  const server = await serverSwitch();
   const options = {
-    baseURL: use.baseURL,
+    ...server.options,
     viewport: use.viewport,
     deviceScaleFactor: use.deviceScaleFactor,
     isMobile: use.isMobile,
@@ -69,7 +74,7 @@ test("balls scored while the server is away survive the app being killed moments
   let phone: BrowserContext | undefined = await chromium.launchPersistentContext(profile, options);
   try {
     await phone.addInitScript(recordCopyWrites);
-    const server = await serverSwitch(phone);
+    await server.attach(phone);
     const page = phone.pages()[0] ?? (await phone.newPage());
     await signUpNewUser(page, "Ravi Shah");
     const scoring = await quickStartMatch(page);
@@ -88,6 +93,7 @@ test("balls scored while the server is away survive the app being killed moments
     await phone.close().catch(() => undefined);
     phone = undefined;
 
+    await server.start();
     phone = await chromium.launchPersistentContext(profile, options);
     const reopened = phone.pages()[0] ?? (await phone.newPage());
     await reopened.goto(`/applink/game?gameID=${encodeURIComponent(gameID)}`);
@@ -106,6 +112,7 @@ test("balls scored while the server is away survive the app being killed moments
     await fanContext.close();
   } finally {
     await phone?.close().catch(() => undefined);
+    await server.close();
     rmSync(profile, { recursive: true, force: true });
   }
 });

@@ -1,8 +1,9 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { PracticePages } from "./pages/practice-pages";
 import { SocialPages } from "./pages/social-pages";
 import { lookAtScreen, shotPath } from "./support/screen-checks";
+import { serverLine } from "./support/server-line";
 import { type SignedUpUser, signUpNewUser } from "./support/sign-in";
 
 async function phone(context: BrowserContext, name: string): Promise<{ page: Page; user: SignedUpUser }> {
@@ -207,22 +208,20 @@ test("a practice timed with the phone locked for part of it is split, shared, ac
   await expect(rh.cards.getByTestId("practice-card-players").locator("span")).toHaveCount(2);
 });
 
-/** Lets the test have the server refuse the phone's writes of practice records, as a rule would. */
-async function practiceWriteSwitch(context: BrowserContext) {
+/** A phone whose writes of practice records the test can have the server refuse, as a rule would. */
+async function practiceWriteSwitch(browser: Browser) {
   let isRefusing = false;
-  await context.routeWebSocket(/\/api\/ws/, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((message) => {
-      const text = typeof message === "string" ? message : message.toString();
-      if (isRefusing && text.includes('"op":"commit"') && text.includes("/practiceStats/")) {
-        const { id } = JSON.parse(text) as { id: number };
-        ws.send(JSON.stringify({ id, ok: false, error: { kind: "denied", message: "refused" } }));
-        return;
-      }
-      server.send(message);
-    });
+  const line = await serverLine();
+  line.onPhoneMessage((text, answer) => {
+    if (!isRefusing || !text.includes('"op":"commit"') || !text.includes("/practiceStats/")) return "through";
+    const { id } = JSON.parse(text) as { id: number };
+    answer(JSON.stringify({ id, ok: false, error: { kind: "denied", message: "refused" } }));
+    return "kept";
   });
+  const context = await browser.newContext({ baseURL: line.baseURL });
+  context.on("close", () => void line.close());
   return {
+    context,
     refuse: (refusing: boolean) => {
       isRefusing = refusing;
     },
@@ -233,8 +232,8 @@ test("a short session is refused, Reset zeroes a paused one, a refused Finish ca
   browser,
 }) => {
   test.setTimeout(120_000);
-  const context = await browser.newContext();
-  const writes = await practiceWriteSwitch(context);
+  const writes = await practiceWriteSwitch(browser);
+  const context = writes.context;
   const ann = await phone(context, "Ann Lee");
   const home = new HomeShellPage(ann.page);
   const p = new PracticePages(ann.page);

@@ -1,7 +1,8 @@
-import { type Browser, type BrowserContext, expect, test } from "@playwright/test";
+import { type Browser, expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { openOwnProfileFromDrawer } from "./pages/profile-pages";
 import { lookAtScreen } from "./support/screen-checks";
+import { serverLine } from "./support/server-line";
 import { signUpNewUser } from "./support/sign-in";
 
 // One's own profile when the server does not hand the profile over: a read it refuses or fails is
@@ -10,41 +11,30 @@ import { signUpNewUser } from "./support/sign-in";
 type WireError = { kind: string; message: string };
 
 /** Stands between one phone and the embedded server, which can refuse the profile's reads or go away. */
-async function serverLine(context: BrowserContext) {
+async function profileLine() {
   let refusal: WireError | undefined;
   let refused = 0;
-  let isAway = false;
-  const sockets: Array<{ close: () => Promise<void> }> = [];
-  await context.routeWebSocket(/\/api\/ws/, (ws) => {
-    if (isAway) return void ws.close();
-    const server = ws.connectToServer();
-    sockets.push(ws);
-    ws.onMessage((message) => {
-      const text = typeof message === "string" ? message : message.toString();
-      const request = JSON.parse(text) as { op?: string; sub?: number; spec?: unknown };
-      // The profile follows the user's document through a query on "users" by e-mail.
-      if (refusal && request.op === "watchQuery" && JSON.stringify(request.spec).includes('"users"')) {
-        ws.send(JSON.stringify({ event: "watchError", sub: request.sub, error: refusal }));
-        refused += 1;
-        return;
-      }
-      server.send(message);
-    });
+  const line = await serverLine();
+  line.onPhoneMessage((text, answer) => {
+    const request = JSON.parse(text) as { op?: string; sub?: number; spec?: unknown };
+    // The profile follows the user's document through a query on "users" by e-mail.
+    if (refusal && request.op === "watchQuery" && JSON.stringify(request.spec).includes('"users"')) {
+      answer(JSON.stringify({ event: "watchError", sub: request.sub, error: refusal }));
+      refused += 1;
+      return "kept";
+    }
+    return "through";
   });
-  // The app's own files stay reachable, as they are on the phone itself.
-  await context.route(/\/api\//, (route) => (isAway ? route.abort("connectionrefused") : route.continue()));
   return {
+    baseURL: line.baseURL,
     refuseProfileReads(error: WireError | undefined) {
       refusal = error;
     },
     refusedReads: () => refused,
-    async goAway() {
-      isAway = true;
-      for (const ws of sockets.splice(0)) await ws.close();
-    },
-    comeBack() {
-      isAway = false;
-    },
+    // The app's own files stay reachable, as they are on the phone itself.
+    goAway: () => line.cutServerOnly(true),
+    comeBack: () => line.cutServerOnly(false),
+    close: line.close,
   };
 }
 
@@ -52,8 +42,9 @@ const FAILED = "Your profile could not be loaded. Check the connection and try a
 
 /** A new user on a phone of their own whose socket goes through `serverLine`, at home. */
 async function signedInBehindLine(browser: Browser) {
-  const context = await browser.newContext();
-  const server = await serverLine(context);
+  const server = await profileLine();
+  const context = await browser.newContext({ baseURL: server.baseURL });
+  context.on("close", () => void server.close());
   const page = await context.newPage();
   const user = await signUpNewUser(page, "Ann Lee");
   await new HomeShellPage(page).expectLoaded(user.name);
@@ -105,7 +96,7 @@ test.describe("one's own profile that the server does not hand over", () => {
     test.setTimeout(90_000);
     const { context, server, page } = await signedInBehindLine(browser);
 
-    await server.goAway();
+    server.goAway();
     const profile = await openOwnProfileFromDrawer(page);
     await expect(profile.scaffold.getByTestId("profile-loading")).toBeVisible();
     await lookAtScreen(page, "profile-waiting");

@@ -3,7 +3,7 @@ import { HomeShellPage } from "./pages/home-shell-page";
 import { LiveMatchPage } from "./pages/live-match-page";
 import { quickStartMatch, startWithKeeper } from "./support/quick-match";
 import { shotPath } from "./support/screen-checks";
-import { serverSwitch } from "./support/server-switch";
+import { switchedPhone } from "./support/server-switch";
 import { reopenApp, signUpNewUser } from "./support/sign-in";
 
 async function followGame(page: Page, gameID: string): Promise<LiveMatchPage> {
@@ -53,9 +53,8 @@ for (const { storage, isSlow } of [
     browser,
   }) => {
     test.setTimeout(150_000);
-    const scorerContext = await browser.newContext();
+    const { context: scorerContext, server } = await switchedPhone(browser);
     await withSlowDisk(scorerContext);
-    const server = await serverSwitch(scorerContext);
     const scorerPage = await scorerContext.newPage();
     await signUpNewUser(scorerPage, "Ravi Shah");
     const scoring = await quickStartMatch(scorerPage);
@@ -73,7 +72,7 @@ for (const { storage, isSlow } of [
     // The app is closed while the server is still away: only what the phone stored is left.
     await expect(scorerPage.reload()).rejects.toThrow(/ERR_CONNECTION_REFUSED/);
     await scorerPage.waitForURL(/^chrome-error:/);
-    server.start();
+    await server.start();
     // The scorer's phone shows what it kept, and sends it.
     const mine = await followGame(scorerPage, gameID);
     await expect(mine.score("LEFT")).toHaveText("14 / 0");

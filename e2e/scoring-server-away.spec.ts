@@ -4,17 +4,21 @@
 import { expect, test } from "@playwright/test";
 import { followedQuickMatch } from "./support/followed-match";
 import { lookAtScreen, PHONE_SIZES } from "./support/screen-checks";
-import { serverSwitch } from "./support/server-switch";
+import { type ServerSwitch, switchedPhone } from "./support/server-switch";
 
 for (const size of PHONE_SIZES) {
   test(`both phones say when the server is away and clear it when the balls land at ${size.width} × ${size.height}`, async ({
     browser,
   }) => {
     test.setTimeout(150_000);
-    const switches: Awaited<ReturnType<typeof serverSwitch>>[] = [];
+    const switches: ServerSwitch[] = [];
     const { scoring, scorer, fan, close } = await followedQuickMatch(browser, {
       viewport: size,
-      prepare: async (context) => void switches.push(await serverSwitch(context)),
+      openPhone: async (options) => {
+        const { context, server } = await switchedPhone(browser, options);
+        switches.push(server);
+        return context;
+      },
     });
     const [scorerServer, fanServer] = switches;
     if (!scorerServer || !fanServer) throw new Error("no server switches");
@@ -46,8 +50,8 @@ for (const size of PHONE_SIZES) {
     await lookAtScreen(scorer.page, "server-away-scorer");
     await lookAtScreen(fan.page, "server-away-follower");
 
-    scorerServer.start();
-    fanServer.start();
+    await scorerServer.start();
+    await fanServer.start();
     await expect(scorer.serverNotice).toHaveCount(0);
     await expect(fan.score("LEFT")).toHaveText("13 / 0");
     await expect(fan.serverNotice).toHaveCount(0);

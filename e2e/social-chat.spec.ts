@@ -4,12 +4,11 @@ import { UserService } from "../src/social";
 import { SocialPages } from "./pages/social-pages";
 import { otherDevice } from "./support/node-client";
 import { lookAtScreen } from "./support/screen-checks";
-import { serverSwitch } from "./support/server-switch";
+import { switchedPhone } from "./support/server-switch";
 import { signUpNewUser } from "./support/sign-in";
 
 async function phone(browser: Browser, name: string) {
-  const context = await browser.newContext();
-  const server = await serverSwitch(context);
+  const { context, server } = await switchedPhone(browser);
   const page = await context.newPage();
   const user = await signUpNewUser(page, name);
   await expect(page.getByTestId("home-shell")).toBeVisible();
@@ -69,7 +68,7 @@ test("friends chat directly and see every message live, and a blocked user canno
   await expect(bob.ui.byId("CHAT_SEND")).toBeDisabled();
   await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("running late");
   await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveCount(0);
-  bob.server.start();
+  await bob.server.start();
   await expect(ann.ui.messages().filter({ hasText: "running late" })).toBeVisible();
   await expect(bob.ui.byId("CHAT_INPUT")).toHaveValue("");
   await expect(bob.ui.byId("CHAT_SEND_FAILED")).toHaveCount(0);

@@ -4,11 +4,16 @@
 import { expect, test } from "@playwright/test";
 import { HomeShellPage } from "./pages/home-shell-page";
 import { backendUnderTest } from "./support/backend";
+import { serverLine } from "./support/server-line";
 import { reopenApp, signUpNewUser } from "./support/sign-in";
 
 test("the app opened again after its first connection to the database failed shows the user's home", async ({
-  page,
+  browser,
 }) => {
+  // The embedded server is reached over one socket, through a line the test can cut.
+  const line = backendUnderTest() === "hosted" ? undefined : await serverLine();
+  const context = await browser.newContext(line ? { baseURL: line.baseURL } : {});
+  const page = await context.newPage();
   const user = await signUpNewUser(page, "Nia Patel");
   const home = new HomeShellPage(page);
   await home.expectLoaded(user.name);
@@ -18,17 +23,19 @@ test("the app opened again after its first connection to the database failed sho
     isCut = true;
     return !wasCut;
   };
-  // The embedded server is reached over one socket, the hosted database over long-polled requests.
+  // The hosted database is reached over long-polled requests.
   if (backendUnderTest() === "hosted") {
     await page.route(/Firestore\/Listen\/channel/, (route) =>
       cutOnce() ? route.abort("connectionreset") : route.continue(),
     );
   } else {
-    await page.routeWebSocket(/\/api\/ws/, (ws) => (cutOnce() ? ws.close() : ws.connectToServer()));
+    line?.cutSockets(cutOnce);
   }
   await reopenApp(page, "/");
   await home.expectLoaded(user.name);
   expect(isCut).toBe(true);
   await home.openDrawer();
   await expect(home.drawerRow("Teams")).toBeVisible();
+  await context.close();
+  await line?.close();
 });

@@ -1,7 +1,7 @@
 // Two phones on one quick match: the scorer starts it, and a second user opens it from the game link
 // that the scorer's hand-over code carries.
 
-import { type Browser, type BrowserContext, expect } from "@playwright/test";
+import { type Browser, type BrowserContext, type BrowserContextOptions, expect } from "@playwright/test";
 import { LiveMatchPage } from "../pages/live-match-page";
 import type { ScoringPage } from "../pages/scoring-page";
 import { quickStartMatch, startWithKeeper } from "./quick-match";
@@ -18,18 +18,17 @@ export type FollowedMatch = {
 
 export type PhoneOptions = {
   readonly viewport?: { width: number; height: number };
-  /** Runs on each phone, the scorer's first, before any page of it opens. */
-  readonly prepare?: (context: BrowserContext) => Promise<void>;
+  /** Opens each phone's context, the scorer's first, with the options given; `browser.newContext` by default. */
+  readonly openPhone?: (options: BrowserContextOptions) => Promise<BrowserContext>;
 };
 
 export async function followedQuickMatch(
   browser: Browser,
   options: PhoneOptions = {},
 ): Promise<FollowedMatch> {
-  const phone = async () => {
-    const context = await browser.newContext(options.viewport ? { viewport: options.viewport } : {});
-    await options.prepare?.(context);
-    return context;
+  const phone = () => {
+    const contextOptions = options.viewport ? { viewport: options.viewport } : {};
+    return options.openPhone ? options.openPhone(contextOptions) : browser.newContext(contextOptions);
   };
   const scorerContext = await phone();
   const fanContext = await phone();

@@ -1,6 +1,6 @@
 // The local back end in one call: one connection shared by the document store, accounts, uploads and push.
 
-import { type DurableCopy, pageCopy } from "./durable-copy";
+import { channelCopy, type DurableCopy, indexedDbCopy } from "./durable-copy";
 import { browserStorage, type KeyValueStorage } from "./key-value-storage";
 import { LocalAuthGateway } from "./local-auth-gateway";
 import { LocalConnectionStatus } from "./local-connection-status";
@@ -8,17 +8,20 @@ import { LocalDocumentStore } from "./local-document-store";
 import { LocalObjectStorage } from "./local-object-storage";
 import { LocalPushMessaging } from "./local-push-messaging";
 import { LocalScorerHandover } from "./local-scorer-handover";
-import { ServerConnection, type WebSocketFactory } from "./server-connection";
+import { pageSockets, ServerConnection, type WebSocketFactory } from "./server-connection";
 import { ownUserQuery } from "./session-answer";
+import { channelSockets, startPageWorker, type WorkerChannel } from "./worker-channel";
 import { WriteQueue } from "./write-queue";
 
 export type LocalBackendOptions = {
   /** The server's base URL; empty means the origin that served the app. */
   readonly baseUrl: string;
   readonly storage?: KeyValueStorage;
-  /** The write journal's second copy; the page's IndexedDB, unless `storage` is given. */
+  /** Where the write journal keeps its commits; the page's IndexedDB, unless `storage` is given. */
   readonly copy?: DurableCopy;
   readonly WebSocket?: WebSocketFactory;
+  /** Where the socket runs; the page's own worker, unless `WebSocket` is given. */
+  readonly worker?: WorkerChannel;
   readonly fetch?: typeof fetch;
   readonly retryDelaysMs?: readonly number[];
 };
@@ -37,9 +40,12 @@ export type LocalBackend = {
 export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
   const storage = options.storage ?? browserStorage();
   const baseUrl = options.baseUrl.replace(/\/$/, "");
+  // The socket and the journal's copy live in the page's worker, where one starts.
+  const worker = options.worker ?? (options.WebSocket ? undefined : startPageWorker());
   const connection = new ServerConnection({
     baseUrl,
     ...(options.WebSocket ? { WebSocket: options.WebSocket } : {}),
+    ...(worker ? { openSocket: channelSockets(worker, (url) => pageSockets(options.WebSocket)(url)) } : {}),
     ...(options.retryDelaysMs ? { retryDelaysMs: options.retryDelaysMs } : {}),
   });
   const fetchOption = options.fetch ? { fetch: options.fetch } : {};
@@ -51,7 +57,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     // The sign-in's copy of the user's own record answers the app's first read of it.
     onOwnUserDocs: (email, docs) => store.prefill(ownUserQuery(email), docs),
   });
-  const copy = options.copy ?? (options.storage ? undefined : pageCopy());
+  const copy = options.copy ?? (options.storage ? undefined : worker ? channelCopy(worker) : indexedDbCopy());
   const queue = new WriteQueue(
     connection,
     storage,
@@ -75,6 +81,7 @@ export function createLocalBackend(options: LocalBackendOptions): LocalBackend {
     close: () => {
       stopKeeping();
       connection.close();
+      worker?.end();
     },
   };
 }

@@ -28,7 +28,12 @@ export type WebSocketFactory = new (url: string) => WebSocketLike;
 type WatchRequest = Extract<ClientRequest, { op: "watchDoc" | "watchQuery" }>;
 type NewWatch = WatchRequest extends infer R ? (R extends WatchRequest ? Omit<R, "sub"> : never) : never;
 type WatchEvent = Extract<ServerMessage, { event: "doc" | "query" | "watchError" }>;
-type Pending = { resolve: (result: Json | undefined) => void; reject: (error: StoreError) => void };
+type Pending = {
+  resolve: (result: Json | undefined) => void;
+  reject: (error: StoreError) => void;
+  /** A read asks once more on the next socket when its answer was lost with this one. */
+  again?: () => void;
+};
 type Watch = {
   request: WatchRequest;
   /** `resubscribe` asks the server for the listener's whole first snapshot again. */
@@ -45,10 +50,19 @@ export function toStoreError(error: WireError): StoreError {
   return new StoreError(kind, error.message);
 }
 
+/** Sockets opened on the page's own thread, with `impl` or the global WebSocket. */
+export function pageSockets(impl?: WebSocketFactory): (url: string) => WebSocketLike {
+  const Socket = impl ?? (globalThis as { WebSocket?: WebSocketFactory }).WebSocket;
+  if (!Socket) throw new Error("no WebSocket available; pass one in the options");
+  return (url) => new Socket(url);
+}
+
 export type ConnectionOptions = {
   /** The server's base URL ("http://192.168.1.20:8080"); empty means the page's own origin. */
   readonly baseUrl: string;
   readonly WebSocket?: WebSocketFactory;
+  /** Opens each socket instead of `WebSocket`: in the page's worker, say. */
+  readonly openSocket?: (url: string) => WebSocketLike;
   /** Waits between reconnect attempts, the last one repeating. */
   readonly retryDelaysMs?: readonly number[];
 };
@@ -62,6 +76,8 @@ export class ServerConnection {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private token: string | null = null;
   private readonly pending = new Map<number, Pending>();
+  /** Reads sent on a socket that was lost before it answered them (see `failPending`). */
+  private readonly lostReads: Pending[] = [];
   private readonly watches = new Map<number, Watch>();
   private readonly topics = new Set<string>();
   private readonly readyListeners = new Set<() => void>();
@@ -72,15 +88,13 @@ export class ServerConnection {
   private readonly pushListeners = new Set<(message: WirePush) => void>();
   private readonly sessionEndedListeners = new Set<() => void>();
   private readonly openListeners = new Set<(isOpen: boolean) => void>();
-  private readonly WebSocketImpl: WebSocketFactory;
+  private readonly openSocket: (url: string) => WebSocketLike;
   readonly wsUrl: string;
 
   constructor(private readonly options: ConnectionOptions) {
     const base = options.baseUrl || (typeof location === "undefined" ? "http://localhost" : location.origin);
     this.wsUrl = `${base.replace(/^http/, "ws").replace(/\/$/, "")}${WS_PATH}`;
-    const impl = options.WebSocket ?? (globalThis as { WebSocket?: WebSocketFactory }).WebSocket;
-    if (!impl) throw new Error("no WebSocket available; pass one in the options");
-    this.WebSocketImpl = impl;
+    this.openSocket = options.openSocket ?? pageSockets(options.WebSocket);
     this.connect();
   }
 
@@ -98,10 +112,12 @@ export class ServerConnection {
 
   /**
    * Sends a request now, or once the connection being opened is up (at start and after a sign-in);
-   * rejects with kind "offline" when the server is unreachable.
+   * rejects with kind "offline" when the server is unreachable. A read whose socket is lost before
+   * its answer is asked once more on the next socket.
    */
   request(request: ClientRequest): Promise<Json | undefined> {
-    return this.ask((id) => this.send({ ...request, id }));
+    const isRead = request.op === "get" || request.op === "query";
+    return this.ask((id) => this.send({ ...request, id }), isRead);
   }
 
   /** As `request`, for a request its caller has written as JSON text already (an object, without its id). */
@@ -111,18 +127,19 @@ export class ServerConnection {
     return this.ask((id) => this.socket?.send(`{"id":${id},${text.slice(1)}`));
   }
 
-  private ask(send: (id: number) => void): Promise<Json | undefined> {
+  private ask(send: (id: number) => void, isRead = false): Promise<Json | undefined> {
     if (!this.isOpen && this.socket?.readyState === CONNECTING) {
       return new Promise<void>((settle) => this.connectingWaiters.add(settle)).then(() =>
         this.isOpen
-          ? this.ask(send)
+          ? this.ask(send, isRead)
           : Promise.reject(new StoreError("offline", "the Wickora server is unreachable")),
       );
     }
     if (!this.isOpen) return Promise.reject(new StoreError("offline", "the Wickora server is unreachable"));
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      this.pending.set(id, { resolve, reject });
+      const again = () => void this.ask(send).then(resolve, reject);
+      this.pending.set(id, { resolve, reject, ...(isRead ? { again } : {}) });
       send(id);
     });
   }
@@ -197,8 +214,9 @@ export class ServerConnection {
     if (old) {
       this.detach(old);
       old.close();
-      this.failPending();
     }
+    // Nothing asked under one session is answered under the next.
+    this.failPending();
     clearTimeout(this.retryTimer);
     this.connect();
   }
@@ -217,8 +235,10 @@ export class ServerConnection {
 
   private connect(): void {
     if (this.isClosed) return;
-    const socket = new this.WebSocketImpl(this.wsUrl);
+    const socket = this.openSocket(this.wsUrl);
     this.socket = socket;
+    // Reads whose answers the last socket lost wait for this one; should it fail too, they fail.
+    for (const read of this.lostReads.splice(0)) read.again?.();
     socket.onopen = () => this.ready(socket);
     socket.onmessage = (event) => this.receive(event.data);
     socket.onerror = () => undefined;
@@ -226,7 +246,7 @@ export class ServerConnection {
       if (this.socket !== socket) return;
       this.socket = undefined;
       this.confirmedUid = undefined;
-      this.failPending();
+      this.failPending(true);
       this.settleConnecting();
       this.scheduleReconnect();
       for (const listener of this.openListeners) listener(false);
@@ -327,10 +347,19 @@ export class ServerConnection {
     this.socket?.send(JSON.stringify(message));
   }
 
-  private failPending(): void {
+  /**
+   * Fails every request waiting for an answer; with `keepReads`, a socket that was lost, the reads
+   * among them ask again on the next one: a read is the same wherever it is answered, and a blip of
+   * the connection at start is not "nothing there".
+   */
+  private failPending(keepReads = false): void {
     const pending = [...this.pending.values()];
     this.pending.clear();
-    for (const p of pending)
-      p.reject(new StoreError("offline", "the connection to the Wickora server was lost"));
+    const lost = new StoreError("offline", "the connection to the Wickora server was lost");
+    if (!keepReads) for (const p of this.lostReads.splice(0)) p.reject(lost);
+    for (const p of pending) {
+      if (keepReads && p.again) this.lostReads.push(p);
+      else p.reject(lost);
+    }
   }
 }
