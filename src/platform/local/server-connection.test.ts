@@ -40,26 +40,34 @@ function handSockets() {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A connection whose first socket carried `asked` and was lost before answering; the next is opening. */
+async function lostOnFirstSocket(asked: Parameters<ServerConnection["request"]>[0]) {
+  const sockets = handSockets();
+  const connection = new ServerConnection({
+    baseUrl: "http://x",
+    openSocket: sockets.openSocket,
+    retryDelaysMs: [0],
+  });
+  sockets.opened[0]?.open();
+  const answer = connection.request(asked).catch((e: StoreError) => e.kind);
+  sockets.opened[0]?.drop();
+  await settle();
+  const next = sockets.opened[1];
+  if (!next) throw new Error("no second socket");
+  return { sockets, connection, answer, next };
+}
+
 describe("a request whose socket is lost before it is answered", () => {
-  it("is a read asked once more on the next socket, and answered there", async () => {
-    const sockets = handSockets();
-    const connection = new ServerConnection({
-      baseUrl: "http://x",
-      openSocket: sockets.openSocket,
-      retryDelaysMs: [0],
-    });
-    sockets.opened[0]?.open();
-    const read = connection.request({ op: "get", path: "users/u1" });
-    const write = connection.request({ op: "commit", writes: [] }).catch((e: StoreError) => e.kind);
-    sockets.opened[0]?.drop();
-    expect(await write).toBe("offline");
-    await settle();
-    const next = sockets.opened[1];
-    if (!next) throw new Error("no second socket");
+  it("is a read asked once more on the next socket, and answered there; a write fails at once", async () => {
+    const write = await lostOnFirstSocket({ op: "commit", writes: [] });
+    expect(await write.answer).toBe("offline");
+    write.connection.close();
+
+    const { connection, answer, next } = await lostOnFirstSocket({ op: "get", path: "users/u1" });
     next.open();
     await settle();
     next.answer("get", { id: "u1", path: "users/u1", exists: false });
-    expect(await read).toMatchObject({ path: "users/u1" });
+    expect(await answer).toMatchObject({ path: "users/u1" });
     connection.close();
   });
 
@@ -67,23 +75,13 @@ describe("a request whose socket is lost before it is answered", () => {
     ["the next socket cannot open either", (s: { drop(): void }) => s.drop()],
     ["the connection is closed meanwhile", (_s: unknown, c: ServerConnection) => c.close()],
   ])("fails as offline when %s", async (_case, then) => {
-    const sockets = handSockets();
-    const connection = new ServerConnection({
-      baseUrl: "http://x",
-      openSocket: sockets.openSocket,
-      retryDelaysMs: [0],
-    });
-    sockets.opened[0]?.open();
-    const read = connection
-      .request({ op: "query", spec: { collection: "users" } } as never)
-      .catch((e: StoreError) => e.kind);
-    sockets.opened[0]?.drop();
-    await settle();
-    const next = sockets.opened[1];
-    if (!next) throw new Error("no second socket");
+    const { sockets, connection, answer, next } = await lostOnFirstSocket({
+      op: "query",
+      spec: { collection: "users" },
+    } as never);
     then(next, connection);
-    expect(await read).toBe("offline");
-    // Asked once more only: the second loss is its answer.
+    expect(await answer).toBe("offline");
+    // It went out on the lost socket alone.
     expect(sockets.opened.flatMap((s) => s.sent).filter((m) => m.op === "query")).toHaveLength(1);
     connection.close();
   });
