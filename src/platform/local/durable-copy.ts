@@ -3,7 +3,7 @@
 // without it. An IndexedDB write is on the disk within moments of the call, and written from the
 // page's worker (see `workerProgram`) it costs the page's thread a part of one message.
 
-import { logger } from "../../core";
+import { logger, OnceSignal } from "../../core";
 import { inPageChannel, type WorkerChannel } from "./worker-channel";
 
 export interface DurableCopy {
@@ -18,16 +18,14 @@ export interface DurableCopy {
 
 export function memoryCopy(): DurableCopy & { readonly held: Map<string, string>; fail(): void } {
   const held = new Map<string, string>();
-  const listeners: (() => void)[] = [];
+  const failure = new OnceSignal();
   return {
     held,
     put: (key, text) => void held.set(key, text),
     remove: (key) => void held.delete(key),
     readAll: async () => new Map(held),
-    onFailure: (listener) => void listeners.push(listener),
-    fail: () => {
-      for (const listener of listeners.splice(0)) listener();
-    },
+    onFailure: (listener) => void failure.listen(listener),
+    fail: () => failure.fire(),
   };
 }
 
@@ -49,15 +47,14 @@ export function indexedDbCopy(name?: string, factory?: IDBFactory): DurableCopy 
 class ChannelCopy implements DurableCopy {
   private nextRead = 1;
   private readonly reads = new Map<number, (found: Map<string, string>) => void>();
-  private hasFailed = false;
-  private readonly failureListeners: (() => void)[] = [];
+  private readonly failure = new OnceSignal();
 
   constructor(private readonly channel: WorkerChannel) {
     channel.onAnswer((answer) => {
       if (answer[0] === "error") {
         // A write it could not make may have been the one a killed app needs: localStorage keeps them.
         logger.error("journal copy", answer[1]);
-        this.failed();
+        this.failure.fire();
       } else if (answer[0] === "read") {
         this.reads.get(answer[1])?.(new Map(answer[2]));
         this.reads.delete(answer[1]);
@@ -66,7 +63,7 @@ class ChannelCopy implements DurableCopy {
     channel.onBroken(() => {
       for (const resolve of this.reads.values()) resolve(new Map());
       this.reads.clear();
-      this.failed();
+      this.failure.fire();
     });
   }
 
@@ -88,12 +85,6 @@ class ChannelCopy implements DurableCopy {
   }
 
   onFailure(listener: () => void): void {
-    if (this.hasFailed) listener();
-    else this.failureListeners.push(listener);
-  }
-
-  private failed(): void {
-    this.hasFailed = true;
-    for (const listener of this.failureListeners.splice(0)) listener();
+    this.failure.listen(listener);
   }
 }

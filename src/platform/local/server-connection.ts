@@ -41,8 +41,10 @@ type Watch = {
 };
 
 const STORE_KINDS = new Set<string>(["offline", "conflict", "not-found", "denied", "invalid", "unknown"]);
-const CONNECTING = 0;
-const OPEN = 1;
+/** A socket's ready states, as the browser numbers them. */
+export const CONNECTING = 0;
+export const OPEN = 1;
+export const CLOSED = 3;
 
 export function toStoreError(error: WireError): StoreError {
   if (error.kind === "rate-limited") noteLimit(error.message);

@@ -2,8 +2,8 @@
 // message, so a tap's copy write and its commit on the socket cost one. The sockets and the copy of
 // the write journal are built on it.
 
-import { logger } from "../../core";
-import type { WebSocketLike } from "./server-connection";
+import { logger, OnceSignal } from "../../core";
+import { CLOSED, CONNECTING, OPEN, type WebSocketLike } from "./server-connection";
 import {
   type FromWorker,
   type ProgramScope,
@@ -25,10 +25,8 @@ type ChannelPort = {
 export class WorkerChannel {
   private outbox: ToWorker[] | undefined;
   private readonly listeners = new Set<(answer: FromWorker) => void>();
-  private readonly failureListeners = new Set<() => void>();
+  private readonly broken = new OnceSignal();
   private nextSocket = 1;
-  /** True once the worker has stopped: nothing it was asked is answered any more. */
-  isBroken = false;
 
   constructor(private readonly port: ChannelPort) {
     port.onmessage = (event) => {
@@ -36,11 +34,14 @@ export class WorkerChannel {
     };
     port.onerror = (event) => {
       logger.error("page worker", event.message);
-      this.isBroken = true;
       this.outbox = undefined;
-      for (const listener of this.failureListeners) listener();
-      this.failureListeners.clear();
+      this.broken.fire();
     };
+  }
+
+  /** True once the worker has stopped: nothing it was asked is answered any more. */
+  get isBroken(): boolean {
+    return this.broken.hasFired;
   }
 
   /** Sends `message` with the rest of this turn's, in the order they were made. */
@@ -66,9 +67,7 @@ export class WorkerChannel {
 
   /** Told once, if the worker stops. */
   onBroken(listener: () => void): () => void {
-    if (this.isBroken) listener();
-    else this.failureListeners.add(listener);
-    return () => this.failureListeners.delete(listener);
+    return this.broken.listen(listener);
   }
 
   /** A number for a new socket of this channel's. */
@@ -116,10 +115,6 @@ export function inPageChannel(
   workerProgram(database, STORE, program, factory, Socket);
   return channel;
 }
-
-const CONNECTING = 0;
-const OPEN = 1;
-const CLOSED = 3;
 
 /**
  * Opens sockets in the channel's worker; once the worker has stopped, on the page itself, so that
