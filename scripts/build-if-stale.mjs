@@ -23,6 +23,12 @@ function newest(path) {
   return max;
 }
 
+// A production build whatever the caller's NODE_ENV: Vite keeps one that is set, and a test worker that
+// has started Vite's dev server has it set to "development", which builds React's development code.
+function viteEnv(extra = {}) {
+  return { ...process.env, ...extra, NODE_ENV: "production" };
+}
+
 function isStale(output, sources) {
   const built = existsSync(output) ? statSync(output).mtimeMs : 0;
   return built < Math.max(...sources.map(newest));
@@ -60,6 +66,7 @@ export function buildTestAppIfStale() {
   console.log("Building the app for the browser tests…");
   execSync(`npx vite build --mode test --outDir ${TEST_APP_DIR} --emptyOutDir --logLevel warn`, {
     stdio: "inherit",
+    env: viteEnv(),
   });
   return true;
 }
@@ -70,7 +77,7 @@ export function buildHostedAppIfStale(dir, env) {
   console.log("Building the hosted app…");
   execSync(`npx vite build --mode test --outDir ${dir} --emptyOutDir --logLevel warn`, {
     stdio: "inherit",
-    env: { ...process.env, ...env },
+    env: viteEnv(env),
   });
   return true;
 }
@@ -80,7 +87,7 @@ export function buildIfStale() {
   let built = false;
   if (isStale("dist/index.html", APP_SOURCES)) {
     console.log("Building the app…");
-    execSync("npx vite build --logLevel warn", { stdio: "inherit" });
+    execSync("npx vite build --logLevel warn", { stdio: "inherit", env: viteEnv() });
     built = true;
   }
   const sources = serverSources();
