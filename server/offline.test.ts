@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type DocSnapshot, StoreError } from "../src/platform/document-store";
 import { memoryStorage } from "../src/platform/local";
-import { type RunningServer, startTestServer, testClient, testCollections, until } from "./test-server";
-import { createWickoraServer, type WickoraServer } from "./wickora-server";
+import { type RunningServer, startAgain, startTestServer, testClient, until } from "./test-server";
+import type { WickoraServer } from "./wickora-server";
 
 let running: RunningServer | undefined;
 let restarted: WickoraServer | undefined;
@@ -17,16 +17,10 @@ afterEach(async () => {
 async function restart(
   current: RunningServer,
 ): Promise<{ down: () => Promise<void>; up: () => Promise<void> }> {
-  const port = Number(new URL(current.url).port);
   return {
     down: () => current.server.close(),
     up: async () => {
-      restarted = createWickoraServer({
-        dataDir: current.dataDir,
-        log: () => undefined,
-        extraRules: testCollections,
-      });
-      await restarted.listen(port, "127.0.0.1");
+      restarted = await startAgain(current);
     },
   };
 }

@@ -58,6 +58,21 @@ export async function startTestServer(
   };
 }
 
+/**
+ * The server of `current` started again, on its port and data folder, once the test has closed it
+ * (`current.server.close()`); the test closes what this returns.
+ */
+export async function startAgain(current: RunningServer): Promise<WickoraServer> {
+  const port = Number(new URL(current.url).port);
+  const server = createWickoraServer({
+    dataDir: current.dataDir,
+    log: () => undefined,
+    extraRules: testCollections,
+  });
+  await server.listen(port, "127.0.0.1");
+  return server;
+}
+
 export function testClient(
   url: string,
   storage: KeyValueStorage = memoryStorage(),

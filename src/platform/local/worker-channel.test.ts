@@ -1,8 +1,8 @@
 import { IDBFactory } from "fake-indexeddb";
 import { afterEach, describe, expect, it } from "vitest";
 import WebSocket from "ws";
-import { type RunningServer, startTestServer, testCollections, until } from "../../../server/test-server";
-import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
+import { type RunningServer, startAgain, startTestServer, until } from "../../../server/test-server";
+import type { WickoraServer } from "../../../server/wickora-server";
 import { logger } from "../../core";
 import { channelCopy } from "./durable-copy";
 import { type KeyValueStorage, memoryStorage } from "./key-value-storage";
@@ -80,7 +80,6 @@ describe("a phone whose socket and journal copy run in its worker", () => {
     await phone.store.set("scratch/match", { balls: 1 });
     expect((await phone.store.get("scratch/match")).data).toEqual({ balls: 1 });
 
-    const port = Number(new URL(running.url).port);
     await running.server.close();
     await until(() => !phone.connection.isOpen);
     void phone.store.set("scratch/match", { balls: 2 }).catch(() => undefined);
@@ -88,12 +87,7 @@ describe("a phone whose socket and journal copy run in its worker", () => {
     // The kill: localStorage never wrote the commit down; the copy has.
     phone.close();
 
-    restarted = createWickoraServer({
-      dataDir: running.dataDir,
-      log: () => undefined,
-      extraRules: testCollections,
-    });
-    await restarted.listen(port, "127.0.0.1");
+    restarted = await startAgain(running);
     const started = workerPhone(running.url, device, memoryStorage());
     await until(() => started.connection.sessionUid !== undefined);
     // A new start has no session token in the lost localStorage: the commit waits for its owner.

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   type RunningServer,
   rawSocket,
+  startAgain,
   startTestServer,
   testClient,
-  testCollections,
   until,
 } from "../../../server/test-server";
-import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
+import type { WickoraServer } from "../../../server/wickora-server";
 import { logger, newUuid } from "../../core";
 import { GameDocument, GameStore, LocalGameStore } from "../../records";
 import { BallOutcomeEvent, SaveUndoPointEvent, ScoringFlow, ScoringReadyState } from "../../scoring/engine";
@@ -344,14 +344,8 @@ afterEach(async () => {
 });
 
 async function restart(current: RunningServer): Promise<void> {
-  const port = Number(new URL(current.url).port);
   await current.server.close();
-  restarted = createWickoraServer({
-    dataDir: current.dataDir,
-    log: () => undefined,
-    extraRules: testCollections,
-  });
-  await restarted.listen(port, "127.0.0.1");
+  restarted = await startAgain(current);
 }
 
 describe("a phone killed after the server applied a commit and before its answer was handled", () => {

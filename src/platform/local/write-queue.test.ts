@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   type RunningServer,
+  startAgain,
   startTestServer,
   testClient,
-  testCollections,
   until,
 } from "../../../server/test-server";
-import { createWickoraServer, type WickoraServer } from "../../../server/wickora-server";
+import type { WickoraServer } from "../../../server/wickora-server";
 import { logger } from "../../core";
 import { FieldOps } from "../document-store";
 import { type KeyValueStorage, memoryStorage } from "./key-value-storage";
@@ -35,15 +35,9 @@ function client(url: string, storage = memoryStorage()): LocalBackend {
 }
 
 async function serverDown(current: RunningServer): Promise<() => Promise<void>> {
-  const port = Number(new URL(current.url).port);
   await current.server.close();
   return async () => {
-    restarted = createWickoraServer({
-      dataDir: current.dataDir,
-      log: () => undefined,
-      extraRules: testCollections,
-    });
-    await restarted.listen(port, "127.0.0.1");
+    restarted = await startAgain(current);
   };
 }
 
